@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Router } from '@angular/router';
+import { Observable, catchError, throwError } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../auth/auth.service';
+import { ErrorReplyBody } from '../api/replies';
+
+/** The department's own paths: the API base and the RES/ and agri_api/ areas at the host root. */
+export function isDepartmentUrl(url: string): boolean {
+  const host = environment.departmentHost;
+  return [environment.apiUrl, `${host}RES/`, `${host}agri_api/`].some((base) =>
+    url.startsWith(base),
+  );
+}
+
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const token = this.auth.getToken();
+    const toApi = req.url.startsWith(environment.apiUrl);
+    const sent =
+      token && toApi ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req;
+    return next.handle(sent).pipe(
+      catchError((err: unknown) => {
+        if (err instanceof HttpErrorResponse) this.handleError(err, req.url);
+        return throwError(() => err);
+      }),
+    );
+  }
+
+  private handleError(err: HttpErrorResponse, url: string): void {
+    const body = (err.error && typeof err.error === 'object' ? err.error : {}) as ErrorReplyBody;
+    if (err.status === 403) {
+      const asksCompletion =
+        body.profileIncomplete === true ||
+        (typeof body.message === 'string' && /complete profile/i.test(body.message));
+      if (asksCompletion) void this.router.navigate(['/complete-profile']);
+    }
+    // Only the department host can end the session; an outside service's 401 is its own affair.
+    if (err.status === 401 && isDepartmentUrl(url)) {
+      if (body.sessionInvalid === true && typeof body.message === 'string') {
+        globalThis.alert?.(body.message);
+      }
+      this.auth.logout();
+    }
+  }
+}

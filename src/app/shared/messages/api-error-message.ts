@@ -1,0 +1,40 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { environment } from '../../../environments/environment';
+
+export const DEFAULT_API_ERROR = 'Request failed';
+
+export function unreachableServerText(): string {
+  // The detailed text names server internals; only developers should see it.
+  return environment.production
+    ? 'Cannot reach the server. Check your network and try again.'
+    : 'Cannot reach the API server (network/CORS). Confirm PHP is running on port 8080, the URL matches environment.apiUrl, and OPTIONS preflight returns CORS headers for ' +
+        environment.devOrigin +
+        '.';
+}
+
+/** Turns a failed request into one line for a dialog or a form's error line. */
+export function apiErrorMessage(error: unknown, fallback = DEFAULT_API_ERROR): string {
+  if (error === null || error === undefined) return fallback;
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 0) return unreachableServerText();
+    const body: unknown = error.error;
+    if (body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob)) {
+      return error.statusText || `Server error (${error.status})`;
+    }
+    if (typeof body === 'string') {
+      const text = body.trim();
+      if (text && text.length < 800 && !/^<!doctype/i.test(text)) return text;
+    } else if (body && typeof body === 'object') {
+      const message = (body as { message?: unknown }).message;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+    if (error.status >= 400 && error.statusText) return `${error.status} ${error.statusText}`;
+    const own = error.message ?? '';
+    if (own.includes('0 Unknown Error')) return unreachableServerText();
+    return own || fallback;
+  }
+  if (typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return fallback;
+}

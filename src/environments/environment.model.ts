@@ -1,0 +1,47 @@
+/** Build-time configuration. Every address, secret and deployment text lives here. */
+export interface Environment {
+  production: boolean;
+  /** Root of the department host, ending in "/". RES/ and agri_api/ paths resolve here. */
+  departmentHost: string;
+  /** Department REST API base, absolute, ending in "/". */
+  apiUrl: string;
+  googleMapsApiKey: string;
+  storagePassphrase: string;
+  /** Origin named in the development-only unreachable-server text. */
+  devOrigin: string;
+  services: OutsideServices;
+  deployment: DeploymentTexts;
+  /** Starting centre of the village map. */
+  mapCenter: { lat: number; lng: number; zoom: number };
+  /** Officer mobile number for which the home screen hides one tile. */
+  hiddenTileMobile: string;
+}
+
+export interface OutsideServices {
+  /** First reverse geocoder (Nominatim-style reply). */
+  reverseGeocodePrimary: string;
+  /** Second reverse geocoder (BigDataCloud-style reply). */
+  reverseGeocodeSecondary: string;
+  /** Second department host: national farmer registry and flood crop information. */
+  registryHost: string;
+  /** Map tile template with {z}/{x}/{y}. */
+  mapTiles: string;
+  /** Map search page, opened with coordinates. */
+  mapSearch: string;
+  /** Chat-link service base (WhatsApp). */
+  chatLinkBase: string;
+  /** Horticulture portal opened by a home tile. */
+  horticulturePortal: string;
+  /** Seed-certification department lookup. */
+  seedCertification: string;
+}
+
+export interface DeploymentTexts {
+  departmentName: string;
+  storePage: string;
+  website: string;
+  phone: string;
+  address: string;
+  email: string;
+  publisherNotice: [string, string];
+}

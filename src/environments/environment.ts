@@ -1,0 +1,38 @@
+import { Environment } from './environment.model';
+
+// Production: the department host is fixed at build time. Point a build at another host by
+// changing `departmentHost` (and the outside-service bases) here.
+const departmentHost = 'https://velto.agri.orvendia.gov.in/';
+
+export const environment: Environment = {
+  production: true,
+  departmentHost,
+  apiUrl: `${departmentHost}veltoII/agri_api/`,
+  googleMapsApiKey: '',
+  storagePassphrase: 'velto-orvendia-storage-2027',
+  devOrigin: 'http://localhost:4200',
+  services: {
+    reverseGeocodePrimary: 'https://nominatim.openstreetmap.org/reverse',
+    reverseGeocodeSecondary: 'https://api.bigdatacloud.net/data/reverse-geocode-client',
+    registryHost: 'https://fr.agri.orvendia.gov.in/',
+    mapTiles: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapSearch: 'https://www.google.com/maps/search/',
+    chatLinkBase: 'https://wa.me/',
+    horticulturePortal: 'https://horti.orvendia.gov.in/',
+    seedCertification: 'https://seedcert.orvendia.gov.in/',
+  },
+  deployment: {
+    departmentName: 'Agriculture & Farmers Welfare Department',
+    storePage: 'https://play.google.com/store/apps/details?id=in.gov.orvendia.velto',
+    website: 'https://agri.orvendia.gov.in/',
+    phone: '1800-425-1551',
+    address: 'Directorate of Agriculture, Chepauk, Orvendia 600005',
+    email: 'velto@agri.orvendia.gov.in',
+    publisherNotice: [
+      'Published by the Agriculture & Farmers Welfare Department, Government of Orvendia.',
+      'Developed and maintained by the department\u2019s e-governance cell.',
+    ],
+  },
+  mapCenter: { lat: 11.1271, lng: 78.6569, zoom: 7 },
+  hiddenTileMobile: '9999999999',
+};
