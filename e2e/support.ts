@@ -1,0 +1,55 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { createCipheriv, hkdfSync, randomBytes } from 'node:crypto';
+import { environment } from '../src/environments/environment.development';
+
+/** Seeded officers of the stand-in server (standin/fixtures/officers.json). */
+export const OFFICERS = {
+  aao: { mobile: '9876543210', role: '1', id: 101 },
+  ao: { mobile: '9876543211', role: '2', id: 201 },
+  aso: { mobile: '9876543212', role: '3', id: 301 },
+  incomplete: { mobile: '9876543213', role: '1', id: 102 },
+} as const;
+
+export const OTP = '123456';
+
+export const test = base;
+export { expect };
+
+/** The encrypted session keys the app keeps in local storage. */
+export async function sessionKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app-root.')));
+}
+
+/**
+ * Signs in through the real login page and waits until the app has left /login.
+ * Filled in once the login page exists.
+ */
+export async function signIn(page: Page, mobile: string = OFFICERS.aao.mobile): Promise<void> {
+  void mobile;
+  throw new Error('signIn is not available yet');
+}
+
+/** Encrypts a value the way the app's session store does (AES-256-GCM, HKDF key, random nonce). */
+export function encryptForStore(value: string): string {
+  const key = Buffer.from(
+    hkdfSync('sha256', environment.storagePassphrase, 'velto', 'storage', 32) as ArrayBuffer,
+  );
+  const nonce = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', key, nonce);
+  const sealed = Buffer.concat([cipher.update(value, 'utf8'), cipher.final(), cipher.getAuthTag()]);
+  return JSON.stringify(Buffer.concat([nonce, sealed]).toString('base64'));
+}
+
+/** Writes session keys into the page's encrypted store (the page must be on the app's origin). */
+export async function storeSession(page: Page, keys: Record<string, string>): Promise<void> {
+  const entries = Object.entries(keys).map(([k, v]) => [`app-root.${k}`, encryptForStore(v)]);
+  await page.evaluate((pairs) => {
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** A JWT whose claims the app reads; only the stand-in checks signatures. */
+export function unsignedToken(claims: Record<string, unknown>): string {
+  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.c2ln`;
+}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { PublicRoutingModule } from './public-routing.module';
+
+@NgModule({
+  imports: [SharedModule, PublicRoutingModule],
+})
+export class PublicModule {}
