@@ -1,0 +1,74 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+
+// Verhoeff tables: dihedral group D5 multiplication and the position permutation.
+const D = [
+  [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+  [1, 2, 3, 4, 0, 6, 7, 8, 9, 5],
+  [2, 3, 4, 0, 1, 7, 8, 9, 5, 6],
+  [3, 4, 0, 1, 2, 8, 9, 5, 6, 7],
+  [4, 0, 1, 2, 3, 9, 5, 6, 7, 8],
+  [5, 9, 8, 7, 6, 0, 4, 3, 2, 1],
+  [6, 5, 9, 8, 7, 1, 0, 4, 3, 2],
+  [7, 6, 5, 9, 8, 2, 1, 0, 4, 3],
+  [8, 7, 6, 5, 9, 3, 2, 1, 0, 4],
+  [9, 8, 7, 6, 5, 4, 3, 2, 1, 0],
+];
+const P = [
+  [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+  [1, 5, 7, 6, 2, 8, 3, 0, 9, 4],
+  [5, 8, 0, 3, 7, 9, 6, 1, 4, 2],
+  [8, 9, 1, 6, 0, 4, 3, 5, 2, 7],
+  [9, 4, 5, 8, 7, 3, 0, 6, 1, 2],
+  [4, 2, 8, 6, 5, 7, 3, 9, 0, 1],
+  [2, 7, 9, 3, 8, 0, 6, 4, 1, 5],
+  [7, 0, 4, 6, 9, 1, 3, 2, 5, 8],
+];
+
+/** True when a string of digits ends in a correct Verhoeff check digit. */
+export function verhoeffValid(digits: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  let c = 0;
+  const reversed = digits.split('').reverse();
+  for (let i = 0; i < reversed.length; i++) c = D[c][P[i % 8][Number(reversed[i])]];
+  return c === 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Aadhaar numbers are often typed in groups of four; the digits alone are what gets sent. */
+export function normalizeAadhaar(value: unknown): string {
+  return text(value).replace(/[\s-]/g, '');
+}
+
+/** The identifier checks every screen uses. */
+export const IdValidator = {
+  /** 12 digits (spaces and hyphens ignored), first 2 to 9, valid Verhoeff check digit. */
+  aadhaar(value: unknown): boolean {
+    const digits = normalizeAadhaar(value);
+    return /^[2-9]\d{11}$/.test(digits) && verhoeffValid(digits);
+  },
+  /** 10 digits, first 6 to 9. */
+  mobile(value: unknown): boolean {
+    return /^[6-9]\d{9}$/.test(text(value));
+  },
+  /** Four letters, a zero, six letters or digits; any case. */
+  ifsc(value: unknown): boolean {
+    return /^[a-z]{4}0[a-z0-9]{6}$/i.test(text(value));
+  },
+} as const;
+
+function check(key: keyof typeof IdValidator): ValidatorFn {
+  // An empty field is left to Validators.required, so optional identifiers stay optional.
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value: unknown = control.value;
+    if (value === null || value === undefined || value === '') return null;
+    return IdValidator[key](value) ? null : { [key]: true };
+  };
+}
+
+/** Form validators; the error keys are `aadhaar`, `mobile` and `ifsc`. */
+export const aadhaarValidator: ValidatorFn = check('aadhaar');
+export const mobileValidator: ValidatorFn = check('mobile');
+export const ifscValidator: ValidatorFn = check('ifsc');
