@@ -1,7 +1,73 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../core/auth/auth.guard';
+import { VeltoComponent } from './velto.component';
+import { VeltoDedDashboardComponent } from './ded-dashboard/ded-dashboard.component';
+import { VeltoLeaveEntryPageComponent } from './leave-entry/leave-entry.component';
+import { VeltoReportPageComponent } from './report-page/report-page.component';
 
-export const veltoRoutes: Routes = [];
+const guarded = { canActivate: [AuthGuard] };
+
+/** An own animation value; entries without one inherit the parent route's "Profile". */
+function animation(name: string) {
+  return { data: { animation: name } };
+}
+
+/**
+ * Every path is relative to /velto. Only `apc` and `farmer-visit-request` are public; there is
+ * no catch-all, so unmatched paths fall through to the top-level not-found page.
+ */
+export const veltoRoutes: Routes = [
+  { path: '', component: VeltoComponent, ...guarded },
+  { path: 'aoleave', component: VeltoLeaveEntryPageComponent, ...guarded, ...animation('Leave') },
+  {
+    path: 'detyII',
+    loadComponent: () =>
+      import('./visit-entry/visit-entry.component').then((m) => m.VeltoVisitEntryPageComponent),
+    ...guarded,
+    ...animation('Dety'),
+  },
+  {
+    path: 'ao-visit-entry',
+    loadComponent: () =>
+      import('./visit-entry/ao-visit-entry-page.component').then(
+        (m) => m.AoVisitEntryPageComponent,
+      ),
+    ...guarded,
+    ...animation('AoVisitEntry'),
+  },
+  { path: 'ded', component: VeltoDedDashboardComponent, ...guarded, ...animation('Ded') },
+  { path: 'leave', component: VeltoLeaveEntryPageComponent, ...guarded, ...animation('Leave') },
+  { path: 'report', component: VeltoReportPageComponent, ...guarded, ...animation('Ded') },
+  {
+    path: 'apc',
+    loadComponent: () =>
+      import('./apc-report/apc-report.component').then((m) => m.ApcReportComponent),
+  },
+  {
+    path: 'farmer-visit-request',
+    loadComponent: () =>
+      import('./farmer-visit-request/farmer-visit-request.component').then(
+        (m) => m.FarmerVisitRequestComponent,
+      ),
+  },
+  {
+    path: 'farmer-requests',
+    loadComponent: () =>
+      import('./farmer-requests/farmer-request-inbox.component').then(
+        (m) => m.FarmerRequestInboxComponent,
+      ),
+    ...guarded,
+    ...animation('FarmerReq'),
+  },
+  {
+    path: 'field-map',
+    loadComponent: () =>
+      import('./field-map/field-officer-map.component').then((m) => m.FieldOfficerMapComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(veltoRoutes)],

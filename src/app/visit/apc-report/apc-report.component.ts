@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-apc-report',
+  template: '',
+})
+export class ApcReportComponent {}

@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-velto-ded-dashboard',
+  template: '',
+})
+export class VeltoDedDashboardComponent {}

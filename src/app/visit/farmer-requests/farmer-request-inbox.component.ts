@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-farmer-request-inbox',
+  template: '',
+})
+export class FarmerRequestInboxComponent {}

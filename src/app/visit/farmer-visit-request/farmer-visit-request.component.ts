@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-farmer-visit-request',
+  template: '',
+})
+export class FarmerVisitRequestComponent {}

@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-velto-leave-entry-page',
+  template: '',
+})
+export class VeltoLeaveEntryPageComponent {}
