@@ -38,5 +38,5 @@ export const environment: Environment = {
     ],
   },
   mapCenter: { lat: 11.1271, lng: 78.6569, zoom: 7 },
-  hiddenTileMobile: '9999999999',
+  hiddenTileMobile: 'kro',
 };
