@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterStateSnapshot, ActivatedRouteSnapshot, UrlTree } from '@angular/router';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { AuthGuard } from './auth.guard';
+import { AuthService } from './auth.service';
+
+function token(claims: Record<string, unknown>): string {
+  const b64 = btoa(JSON.stringify(claims))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+  return `eyJhbGciOiJIUzI1NiJ9.${b64}.sig`;
+}
+const now = () => Math.floor(Date.now() / 1000);
+
+describe('AuthService and AuthGuard', () => {
+  let auth: AuthService;
+  let guard: AuthGuard;
+  let store: SecureStorageService;
+  let navigate: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    navigate = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Router,
+          useValue: { navigate, parseUrl: (url: string) => ({ url }) as unknown as UrlTree },
+        },
+      ],
+    });
+    auth = TestBed.inject(AuthService);
+    guard = TestBed.inject(AuthGuard);
+    store = TestBed.inject(SecureStorageService);
+  });
+
+  const visit = (url: string) =>
+    guard.canActivate({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
+
+  it('a token expired one second ago clears the session and goes to /login', () => {
+    store.set('token', token({ exp: now() - 1 }));
+    store.set('role', '1');
+    expect(auth.isAuthenticated()).toBe(false);
+    expect(store.get('role')).toBe('');
+    expect(navigate).toHaveBeenCalledWith(['/login']);
+  });
+
+  it('reads claims whose base64url text holds "-" and "_"', () => {
+    // "?>?" encodes to "Pz4_" and ">>>" to "Pj4-" in base64url.
+    store.set('token', token({ exp: now() + 60, note: '?>?>>>' }));
+    expect(auth.getUserData()?.['note']).toBe('?>?>>>');
+    expect(auth.isAuthenticated()).toBe(true);
+  });
+
+  it.each(['not-a-token', 'a.bm90IGpzb24.c', `a.${btoa('[1,2]')}.c`])(
+    'an unreadable token %s is no session and changes nothing',
+    (bad) => {
+      store.set('token', bad);
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(auth.getUserData()).toBeNull();
+      expect(store.get('token')).toBe(bad);
+    },
+  );
+
+  it('loginWithOtp starts from an empty store', () => {
+    store.set('userrole', 'aso');
+    localStorage.setItem('velto_web_device_id', 'web-1');
+    auth.loginWithOtp({ token: 't.e.s', role: '1', user: { userId: 5 } });
+    expect(store.get('userrole')).toBe('');
+    expect(store.getUserId()).toBe('5');
+    expect(localStorage.getItem('velto_web_device_id')).toBe('web-1');
+  });
+
+  it.each([
+    ['/complete-profile?x=1', { exp: now() + 60, role: 1 }, {}, true],
+    ['/home', { exp: now() + 60, role: 1, profile_required: 1 }, { profile_required: '0' }, true],
+    ['/home', { exp: now() + 60, role: 2 }, { velto_profile_completed: '0' }, '/complete-profile'],
+    ['/home', { exp: now() + 60, role: 2 }, { velto_profile_completed: '1' }, true],
+    ['/complete-profile', { exp: now() + 60, role: 9 }, {}, '/home'],
+    ['/home', { exp: now() - 5 }, {}, '/login'],
+  ])('guard on %s with claims %j and keys %j gives %s', (url, claims, keys, expected) => {
+    store.set('token', token(claims));
+    for (const [k, v] of Object.entries(keys)) store.set(k, v);
+    const result = visit(url);
+    expect(result === true ? true : (result as unknown as { url: string }).url).toBe(expected);
+  });
+
+  it('no token: the guard sends the officer to /login', () => {
+    expect((visit('/home') as unknown as { url: string }).url).toBe('/login');
+  });
+});

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { provideZoneChangeDetection } from '@angular/core';
+import { MessageService } from './message.service';
+import { apiErrorMessage } from './api-error-message';
+
+describe('MessageService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection()] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const dialogs = () => document.querySelectorAll('app-messages');
+
+  it('shows title and text as plain text and closes itself after 4000 ms', async () => {
+    const closed = vi.fn();
+    TestBed.inject(MessageService)
+      .openDialog('Failed', '<b>bold</b>', 'text-danger')
+      .subscribe(closed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogs()).toHaveLength(1);
+    expect(document.querySelector('.modal-header')?.classList).toContain('text-danger');
+    expect(document.querySelector('.modal-body')?.textContent).toBe('<b>bold</b>');
+    await vi.advanceTimersByTimeAsync(3900);
+    expect(closed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close button closes at once; two dialogs stack', async () => {
+    const service = TestBed.inject(MessageService);
+    const first = vi.fn();
+    service.openDialog('One', 'a', 'text-info').subscribe(first);
+    service.openDialog('Two', 'b', 'text-success');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogs()).toHaveLength(2);
+    (
+      document.querySelector('app-messages button[aria-label="Close"]') as HTMLButtonElement
+    ).click();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(first).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('apiErrorMessage', () => {
+  const err = (init: ConstructorParameters<typeof HttpErrorResponse>[0]) =>
+    new HttpErrorResponse(init);
+
+  it.each([
+    ['no error', null, 'Request failed'],
+    ['status 0', err({ status: 0, error: { message: 'x' } }), /^Cannot reach the API server/],
+    [
+      'an HTML page',
+      err({ status: 500, statusText: 'Internal Server Error', error: '<!DOCTYPE html><p>x</p>' }),
+      '500 Internal Server Error',
+    ],
+    [
+      'a JSON message',
+      err({ status: 422, statusText: 'Unprocessable', error: { message: 'Bad date' } }),
+      'Bad date',
+    ],
+    [
+      'an 800-character text',
+      err({ status: 400, statusText: 'Bad Request', error: 'x'.repeat(800) }),
+      '400 Bad Request',
+    ],
+    [
+      'a short text',
+      err({ status: 400, statusText: 'Bad Request', error: '  Too late  ' }),
+      'Too late',
+    ],
+    [
+      'raw bytes',
+      err({ status: 502, statusText: '', error: new ArrayBuffer(2) }),
+      'Server error (502)',
+    ],
+    ['a plain Error', new Error('boom'), 'boom'],
+    ['anything else', 42, 'Request failed'],
+  ])('%s', (_case, error, expected) => {
+    const text = apiErrorMessage(error);
+    if (expected instanceof RegExp) expect(text).toMatch(expected);
+    else expect(text).toBe(expected);
+  });
+});
