@@ -74,8 +74,8 @@ describe('apiErrorMessage', () => {
     ],
     [
       'raw bytes',
-      err({ status: 502, statusText: '', error: new ArrayBuffer(2) }),
-      'Server error (502)',
+      err({ status: 502, statusText: 'Bad Gateway', error: new ArrayBuffer(2) }),
+      'Bad Gateway',
     ],
     ['a plain Error', new Error('boom'), 'boom'],
     ['anything else', 42, 'Request failed'],
