@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideRouter } from '@angular/router';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
+import { expect } from 'vitest';
+import { ApiBaseUrlInterceptor } from '../interceptors/api-base-url.interceptor';
+import { AuthInterceptor } from '../interceptors/auth.interceptor';
+
+/** One row of a client's request table: the call and the request it must send. */
+export interface RequestRow<S> {
+  op: string;
+  call: (service: S) => Observable<unknown>;
+  method: 'GET' | 'POST';
+  /** The address with its query, as sent by the client. */
+  url: string;
+  /** Expected body; object keys are compared in order. GET rows leave it out. */
+  body?: unknown;
+  /** True: the "content-type" header is set by hand; false: no such header. */
+  jsonHeader: boolean;
+}
+
+/** Plain test bed for a client: the real HttpClient, a testing backend, optional extra providers. */
+export function setUpClientTest(providers: unknown[] = []): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [
+      ...(providers as never[]),
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+    ],
+  });
+  return TestBed.inject(HttpTestingController);
+}
+
+/** Test bed with the app's base-URL and token interceptors, for checks of the address rule. */
+export function setUpInterceptedClientTest(): HttpTestingController {
+  return setUpClientTest([
+    provideRouter([]),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiBaseUrlInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+  ]);
+}
+
+function expectSameShape(actual: unknown, expected: unknown): void {
+  expect(actual).toEqual(expected);
+  if (expected && typeof expected === 'object' && !Array.isArray(expected)) {
+    expect(Object.keys(actual as object)).toEqual(Object.keys(expected));
+  }
+}
+
+/** Runs one row: subscribes, checks the single request sent, and that its reply arrives unchanged. */
+export function expectRequest<S>(
+  http: HttpTestingController,
+  service: S,
+  row: RequestRow<S>,
+): void {
+  const replies: unknown[] = [];
+  row.call(service).subscribe((r) => replies.push(r));
+  const req = http.expectOne(() => true, row.op);
+  expect(req.request.method).toBe(row.method);
+  expect(req.request.urlWithParams).toBe(row.url);
+  if (row.method === 'GET') expect(req.request.body).toBeNull();
+  else expectSameShape(req.request.body, row.body);
+  expect(req.request.headers.get('content-type')).toBe(row.jsonHeader ? 'application/json' : null);
+  const reply = { status: true, op: row.op };
+  req.flush(reply);
+  expect(replies).toEqual([reply]);
+  http.verify();
+}
