@@ -4,7 +4,6 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { ReactiveFormsModule } from '@angular/forms';
 import { LocationStrategy, PathLocationStrategy } from '@angular/common';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { MatDialogModule } from '@angular/material/dialog';
 import { environment } from '../../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { RootComponent } from './root.component';
@@ -17,7 +16,6 @@ import { AuthInterceptor } from './interceptors/auth.interceptor';
     BrowserModule,
     AppRoutingModule,
     ReactiveFormsModule,
-    MatDialogModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',

@@ -1,19 +1,31 @@
-import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { Observable } from 'rxjs';
-import { MessageStyle, MessagesComponent } from './messages.component';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import type { MessageStyle } from './messages.component';
 
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
 
-  /** Opens a message dialog; the returned stream fires once when it has closed. */
+  /**
+   * Opens a message dialog at once (whether or not the caller subscribes); the returned stream
+   * fires once when it has closed.
+   */
   openDialog(title: string, message: string, cssClass: MessageStyle): Observable<void> {
-    const ref = this.dialog.open(MessagesComponent, {
-      data: { title, message: message ?? '', cssClass },
-      panelClass: 'modal-dialog-centered',
-      width: 'min(92vw, 420px)',
-    });
-    return ref.afterClosed();
+    const closed = new ReplaySubject<void>(1);
+    import('./message-dialog.opener')
+      .then(({ openMessageDialog }) =>
+        openMessageDialog(this.injector, { title, message: message ?? '', cssClass }).subscribe(
+          () => {
+            closed.next();
+            closed.complete();
+          },
+        ),
+      )
+      .catch((err: unknown) => {
+        console.error(err);
+        closed.next();
+        closed.complete();
+      });
+    return closed.asObservable();
   }
 }

@@ -5,6 +5,11 @@ import { MessageService } from './message.service';
 import { apiErrorMessage } from './api-error-message';
 
 describe('MessageService', () => {
+  // The dialog code loads on first use; load it once up front so fake timers drive the rest.
+  beforeAll(async () => {
+    await import('./message-dialog.opener');
+  });
+
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({ providers: [provideZoneChangeDetection()] });
