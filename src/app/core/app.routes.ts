@@ -1,29 +1,47 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './auth/auth.guard';
 import { LoginComponent } from './login/login.component';
-import { HomeComponent } from './home/home.component';
-import { CompleteProfileComponent } from './complete-profile/complete-profile.component';
-import { ProfileComponent } from './profile/profile.component';
-import { CpassComponent } from './cpass/cpass.component';
-import { ForgotPassComponent } from './forgot-pass/forgot-pass.component';
 import { NotFoundComponent } from './not-found/not-found.component';
 
 const guarded = { canActivate: [AuthGuard] };
 const profileAnimation = { data: { animation: 'Profile' } };
 
+// Screens other than the login page load on first use, so start-up carries only the shell and login.
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', component: LoginComponent, data: { animation: 'Login' } },
   {
     path: 'complete-profile',
-    component: CompleteProfileComponent,
+    loadComponent: () =>
+      import('./complete-profile/complete-profile.component').then(
+        (m) => m.CompleteProfileComponent,
+      ),
     ...guarded,
     ...profileAnimation,
   },
-  { path: 'home', component: HomeComponent, ...guarded, data: { animation: 'Home' } },
-  { path: 'profile', component: ProfileComponent, ...guarded, ...profileAnimation },
-  { path: 'cpass', component: CpassComponent, ...guarded, data: { animation: 'Cpass' } },
-  { path: 'forgot', component: ForgotPassComponent },
+  {
+    path: 'home',
+    loadComponent: () => import('./home/home.component').then((m) => m.HomeComponent),
+    ...guarded,
+    data: { animation: 'Home' },
+  },
+  {
+    path: 'profile',
+    loadComponent: () => import('./profile/profile.component').then((m) => m.ProfileComponent),
+    ...guarded,
+    ...profileAnimation,
+  },
+  {
+    path: 'cpass',
+    loadComponent: () => import('./cpass/cpass.component').then((m) => m.CpassComponent),
+    ...guarded,
+    data: { animation: 'Cpass' },
+  },
+  {
+    path: 'forgot',
+    loadComponent: () =>
+      import('./forgot-pass/forgot-pass.component').then((m) => m.ForgotPassComponent),
+  },
   {
     path: 'soil',
     loadChildren: () => import('../aao/soil/soil.module').then((m) => m.SoilModule),
