@@ -37,3 +37,30 @@ export function listRows<T>(reply: ListReply<T> | null | undefined): T[] {
   const data = reply?.data;
   return Array.isArray(data) ? data : [];
 }
+
+/** Lookups and lists: `error` present means failure (its text, or `message` beside it); else `data`. */
+export interface DataReply<T> {
+  error?: string | boolean;
+  message?: string;
+  data?: T;
+}
+
+/** A district, block or village of the place masters; `id` is an internal number, not an LGD code. */
+export interface LocationMasterRow {
+  id: string | number;
+  District_Name?: string;
+  tamil_dist_name?: string;
+  Block_Name?: string;
+  tamil_block_name?: string;
+  Village_Name?: string;
+  tamil_village_name?: string;
+}
+
+/** A flat row, written unchanged into the one-sheet spreadsheet export. */
+export type SheetRow = Record<string, string | number | boolean | null>;
+
+/** Removals, approvals and OTP sends: `error` present means refused; `message` is the text shown. */
+export interface MessageReply {
+  error?: string | boolean | { message?: string };
+  message?: string;
+}
