@@ -20,13 +20,31 @@ export async function sessionKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app-root.')));
 }
 
+/** The "Login as" choice of a seeded officer: the role the stand-in has them under. */
+export function roleOfMobile(mobile: string): string {
+  return Object.values(OFFICERS).find((o) => o.mobile === mobile)?.role ?? '1';
+}
+
 /**
  * Signs in through the real login page and waits until the app has left /login.
- * Filled in once the login page exists.
+ * An officer already signed in on this page is signed out first.
  */
 export async function signIn(page: Page, mobile: string = OFFICERS.aao.mobile): Promise<void> {
-  void mobile;
-  throw new Error('signIn is not available yet');
+  await page.goto('/login');
+  if (!new URL(page.url()).pathname.startsWith('/login') || (await sessionKeys(page)).length) {
+    await page.evaluate(() => {
+      for (const k of Object.keys(localStorage))
+        if (k.startsWith('app-root.')) localStorage.removeItem(k);
+    });
+    await page.goto('/login');
+  }
+  await page.getByLabel('Login as').selectOption(roleOfMobile(mobile));
+  await page.getByLabel('Mobile number').fill(mobile);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  // The boxes move the focus themselves; a short delay lets each move land before the next digit.
+  await page.getByLabel('OTP digit 1').pressSequentially(OTP, { delay: 40 });
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/login'));
 }
 
 /** Encrypts a value the way the app's session store does (AES-256-GCM, HKDF key, random nonce). */

@@ -1,7 +1,6 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ReactiveFormsModule } from '@angular/forms';
 import { LocationStrategy, PathLocationStrategy } from '@angular/common';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { environment } from '../../environments/environment';
@@ -11,11 +10,12 @@ import { ApiBaseUrlInterceptor } from './interceptors/api-base-url.interceptor';
 import { LoaderInterceptor } from './interceptors/loader.interceptor';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 
+// The dialog service is provided in root and screens bring forms and the kit through SharedModule,
+// so neither is imported here: the first download stays the shell and the login page.
 @NgModule({
   imports: [
     BrowserModule,
     AppRoutingModule,
-    ReactiveFormsModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { API, Officer, StandinContext, fixture, jsonBody, missing } from '../context';
 
 export const officers = fixture<Officer[]>('officers.json');
@@ -7,29 +7,44 @@ export function officerById(id: number): Officer | undefined {
   return officers.find((o) => o.user_id === id);
 }
 
+const NOT_REGISTERED = 'Mobile number is not registered for the selected designation.';
+
+/** The officer of a login body: the server keeps each designation's officers apart. */
+function officerOf(body: Record<string, unknown>): Officer | undefined {
+  const mobile = String(body['mobile']).trim();
+  const designation = String(body['designation']).trim();
+  return officers.find((o) => o.mobile === mobile && o.role === designation);
+}
+
+async function loginBody(c: Context, fields: string[]) {
+  const body = await jsonBody(c);
+  const absent = missing(body, fields);
+  return { body: body ?? {}, absent };
+}
+
 export function register(app: Hono, ctx: StandinContext): void {
   ctx.publicPaths.add('login/');
 
   app.post(`${API}/login/sendOtp`, async (c) => {
-    const body = await jsonBody(c);
-    const absent = missing(body, ['mobile', 'designation', 'device_id']);
-    if (absent.length)
+    const { body, absent } = await loginBody(c, ['mobile', 'designation', 'device_id']);
+    if (absent.length) {
       return c.json({ status: 'error', message: `Missing ${absent.join(', ')}` }, 400);
-    const officer = officers.find((o) => o.mobile === String(body!['mobile']));
-    if (!officer) {
-      return c.json({ status: 'error', message: 'Mobile number is not registered.' });
     }
+    if (!/^\d{10}$/.test(String(body['mobile']))) {
+      return c.json({ status: 'error', message: 'Enter a valid 10-digit mobile number.' }, 400);
+    }
+    if (!officerOf(body)) return c.json({ status: 'error', message: NOT_REGISTERED });
     return c.json({ status: 'success', message: 'OTP sent to your mobile number.' });
   });
 
   app.post(`${API}/login/verifyOtp`, async (c) => {
-    const body = await jsonBody(c);
-    const absent = missing(body, ['mobile', 'otp', 'designation', 'device_id']);
-    if (absent.length)
+    const { body, absent } = await loginBody(c, ['mobile', 'otp', 'designation', 'device_id']);
+    if (absent.length) {
       return c.json({ status: 'error', message: `Missing ${absent.join(', ')}` }, 400);
-    const officer = officers.find((o) => o.mobile === String(body!['mobile']));
-    if (!officer) return c.json({ status: 'error', message: 'Mobile number is not registered.' });
-    if (String(body!['otp']) !== ctx.settings.otp) {
+    }
+    const officer = officerOf(body);
+    if (!officer) return c.json({ status: 'error', message: NOT_REGISTERED });
+    if (String(body['otp']) !== ctx.settings.otp) {
       return c.json({ status: 'error', message: 'Invalid OTP. Please try again.' });
     }
     const user = officer.user;
