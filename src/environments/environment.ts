@@ -14,8 +14,10 @@ export const environment: Environment = {
   services: {
     reverseGeocodePrimary: 'https://nominatim.openstreetmap.org/reverse',
     reverseGeocodeSecondary: 'https://api.bigdatacloud.net/data/reverse-geocode-client',
+    addressGeocode:
+      'https://geocode.arcgis.com/arcgis/rest/services/World/GeocodeServer/reverseGeocode',
     registryHost: 'https://fr.agri.orvendia.gov.in/',
-    mapTiles: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapTiles: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
     mapSearch: 'https://www.google.com/maps/search/',
     chatLinkBase: 'https://wa.me/',
     horticulturePortal: 'https://horti.orvendia.gov.in/',
@@ -23,6 +25,8 @@ export const environment: Environment = {
   },
   deployment: {
     departmentName: 'Agriculture & Farmers Welfare Department',
+    departmentNameTamil: 'வேளாண்மை மற்றும் உழவர் நலத்துறை',
+    stateGovernmentTamil: 'ஓர்வேந்தியா அரசு',
     storePage: 'https://play.google.com/store/apps/details?id=in.gov.orvendia.velto',
     website: 'https://agri.orvendia.gov.in/',
     phone: '1800-425-1551',
