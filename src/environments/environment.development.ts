@@ -18,6 +18,7 @@ export const environment: Environment = {
   services: {
     reverseGeocodePrimary: `${origin}/ext/geocode/reverse`,
     reverseGeocodeSecondary: `${origin}/ext/geocode2/reverse-geocode-client`,
+    addressGeocode: `${origin}/ext/arcgis/rest/services/World/GeocodeServer/reverseGeocode`,
     registryHost: `${origin}/ext/registry/`,
     mapTiles: `${origin}/ext/tiles/{z}/{x}/{y}.png`,
     mapSearch: `${origin}/ext/maps/search/`,
@@ -27,6 +28,8 @@ export const environment: Environment = {
   },
   deployment: {
     departmentName: 'Agriculture & Farmers Welfare Department',
+    departmentNameTamil: 'வேளாண்மை மற்றும் உழவர் நலத்துறை',
+    stateGovernmentTamil: 'ஓர்வேந்தியா அரசு',
     storePage: `${origin}/ext/store/velto`,
     website: `${origin}/ext/website/`,
     phone: '1800-425-1551',

@@ -22,6 +22,8 @@ export interface OutsideServices {
   reverseGeocodePrimary: string;
   /** Second reverse geocoder (BigDataCloud-style reply). */
   reverseGeocodeSecondary: string;
+  /** Reverse geocoder of the main client's address lookup (ArcGIS-style reply with `LongLabel`). */
+  addressGeocode: string;
   /** Second department host: national farmer registry and flood crop information. */
   registryHost: string;
   /** Map tile template with {z}/{x}/{y}. */
@@ -38,6 +40,10 @@ export interface OutsideServices {
 
 export interface DeploymentTexts {
   departmentName: string;
+  /** The department's name in Tamil (closing line of the farmer's WhatsApp summary). */
+  departmentNameTamil: string;
+  /** The state government's name in Tamil (last line of the farmer's WhatsApp summary). */
+  stateGovernmentTamil: string;
   storePage: string;
   website: string;
   phone: string;
