@@ -6,8 +6,19 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { FilterPipe } from '../shared/pipes/filter.pipe';
 import { MaterialModule } from '../shared/material.module';
 import { SharedModule } from '../shared/shared.module';
+import { FarmerManuComponent } from './farmer-manu/farmer-manu.component';
+import { KeepHtmlPipe } from './pipes/keep-html.pipe';
+import { SumTablePipe } from './pipes/sum-table.pipe';
+import { PhotoViewerDialogComponent } from './photo-viewer-dialog/photo-viewer-dialog.component';
 import { VeltoRoutingModule } from './velto-routing.module';
 
+/** What the module's own pieces add to every screen that imports the module. */
+const VISIT_PIECES = [FarmerManuComponent, PhotoViewerDialogComponent, KeepHtmlPipe, SumTablePipe];
+
+/**
+ * The visit module. Its screens are standalone and take the shared clients, storage and
+ * message dialog from the root, so the module provides no services of its own.
+ */
 @NgModule({
   imports: [
     VeltoRoutingModule,
@@ -18,6 +29,8 @@ import { VeltoRoutingModule } from './velto-routing.module';
     MatAutocompleteModule,
     MatDatepickerModule,
     SharedModule,
+    ...VISIT_PIECES,
   ],
+  exports: VISIT_PIECES,
 })
 export class VeltoModule {}

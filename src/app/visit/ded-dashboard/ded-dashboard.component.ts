@@ -1,7 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FarmerRequestService } from '../../core/api/farmer-request.service';
+import { FieldVisitService, VisitDashboardReply } from '../../core/api/field-visit.service';
+import { apiErrorMessage } from '../../shared/messages/api-error-message';
+import { SharedModule } from '../../shared/shared.module';
+import { achievementBarWidth, formatAchievement } from './achievement';
 
+/** The field officer's day: target, visits so far, and the villages still to visit. */
 @Component({
   selector: 'app-velto-ded-dashboard',
-  template: '',
+  imports: [SharedModule],
+  templateUrl: './ded-dashboard.component.html',
+  styleUrl: './ded-dashboard.component.scss',
 })
-export class VeltoDedDashboardComponent {}
+export class VeltoDedDashboardComponent implements OnInit {
+  private readonly visits = inject(FieldVisitService);
+  private readonly requests = inject(FarmerRequestService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  loading = true;
+  errorMsg = '';
+  data: VisitDashboardReply | null = null;
+  farmerRequestCount = 0;
+
+  readonly formatAchievement = formatAchievement;
+  readonly barWidth = achievementBarWidth;
+
+  ngOnInit(): void {
+    this.load();
+    this.loadPendingCount();
+  }
+
+  load(): void {
+    this.loading = true;
+    this.errorMsg = '';
+    this.visits
+      .getDashboard()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.loading = false;
+          if (reply?.status === true) this.data = reply;
+          else this.errorMsg = 'Unable to load dashboard';
+        },
+        error: (err: unknown) => {
+          this.loading = false;
+          this.errorMsg = apiErrorMessage(err, 'Failed to load dashboard');
+        },
+      });
+  }
+
+  /** Asked once per visit to the page; a failure leaves the banner as it was. */
+  private loadPendingCount(): void {
+    this.requests
+      .getOfficerPendingCount()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status === true) this.farmerRequestCount = Number(reply.count) || 0;
+        },
+        error: () => undefined,
+      });
+  }
+}
