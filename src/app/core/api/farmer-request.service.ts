@@ -63,10 +63,11 @@ export interface FarmerVisitRequest {
 /** One step of a request's progress as the server sends it. */
 export interface RequestProgressStep {
   key: string;
-  labelEn?: string;
-  labelTa?: string;
+  labelEn: string;
+  labelTa: string;
   state?: 'done' | 'current' | 'pending' | string;
-  [field: string]: unknown;
+  done?: boolean;
+  pending?: boolean;
 }
 
 export type RequestSubmitReply = FlagReply<{

@@ -115,7 +115,7 @@ export interface DayVisit {
 }
 
 export interface MonthlyReportBody {
-  visits_by_date?: Array<{ date: string; count: number; visits: DayVisit[] }> | null;
+  visits_by_date?: Array<{ date: string; count: number; visits?: DayVisit[] | null }> | null;
   target_month_days?: number | null;
   visits_per_day_target?: number | null;
   target_visits?: number;

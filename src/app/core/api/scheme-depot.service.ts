@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { Observable, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { JSON_OPTIONS, firstFilled, seg } from './client-helpers';
+import { JsonApiClient } from './api-path';
+import { firstFilled, seg } from './client-helpers';
 import { ListReply, StatusTextReply } from './replies';
 import { RegistryFarmerReply, RegistrySeekAck } from './registry.models';
 import {
@@ -23,17 +23,8 @@ type Id = string | number;
  * when each call is made, so a new sign-in is picked up without a reload.
  */
 @Injectable({ providedIn: 'root' })
-export class SchemeDepotService {
-  private readonly http = inject(HttpClient);
+export class SchemeDepotService extends JsonApiClient {
   private readonly _lss = inject(SecureStorageService);
-
-  private get<T>(path: string): Observable<T> {
-    return this.http.get<T>(path, JSON_OPTIONS);
-  }
-
-  private post<T>(path: string, body: unknown): Observable<T> {
-    return this.http.post<T>(path, body, JSON_OPTIONS);
-  }
 
   private group(): string {
     return this._lss.getAaoGroupOrHeadQuarterId();
