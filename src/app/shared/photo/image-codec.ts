@@ -1,0 +1,94 @@
+import { InjectionToken } from '@angular/core';
+import { SizePass } from './photo-compression-presets';
+
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/** The drawing side of photo compression; jsdom has no canvas, so tests replace it. */
+export abstract class ImageCodec {
+  /** Size pass, in a background worker; keeps the image type. */
+  abstract shrink(file: File, pass: SizePass): Promise<Blob>;
+  abstract measure(image: Blob): Promise<PixelSize>;
+  /** Draws without rotation at the given size and encodes; quality 0 to 1 (JPEG and WebP only). */
+  abstract draw(image: Blob, size: PixelSize, type: string, quality: number): Promise<Blob>;
+}
+
+/** The worker script is served from our own assets, never from a CDN. */
+export function compressionWorkerUrl(): string {
+  return new URL('assets/vendor/browser-image-compression.js', document.baseURI).href;
+}
+
+type CompressFn = (
+  file: File,
+  options: {
+    maxSizeMB: number;
+    maxWidthOrHeight: number;
+    useWebWorker: boolean;
+    libURL: string;
+    fileType: string;
+  },
+) => Promise<File>;
+
+export class CanvasImageCodec extends ImageCodec {
+  private compressFn?: Promise<CompressFn>;
+
+  async shrink(file: File, pass: SizePass): Promise<Blob> {
+    this.compressFn ??= import('browser-image-compression').then(
+      (m) => ((m as unknown as { default?: CompressFn }).default ?? m) as CompressFn,
+    );
+    const compress = await this.compressFn;
+    return compress(file, {
+      maxSizeMB: pass.maxSizeMB,
+      maxWidthOrHeight: pass.maxWidthOrHeight,
+      useWebWorker: true,
+      libURL: compressionWorkerUrl(),
+      fileType: file.type,
+    });
+  }
+
+  async measure(image: Blob): Promise<PixelSize> {
+    const img = await this.load(image);
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  }
+
+  async draw(image: Blob, size: PixelSize, type: string, quality: number): Promise<Blob> {
+    const img = await this.load(image);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('Canvas is not available');
+    context.drawImage(img, 0, 0, size.width, size.height);
+    return new Promise((resolve, reject) =>
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('Image encoding failed'))),
+        type,
+        quality,
+      ),
+    );
+  }
+
+  private async load(image: Blob): Promise<HTMLImageElement> {
+    const img = new Image();
+    img.src = await readAsDataUrl(image);
+    await img.decode();
+    return img;
+  }
+}
+
+export function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the image'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Replace with a fake in unit tests. */
+export const IMAGE_CODEC = new InjectionToken<ImageCodec>('IMAGE_CODEC', {
+  providedIn: 'root',
+  factory: () => new CanvasImageCodec(),
+});
