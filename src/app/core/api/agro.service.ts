@@ -1,0 +1,255 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { JsonApiClient, PathValue, apiPath } from './api-path';
+import { LandParcelCodes, TreeLandRecordReply, lookUpLandRecord } from './land-record';
+import { LocationMasterRow, MessageReply, SheetRow, StatusTextReply } from './replies';
+
+/** A farmer's free-sapling application. */
+export interface SaplingApplicationRow {
+  id?: string | number;
+  fname?: string;
+  mobileno?: string;
+  aadharno?: string;
+  /** "yes" once the mobile number is confirmed by OTP. */
+  otp_verified?: string;
+  status?: string;
+  village?: string | number;
+  [field: string]: unknown;
+}
+
+/** Counts of a block's applications by status (the first element of the reply). */
+export interface SaplingStatusCount {
+  survival?: string | number;
+  inspect?: string | number;
+  planted?: string | number;
+  lifted?: string | number;
+  approved?: string | number;
+  pending?: string | number;
+}
+
+export interface RegVillageRow {
+  village: string | number;
+  tamil_village_name?: string;
+  reg_cnt?: string | number;
+  [field: string]: unknown;
+}
+
+/** Land-records codes of an application's village. */
+export interface SaplingLandCodes {
+  district_code: string | number;
+  taluk_code: string | number;
+  village_code: string | number;
+}
+
+/** For "village" the village's applications; for "id" member "0" is the application. */
+export interface RegFarmersReply {
+  data?:
+    | SaplingApplicationRow[]
+    | { '0'?: SaplingApplicationRow; land?: SaplingLandCodes[]; error?: string };
+}
+
+export interface PrintedApplicationRow extends SaplingApplicationRow {
+  District_Name?: string;
+  Block_Name?: string;
+  Village_Name?: string;
+  trees?: unknown;
+}
+
+/** A species offered (`tree_names`), or a species row of an application. */
+export interface TreeDetailRow {
+  id?: string | number;
+  tree_names?: string;
+  name_tamil?: string;
+  tree_count?: string | number;
+  [field: string]: unknown;
+}
+
+export interface SurvivalTreeRow {
+  id: string | number;
+  name?: string;
+  tree_count?: string | number;
+  survival?: string | number;
+  [field: string]: unknown;
+}
+
+export interface TreeReportRow {
+  Approved?: string | number;
+  Farmer_count?: string | number;
+  Trees_count?: string | number;
+  survival?: string | number;
+  [field: string]: unknown;
+}
+
+/** A task (`task_id`, `task_name`) or a sub-task (`id`, `sub_task_name`). */
+export interface TaskRow {
+  task_id?: string | number;
+  task_name?: string;
+  id?: string | number;
+  sub_task_name?: string;
+}
+
+/** A day's work entry; an empty `end_img` marks a work still open. */
+export interface WorkRow {
+  id: string | number;
+  task_name?: string;
+  sub?: string;
+  start_img?: string;
+  end_img?: string;
+  added_on?: string;
+  updated_on?: string;
+}
+
+export interface TreeBillReply {
+  data?: { error?: string; status?: string };
+}
+
+/** Rejection of a sapling application. */
+export interface AgroRejection {
+  id: string | number;
+  officerId: string | number;
+  addedBy: string | number;
+  [reasonField: string]: unknown;
+}
+
+/** The department's older `RES/` area and the tree-sapling booking and billing paths. */
+@Injectable({ providedIn: 'root' })
+export class AgroService extends JsonApiClient {
+  private readonly _lss = inject(SecureStorageService);
+
+  /** Level 1 with parent 0: districts; 2: a district's blocks; 3: a block's villages. */
+  getMasters(level: PathValue, parentId: PathValue): Observable<LocationMasterRow[]> {
+    return this.post<LocationMasterRow[]>(apiPath`RES/api/Masters/${level}/${parentId}`, '');
+  }
+
+  saveRegistration(form: object): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('RES/api/Treeregister', form);
+  }
+
+  /** Applications already holding the number; a non-empty list means a duplicate. */
+  verifyMobile(number: PathValue): Observable<SaplingApplicationRow[]> {
+    return this.get<SaplingApplicationRow[]>(apiPath`RES/api/Mobileverify/${number}`);
+  }
+
+  verifyOTP(form: object): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('RES/api/Mobileverify', form);
+  }
+
+  getOTP(mobile: PathValue): Observable<MessageReply> {
+    return this.get<MessageReply>(apiPath`RES/api/Awardregister/${mobile}`);
+  }
+
+  /** An empty text or `error` means the award was not saved. */
+  saveAward(form: object): Observable<MessageReply | ''> {
+    return this.post<MessageReply | ''>('RES/api/Awardregister', form);
+  }
+
+  saveInspection(form: object): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('RES/api/Agroinspection', form);
+  }
+
+  getStatusCount(blockId: PathValue): Observable<SaplingStatusCount[]> {
+    return this.get<SaplingStatusCount[]>(apiPath`RES/api/Blockdashboard/${blockId}`);
+  }
+
+  getFarmersByStatus(blockId: PathValue, status: PathValue): Observable<SaplingApplicationRow[]> {
+    return this.post<SaplingApplicationRow[]>(
+      apiPath`RES/api/Blockdashboard/${blockId}/${status}`,
+      {},
+    );
+  }
+
+  getRegVillages(blockId: PathValue): Observable<RegVillageRow[]> {
+    return this.get<RegVillageRow[]>(apiPath`RES/api/Regvillage/${blockId}`);
+  }
+
+  /** `variable` "id" for one application, "village" for a village's list. */
+  getRegFarmers(variable: 'id' | 'village', value: unknown): Observable<RegFarmersReply> {
+    return this.post<RegFarmersReply>('RES/api/Regvillage/', { variable, value });
+  }
+
+  printFarmer(id: unknown, updatedBy: unknown): Observable<{ data?: PrintedApplicationRow[] }> {
+    return this.post<{ data?: PrintedApplicationRow[] }>('RES/api/Printapp/', {
+      id,
+      updatedby: updatedBy,
+    });
+  }
+
+  /** 0 lists the species offered; an application id gives that application's species. */
+  getTreeDetail(registrationId: PathValue): Observable<TreeDetailRow[]> {
+    return this.get<TreeDetailRow[]>(apiPath`RES/api/Treedetail/${registrationId}`);
+  }
+
+  saveTreeCount(farmerId: unknown, treeId: unknown, count: unknown): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('RES/api/Treedetail/', {
+      farmer_id: farmerId,
+      tree_id: treeId,
+      tree_count: count,
+    });
+  }
+
+  saveTreeSurveyCount(
+    farmerId: unknown,
+    id: unknown,
+    survival: unknown,
+  ): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('RES/api/saveTreeSurveyCount/', {
+      farmer_id: farmerId,
+      id,
+      survival,
+    });
+  }
+
+  getSurvivalTrees(farmerId: PathValue): Observable<SurvivalTreeRow[]> {
+    return this.get<SurvivalTreeRow[]>(apiPath`TreeBookingHorti/treeList/${farmerId}`);
+  }
+
+  /** Rows for levels 1 to 4; the farmer level answers with one record. */
+  getReport(
+    type: PathValue,
+    id: PathValue,
+    year: unknown,
+  ): Observable<TreeReportRow[] | Record<string, unknown>> {
+    return this.post<TreeReportRow[] | Record<string, unknown>>(
+      apiPath`RES/api/Report/${type}/${id}`,
+      { year },
+    );
+  }
+
+  /** The whole sapling list as flat rows for the spreadsheet export. */
+  exportAsXLSX(): Observable<SheetRow[]> {
+    return this.get<SheetRow[]>('TreeBookingHorti/xls/');
+  }
+
+  /** 0 lists the tasks of the stored department; another id lists that task's sub-tasks. */
+  getTask(parentTaskId: PathValue): Observable<TaskRow[]> {
+    const department = this._lss.get('department');
+    return this.get<TaskRow[]>(apiPath`RES/api/Task/${parentTaskId}/${department}`);
+  }
+
+  saveWork(form: object): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('RES/api/Task', form);
+  }
+
+  getWorks(): Observable<WorkRow[]> {
+    return this.post<WorkRow[]>('RES/api/Tasklist/', { added_by: this._lss.get('contect_id') });
+  }
+
+  saveTreeBill(id: unknown, depotId: unknown): Observable<TreeBillReply> {
+    return this.post<TreeBillReply>('onlineBill/saveTreeBill', { id, aecId: depotId });
+  }
+
+  /** `image` is the stored photo name. */
+  updateSurvivalImg(id: unknown, image: unknown): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('onlineBill/updateSurvivalImg', { id, img: image });
+  }
+
+  saveReject(record: AgroRejection): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('input/saveAgroReject', record);
+  }
+
+  /** The land records' chitta of a parcel; see `isNoLandRecord` and `landOwners`. */
+  getNerolend(...parcel: LandParcelCodes): Observable<TreeLandRecordReply> {
+    return lookUpLandRecord<TreeLandRecordReply>(this.http, 'index', parcel);
+  }
+}
