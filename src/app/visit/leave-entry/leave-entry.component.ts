@@ -1,7 +1,191 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { finalize } from 'rxjs';
+import { CoreApiService } from '../../core/api/core-api.service';
+import { FieldVisitService, LeaveRecord } from '../../core/api/field-visit.service';
+import { apiErrorMessage } from '../../shared/messages/api-error-message';
+import { MessageService } from '../../shared/messages/message.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import {
+  FALLBACK_REASONS,
+  LeaveHistoryRow,
+  LeaveReasonRow,
+  REMARKS_MAX,
+  ReasonOption,
+  displayDmy,
+  historyRows,
+  leaveTypeLabel,
+  localDateYmd,
+  normalizeDateToYmd,
+  reasonOption,
+} from './leave-rules';
 
+/** A field or block officer records a day of leave and sees the days already taken. */
 @Component({
   selector: 'app-velto-leave-entry-page',
-  template: '',
+  imports: [SharedModule],
+  templateUrl: './leave-entry.component.html',
+  styleUrl: './leave-entry.component.scss',
 })
-export class VeltoLeaveEntryPageComponent {}
+export class VeltoLeaveEntryPageComponent implements OnInit {
+  private readonly coreApi = inject(CoreApiService);
+  private readonly visits = inject(FieldVisitService);
+  private readonly messages = inject(MessageService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly remarksMax = REMARKS_MAX;
+  readonly form = new FormGroup({
+    leave_date: new FormControl(localDateYmd(), {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    leave_type: new FormControl('leave', { nonNullable: true, validators: Validators.required }),
+    reason: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    remarks: new FormControl('', {
+      nonNullable: true,
+      validators: Validators.maxLength(REMARKS_MAX),
+    }),
+    headQuarterId: new FormControl('', { nonNullable: true }),
+  });
+
+  reasons: ReasonOption[] = [];
+  leaveHistory: LeaveHistoryRow[] = [];
+  alreadyEntered: LeaveHistoryRow | null = null;
+  saving = false;
+  loadingHistory = false;
+
+  readonly displayDmy = displayDmy;
+  readonly leaveTypeLabel = leaveTypeLabel;
+
+  ngOnInit(): void {
+    this.prefillHeadquarter();
+    this.loadReasons();
+    this.loadHistory();
+    this.form.controls.leave_date.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.updateAlreadyEntered());
+  }
+
+  /** A block officer names the block; for anyone else the server goes by the token. */
+  prefillHeadquarter(): void {
+    const blockId = this._lss.isAoRole() ? this._lss.getBlockId() : undefined;
+    this.visits
+      .getVillages(blockId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const hq = reply?.villages?.[0]?.headQuarterId;
+          if (hq !== undefined && hq !== null && hq !== '') {
+            this.form.controls.headQuarterId.setValue(String(hq));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  loadReasons(): void {
+    this.coreApi
+      .getMasterLeaves()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply: unknown) => {
+          this.reasons = Array.isArray(reply)
+            ? (reply as LeaveReasonRow[]).map((row) => reasonOption(row ?? {}))
+            : [];
+        },
+        error: () => (this.reasons = [...FALLBACK_REASONS]),
+      });
+  }
+
+  loadHistory(): void {
+    this.loadingHistory = true;
+    this.visits
+      .getLeaveHistory()
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => (this.loadingHistory = false)),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.leaveHistory = historyRows(reply);
+          this.updateAlreadyEntered();
+        },
+        error: () => {
+          this.leaveHistory = [];
+          this.alreadyEntered = null;
+        },
+      });
+  }
+
+  updateAlreadyEntered(): void {
+    const chosen = normalizeDateToYmd(this.form.controls.leave_date.value);
+    this.alreadyEntered = chosen
+      ? (this.leaveHistory.find((row) => row.date === chosen) ?? null)
+      : null;
+  }
+
+  setLeaveType(type: string): void {
+    this.form.controls.leave_type.setValue(type);
+  }
+
+  submit(): void {
+    if (this.saving) return;
+    this.form.markAllAsTouched();
+    if (this.form.controls.remarks.invalid) {
+      this.openDialog(
+        'Validation',
+        `Remarks can be at most ${REMARKS_MAX} characters.`,
+        'text-warning',
+      );
+      return;
+    }
+    if (this.form.invalid) {
+      this.openDialog('Validation', 'Fill date, type, and reason.', 'text-warning');
+      return;
+    }
+    const value = this.form.getRawValue();
+    const record: LeaveRecord = {
+      leave_date: value.leave_date,
+      leave_type: value.leave_type,
+      reason: value.reason,
+      remarks: value.remarks,
+    };
+    if (value.headQuarterId) record.headQuarterId = value.headQuarterId;
+
+    this.saving = true;
+    this.visits
+      .saveLeave(record)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => (this.saving = false)),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status === true) {
+            this.openDialog('Success', reply.message || 'Saved', 'text-success');
+            // setValue, not reset: the reason stays touched so its "required" line shows.
+            this.form.controls.reason.setValue('');
+            this.form.controls.remarks.setValue('');
+            this.loadHistory();
+          } else {
+            this.openDialog('Error', reply?.message || 'Failed', 'text-danger');
+          }
+        },
+        error: (err: unknown) => {
+          const message =
+            err instanceof HttpErrorResponse && err.status === 409
+              ? 'Leave already entered for this date.'
+              : apiErrorMessage(err, 'Failed');
+          this.openDialog('Error', message, 'text-danger');
+        },
+      });
+  }
+
+  private openDialog(title: string, message: string, cssClass: string): void {
+    this.messages.openDialog(title, message, cssClass).subscribe();
+  }
+}
