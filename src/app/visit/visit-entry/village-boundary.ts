@@ -169,11 +169,8 @@ export function getBoundaryDistanceMeters(
 /** "999 meters", "1.00 km", "12.3 km", "10 km"; empty without a finite distance. */
 export function boundaryDistanceText(meters: number | null | undefined): string {
   if (meters === null || meters === undefined || !Number.isFinite(meters)) return '';
-  if (meters < 1000) {
-    // Halves up, not to even: 0.5 m reads 1 meter.
-    const whole = Math.floor(meters + 0.5);
-    if (whole < 1000) return `${whole} meters`;
-  }
+  // Halves up: 0.5 m reads "1 meters", 999.6 m reads "1000 meters".
+  if (meters < 1000) return `${Math.floor(meters + 0.5)} meters`;
   const km = meters / 1000;
   const text = km.toFixed(km >= 10 ? 1 : 2).replace(/\.0$/, '');
   return `${text} km`;
