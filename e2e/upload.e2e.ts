@@ -1,0 +1,216 @@
+import { Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
+
+/**
+ * The shared upload field against the stand-in, with real compression in the browser. No screen
+ * carries the field yet: set the path of the first screen that does (UPLOAD_FIELD_PAGE runs
+ * these against any page that shows the field) and the journeys run. The first field on the page
+ * is the plain one; the position journey wants a page whose field reads the photo's position.
+ */
+const FIELD_PAGE: string | null = process.env['UPLOAD_FIELD_PAGE'] ?? null;
+const POSITION_FIELD_PAGE: string | null = process.env['UPLOAD_POSITION_FIELD_PAGE'] ?? null;
+
+/** An EXIF block holding only a GPS position, in the layout cameras write (big-endian TIFF). */
+function exifGps(lat: number, lon: number): Buffer {
+  const tiff = Buffer.alloc(128);
+  tiff.write('MM', 0, 'latin1');
+  tiff.writeUInt16BE(42, 2);
+  tiff.writeUInt32BE(8, 4);
+  // IFD0: one entry pointing at the GPS IFD.
+  tiff.writeUInt16BE(1, 8);
+  tiff.writeUInt16BE(0x8825, 10);
+  tiff.writeUInt16BE(4, 12);
+  tiff.writeUInt32BE(1, 14);
+  tiff.writeUInt32BE(26, 18);
+  tiff.writeUInt32BE(0, 22);
+  // GPS IFD at 26: refs inline, degrees/minutes/seconds as rationals at 80 and 104.
+  const entries: [number, number, number, (o: number) => void][] = [
+    [1, 2, 2, (o) => tiff.write(lat >= 0 ? 'N' : 'S', o, 'latin1')],
+    [2, 5, 3, (o) => tiff.writeUInt32BE(80, o)],
+    [3, 2, 2, (o) => tiff.write(lon >= 0 ? 'E' : 'W', o, 'latin1')],
+    [4, 5, 3, (o) => tiff.writeUInt32BE(104, o)],
+  ];
+  tiff.writeUInt16BE(entries.length, 26);
+  entries.forEach(([tag, type, count, value], i) => {
+    const at = 28 + i * 12;
+    tiff.writeUInt16BE(tag, at);
+    tiff.writeUInt16BE(type, at + 2);
+    tiff.writeUInt32BE(count, at + 4);
+    value(at + 8);
+  });
+  tiff.writeUInt32BE(0, 28 + entries.length * 12);
+  const dms = (v: number, at: number) => {
+    const a = Math.abs(v);
+    const d = Math.floor(a);
+    const m = Math.floor((a - d) * 60);
+    const s = Math.round(((a - d) * 60 - m) * 60 * 1000);
+    [d, 1, m, 1, s, 1000].forEach((n, i) => tiff.writeUInt32BE(n, at + i * 4));
+  };
+  dms(lat, 80);
+  dms(lon, 104);
+  const head = Buffer.from('Exif\0\0', 'latin1');
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(2 + head.length + tiff.length);
+  return Buffer.concat([Buffer.from([0xff, 0xe1]), length, head, tiff]);
+}
+
+/** A noisy camera-sized JPEG drawn in the page, optionally with a GPS position in its EXIF. */
+async function cameraPhoto(
+  page: Page,
+  width: number,
+  height: number,
+  gps?: { lat: number; lon: number },
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const g = canvas.getContext('2d')!;
+      const tile = g.createImageData(500, 500);
+      for (let i = 0; i < tile.data.length; i++) tile.data[i] = (i * 2654435761) >>> 24;
+      for (let y = 0; y < h; y += 500) for (let x = 0; x < w; x += 500) g.putImageData(tile, x, y);
+      g.fillStyle = '#2e7d32';
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(s);
+    },
+    [width, height],
+  );
+  const jpeg = Buffer.from(base64, 'base64');
+  // EXIF goes right after the start-of-image marker.
+  return gps
+    ? Buffer.concat([jpeg.subarray(0, 2), exifGps(gps.lat, gps.lon), jpeg.subarray(2)])
+    : jpeg;
+}
+
+function pngFromPage(page: Page, width: number, height: number): Promise<Buffer> {
+  return page
+    .evaluate(
+      async ([w, h]) => {
+        const c = new OffscreenCanvas(w, h);
+        const g = c.getContext('2d')!;
+        for (let i = 0; i < 300; i++) {
+          g.fillStyle = `hsl(${i * 37} 70% 50%)`;
+          g.fillRect((i * 97) % w, (i * 53) % h, 180, 120);
+        }
+        const b = new Uint8Array(
+          await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer(),
+        );
+        let s = '';
+        for (let i = 0; i < b.length; i += 0x8000)
+          s += String.fromCharCode(...b.subarray(i, i + 0x8000));
+        return btoa(s);
+      },
+      [width, height],
+    )
+    .then((b64) => Buffer.from(b64, 'base64'));
+}
+
+const farmerUpload = (page: Page) =>
+  page.waitForResponse((r) => r.url().endsWith('/agri_api/subsidyApp/farmerUpload'));
+
+async function lastPosted(page: Page) {
+  const posted = await (await page.request.get('/__standin/posted')).json();
+  return posted.findLast((p: { path: string }) => p.path === '/agri_api/subsidyApp/farmerUpload')
+    .body;
+}
+
+test.describe('photo upload field', () => {
+  test.skip(!FIELD_PAGE, 'no screen carries the upload field yet');
+
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await page.goto(FIELD_PAGE!);
+  });
+
+  test('a camera photo is compressed, uploaded and shown from the server', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    const field = page.locator('app-file-upload').first();
+    const photo = await cameraPhoto(page, 4000, 3000);
+    expect(photo.length).toBeGreaterThan(500_000);
+
+    const upload = farmerUpload(page);
+    await field.locator('input[type=file]').setInputFiles({
+      name: 'IMG_20270101_101500.jpg',
+      mimeType: 'image/jpeg',
+      buffer: photo,
+    });
+    await expect(field.getByText('Uploading photo...')).toBeVisible();
+    const reply = await (await upload).json();
+    expect(reply.status).toBe('success');
+
+    const thumb = field.getByRole('img', { name: 'Uploaded photo' });
+    await expect(thumb).toHaveAttribute('src', new RegExp(`/agri_api/farmer_photo/${reply.data}$`));
+    await expect
+      .poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const [w, h] = await thumb.evaluate((img: HTMLImageElement) => [
+      img.naturalWidth,
+      img.naturalHeight,
+    ]);
+    expect(w).toBeLessThanOrEqual(800);
+    expect(h).toBeLessThanOrEqual(600);
+    expect(w / h).toBeCloseTo(4 / 3, 1);
+
+    const sent = await lastPosted(page);
+    expect(sent).toMatchObject({
+      village: '0',
+      file: { name: 'IMG_20270101_101500.jpg', type: 'image/jpeg' },
+    });
+    expect(sent.file.size).toBeLessThanOrEqual(0.5 * 1024 * 1024);
+    // The compression worker loads its script from our own assets, and nothing from elsewhere.
+    const origin = new URL(page.url()).origin;
+    expect(requested.filter((u) => /^https?:/.test(u) && !u.startsWith(origin))).toEqual([]);
+    expect(requested).toContain(`${origin}/assets/vendor/browser-image-compression.js`);
+  });
+
+  test('a PNG stays a PNG', async ({ page }) => {
+    const upload = farmerUpload(page);
+    await page
+      .locator('app-file-upload')
+      .first()
+      .locator('input[type=file]')
+      .setInputFiles({
+        name: 'scan.png',
+        mimeType: 'image/png',
+        buffer: await pngFromPage(page, 2000, 1500),
+      });
+    const reply = await (await upload).json();
+    const served = await page.request.get(`/agri_api/farmer_photo/${reply.data}`);
+    expect(served.headers()['content-type']).toBe('image/png');
+    expect((await lastPosted(page)).file).toMatchObject({ name: 'scan.png', type: 'image/png' });
+  });
+});
+
+test.describe('photo upload field reading the position', () => {
+  test.skip(!POSITION_FIELD_PAGE, 'no screen carries the position-reading upload field yet');
+
+  test('warns only for a photo without a position, and uploads both', async ({ page }) => {
+    await signIn(page);
+    await page.goto(POSITION_FIELD_PAGE!);
+    const field = page.locator('app-file-upload').last();
+    const warning = page.getByText('Please Upload Image with Latitude Longitude Details');
+
+    let upload = farmerUpload(page);
+    await field.locator('input[type=file]').setInputFiles({
+      name: 'field.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await cameraPhoto(page, 1600, 1200, { lat: 11.0172, lon: 78.1178 }),
+    });
+    expect((await (await upload).json()).status).toBe('success');
+    await expect(warning).toHaveCount(0);
+
+    upload = farmerUpload(page);
+    await field.locator('input[type=file]').setInputFiles({
+      name: 'screenshot.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await cameraPhoto(page, 900, 1600),
+    });
+    await expect(warning).toBeVisible();
+    expect((await (await upload).json()).status).toBe('success');
+  });
+});
