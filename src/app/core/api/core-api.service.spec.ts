@@ -6,7 +6,10 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { CoreApiService } from './core-api.service';
 import {
   RequestRow,
+  TEST_TOKEN,
+  emptySession,
   expectRequest,
+  expectRouted,
   setUpClientTest,
   setUpInterceptedClientTest,
 } from './request-table.testing';
@@ -294,8 +297,7 @@ describe('CoreApiService', () => {
 
   beforeEach(() => {
     http = setUpClientTest();
-    lss = TestBed.inject(SecureStorageService);
-    lss.clearAll();
+    lss = emptySession();
     service = TestBed.inject(CoreApiService);
   });
 
@@ -352,43 +354,29 @@ describe('CoreApiService', () => {
 
 describe('CoreApiService through the interceptors', () => {
   let http: HttpTestingController;
-  let lss: SecureStorageService;
 
   beforeEach(() => {
     http = setUpInterceptedClientTest();
-    lss = TestBed.inject(SecureStorageService);
-    lss.clearAll();
-    lss.set('token', 'header.payload.sig');
+    emptySession(TEST_TOKEN);
   });
 
-  afterEach(() => lss.clearAll());
+  afterEach(() => emptySession());
 
-  it.each([
-    [
-      'getAddress',
-      (s: CoreApiService) => s.getAddress(78.6, 11.1),
-      environment.services.addressGeocode,
-      null,
-    ],
+  it.each<[string, Call, string, string | null]>([
+    ['getAddress', (s) => s.getAddress(78.6, 11.1), environment.services.addressGeocode, null],
     [
       'getCropInfo',
-      (s: CoreApiService) => s.getCropInfo(1, '2', '3', 1, 2026),
+      (s) => s.getCropInfo(1, '2', '3', 1, 2026),
       `${environment.services.registryHost}flood/api/send-crop-info`,
       null,
     ],
     [
       'getCrops (relative)',
-      (s: CoreApiService) => s.getCrops(),
+      (s) => s.getCrops(),
       `${environment.apiUrl}subsidyApp/getCrops/`,
-      'Bearer header.payload.sig',
+      `Bearer ${TEST_TOKEN}`,
     ],
-  ] as [string, Call, string, string | null][])(
-    '%s goes to its own address with the right token',
-    (_op, call, url, auth) => {
-      call(TestBed.inject(CoreApiService)).subscribe();
-      const req = http.expectOne((r) => r.url === url);
-      expect(req.request.headers.get('Authorization')).toBe(auth);
-      req.flush({});
-    },
-  );
+  ])('%s goes to its own address with the right token', (_op, call, url, auth) => {
+    expectRouted(http, () => call(TestBed.inject(CoreApiService)), url, auth);
+  });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { DropdownService } from './dropdown.service';
-import { RequestRow, expectRequest, setUpClientTest } from './request-table.testing';
+import { RequestRow, emptySession, expectRequest, setUpClientTest } from './request-table.testing';
 
 const j = true;
 
@@ -194,8 +194,7 @@ describe('DropdownService', () => {
 
   beforeEach(() => {
     http = setUpClientTest();
-    lss = TestBed.inject(SecureStorageService);
-    lss.clearAll();
+    lss = emptySession();
     service = TestBed.inject(DropdownService);
   });
 

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FarmerRequestService, FarmerVisitRequest } from './farmer-request.service';
 import {
   RequestRow,
+  TEST_TOKEN,
+  emptySession,
   expectRequest,
+  expectRouted,
   setUpClientTest,
   setUpInterceptedClientTest,
 } from './request-table.testing';
@@ -175,28 +177,23 @@ describe('FarmerRequestService', () => {
 
 describe('FarmerRequestService through the interceptors', () => {
   let http: HttpTestingController;
-  let lss: SecureStorageService;
 
   beforeEach(() => {
     http = setUpInterceptedClientTest();
-    lss = TestBed.inject(SecureStorageService);
-    lss.clearAll();
   });
 
-  afterEach(() => lss.clearAll());
+  afterEach(() => emptySession());
 
   it('the public request page sends no Authorization header', () => {
-    TestBed.inject(FarmerRequestService).getOfficers('636001').subscribe();
-    const req = http.expectOne(`${REQ}officers`);
-    expect(req.request.headers.has('Authorization')).toBe(false);
-    req.flush({ status: true });
+    emptySession();
+    const service = TestBed.inject(FarmerRequestService);
+    expectRouted(http, () => service.getOfficers('638101'), `${REQ}officers`, null);
   });
 
   it('a signed-in officer sends the token', () => {
-    lss.set('token', 'header.payload.sig');
-    TestBed.inject(FarmerRequestService).getOfficerPendingCount().subscribe();
-    const req = http.expectOne(`${REQ}officer_pending_count`);
-    expect(req.request.headers.get('Authorization')).toBe('Bearer header.payload.sig');
-    req.flush({ status: true, count: 0 });
+    emptySession(TEST_TOKEN);
+    const service = TestBed.inject(FarmerRequestService);
+    const url = `${REQ}officer_pending_count`;
+    expectRouted(http, () => service.getOfficerPendingCount(), url, `Bearer ${TEST_TOKEN}`);
   });
 });

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FieldVisitService, VeltoVisitEntry } from './field-visit.service';
 import {
   RequestRow,
+  TEST_TOKEN,
+  emptySession,
   expectRequest,
+  expectRouted,
   setUpClientTest,
   setUpInterceptedClientTest,
 } from './request-table.testing';
@@ -211,24 +213,19 @@ describe('FieldVisitService', () => {
 
 describe('FieldVisitService through the interceptors', () => {
   let http: HttpTestingController;
-  let lss: SecureStorageService;
 
   beforeEach(() => {
     http = setUpInterceptedClientTest();
-    lss = TestBed.inject(SecureStorageService);
-    lss.clearAll();
   });
 
-  afterEach(() => lss.clearAll());
+  afterEach(() => emptySession());
 
   it.each([
-    ['with a stored token', 'header.payload.sig', 'Bearer header.payload.sig'],
+    ['with a stored token', TEST_TOKEN, `Bearer ${TEST_TOKEN}`],
     ['without a session', '', null],
   ])('keeps the absolute address and sends the token only %s', (_label, token, expected) => {
-    if (token) lss.set('token', token);
-    TestBed.inject(FieldVisitService).getVillages().subscribe();
-    const req = http.expectOne(`${VISIT}villages`);
-    expect(req.request.headers.get('Authorization')).toBe(expected);
-    req.flush({ status: true, villages: [] });
+    emptySession(token);
+    const service = TestBed.inject(FieldVisitService);
+    expectRouted(http, () => service.getVillages(), `${VISIT}villages`, expected);
   });
 });

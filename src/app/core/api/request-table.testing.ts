@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { expect } from 'vitest';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { ApiBaseUrlInterceptor } from '../interceptors/api-base-url.interceptor';
 import { AuthInterceptor } from '../interceptors/auth.interceptor';
 
@@ -39,6 +40,29 @@ export function setUpInterceptedClientTest(): HttpTestingController {
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseUrlInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
   ]);
+}
+
+export const TEST_TOKEN = 'header.payload.sig';
+
+/** The session store emptied, holding only `token` when one is given. */
+export function emptySession(token = ''): SecureStorageService {
+  const lss = TestBed.inject(SecureStorageService);
+  lss.clearAll();
+  if (token) lss.set('token', token);
+  return lss;
+}
+
+/** Through the interceptors: the request lands on `url` and carries `authorization` (or none). */
+export function expectRouted(
+  http: HttpTestingController,
+  call: () => Observable<unknown>,
+  url: string,
+  authorization: string | null,
+): void {
+  call().subscribe();
+  const req = http.expectOne((r) => r.url === url, url);
+  expect(req.request.headers.get('Authorization')).toBe(authorization);
+  req.flush({});
 }
 
 function expectSameShape(actual: unknown, expected: unknown): void {

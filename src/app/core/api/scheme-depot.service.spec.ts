@@ -7,7 +7,10 @@ import { SchemeDepotService } from './scheme-depot.service';
 import { FilteredSchemes } from './scheme-depot.models';
 import {
   RequestRow,
+  TEST_TOKEN,
+  emptySession,
   expectRequest,
+  expectRouted,
   setUpClientTest,
   setUpInterceptedClientTest,
 } from './request-table.testing';
@@ -225,8 +228,7 @@ describe('SchemeDepotService', () => {
 
   beforeEach(() => {
     http = setUpClientTest();
-    lss = TestBed.inject(SecureStorageService);
-    lss.clearAll();
+    lss = emptySession();
     service = TestBed.inject(SchemeDepotService);
   });
 
@@ -325,40 +327,29 @@ describe('SchemeDepotService', () => {
 
 describe('SchemeDepotService through the interceptors', () => {
   let http: HttpTestingController;
-  let lss: SecureStorageService;
 
   beforeEach(() => {
     http = setUpInterceptedClientTest();
-    lss = TestBed.inject(SecureStorageService);
-    lss.clearAll();
-    lss.set('token', 'header.payload.sig');
+    emptySession(TEST_TOKEN);
   });
 
-  afterEach(() => lss.clearAll());
+  afterEach(() => emptySession());
 
-  it.each([
-    [
-      'getDataByID',
-      (s: SchemeDepotService): Observable<unknown> => s.getDataByID('234567890124'),
-      `${REG}agristack/seekApi/seek`,
-      null,
-    ],
+  it.each<[string, (s: SchemeDepotService) => Observable<unknown>, string, string | null]>([
+    ['getDataByID', (s) => s.getDataByID('234567890121'), `${REG}agristack/seekApi/seek`, null],
     [
       'getFarmerDetails',
-      (s: SchemeDepotService): Observable<unknown> => s.getFarmerDetails('c-1'),
+      (s) => s.getFarmerDetails('c-1'),
       `${REG}agristack/agristack/getFData/`,
       null,
     ],
     [
       'getPlovixDataByID',
-      (s: SchemeDepotService): Observable<unknown> => s.getPlovixDataByID('234567890124'),
+      (s) => s.getPlovixDataByID('234567890121'),
       `${environment.apiUrl}velto/app/plovixData`,
-      'Bearer header.payload.sig',
+      `Bearer ${TEST_TOKEN}`,
     ],
   ])('%s goes to its host with the right token', (_op, call, url, auth) => {
-    call(TestBed.inject(SchemeDepotService)).subscribe();
-    const req = http.expectOne(url);
-    expect(req.request.headers.get('Authorization')).toBe(auth);
-    req.flush({});
+    expectRouted(http, () => call(TestBed.inject(SchemeDepotService)), url, auth);
   });
 });
