@@ -3,13 +3,9 @@ import { Observable } from 'rxjs';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { JsonApiClient, PathValue, apiPath, approvalStamp } from './api-path';
 import { ParcelAreaReply } from './land-record';
+import { CropRow } from './dropdown.models';
 import { DataReply, MessageReply, StatusTextReply } from './replies';
 import { AecRow, ComponentRow, KitItemRow, SchemeRow } from './scheme-depot.models';
-
-export interface CropRow {
-  id: string | number;
-  crop: string;
-}
 
 /** A primary cooperative society; callers map it onto `AecRow`. */
 export interface PaccsRow {
