@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
-import { API, StandinContext, badRequest, fixture, jsonBody } from '../context';
+import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
 
 /**
  * The national farmer registry gateway on the second department host (under /ext/registry/,
@@ -19,6 +19,9 @@ import { API, StandinContext, badRequest, fixture, jsonBody } from '../context';
  *   789012345675  registry unreachable (the seek answers 503); Plovix finds "Kalaiselvi Durai"
  *                 without lands.
  *   678901234568  registry refuses and Plovix has no record (any other valid number does too).
+ *
+ * The same host's flood crop-information service knows the crops of the Summer 2025 season on
+ * parcels 638101 214/3A, 638102 87/1 and 638103 118/4; other parcels answer `success` 0.
  */
 
 interface RegistryRecord {
@@ -28,6 +31,7 @@ interface RegistryRecord {
 
 const agristack = fixture<Record<string, RegistryRecord>>('registry-agristack.json');
 const plovix = fixture<Record<string, RegistryRecord>>('registry-plovix.json');
+const cropInfo = fixture<Record<string, Record<string, unknown>[]>>('registry-crop-info.json');
 const UNREACHABLE = new Set(['789012345675']);
 
 /** Correlation id to Aadhaar number, for the fetch that follows an acknowledged seek. */
@@ -77,6 +81,21 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (!record?.farmer)
       return c.json({ status: false, message: 'Farmer details not available', data: {} });
     return c.json({ status: true, data: { farmer: record.farmer, lands: record.lands } });
+  });
+
+  app.post('/ext/registry/flood/api/send-crop-info', async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, ['village_lgd_code', 'survey_number']);
+    if (absent.length) return badRequest(c, `${absent.join(', ')} required`);
+    const parcel = ['village_lgd_code', 'survey_number', 'sub_division_number']
+      .map((k) => String(body?.[k] ?? '').trim())
+      .join('/');
+    const rows = cropInfo[parcel] ?? [];
+    return c.json(
+      rows.length
+        ? { success: 1, data: rows }
+        : { success: 0, data: [], message: 'No crop details for this parcel' },
+    );
   });
 
   app.post(`${API}/velto/app/plovixData`, async (c) => {

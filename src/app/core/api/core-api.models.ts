@@ -25,10 +25,22 @@ export interface AddressLookupReply {
   [field: string]: unknown;
 }
 
+/** A crop on a parcel; dates come under either name. Extent in hectares. */
+export interface CropInfoRow {
+  crop_type?: string;
+  crop_name?: string;
+  crop_extent?: string | number;
+  sown_date?: string;
+  expected_sown_date?: string;
+  expected_harvested_date?: string;
+  expected_harvest_date?: string;
+  [field: string]: unknown;
+}
+
 /** Crops reported for a parcel by the flood crop-information service; `success` 1 means found. */
 export interface CropInfoReply {
   success?: number | string;
-  data?: Array<Record<string, unknown>>;
+  data?: CropInfoRow[];
   [field: string]: unknown;
 }
 
