@@ -19,6 +19,8 @@ export interface RequestRow<S> {
   body?: unknown;
   /** True: the "content-type" header is set by hand; false: no such header. */
   jsonHeader: boolean;
+  /** The operation shapes its reply, so only the one emission is checked, not its value. */
+  shapesReply?: true;
 }
 
 /** Plain test bed for a client: the real HttpClient, a testing backend, optional extra providers. */
@@ -88,6 +90,7 @@ export function expectRequest<S>(
   expect(req.request.headers.get('content-type')).toBe(row.jsonHeader ? 'application/json' : null);
   const reply = { status: true, op: row.op };
   req.flush(reply);
-  expect(replies).toEqual([reply]);
+  if (row.shapesReply) expect(replies).toHaveLength(1);
+  else expect(replies).toEqual([reply]);
   http.verify();
 }

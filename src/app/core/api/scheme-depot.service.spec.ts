@@ -62,6 +62,14 @@ const rows: RequestRow<SchemeDepotService>[] = [
     jsonHeader: j,
   },
   {
+    op: 'getFilteredSchemesForReg',
+    call: (s) => s.getFilteredSchemesForReg(),
+    method: 'GET',
+    url: 'velto/filter/getSchemes/5501',
+    jsonHeader: j,
+    shapesReply: true,
+  },
+  {
     op: 'updateSchemeFilter',
     call: (s) => s.updateSchemeFilter({ headQuarterId: '5501', schemeId: [3, 4] }),
     method: 'POST',
