@@ -1,7 +1,16 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AgroService } from './agro.service';
 import { getRow, postRow, runRequestTable } from './client-table.testing';
-import { RequestRow } from './request-table.testing';
+import {
+  RequestRow,
+  TEST_TOKEN,
+  emptySession,
+  expectRouted,
+  setUpInterceptedClientTest,
+} from './request-table.testing';
 
 type Row = RequestRow<AgroService>;
 
@@ -124,4 +133,43 @@ describe('AgroService without contect_id or department in the session', () => {
     ],
     { id: '101' },
   );
+});
+
+describe('AgroService addresses', () => {
+  let http: HttpTestingController;
+  const host = environment.departmentHost;
+  const api = environment.apiUrl;
+  const bearer = `Bearer ${TEST_TOKEN}`;
+
+  beforeEach(() => {
+    http = setUpInterceptedClientTest();
+    emptySession(TEST_TOKEN);
+  });
+
+  // The older area lives at the host root and takes no token; the booking paths are API paths.
+  it.each<[string, (s: AgroService) => Observable<unknown>, string, string | null]>([
+    ['getMasters', (s) => s.getMasters(1, 0), `${host}RES/api/Masters/1/0`, null],
+    ['getWorks', (s) => s.getWorks(), `${host}RES/api/Tasklist/`, null],
+    [
+      'getSurvivalTrees',
+      (s) => s.getSurvivalTrees(31),
+      `${api}TreeBookingHorti/treeList/31`,
+      bearer,
+    ],
+    ['saveTreeBill', (s) => s.saveTreeBill(31, 7), `${api}onlineBill/saveTreeBill`, bearer],
+    [
+      'saveReject',
+      (s) => s.saveReject({ id: 1, officerId: 2, addedBy: 2 }),
+      `${api}input/saveAgroReject`,
+      bearer,
+    ],
+    [
+      'getNerolend',
+      (s) => s.getNerolend(1, 2, 3, 4, 5),
+      `${host}RES/Landdetail_live/index/1/2/3/4/5`,
+      null,
+    ],
+  ])('%s goes to %s', (_op, call, url, authorization) => {
+    expectRouted(http, () => call(TestBed.inject(AgroService)), url, authorization);
+  });
 });

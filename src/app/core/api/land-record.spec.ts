@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { ApiBaseUrlInterceptor } from '../interceptors/api-base-url.interceptor';
-import { AuthInterceptor } from '../interceptors/auth.interceptor';
 import {
   AnyLandRecordReply,
   LandParcelCodes,
@@ -18,7 +14,7 @@ import {
   lookUpLandRecord,
   parcelAreaFound,
 } from './land-record';
-import { setUpClientTest } from './request-table.testing';
+import { TEST_TOKEN, emptySession, setUpInterceptedClientTest } from './request-table.testing';
 
 const treeFound: AnyLandRecordReply = {
   chittaData: { chitta: { owner: 'முருகன்', ownernum: '1' } },
@@ -120,16 +116,9 @@ describe('lookUpLandRecord', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    localStorage.clear();
-    http = setUpClientTest([
-      { provide: HTTP_INTERCEPTORS, useClass: ApiBaseUrlInterceptor, multi: true },
-      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-      { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
-    ]);
-    TestBed.inject(SecureStorageService).set('token', 'abc.def.ghi');
+    http = setUpInterceptedClientTest();
+    emptySession(TEST_TOKEN);
   });
-
-  afterEach(() => localStorage.clear());
 
   it('keeps each value inside its own path segment', () => {
     expect(landRecordUrl('index', parcel)).toBe(
