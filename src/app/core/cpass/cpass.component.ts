@@ -1,7 +1,66 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Location } from '@angular/common';
+import { SharedModule } from '../../shared/shared.module';
+import { MessageService } from '../../shared/messages/message.service';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { CoreApiService } from '../api/core-api.service';
+
+export interface ChangePasswordForm {
+  password: string;
+  repassword: string;
+}
 
 @Component({
   selector: 'app-cpass',
-  template: '',
+  imports: [SharedModule],
+  templateUrl: './cpass.component.html',
+  styleUrl: '../cpass/password-card.scss',
 })
-export class CpassComponent {}
+export class CpassComponent {
+  private readonly api = inject(CoreApiService);
+  private readonly messages = inject(MessageService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  model: ChangePasswordForm = { password: '', repassword: '' };
+  saving = false;
+
+  /** Worked out from both fields on every change, so either may be typed first. */
+  get matches(): boolean {
+    return this.model.repassword !== '' && this.model.repassword === this.model.password;
+  }
+
+  get canSubmit(): boolean {
+    return this.model.password !== '' && this.matches && !this.saving;
+  }
+
+  changePass(): void {
+    if (!this.canSubmit) return;
+    const body = {
+      password: this.model.password,
+      repassword: this.model.repassword,
+      aao_group_id: this._lss.get('aao_group_id'),
+    };
+    this.saving = true;
+    this.api
+      .updatePassword(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.saving = false;
+          if (reply && reply.error !== undefined && reply.error !== null) {
+            this.messages.openDialog('Failed', reply.error, 'text-danger');
+            return;
+          }
+          this.messages.openDialog('Success', reply?.status ?? '', 'text-success');
+          this.location.back();
+        },
+        error: (err: unknown) => {
+          this.saving = false;
+          console.error(err);
+        },
+      });
+  }
+}
