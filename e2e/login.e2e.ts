@@ -1,6 +1,17 @@
-import { OFFICERS, expect, signIn, test } from './support';
+import type { Page } from '@playwright/test';
+import { OFFICERS, OTP, expect, sessionKeys, signIn, test } from './support';
 
-test.describe('OTP login', () => {
+async function requestOtp(page: Page, role: string, mobile: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('Login as').selectOption(role);
+  await page.getByLabel('Mobile number').fill(mobile);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+}
+
+const typeOtp = (page: Page, digits: string) =>
+  page.getByLabel('OTP digit 1').pressSequentially(digits, { delay: 40 });
+
+test.describe('OTP login on a phone', () => {
   for (const [who, mobile, landing] of [
     ['a field officer', OFFICERS.aao.mobile, /\/home$/],
     ['a block officer', OFFICERS.ao.mobile, /\/home$/],
@@ -10,6 +21,91 @@ test.describe('OTP login', () => {
     test(`${who} signs in and lands on the first page`, async ({ page }) => {
       await signIn(page, mobile);
       await expect(page).toHaveURL(landing);
+      expect(await sessionKeys(page)).toContain('app-root.token');
     });
   }
+
+  test('a signed-in officer opening /login goes straight on', async ({ page }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a wrong OTP shows the server message and stores nothing', async ({ page }) => {
+    await requestOtp(page, '1', OFFICERS.aao.mobile);
+    await expect(page.getByText(`OTP sent to +91 ${OFFICERS.aao.mobile}`)).toBeVisible();
+    await typeOtp(page, '654321');
+    await page.getByRole('button', { name: 'Verify & Login' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Invalid OTP. Please try again.');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await sessionKeys(page)).toEqual([]);
+  });
+
+  test('an unknown number or the wrong role is refused with the server message', async ({
+    page,
+  }) => {
+    await requestOtp(page, '1', '9000000001');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Mobile number is not registered for the selected designation.',
+    );
+    await page.getByLabel('Login as').selectOption('2');
+    await page.getByLabel('Mobile number').fill(OFFICERS.aao.mobile);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Mobile number is not registered for the selected designation.',
+    );
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeEnabled();
+  });
+
+  test('"Edit number" goes back with role and number kept', async ({ page }) => {
+    await requestOtp(page, '2', OFFICERS.ao.mobile);
+    await typeOtp(page, '12');
+    await page.getByRole('button', { name: 'Edit number' }).click();
+    await expect(page.getByLabel('Login as')).toHaveValue('2');
+    await expect(page.getByLabel('Mobile number')).toHaveValue(OFFICERS.ao.mobile);
+    await page.getByLabel('Mobile number').fill(OFFICERS.aao.mobile);
+    await page.getByLabel('Login as').selectOption('1');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByText(`OTP sent to +91 ${OFFICERS.aao.mobile}`)).toBeVisible();
+    await expect(page.getByLabel('OTP digit 1')).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Verify & Login' })).toBeDisabled();
+  });
+
+  test('"Resend OTP" is offered after 30 seconds and restarts the countdown', async ({ page }) => {
+    await page.clock.install();
+    await requestOtp(page, '1', OFFICERS.aao.mobile);
+    await expect(page.getByText('Resend OTP in 30s')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(page.getByText('Resend OTP in 20s')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Resend OTP' })).toHaveCount(0);
+    await page.clock.runFor(20_000);
+    const resend = page.getByRole('button', { name: 'Resend OTP' });
+    await expect(resend).toBeVisible();
+    await resend.click();
+    await expect(page.getByText('Resend OTP in 30s')).toBeVisible();
+    await typeOtp(page, OTP);
+    await page.getByRole('button', { name: 'Verify & Login' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('the login page on a desktop browser', () => {
+  test.use({
+    viewport: { width: 1024, height: 768 },
+    userAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36',
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('shows the mobile-only notice instead of the form', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Mobile only' })).toBeVisible();
+    await expect(
+      page.getByText('This application is available only on mobile devices.'),
+    ).toBeVisible();
+    await expect(page.getByLabel('Mobile number')).toHaveCount(0);
+    await page.getByRole('link', { name: 'Visit Achievement Report' }).click();
+    await expect(page).toHaveURL(/\/velto\/apc$/);
+  });
 });

@@ -1,0 +1,52 @@
+import { OFFICERS, expect, signIn, test } from './support';
+
+test.describe('application shell', () => {
+  test('an unknown path shows the not-found page', async ({ page }) => {
+    await page.goto('/nothing');
+    await expect(page.getByRole('heading', { name: '404 - Page Not Found' })).toBeVisible();
+  });
+
+  test('/home without a session goes to /login with no shell', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  });
+
+  test('signed in: shell on officer pages, hidden on public pages', async ({ page }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    await expect(nav).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back to home' })).toHaveCount(0);
+
+    await page.goto('/velto/apcx');
+    await expect(nav).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
+
+    for (const path of ['/velto/apc', '/velto/farmer-visit-request?x=1', '/agro/reg-tree/en']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(path.replace(/[?]/g, '\\?')));
+      await expect(nav).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+    }
+  });
+
+  test('the back button opens /home and logout ends the session', async ({ page }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/nothing');
+    await expect(page.getByRole('heading', { name: '404 - Page Not Found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back to home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  });
+
+  test('the Visit tab follows the role', async ({ page }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    const visit = page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('link', { name: 'Visit' });
+    await expect(visit).toHaveAttribute('href', '/velto/ao-visit-entry');
+  });
+});
