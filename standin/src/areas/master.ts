@@ -2,9 +2,9 @@ import type { Context, Hono } from 'hono';
 import { API, StandinContext, badRequest, fixture, jsonBody } from '../context';
 
 /**
- * Master data of the choice lists: places (district 12 "Thenmalai" with block 123 "Kavur" is
- * the seeded officers' own), crops with stages, conditions, pests and diseases with their
- * control advice, panchayats and the block's field officers.
+ * Master data of the place choice lists: districts, blocks and villages (district 12
+ * "Thenmalai" with block 123 "Kavur" is the seeded officers' own), panchayats and the block's
+ * field officers. The crop masters are served with the visit entry's stand-in.
  *
  * Villages carry their LGD code (`lgd_village_code`, also as `villageCode`): the code the
  * officers' village lists, the farmer-request lookups and the registry lands use.
@@ -44,25 +44,7 @@ interface Places {
   blockOfficers: Array<Record<string, unknown> & { block_id: number; department: string }>;
 }
 
-interface PestDisease {
-  id: number;
-  crop_id: number;
-  type: number;
-  name: string;
-  tamil_name: string;
-  ctl_msg: string;
-}
-
-interface Crops {
-  crops: { id: number; department: string; crop: string; crop_tamil: string }[];
-  stages: { id: number; crop_stage: string }[];
-  stagesByCrop: Record<string, number[]>;
-  conditions: { id: number; crop_condition: string }[];
-  pestDiseases: PestDisease[];
-}
-
 const places = fixture<Places>('master-places.json');
-const crops = fixture<Crops>('master-crops.json');
 
 /** A path value as a whole number, or null when it is not one. */
 function idParam(c: Context, name: string): number | null {
@@ -151,42 +133,5 @@ export function register(app: Hono, ctx: StandinContext): void {
     return c.json(
       places.blockOfficers.filter((o) => o.block_id === block && o.department === department),
     );
-  });
-
-  app.post(`${API}/master/getCrop/:department`, (c) => {
-    const department = c.req.param('department');
-    return c.json(
-      crops.crops
-        .filter((r) => r.department === department)
-        .map(({ id, crop, crop_tamil }) => ({ id, crop, crop_tamil })),
-    );
-  });
-  // No stored department: the server knows no crops for it.
-  app.post(`${API}/master/getCrop/`, (c) => c.json([]));
-
-  app.post(`${API}/master/getCropStage/:cropId`, (c) => {
-    const ids = crops.stagesByCrop[c.req.param('cropId')] ?? [];
-    return c.json(crops.stages.filter((s) => ids.includes(s.id)));
-  });
-
-  app.post(`${API}/master/getCropCondition`, (c) => c.json(crops.conditions));
-
-  app.post(`${API}/master/getPestDis/:cropId/:type`, (c) => {
-    const crop = idParam(c, 'cropId');
-    const type = idParam(c, 'type');
-    return c.json(
-      crops.pestDiseases
-        .filter((p) => p.crop_id === crop && p.type === type)
-        .map(({ id, name, tamil_name }) => ({ id, name, tamil_name })),
-    );
-  });
-
-  app.post(`${API}/master/getPestDisRecom/:id/:type`, (c) => {
-    const id = idParam(c, 'id');
-    const type = idParam(c, 'type');
-    const row = crops.pestDiseases.find((p) => p.id === id && p.type === type);
-    return row
-      ? c.json({ id: row.id, ctl_msg: row.ctl_msg })
-      : c.json({ status: false, message: 'No recommendation for this pest or disease' }, 404);
   });
 }
