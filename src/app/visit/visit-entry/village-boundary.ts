@@ -33,8 +33,18 @@ export interface GeoOps {
   pointToLineMeters(point: LonLat, line: Position[]): number;
 }
 
-/** Loads the geometry library on first use. */
-export async function loadGeoOps(): Promise<GeoOps> {
+let geoOps: Promise<GeoOps> | null = null;
+
+/** Loads the geometry library on first use; a failed load is tried again next time. */
+export function loadGeoOps(): Promise<GeoOps> {
+  geoOps ??= importGeoOps().catch((error: unknown) => {
+    geoOps = null;
+    throw error;
+  });
+  return geoOps;
+}
+
+async function importGeoOps(): Promise<GeoOps> {
   const [pip, ptl] = await Promise.all([
     import('@turf/boolean-point-in-polygon'),
     import('@turf/point-to-line-distance'),
