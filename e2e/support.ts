@@ -44,7 +44,12 @@ export async function signIn(page: Page, mobile: string = OFFICERS.aao.mobile): 
   // The boxes move the focus themselves; a short delay lets each move land before the next digit.
   await page.getByLabel('OTP digit 1').pressSequentially(OTP, { delay: 40 });
   await page.getByRole('button', { name: 'Verify & Login' }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/login'));
+  try {
+    await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 15_000 });
+  } catch {
+    const shown = (await page.getByRole('alert').allTextContents()).join(' ').trim();
+    throw new Error(`signIn(${mobile}) stayed on /login${shown ? `: ${shown}` : ''}`);
+  }
 }
 
 /** Encrypts a value the way the app's session store does (AES-256-GCM, HKDF key, random nonce). */

@@ -25,6 +25,8 @@ export function enterFrames(state: string): Keyframes {
  * a state, and the first screen of the page, come in without one.
  */
 @Directive({
+  // Named after the trigger it stands for, not with the app prefix.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[routeAnimations]',
   host: { '[attr.data-route-state]': 'routeAnimations() || null' },
 })
