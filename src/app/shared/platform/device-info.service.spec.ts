@@ -20,22 +20,17 @@ describe('DeviceInfoService', () => {
     ['', 'web-stored'],
   ])('on the phone, the plugin identifier %j gives %s', async (identifier, expected) => {
     localStorage.setItem(WEB_DEVICE_ID_KEY, 'web-stored');
-    class NativeDevice extends DeviceInfoService {
-      protected override isNative() {
-        return true;
-      }
-      override getDeviceId() {
-        return Promise.resolve({ identifier });
-      }
-    }
-    expect(await new NativeDevice().getDeviceIdentifier()).toBe(expected);
+    const phone = TestBed.inject(DeviceInfoService);
+    vi.spyOn(phone as unknown as { isNative: () => boolean }, 'isNative').mockReturnValue(true);
+    vi.spyOn(phone, 'getDeviceId').mockResolvedValue({ identifier });
+    expect(await phone.getDeviceIdentifier()).toBe(expected);
   });
 
   it('falls back to "web-unknown" when storage fails', async () => {
     const spy = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
     });
-    expect(await new DeviceInfoService().getDeviceIdentifier()).toBe('web-unknown');
+    expect(await TestBed.inject(DeviceInfoService).getDeviceIdentifier()).toBe('web-unknown');
     spy.mockRestore();
   });
 });

@@ -59,16 +59,16 @@ describe('GeolocationService', () => {
 });
 
 describe('PhoneGeolocation', () => {
-  class NativePhone extends PhoneGeolocation {
-    constructor(private readonly fake: Partial<GeolocationPlugin>) {
-      super();
-    }
-    override isNative() {
-      return true;
-    }
-    protected override async plugin() {
-      return this.fake as GeolocationPlugin;
-    }
+  // A phone-app instance whose plugin is a fake (spied, not subclassed: the test bundle can
+  // evaluate a subclass before its base class is initialised).
+  function nativePhone(fake: Partial<GeolocationPlugin>): PhoneGeolocation {
+    const phone = TestBed.inject(PhoneGeolocation);
+    vi.spyOn(phone, 'isNative').mockReturnValue(true);
+    vi.spyOn(
+      phone as unknown as { plugin: () => Promise<GeolocationPlugin> },
+      'plugin',
+    ).mockResolvedValue(fake as GeolocationPlugin);
+    return phone;
   }
 
   it('falls back to the browser outside the phone app', async () => {
@@ -99,7 +99,7 @@ describe('PhoneGeolocation', () => {
         return reading as never;
       },
     };
-    const phone = TestBed.runInInjectionContext(() => new NativePhone(fake));
+    const phone = nativePhone(fake);
     expect(await phone.checkPermissions()).toBe('prompt-with-rationale');
     expect(await phone.requestPermissions()).toBe('granted');
     expect(requested).toEqual([{ permissions: ['location'] }]);
