@@ -78,7 +78,8 @@ export interface StoredFarmerRequest {
 export const villageOfficers = fixture<Record<string, VillageOfficers>>(
   'farmer-request-officers.json',
 );
-export const villageBoundaries = fixture<Record<string, unknown>>('farmer-request-boundaries.json');
+/** The same village shapes the officers' visit entry tests against. */
+export const villageBoundaries = fixture<Record<string, unknown>>('visit-entry-boundaries.json');
 
 /** Every request filed on the stand-in, oldest first; seeded with earlier requests. */
 export const farmerRequests: StoredFarmerRequest[] = fixture<StoredFarmerRequest[]>(
