@@ -17,7 +17,6 @@ export const environment: Environment = {
   devOrigin: origin,
   services: {
     reverseGeocodePrimary: `${origin}/ext/geocode/reverse`,
-    reverseGeocodeSecondary: `${origin}/ext/geocode2/reverse-geocode-client`,
     addressGeocode: `${origin}/ext/arcgis/rest/services/World/GeocodeServer/reverseGeocode`,
     registryHost: `${origin}/ext/registry/`,
     mapTiles: `${origin}/ext/tiles/{z}/{x}/{y}.png`,

@@ -20,8 +20,6 @@ export interface Environment {
 export interface OutsideServices {
   /** First reverse geocoder (Nominatim-style reply). */
   reverseGeocodePrimary: string;
-  /** Second reverse geocoder (BigDataCloud-style reply). */
-  reverseGeocodeSecondary: string;
   /** Reverse geocoder of the main client's address lookup (ArcGIS-style reply with `LongLabel`). */
   addressGeocode: string;
   /** Second department host: national farmer registry and flood crop information. */

@@ -13,7 +13,6 @@ export const environment: Environment = {
   devOrigin: 'http://localhost:4200',
   services: {
     reverseGeocodePrimary: 'https://nominatim.openstreetmap.org/reverse',
-    reverseGeocodeSecondary: 'https://api.bigdatacloud.net/data/reverse-geocode-client',
     addressGeocode:
       'https://geocode.arcgis.com/arcgis/rest/services/World/GeocodeServer/reverseGeocode',
     registryHost: 'https://fr.agri.orvendia.gov.in/',

@@ -144,6 +144,7 @@ export function register(app: Hono, _ctx: StandinContext): void {
     }
     return c.json(labelReply(place, lat, lon));
   };
-  app.get('/ext/geocode2/reverse-geocode-client', second);
-  app.post('/ext/geocode2/reverse-geocode-client', second);
+  const secondPath = '/ext/arcgis/rest/services/World/GeocodeServer/reverseGeocode';
+  app.get(secondPath, second);
+  app.post(secondPath, second);
 }
