@@ -31,6 +31,24 @@ test.describe('OTP login on a phone', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('while the OTP request is on its way the overlay shows "Loading..."', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/login/sendOtp', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login');
+    await page.getByLabel('Login as').selectOption('1');
+    await page.getByLabel('Mobile number').fill(OFFICERS.aao.mobile);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('status')).toHaveText('Loading...');
+    await expect(page.getByRole('button', { name: 'Sending...' })).toBeDisabled();
+    release();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByText(`OTP sent to +91 ${OFFICERS.aao.mobile}`)).toBeVisible();
+  });
+
   test('a wrong OTP shows the server message and stores nothing', async ({ page }) => {
     await requestOtp(page, '1', OFFICERS.aao.mobile);
     await expect(page.getByText(`OTP sent to +91 ${OFFICERS.aao.mobile}`)).toBeVisible();

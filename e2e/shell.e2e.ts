@@ -6,12 +6,15 @@ test.describe('application shell', () => {
     await expect(page.getByRole('heading', { name: '404 - Page Not Found' })).toBeVisible();
   });
 
-  test('/home without a session goes to /login with no shell', async ({ page }) => {
-    await page.goto('/home');
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
-  });
+  for (const path of ['/home', '/reports', '/profile', '/aso']) {
+    test(`${path} without a session goes to /login with no shell`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('heading', { name: 'Velto 2.O Login' })).toBeVisible();
+      await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+    });
+  }
 
   test('signed in: shell on officer pages, hidden on public pages', async ({ page }) => {
     await signIn(page, OFFICERS.aao.mobile);
