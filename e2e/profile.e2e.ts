@@ -109,4 +109,35 @@ test.describe('profile', () => {
     );
     await popup.close();
   });
+
+  test('a signed-in officer changes the password and returns to the page before', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/cpass');
+    const button = page.getByRole('button', { name: 'Change Password' });
+    await page.locator('input[name=password]').fill('Kavur@2027');
+    await page.locator('input[name=repassword]').fill('Kavur@202');
+    await expect(page.getByText('Pasword Not Matched')).toBeVisible();
+    await expect(button).toBeDisabled();
+    await page.locator('input[name=repassword]').fill('Kavur@2027');
+    await button.click();
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('forgot password: an unknown name shows the server text, a known one goes to login', async ({
+    page,
+  }) => {
+    await page.goto('/forgot');
+    await page.getByLabel('Username / Mobile Number').fill('nobody');
+    await page.getByRole('button', { name: 'Get Password' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Invalid username or mobile number');
+    await expect(page).toHaveURL(/\/forgot$/);
+
+    await page.getByLabel('Get Password For').selectOption({ label: 'AO / DYAO' });
+    await page.getByLabel('Username / Mobile Number').fill(OFFICERS.ao.mobile);
+    await page.getByRole('button', { name: 'Get Password' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });

@@ -119,6 +119,18 @@ describe('CpassComponent', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('goes back only once the success message has closed, so the officer can read it', async () => {
+    const closed = new Subject<void>();
+    const messages = TestBed.inject(MessageService);
+    vi.spyOn(messages, 'openDialog').mockReturnValue(closed);
+    await type('password', 'x');
+    await type('repassword', 'x');
+    await submit();
+    expect(back).not.toHaveBeenCalled();
+    closed.next();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('without a stored aao_group_id it sends the empty text', async () => {
     await type('password', 'x');
     await type('repassword', 'x');

@@ -54,8 +54,10 @@ export class CpassComponent {
             this.messages.openDialog('Failed', reply.error, 'text-danger');
             return;
           }
-          this.messages.openDialog('Success', reply?.status ?? '', 'text-success');
-          this.location.back();
+          // A history step closes open dialogs at once, so the step waits for the message.
+          this.messages
+            .openDialog('Success', reply?.status ?? '', 'text-success')
+            .subscribe(() => this.location.back());
         },
         error: (err: unknown) => {
           this.saving = false;
