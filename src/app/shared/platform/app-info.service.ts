@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** The phone app's own information (its version), from the app plugin of the phone bridge. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +17,6 @@ export class AppInfoService {
   }
 
   protected isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 }

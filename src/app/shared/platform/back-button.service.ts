@@ -1,7 +1,7 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT, Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** The part of the phone bridge's app plugin the back button uses. */
 export interface AppPlugin {
@@ -90,7 +90,7 @@ export class BackButtonService implements OnDestroy {
   }
 
   protected isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 
   protected async appPlugin(): Promise<AppPlugin | null> {
@@ -111,8 +111,8 @@ export class BackButtonService implements OnDestroy {
       // fall through to the bridge's table
     }
     try {
-      const table = (Capacitor as unknown as { Plugins?: Record<string, Partial<AppPlugin>> })
-        .Plugins;
+      const table = (globalThis as { Capacitor?: { Plugins?: Record<string, Partial<AppPlugin>> } })
+        .Capacitor?.Plugins;
       await table?.['App']?.exitApp?.();
     } catch {
       // nothing else can close the app

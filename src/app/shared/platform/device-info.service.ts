@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import type { DeviceId, DeviceInfo } from '@capacitor/device';
 
 export const WEB_DEVICE_ID_KEY = 'velto_web_device_id';
@@ -33,7 +33,7 @@ export class DeviceInfoService {
   }
 
   protected isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 
   private async resolveIdentifier(): Promise<string> {

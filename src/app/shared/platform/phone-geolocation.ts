@@ -14,7 +14,7 @@
  * missing fix or a time-out on either side.
  */
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import {
   BrowserGeolocation,
@@ -31,7 +31,7 @@ export class PhoneGeolocation {
   private readonly browser = inject(BrowserGeolocation);
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 
   async checkPermissions(): Promise<LocationPermissionState> {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { environment } from '../../../environments/environment';
 
 /** The fields of the Tamil visit summary; empty ones read "—". */
@@ -123,7 +123,7 @@ export class WhatsappService {
   }
 
   protected isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativePlatform();
   }
 
   protected openWindow(url: string): Window | null {
