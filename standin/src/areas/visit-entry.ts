@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import { completeRequestByVisit } from './farmer-inbox';
 import { officerById } from './login';
+import { recordVisit } from './visit-dashboard';
 
 /**
  * The field visit entry: the officer's villages with their boundaries, the crop master lists,
@@ -41,20 +41,6 @@ export interface SavedVisit {
 
 /** Visits saved since the stand-in started, oldest first. */
 export const savedVisits: SavedVisit[] = [];
-
-type VisitListener = (visit: SavedVisit) => void;
-let dashboardListener: VisitListener | null = null;
-
-// The daily dashboard keeps its own count; tell it about each saved visit when it offers a hook.
-const dashboardFile = join(import.meta.dirname, 'visit-dashboard.ts');
-if (existsSync(dashboardFile)) {
-  void import(dashboardFile).then((mod: Record<string, unknown>) => {
-    const hook = ['recordSavedVisit', 'recordVisit', 'addSavedVisit'].find(
-      (name) => typeof mod[name] === 'function',
-    );
-    if (hook) dashboardListener = mod[hook] as VisitListener;
-  });
-}
 
 function officerHeadQuarter(officerId: number): string {
   const user = officerById(officerId)?.user ?? {};
@@ -198,7 +184,12 @@ export function register(app: Hono, ctx: StandinContext): void {
       record: body,
     };
     savedVisits.push(visit);
-    dashboardListener?.(visit);
+    // A visit made for a farmer's request completes it in the officers' inbox (farmer-inbox.ts).
+    if (body['farmer_visit_request_id']) {
+      completeRequestByVisit(body['farmer_visit_request_id'], visit.id, visit);
+    }
+    // The daily dashboard counts it from now on.
+    recordVisit(visit);
 
     const mobile = text(body['mobile_number']);
     const origin = new URL(c.req.url).origin;

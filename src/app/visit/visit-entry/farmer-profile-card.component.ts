@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
+import { FarmerView, LandView, farmerView, landView } from './registry-farmer-view';
 
 /** What the registry knows of the farmer, and the farmer's land parcels. */
 @Component({
@@ -19,7 +20,7 @@ import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
         <dt>Gender</dt>
         <dd>{{ farmer.gender }}</dd>
         <dt>Social Status</dt>
-        <dd>{{ farmer.socialStatus || farmer.caste_category }}</dd>
+        <dd>{{ farmer.socialStatus }}</dd>
         @if (farmer.village_name) {
           <dt>Village</dt>
           <dd>{{ farmer.village_name }}</dd>
@@ -50,7 +51,7 @@ import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
           <tbody>
             @for (land of lands; track $index) {
               <tr>
-                <td>{{ land.villageName || land.lgdVillageCode }}</td>
+                <td>{{ land.village }}</td>
                 <td>{{ land.surveyNo }}/{{ land.subDivNo }}</td>
                 <td>{{ land.area }}</td>
               </tr>
@@ -97,6 +98,14 @@ import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
   `,
 })
 export class FarmerProfileCardComponent {
-  @Input({ required: true }) farmer!: RegistryFarmer;
-  @Input() lands: RegistryLand[] = [];
+  farmer: FarmerView = farmerView({});
+  lands: LandView[] = [];
+
+  @Input({ required: true, alias: 'farmer' }) set farmerRecord(value: RegistryFarmer) {
+    this.farmer = farmerView(value ?? {});
+  }
+
+  @Input({ alias: 'lands' }) set landRecords(value: RegistryLand[] | null | undefined) {
+    this.lands = (value ?? []).map(landView);
+  }
 }

@@ -48,6 +48,7 @@ import {
 } from '../../core/api/registry-farmer-lookup.service';
 import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
 import { FarmerProfileCardComponent } from './farmer-profile-card.component';
+import { farmerView } from './registry-farmer-view';
 import {
   VISIT_CLOCK,
   VISIT_HOURS_MESSAGE,
@@ -735,14 +736,14 @@ export class VeltoVisitEntryPageComponent implements OnInit, OnDestroy {
   }
 
   patchFarmerToForm(farmer: RegistryFarmer): void {
-    const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+    const view = farmerView(farmer);
     this.visitForm.patchValue({
-      farmer_id: text(farmer.farmerId),
-      farmer_name: text(farmer.farmerName),
-      father_name: text(farmer.fatherName),
-      mobile_number: text(farmer.mobileNumber),
-      social_status: text(farmer.socialStatus ?? farmer.caste_category),
-      gender: text(farmer.gender),
+      farmer_id: view.farmerId,
+      farmer_name: view.farmerName,
+      father_name: view.fatherName,
+      mobile_number: view.mobileNumber,
+      social_status: view.socialStatus,
+      gender: view.gender,
     });
     this.autoSelectVillageFromLands();
   }
