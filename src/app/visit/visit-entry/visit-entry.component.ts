@@ -864,7 +864,7 @@ export class VeltoVisitEntryPageComponent implements OnInit, OnDestroy {
       visitDate: this.f.visit_date.value,
       visitTime: this.f.visit_time.value,
     });
-    return compressFrameWithBand(videoFrame(video), canvas, limitBytes, lines);
+    return compressFrameWithBand(videoFrame(video), canvas, limitBytes, lines).dataUrl;
   }
 
   base64Bytes(dataUrl: string): number {

@@ -56,20 +56,21 @@ export function drawStampedFrame(
 
 /**
  * The stamped photo as a JPEG data address at most `limitBytes` large where ten passes of
- * falling quality and size allow it; '' when the canvas cannot be drawn on.
+ * falling quality and size allow it, with the number of the pass that made it; '' when the
+ * canvas cannot be drawn on.
  */
 export function compressFrameWithBand(
   frame: FrameSource,
   canvas: HTMLCanvasElement,
   limitBytes: number,
   lines: string[],
-): string {
+): { dataUrl: string; pass: number } {
   const ctx = canvas.getContext('2d');
-  if (!ctx || !frame.width || !frame.height) return '';
+  if (!ctx || !frame.width || !frame.height) return { dataUrl: '', pass: 0 };
   return runSizeLoop(frame.width, frame.height, limitBytes, (pass) => {
     drawStampedFrame(ctx, frame, pass.width, pass.height, lines);
     return canvas.toDataURL('image/jpeg', pass.quality);
-  }).dataUrl;
+  });
 }
 
 /** A data address as a file, for the multipart upload. */
