@@ -1,0 +1,170 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { OFFICERS, expect, signIn, test } from './support';
+
+/** Inside Kavur (638101), the village whose requests go to the seeded field officer. */
+const KAVUR = { code: '638101', latitude: 11.0168, longitude: 78.1172 };
+
+interface FiledRequest {
+  requestNumber: string;
+  farmerName: string;
+  mobile: string;
+}
+
+let serial = 0;
+
+/**
+ * Files a fresh request on the public request page's endpoint, so each journey answers a request
+ * of its own whatever earlier journeys (or a retry) did to the seeded ones.
+ */
+async function fileRequest(request: APIRequestContext, farmerName: string): Promise<FiledRequest> {
+  const mobile = `94${String(Date.now() % 1e8).padStart(8, '0')}`.slice(0, 10);
+  const reply = await request.post('/veltoII/agri_api/velto/farmer-request/submit', {
+    data: {
+      district_id: 12,
+      block_id: 123,
+      village_code: KAVUR.code,
+      village_name: 'Kavur',
+      farmer_name: farmerName,
+      father_name: 'Karuppusamy V',
+      mobile_number: mobile,
+      request_type: 'pest_disease',
+      purpose_type: 'pest_monitoring',
+      priority: 'urgent',
+      description: `Leaf folder and whitish streaks on the paddy leaves in the east field, seen on about a third of the crop (${++serial}).`,
+      latitude: KAVUR.latitude,
+      longitude: KAVUR.longitude,
+      is_within_boundary: 1,
+      photos: [],
+      expected_visit_date: new Date(Date.now() + 86_400_000).toISOString().slice(0, 10),
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as { status: boolean; request_number: string };
+  expect(body.status).toBe(true);
+  return { requestNumber: body.request_number, farmerName, mobile };
+}
+
+/** A camera-sized JPEG drawn in the page. */
+async function cameraJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const g = canvas.getContext('2d')!;
+    for (let y = 0; y < 1200; y += 40) {
+      g.fillStyle = y % 80 ? '#4e7d2e' : '#7a5c34';
+      g.fillRect(0, y, 1600, 40);
+    }
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+const card = (page: Page, requestNumber: string) =>
+  page.locator('button.card', { hasText: requestNumber });
+
+async function openFromHome(page: Page, requestNumber: string): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('.counter.requests', { hasText: 'Tap to view' }).click();
+  await expect(page).toHaveURL(/\/velto\/farmer-requests$/);
+  await expect(page.getByRole('heading', { name: 'Farmer visit requests' })).toBeVisible();
+  await card(page, requestNumber).click();
+  await expect(page.locator('mat-card-title')).toHaveText(requestNumber);
+}
+
+const solutionBox = (page: Page) =>
+  page.getByRole('textbox', { name: /Officer solution \/ recommendation/ });
+
+test.describe('farmer request inbox', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.setGeolocation({ latitude: KAVUR.latitude, longitude: KAVUR.longitude });
+  });
+
+  test('an officer answers a request with a stamped field photo and it moves to Completed', async ({
+    page,
+    request,
+  }) => {
+    const filed = await fileRequest(request, 'Palaniammal Karuppusamy');
+    await signIn(page, OFFICERS.aao.mobile);
+    await openFromHome(page, filed.requestNumber);
+
+    await expect(page.getByText('Farmer', { exact: true })).toBeVisible();
+    await expect(page.locator('dd', { hasText: filed.farmerName })).toBeVisible();
+    await expect(page.getByRole('link', { name: filed.mobile })).toHaveAttribute(
+      'href',
+      `tel:${filed.mobile}`,
+    );
+    await expect(page.getByText('Your GPS: 11.01680, 78.11720')).toBeVisible();
+
+    await page
+      .locator('form.answer input[type=file]')
+      .setInputFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: await cameraJpeg(page) });
+    const preview = page.getByAltText('Officer visit preview');
+    await expect(preview).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Replace photo' })).toBeVisible();
+    // The band darkens the bottom 56 pixels of the picture.
+    const [band, above] = await preview.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const mean = (y: number) => {
+        const d = g.getImageData(0, y, c.width, 40).data;
+        let sum = 0;
+        for (let i = 0; i < d.length; i += 4) sum += d[i] + d[i + 1] + d[i + 2];
+        return sum / (d.length / 4);
+      };
+      return [mean(c.height - 50), mean(c.height - 136)];
+    });
+    expect(band).toBeLessThan(above * 0.7);
+
+    const save = page.getByRole('button', { name: 'Complete with solution' });
+    const answer =
+      'Spray flubendiamide 20 WG at 50 g per acre in the evening and drain the field for two days.';
+    await solutionBox(page).fill(answer.slice(0, 49));
+    await expect(page.getByText('49 / 50+')).toBeVisible();
+    await expect(save).toBeDisabled();
+    await solutionBox(page).fill(answer);
+    await expect(save).toBeEnabled();
+
+    const saved = page.waitForResponse((r) => r.url().endsWith('/save_solution'));
+    await save.click();
+    const reply = (await (await saved).json()) as { status: boolean };
+    expect(reply.status).toBe(true);
+    await expect(page.locator('mat-snack-bar-container')).toContainText('Application completed');
+
+    // Under "Open" the list reloads without the answered request.
+    await expect(page.getByRole('button', { name: 'Back to list' })).toHaveCount(0);
+    await expect(page.locator('button.card').first()).toBeVisible();
+    await expect(card(page, filed.requestNumber)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Completed', exact: true }).click();
+    await card(page, filed.requestNumber).click();
+    await expect(page.getByText('✔ Application completed')).toBeVisible();
+    await expect(page.locator('.done')).toContainText(answer);
+    await expect(page.getByText('Officer field visit (saved with solution)')).toBeVisible();
+    await expect(page.getByText('GPS: 11.01680, 78.11720')).toBeVisible();
+    const photo = page.getByAltText('Officer field visit');
+    await expect(photo).toHaveJSProperty('complete', true);
+    expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('form.answer')).toHaveCount(0);
+
+    // The photo went up first, and the answer carried its name and the officer's position.
+    const posted = (await (await request.get('/__standin/posted')).json()) as {
+      path: string;
+      body: Record<string, unknown>;
+    }[];
+    const body = posted.filter((p) => p.path.endsWith('/save_solution')).at(-1)!.body;
+    expect(body).toMatchObject({
+      officer_solution: answer,
+      officer_visit_latitude: KAVUR.latitude,
+      officer_visit_longitude: KAVUR.longitude,
+    });
+    expect(String(body['officer_visit_image'])).toMatch(/\.jpg$/);
+  });
+});
