@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
 import { completeRequestByVisit } from './farmer-inbox';
-import { completeRequestByVisit } from './farmer-inbox';
 import { officerById } from './login';
 import { recordVisit } from './visit-dashboard';
 
@@ -185,10 +184,6 @@ export function register(app: Hono, ctx: StandinContext): void {
       record: body,
     };
     savedVisits.push(visit);
-    // A visit made for a farmer's request completes it in the officers' inbox (farmer-inbox.ts).
-    if (body['farmer_visit_request_id']) {
-      completeRequestByVisit(body['farmer_visit_request_id'], visit.id, visit);
-    }
     // A visit made for a farmer's request completes it in the officers' inbox (farmer-inbox.ts).
     if (body['farmer_visit_request_id']) {
       completeRequestByVisit(body['farmer_visit_request_id'], visit.id, visit);
