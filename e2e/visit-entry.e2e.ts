@@ -174,4 +174,21 @@ test.describe('field visit entry', () => {
       'Boundary not available — submit allowed',
     );
   });
+  test('a block officer gets every village of the block', async ({ page }) => {
+    await withinVisitingHours(page);
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/velto/ao-visit-entry');
+    await expect(page.getByRole('heading', { name: 'AO Visit Entry' })).toBeVisible();
+    await expect(
+      page.getByText('All villages in your block are listed (not limited to today’s schedule).'),
+    ).toBeVisible();
+    await expect(page.locator('select[name="villageCode"] option')).toHaveText([
+      'Select village',
+      'Kavur (638101)',
+      'Sirumalai Pudur (638102)',
+      'Vellakoil (638103)',
+      'Puliyur (638104)',
+      'Sengulam (638105)',
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
-import { FarmerView, LandView, farmerView, landView } from './registry-farmer-view';
+import { farmerView, landView } from './registry-farmer-view';
 
 /** What the registry knows of the farmer, and the farmer's land parcels. */
 @Component({
@@ -10,36 +10,36 @@ import { FarmerView, LandView, farmerView, landView } from './registry-farmer-vi
       <h3>Farmer Profile</h3>
       <dl>
         <dt>Farmer ID</dt>
-        <dd>{{ farmer.farmerId }}</dd>
+        <dd>{{ view().farmerId }}</dd>
         <dt>Name</dt>
-        <dd>{{ farmer.farmerName }}</dd>
+        <dd>{{ view().farmerName }}</dd>
         <dt>Father</dt>
-        <dd>{{ farmer.fatherName }}</dd>
+        <dd>{{ view().fatherName }}</dd>
         <dt>Mobile</dt>
-        <dd>{{ farmer.mobileNumber }}</dd>
+        <dd>{{ view().mobileNumber }}</dd>
         <dt>Gender</dt>
-        <dd>{{ farmer.gender }}</dd>
+        <dd>{{ view().gender }}</dd>
         <dt>Social Status</dt>
-        <dd>{{ farmer.socialStatus }}</dd>
-        @if (farmer.village_name) {
+        <dd>{{ view().socialStatus }}</dd>
+        @if (view().village_name) {
           <dt>Village</dt>
-          <dd>{{ farmer.village_name }}</dd>
+          <dd>{{ view().village_name }}</dd>
         }
-        @if (farmer.taluk_name) {
+        @if (view().taluk_name) {
           <dt>Taluk</dt>
-          <dd>{{ farmer.taluk_name }}</dd>
+          <dd>{{ view().taluk_name }}</dd>
         }
-        @if (farmer.district_name) {
+        @if (view().district_name) {
           <dt>District</dt>
-          <dd>{{ farmer.district_name }}</dd>
+          <dd>{{ view().district_name }}</dd>
         }
-        @if (farmer.address) {
+        @if (view().address) {
           <dt>Address</dt>
-          <dd>{{ farmer.address }}</dd>
+          <dd>{{ view().address }}</dd>
         }
       </dl>
-      @if (lands.length) {
-        <h4>Land Details ({{ lands.length }})</h4>
+      @if (landRows().length) {
+        <h4>Land Details ({{ landRows().length }})</h4>
         <table>
           <thead>
             <tr>
@@ -49,7 +49,7 @@ import { FarmerView, LandView, farmerView, landView } from './registry-farmer-vi
             </tr>
           </thead>
           <tbody>
-            @for (land of lands; track $index) {
+            @for (land of landRows(); track $index) {
               <tr>
                 <td>{{ land.village }}</td>
                 <td>{{ land.surveyNo }}/{{ land.subDivNo }}</td>
@@ -98,14 +98,9 @@ import { FarmerView, LandView, farmerView, landView } from './registry-farmer-vi
   `,
 })
 export class FarmerProfileCardComponent {
-  farmer: FarmerView = farmerView({});
-  lands: LandView[] = [];
+  readonly farmer = input.required<RegistryFarmer>();
+  readonly lands = input<RegistryLand[] | null>([]);
 
-  @Input({ required: true, alias: 'farmer' }) set farmerRecord(value: RegistryFarmer) {
-    this.farmer = farmerView(value ?? {});
-  }
-
-  @Input({ alias: 'lands' }) set landRecords(value: RegistryLand[] | null | undefined) {
-    this.lands = (value ?? []).map(landView);
-  }
+  protected readonly view = computed(() => farmerView(this.farmer() ?? {}));
+  protected readonly landRows = computed(() => (this.lands() ?? []).map(landView));
 }

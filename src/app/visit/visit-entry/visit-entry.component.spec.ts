@@ -66,26 +66,32 @@ class FakeVoice {
   started = 0;
   instance: VoiceService | null = null;
   openAppSettings = vi.fn(() => Promise.resolve());
+}
 
-  install(): void {
-    const fake = this;
-    vi.spyOn(VoiceService.prototype, 'isSupported').mockImplementation(() => fake.supported);
-    vi.spyOn(VoiceService.prototype, 'init').mockImplementation(function (this: VoiceService) {
-      fake.instance = this;
-      this.recognition ??= { lang: 'ta-IN' } as never;
-      return true;
-    });
-    vi.spyOn(VoiceService.prototype, 'start').mockImplementation(() => {
-      fake.started++;
-      return true;
-    });
-    vi.spyOn(VoiceService.prototype, 'stop').mockImplementation(() => undefined);
-    vi.spyOn(VoiceService.prototype, 'ensureMicrophonePermission').mockImplementation(() =>
-      Promise.resolve(fake.permission as never),
-    );
-    vi.spyOn(VoiceService.prototype, 'openAppSettings').mockImplementation(() =>
-      fake.openAppSettings(),
-    );
+function installVoiceStubs(fake: FakeVoice): void {
+  vi.spyOn(VoiceService.prototype, 'isSupported').mockImplementation(() => fake.supported);
+  vi.spyOn(VoiceService.prototype, 'init').mockImplementation(function (this: VoiceService) {
+    fake.instance = this;
+    this.recognition ??= { lang: 'ta-IN' } as never;
+    return true;
+  });
+  vi.spyOn(VoiceService.prototype, 'start').mockImplementation(() => {
+    fake.started++;
+    return true;
+  });
+  vi.spyOn(VoiceService.prototype, 'stop').mockImplementation(() => undefined);
+  vi.spyOn(VoiceService.prototype, 'ensureMicrophonePermission').mockImplementation(() =>
+    Promise.resolve(fake.permission as never),
+  );
+  vi.spyOn(VoiceService.prototype, 'openAppSettings').mockImplementation(() =>
+    fake.openAppSettings(),
+  );
+}
+
+/** jsdom has no camera; the photo card then shows its notice. */
+class UnsupportedCamera extends CameraService {
+  override isSupported(): boolean {
+    return false;
   }
 }
 
@@ -230,7 +236,7 @@ describe('VeltoVisitEntryPageComponent', () => {
             },
           },
         },
-        { provide: CameraService, useValue: { isSupported: () => false, stop: () => undefined } },
+        { provide: CameraService, useClass: UnsupportedCamera },
         {
           provide: PhoneGeolocation,
           useValue: {
@@ -313,7 +319,7 @@ describe('VeltoVisitEntryPageComponent', () => {
     save$ = new Subject();
     lookups = [];
     voice = new FakeVoice();
-    voice.install();
+    installVoiceStubs(voice);
     webPosition = () => Promise.resolve(position(INSIDE));
     phone = { native: false, states: [], read: () => Promise.resolve(position(INSIDE)), reads: 0 };
   });
@@ -656,6 +662,59 @@ describe('VeltoVisitEntryPageComponent', () => {
       expect(dialogs).toEqual([['Upload', message, 'text-danger']]);
       expect(screen.previewImage).toBe('');
       expect(button('Capture Photo')!.disabled).toBe(false);
+    });
+  });
+
+  describe('capture', () => {
+    /** A camera view with a frame of the given grey level, drawn by a stub 2D context. */
+    function liveFrame(grey: number): { stopped: () => number } {
+      const video = q<HTMLVideoElement>('video');
+      Object.defineProperty(video, 'videoWidth', { value: 64, configurable: true });
+      Object.defineProperty(video, 'videoHeight', { value: 48, configurable: true });
+      const pixels = new Uint8ClampedArray(64 * 48 * 4).fill(grey);
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+        drawImage: () => undefined,
+        getImageData: () => ({ data: pixels }),
+      } as never);
+      let stops = 0;
+      vi.spyOn(CameraService.prototype, 'stop').mockImplementation(() => void stops++);
+      return { stopped: () => stops };
+    }
+
+    it.each<[string, number, boolean, [string, string, string]]>([
+      [
+        'a covered lens',
+        5,
+        true,
+        [
+          'Camera',
+          'Photo appears blank or too dark. Uncover the lens, ensure good lighting, and capture again.',
+          'text-danger',
+        ],
+      ],
+      [
+        'a photo before the first position',
+        160,
+        false,
+        ['GPS', 'Please wait for GPS location before capturing the photo.', 'text-warning'],
+      ],
+    ])('refuses %s and keeps the camera live', (_name, grey, withPosition, dialog) => {
+      webPosition = () => new Promise(() => undefined);
+      const screen = create();
+      if (withPosition) screen.visitForm.patchValue({ latitude: 11.01, longitude: 78.11 });
+      const camera = liveFrame(grey);
+      button('Capture Photo')!.click();
+      render();
+      expect(dialogs).toEqual([dialog]);
+      expect(q('img[alt="Captured field visit"]')).toBeNull();
+      expect(camera.stopped()).toBe(0);
+      http.expectNone('RES/api/Fileupload');
+    });
+
+    it('answers "not ready" while the camera has no frame yet', () => {
+      create();
+      button('Capture Photo')!.click();
+      expect(dialogs).toEqual([['Camera', 'Camera is not ready yet.', 'text-warning']]);
     });
   });
 
