@@ -140,10 +140,20 @@ export class FarmerVisitRequestComponent implements OnInit, OnDestroy {
 
   readonly minDescLen = minDescLen;
   readonly maxPhotos = maxPhotos;
-  readonly requestTypes = requestTypes;
-  readonly purposeTypes = purposeTypes;
-  readonly priorities = requestPriorities;
-  readonly priorityHints = priorityHints;
+  // Read on each draw, not copied at construction: in some bundles the shared tables are
+  // initialised only after this class is first built.
+  get requestTypes() {
+    return requestTypes;
+  }
+  get purposeTypes() {
+    return purposeTypes;
+  }
+  get priorities() {
+    return requestPriorities;
+  }
+  get priorityHints() {
+    return priorityHints;
+  }
   readonly requestTypeLabel = requestTypeLabel;
   readonly priorityClass = priorityClass;
 
