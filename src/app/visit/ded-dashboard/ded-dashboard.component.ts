@@ -23,9 +23,6 @@ export class VeltoDedDashboardComponent implements OnInit {
   data: VisitDashboardReply | null = null;
   farmerRequestCount = 0;
 
-  readonly formatAchievement = formatAchievement;
-  readonly barWidth = achievementBarWidth;
-
   ngOnInit(): void {
     this.load();
     this.loadPendingCount();
@@ -48,6 +45,16 @@ export class VeltoDedDashboardComponent implements OnInit {
           this.errorMsg = apiErrorMessage(err, 'Failed to load dashboard');
         },
       });
+  }
+
+  // Helpers reach the template through methods: the test runner's module transform misses
+  // an imported name used as a bare class-field value.
+  achievementText(value: unknown): string {
+    return formatAchievement(value);
+  }
+
+  barWidth(value: unknown): string {
+    return achievementBarWidth(value);
   }
 
   /** Asked once per visit to the page; a failure leaves the banner as it was. */

@@ -37,7 +37,6 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
   private readonly _lss = inject(SecureStorageService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly remarksMax = REMARKS_MAX;
   readonly form = new FormGroup({
     leave_date: new FormControl(localDateYmd(), {
       nonNullable: true,
@@ -57,9 +56,6 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
   alreadyEntered: LeaveHistoryRow | null = null;
   saving = false;
   loadingHistory = false;
-
-  readonly displayDmy = displayDmy;
-  readonly leaveTypeLabel = leaveTypeLabel;
 
   ngOnInit(): void {
     this.prefillHeadquarter();
@@ -126,6 +122,20 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
     this.alreadyEntered = chosen
       ? (this.leaveHistory.find((row) => row.date === chosen) ?? null)
       : null;
+  }
+
+  // Helpers reach the template through methods: the test runner's module transform misses
+  // an imported name used as a bare class-field value.
+  get remarksMax(): number {
+    return REMARKS_MAX;
+  }
+
+  historyDate(ymd: string): string {
+    return displayDmy(ymd);
+  }
+
+  typeLine(type: string): string {
+    return leaveTypeLabel(type);
   }
 
   setLeaveType(type: string): void {

@@ -85,11 +85,6 @@ export class VeltoReportPageComponent implements OnInit {
   errorMsg = '';
   report: MonthlyVisitReport | null = null;
 
-  readonly formatReportDate = formatReportDate;
-  readonly formatAchievement = formatAchievement;
-  readonly barWidth = achievementBarWidth;
-  readonly tone = achievementTone;
-
   constructor() {
     const now = new Date();
     this.year = now.getFullYear();
@@ -133,6 +128,24 @@ export class VeltoReportPageComponent implements OnInit {
           this.errorMsg = apiErrorMessage(err, 'Failed to load report');
         },
       });
+  }
+
+  // Helpers reach the template through methods: the test runner's module transform misses
+  // an imported name used as a bare class-field value.
+  dayLabel(date: string): string {
+    return formatReportDate(date);
+  }
+
+  achievementText(value: unknown): string {
+    return formatAchievement(value);
+  }
+
+  barWidth(value: unknown): string {
+    return achievementBarWidth(value);
+  }
+
+  tone(value: unknown): AchievementTone {
+    return achievementTone(value);
   }
 
   visitWord(count: unknown): string {
