@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { OFFICERS, expect, signIn, test } from './support';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** "January" for 1, as the report's Month select labels them. */
+function monthName(month: number): string {
+  return new Date(Date.UTC(2000, month - 1, 1)).toLocaleString('en-US', {
+    month: 'long',
+    timeZone: 'UTC',
+  });
+}
 
 /** Today's year and month in India, where the app and the stand-in both count days. */
 function indiaToday(): { year: number; month: number } {
@@ -93,7 +86,7 @@ test.describe('monthly visit report', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/velto/report');
     await expect(page.getByRole('heading', { name: 'Monthly Velto Report' })).toBeVisible();
-    await expect(page.getByRole('combobox', { name: 'Month' })).toContainText(MONTHS[month - 1]);
+    await expect(page.getByRole('combobox', { name: 'Month' })).toContainText(monthName(month));
     await expect(page.getByRole('combobox', { name: 'Year' })).toContainText(String(year));
     await expect(page.getByText('Programme Days').locator('..')).toContainText('16');
     await expect(page.getByText('Target', { exact: true }).locator('..')).toContainText('160');
@@ -102,7 +95,7 @@ test.describe('monthly visit report', () => {
     // The month before; in January that is December of last year.
     const before = month === 1 ? 12 : month - 1;
     if (month === 1) await choose(page, 'Year', String(year - 1));
-    await choose(page, 'Month', MONTHS[before - 1]);
+    await choose(page, 'Month', monthName(before));
     const days = page.locator('[data-test="day"]');
     await expect(days).toHaveCount(2);
     await expect(days.first()).toContainText('2 visits');
