@@ -75,6 +75,19 @@ async function openFromHome(page: Page, requestNumber: string): Promise<void> {
   await expect(page.locator('mat-card-title')).toHaveText(requestNumber);
 }
 
+/** Visits are taken between 6:00 and 18:00; late in the day the page sees 10:30 today in India. */
+async function duringVisitingHours(page: Page): Promise<void> {
+  const [day, hour] = new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Kolkata',
+    dateStyle: 'short',
+    timeStyle: 'short',
+  })
+    .format(new Date())
+    .split(' ');
+  const h = Number(hour.split(':')[0]);
+  if (h < 6 || h >= 17) await page.clock.setFixedTime(new Date(`${day}T10:30:00+05:30`));
+}
+
 const solutionBox = (page: Page) =>
   page.getByRole('textbox', { name: /Officer solution \/ recommendation/ });
 
@@ -142,6 +155,9 @@ test.describe('farmer request inbox', () => {
     await expect(page.getByRole('button', { name: 'Back to list' })).toHaveCount(0);
     await expect(page.locator('button.card').first()).toBeVisible();
     await expect(card(page, filed.requestNumber)).toHaveCount(0);
+    // The list is the officer's own: another field officer's request of the block is not in it.
+    await expect(card(page, 'FVR202600418')).toBeVisible();
+    await expect(card(page, 'FVR202600420')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Completed', exact: true }).click();
     await card(page, filed.requestNumber).click();
@@ -166,5 +182,77 @@ test.describe('farmer request inbox', () => {
       officer_visit_longitude: KAVUR.longitude,
     });
     expect(String(body['officer_visit_image'])).toMatch(/\.jpg$/);
+  });
+
+  test('"Full visit entry" hands the request to the visit entry, whose save completes it', async ({
+    page,
+    request,
+  }) => {
+    await duringVisitingHours(page);
+    const filed = await fileRequest(request, 'Rajendran Subbaiah');
+    await signIn(page, OFFICERS.aao.mobile);
+    await openFromHome(page, filed.requestNumber);
+
+    // An answer of 100 characters or more goes along as the visit's recommendation.
+    const note =
+      'Leaf folder on a third of the crop: spray cartap hydrochloride 50 SP at 400 g per acre, and clip the infested leaf tips before spraying.';
+    await solutionBox(page).fill(note);
+    await page.getByRole('button', { name: 'Full visit entry (also completes)' }).click();
+    await expect(page).toHaveURL(/\/velto\/detyII\?/);
+    const query = new URL(page.url()).searchParams;
+    const requestId = query.get('farmerRequestId');
+    expect(requestId).toMatch(/^\d+$/);
+    expect(Object.fromEntries(query)).toEqual({
+      farmerRequestId: requestId,
+      villageCode: KAVUR.code,
+      farmerName: filed.farmerName,
+      mobile: filed.mobile,
+      prefillNote: note,
+    });
+
+    await expect(page.locator('[data-test="request-link"]')).toContainText(
+      `Linked to farmer visit request #${requestId}`,
+    );
+    await expect(page.locator('select[name="villageCode"]')).toHaveValue(KAVUR.code);
+    await expect(page.locator('input[name="farmer_name"]')).toHaveValue(filed.farmerName);
+    await expect(page.locator('textarea[name="recommendation"]')).toHaveValue(note);
+    await expect(page.locator('[data-test="boundary-badge"]')).toHaveText(
+      'Inside village boundary',
+    );
+    await page.locator('select[name="crop_id"]').selectOption({ label: 'Paddy (நெல்)' });
+    await expect(
+      page.locator('select[name="crop_stage"] option', { hasText: 'Tillering' }),
+    ).toHaveCount(1);
+    await page.locator('select[name="crop_stage"]').selectOption({ label: 'Tillering' });
+    await page.locator('select[name="crop_condition_id"]').selectOption({ label: 'Healthy' });
+    await expect(page.locator('textarea[name="address"]')).not.toHaveValue('');
+
+    await expect
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Capture Photo' }).click();
+    await expect(page.locator('[data-test="upload-status"]')).toHaveText(/^Photo saved: \S+\.jpg$/);
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/api/velto-visit-entry'));
+    const chat = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Submit Visit Entry' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({
+      farmer_visit_request_id: Number(requestId),
+    });
+    await expect(page.locator('app-messages')).toContainText(
+      'Farmer visit request marked completed.',
+    );
+    await (await chat).close();
+
+    // The success message closes by itself and the inbox opens on the completed requests.
+    await page.waitForURL(/\/velto\/farmer-requests\?filter=completed$/, { timeout: 15_000 });
+    await card(page, filed.requestNumber).click();
+    await expect(page.getByText('✔ Application completed')).toBeVisible();
+    await expect(page.locator('.done')).toContainText(/Linked visit entry #\d+/);
+    await expect(page.getByText(/^Velto visit entry #\d+$/)).toBeVisible();
+    await expect(page.getByAltText('Visit entry photo')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Full visit entry (also completes)' }),
+    ).toHaveCount(0);
   });
 });
