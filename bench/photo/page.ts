@@ -73,13 +73,13 @@ function cameraFrame(width: number, height: number): HTMLCanvasElement {
 
 const frameCanvas = cameraFrame(1920, 1080);
 const frame = { source: frameCanvas, width: 1920, height: 1080 };
-const testSurface = document.createElement('canvas');
-const drawSurface = document.createElement('canvas');
+// One hidden surface for the blank test and the stamping, as on the visit entry screen.
+const surface = document.createElement('canvas');
 const upload = PHOTO_COMPRESSION_PRESETS.visit.first;
 
 async function runOnce(libURL: string): Promise<RunResult> {
   const t0 = performance.now();
-  const blank = isBlankFrame(frame, testSurface);
+  const blank = isBlankFrame(frame, surface);
   const lines = stampBandLines({
     address: 'Kavur Main Road, Kavur, Karur West, Karur, Orvendia, 639001',
     latitude: 11.0168,
@@ -87,7 +87,7 @@ async function runOnce(libURL: string): Promise<RunResult> {
     visitDate: '2027-01-01',
     visitTime: '10:30:05',
   });
-  const stamped = compressFrameWithBand(frame, drawSurface, VISIT_PHOTO_LIMIT_BYTES, lines);
+  const stamped = compressFrameWithBand(frame, surface, VISIT_PHOTO_LIMIT_BYTES, lines);
   const file = dataUrlToFile(stamped.dataUrl, 'visit.jpg', 'image/jpeg');
   const compressed = await imageCompression(file, {
     maxSizeMB: upload.maxSizeMB,

@@ -14,6 +14,7 @@ import {
   VisitEntryReply,
 } from '../../core/api/field-visit.service';
 import { DropdownService } from '../../core/api/dropdown.service';
+import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import {
   RegistryFarmerLookup,
   RegistryLookupEvent,
@@ -819,6 +820,65 @@ describe('VeltoVisitEntryPageComponent', () => {
         ['Network', 'Could not reach Agristack. Trying Plovix portal…', 'text-danger'],
         [title, message, 'text-danger'],
       ]);
+    });
+  });
+
+  describe('registry lookup through the registry client', () => {
+    let seekReply: unknown;
+    let calls: string[];
+    const found = { data: { farmer: { farmerId: 'FR-2', farmerName: 'Selvi' }, lands: [] } };
+
+    function createWithRealLookup(): void {
+      calls = [];
+      TestBed.overrideProvider(RegistryFarmerLookup, {
+        useFactory: () => new RegistryFarmerLookup(),
+      });
+      TestBed.overrideProvider(SchemeDepotService, {
+        useValue: {
+          getDataByID: () => (calls.push('seek'), of(seekReply)),
+          getFarmerDetails: (id: string) => (calls.push(`fetch ${id}`), of(found)),
+          getPlovixDataByID: () => (calls.push('plovix'), of(found)),
+        },
+      });
+      create();
+    }
+
+    it.each<[string, unknown, string[], string[]]>([
+      [
+        'an ACK with a null error code',
+        { message: { ackStatus: 'ACK', correlationId: 'c-1', error: { code: null } } },
+        ['seek', 'fetch c-1'],
+        [],
+      ],
+      [
+        'an ACK without an error object',
+        { message: { ackStatus: 'ACK', correlationId: 'c-1' } },
+        ['seek', 'plovix'],
+        ['Agristack'],
+      ],
+      [
+        'an ACK with an error code',
+        { message: { ackStatus: 'ACK', correlationId: 'c-1', error: { code: 'E1' } } },
+        ['seek', 'plovix'],
+        ['Agristack'],
+      ],
+      [
+        'an ACK without a correlation id',
+        { message: { ackStatus: 'ACK', correlationId: '', error: { code: null } } },
+        ['seek', 'plovix'],
+        ['Agristack'],
+      ],
+    ])('%s', async (_name, reply, expectedCalls, expectedDialogs) => {
+      seekReply = reply;
+      createWithRealLookup();
+      type('#aadhaarNumber', AADHAAR);
+      button('Get')!.click();
+      await settle(499);
+      expect(calls).toEqual(expectedCalls.filter((c) => !c.startsWith('fetch')));
+      await settle(1);
+      expect(calls).toEqual(expectedCalls);
+      expect(titles()).toEqual(expectedDialogs);
+      expect(text('[data-test="farmer-profile"]')).toContain('Selvi');
     });
   });
 

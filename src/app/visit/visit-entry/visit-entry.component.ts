@@ -678,15 +678,17 @@ export class VeltoVisitEntryPageComponent implements OnInit, OnDestroy {
     this.farmerProfile = null;
     this.farmerLands = [];
     this.lookupNumber = aadhaar;
-    const sub = this.registry.lookup(aadhaar, VISIT_ENTRY_LOOKUP).subscribe({
-      next: (event) => this.onLookupEvent(event),
-      complete: () => {
-        if (this.lookupSub === sub) this.lookupSub = null;
-        this.aadhaarLoading = false;
-      },
-    });
-    // A lookup that answered synchronously has already completed.
-    this.lookupSub = sub.closed ? null : sub;
+    const run = new Subscription();
+    this.lookupSub = run;
+    run.add(
+      this.registry.lookup(aadhaar, VISIT_ENTRY_LOOKUP).subscribe({
+        next: (event) => this.onLookupEvent(event),
+        complete: () => {
+          if (this.lookupSub === run) this.lookupSub = null;
+          this.aadhaarLoading = false;
+        },
+      }),
+    );
   }
 
   private onLookupEvent(event: RegistryLookupEvent): void {
