@@ -140,9 +140,9 @@ function numberOrNull(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-function nextRequestNumber(now: Date): string {
-  const seq = farmerRequests.length + 1;
-  return `FVR${now.getFullYear()}${String(seq).padStart(5, '0')}`;
+/** Numbered by the request's id, so numbers never repeat however the store was seeded. */
+function requestNumberFor(id: number, now: Date): string {
+  return `FVR${now.getFullYear()}${String(id).padStart(5, '0')}`;
 }
 
 function officersOf(code: string): VillageOfficers | undefined {
@@ -223,9 +223,10 @@ export function register(app: Hono, ctx: StandinContext): void {
 
     const now = new Date();
     const assigned = assignedOf(village);
+    const id = farmerRequests.reduce((max, r) => Math.max(max, r.id), 0) + 1;
     const request: StoredFarmerRequest = {
-      id: farmerRequests.reduce((max, r) => Math.max(max, r.id), 0) + 1,
-      request_number: nextRequestNumber(now),
+      id,
+      request_number: requestNumberFor(id, now),
       status: 'scheduled',
       status_label: STATUS_LABELS['scheduled'],
       created_at: now.toISOString(),
