@@ -562,6 +562,21 @@ describe('VeltoVisitEntryPageComponent', () => {
       expect(text('[data-test="boundary-badge"]')).toBe('Boundary not available — submit allowed');
       expect(fixture.componentInstance.f.is_within_boundary.value).toBe(-1);
     });
+    it('applies only the answer for the latest position', async () => {
+      create();
+      await opened();
+      choose('villageCode', '638101');
+      const forInside = boundaryReplies.get('638101')!;
+      webPosition = () => Promise.resolve(position(OUTSIDE));
+      button('Refresh GPS')!.click();
+      await settle();
+      answerBoundary('638101', { geojson: SQUARE });
+      await settle();
+      forInside.next({ geojson: SQUARE });
+      await settle();
+      expect(fixture.componentInstance.f.is_within_boundary.value).toBe(0);
+      expect(text('[data-test="boundary-badge"]')).toContain('Outside village boundary');
+    });
   });
 
   describe('position', () => {
