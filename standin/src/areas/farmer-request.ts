@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { timeline as defaultTimeline } from '../../../src/app/visit/shared/request-vocabulary';
 import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
 
 /** A contact of the officers lookup; `user_id` links it to the seeded officer logins. */
@@ -86,14 +87,8 @@ export const farmerRequests: StoredFarmerRequest[] = fixture<StoredFarmerRequest
   'farmer-request-requests.json',
 );
 
-const STEPS: ReadonlyArray<Omit<TimelineStep, 'state'>> = [
-  { key: 'submitted', labelEn: 'Request Submitted', labelTa: 'கோரிக்கை பதிவு' },
-  { key: 'assigned', labelEn: 'Officer Assigned', labelTa: 'அலுவலர் நியமனம்' },
-  { key: 'scheduled', labelEn: 'Visit Scheduled', labelTa: 'வருகை திட்டம்' },
-  { key: 'completed', labelEn: 'Visit Completed', labelTa: 'வருகை முடிந்தது' },
-  { key: 'recommendation', labelEn: 'Recommendation Issued', labelTa: 'பரிந்துரை வழங்கப்பட்டது' },
-  { key: 'closed', labelEn: 'Closed', labelTa: 'மூடப்பட்டது' },
-];
+// The same steps, in the same words, as the request page's own timeline.
+const STEPS = defaultTimeline.map(({ key, labelEn, labelTa }) => ({ key, labelEn, labelTa }));
 
 export const STATUS_LABELS: Readonly<Record<string, string>> = {
   scheduled: 'Visit scheduled',
