@@ -1165,6 +1165,19 @@ describe('FarmerVisitRequestComponent', () => {
       expect(has('[data-track-detail]')).toBe(false);
     });
 
+    it('drops a reply for a number that was changed while it was on its way', () => {
+      track(AADHAAR);
+      requests.tracks[0].call.reply({ status: true, requests: [row(1)] });
+      fixture.detectChanges();
+      track(OTHER_AADHAAR);
+      type('[data-track-input]', '234567890121');
+      requests.tracks[1].call.reply({ status: true, requests: [row(2)] });
+      fixture.detectChanges();
+      expect(text('[data-track-list]')).toContain('FVR1');
+      expect(text('[data-track-list]')).not.toContain('FVR2');
+      expect(button('track').disabled).toBe(false);
+    });
+
     it('applies only the reply of the latest listing', async () => {
       await searchVillage();
       track(OTHER_AADHAAR);

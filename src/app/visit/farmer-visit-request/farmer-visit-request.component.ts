@@ -606,8 +606,20 @@ export class FarmerVisitRequestComponent implements OnInit, OnDestroy {
 
   // ---- tracking ------------------------------------------------------------------------
 
+  /** The number a listing is for: the tracking field, else the request form's Aadhaar. */
+  private trackTarget(): string {
+    return digitsOf(this.trackAadhaar || this.form.controls.aadhaarNumber.value);
+  }
+
+  /** A reply of an earlier listing, or for a number no longer asked about, is dropped. */
+  private trackReplyApplies(run: number, aadhaar: string): boolean {
+    if (run !== this.trackRun) return false;
+    this.trackLoading = false;
+    return this.trackTarget() === aadhaar;
+  }
+
   trackApplications(): void {
-    const aadhaar = digitsOf(this.trackAadhaar || this.form.controls.aadhaarNumber.value);
+    const aadhaar = this.trackTarget();
     if (!IdValidator.aadhaar(aadhaar)) {
       this.trackError = 'Enter valid 12-digit Aadhaar';
       return;
@@ -621,8 +633,7 @@ export class FarmerVisitRequestComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (run !== this.trackRun) return;
-          this.trackLoading = false;
+          if (!this.trackReplyApplies(run, aadhaar)) return;
           if (reply?.status === true) {
             this.trackedApplications = Array.isArray(reply.requests) ? reply.requests : [];
             if (!this.trackedApplications.length) {
@@ -634,8 +645,7 @@ export class FarmerVisitRequestComponent implements OnInit, OnDestroy {
           }
         },
         error: (error: unknown) => {
-          if (run !== this.trackRun) return;
-          this.trackLoading = false;
+          if (!this.trackReplyApplies(run, aadhaar)) return;
           this.trackedApplications = [];
           this.trackError = apiErrorMessage(error, 'Could not load applications');
         },
