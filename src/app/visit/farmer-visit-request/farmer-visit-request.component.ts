@@ -154,8 +154,12 @@ export class FarmerVisitRequestComponent implements OnInit, OnDestroy {
   get priorityHints() {
     return priorityHints;
   }
-  readonly requestTypeLabel = requestTypeLabel;
-  readonly priorityClass = priorityClass;
+  requestTypeLabel(value: string | null | undefined): string {
+    return requestTypeLabel(value);
+  }
+  priorityClass(value: unknown): string {
+    return priorityClass(value);
+  }
 
   readonly form = this.fb.group({
     district_id: this.fb.control<string | null>(null, Validators.required),
