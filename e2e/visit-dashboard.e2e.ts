@@ -58,6 +58,7 @@ test.describe('visit module routes', () => {
 
 test.describe('daily dashboard', () => {
   test("shows the day's target, achievement and today's lists", async ({ page }) => {
+    await page.request.post('/__standin/visit-dashboard/reset');
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/velto/ded');
     await expect(page.getByRole('heading', { name: 'Daily Dashboard' })).toBeVisible();

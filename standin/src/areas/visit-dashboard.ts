@@ -235,6 +235,12 @@ function leaveDay(leave: StoredLeave): string {
 }
 
 export function register(app: Hono, ctx: StandinContext): void {
+  // Journeys that check the seeded day call this first: visits saved by other journeys go.
+  app.post('/__standin/visit-dashboard/reset', (c) => {
+    recordedVisits.length = 0;
+    return c.json({ status: true });
+  });
+
   app.post(`${API}/velto/visit/dashboard_data`, (c) => {
     const officerId = ctx.claims(c).user_id;
     const programme = programmes[String(officerId)];
