@@ -5,7 +5,8 @@ import { MAT_TABS_CONFIG } from '@angular/material/tabs';
 import { Subject, of } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { ApcReportComponent } from './apc-report.component';
+import { MAT_DATE_FORMATS, MatNativeDateModule } from '@angular/material/core';
+import { ApcReportComponent, DayFirstDateAdapter } from './apc-report.component';
 
 describe('ApcReportComponent', () => {
   let fixture: ComponentFixture<ApcReportComponent>;
@@ -127,5 +128,21 @@ describe('ApcReportComponent', () => {
       ['Leave', 'warn'],
       ['Not reported', 'bad'],
     ]);
+  });
+});
+
+describe('DayFirstDateAdapter', () => {
+  it('writes the field as DD-MM-YYYY and leaves the calendar its own labels', () => {
+    TestBed.configureTestingModule({
+      imports: [MatNativeDateModule],
+      providers: [DayFirstDateAdapter],
+    });
+    const adapter = TestBed.inject(DayFirstDateAdapter);
+    adapter.setLocale('en-US');
+    const { display } = TestBed.inject(MAT_DATE_FORMATS);
+    const day = new Date(2026, 11, 5);
+    expect(adapter.format(day, display.dateInput)).toBe('05-12-2026');
+    expect(adapter.format(day, display.monthYearLabel)).toBe('Dec 2026');
+    expect(adapter.format(day, display.dateA11yLabel)).toBe('December 5, 2026');
   });
 });

@@ -1,7 +1,7 @@
 import { Component, Injectable, OnDestroy, OnInit, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { Router } from '@angular/router';
-import { DateAdapter, NativeDateAdapter } from '@angular/material/core';
+import { DateAdapter, MAT_DATE_FORMATS, NativeDateAdapter } from '@angular/material/core';
 import { Observable, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -29,11 +29,15 @@ import {
   reportTypeOptions,
 } from './apc-report.logic';
 
-/** The date picker shows and reads dates as DD-MM-YYYY. */
+/** The date field shows its date as DD-MM-YYYY; the calendar keeps its own labels. */
 @Injectable()
 export class DayFirstDateAdapter extends NativeDateAdapter {
-  override format(date: Date): string {
-    return formatDate(date, 'dd-MM-yyyy', 'en-US');
+  private readonly formats = inject(MAT_DATE_FORMATS);
+
+  override format(date: Date, displayFormat: object): string {
+    return displayFormat === this.formats.display.dateInput
+      ? formatDate(date, 'dd-MM-yyyy', 'en-US')
+      : super.format(date, displayFormat);
   }
 }
 
