@@ -1,0 +1,45 @@
+import { DATA_SHEET_NAME, dataSheetBytes, sheetColumns } from './data-sheet-export';
+
+async function readBack(bytes: ArrayBuffer): Promise<{ names: string[]; values: unknown[][] }> {
+  const m = await import('exceljs');
+  const ExcelJS = ((m as unknown as { default?: typeof m }).default ?? m) as typeof m;
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.load(bytes);
+  const sheet = workbook.worksheets[0];
+  const values: unknown[][] = [];
+  sheet.eachRow({ includeEmpty: true }, (row) => values.push((row.values as unknown[]).slice(1)));
+  return { names: workbook.worksheets.map((s) => s.name), values };
+}
+
+describe('data sheet export', () => {
+  it.each([
+    ['no rows', [], []],
+    ['one row', [{ b: 1, a: 2 }], ['b', 'a']],
+    [
+      'fields of later rows follow in order of first appearance',
+      [{ village: 'Kavur', target: 3 }, { target: 1, surveyNo: '12' }, { pattaNo: '7' }],
+      ['village', 'target', 'surveyNo', 'pattaNo'],
+    ],
+  ])('columns: %s', (_name, rows, columns) => {
+    expect(sheetColumns(rows)).toEqual(columns);
+  });
+
+  it('writes one sheet "data" with the field names as the header row and the rows unchanged', async () => {
+    const { names, values } = await readBack(
+      await dataSheetBytes([
+        { ownerName: 'முருகன்', surveyNo: '214', area: 1.25 },
+        { ownerName: 'Selvi', subDivNo: '3A', flag: true, empty: null },
+      ]),
+    );
+    expect(names).toEqual([DATA_SHEET_NAME]);
+    expect(values[0]).toEqual(['ownerName', 'surveyNo', 'area', 'subDivNo', 'flag', 'empty']);
+    expect(values[1]).toEqual(['முருகன்', '214', 1.25]);
+    expect(values[2]).toEqual(['Selvi', undefined, undefined, '3A', true]);
+  });
+
+  it('writes an empty sheet for no rows', async () => {
+    const { names, values } = await readBack(await dataSheetBytes([]));
+    expect(names).toEqual(['data']);
+    expect(values.flat().filter((v) => v !== undefined && v !== null)).toEqual([]);
+  });
+});
