@@ -143,6 +143,25 @@ describe('FieldOfficerMapComponent', () => {
     expect(badges[1]).not.toContain('Today');
   });
 
+  it('brings the opened officer panel into sight below the map', async () => {
+    const c = await create();
+    const scrolled = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      api.getVillageDetails.mockReturnValue(
+        of({ status: true, data: { village_id: 501, officers: [] } } as VillageDetailReply),
+      );
+      c.openVillageDetails(501, 'Kavur');
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      expect(scrolled.mock.contexts[0]).toBe(fixture.nativeElement.querySelector('.detail'));
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
+
   it.each([
     ['districts', { status: true, data: [] }, 'No district boundaries loaded.'],
     ['districts', throwError(() => new Error('x')), 'Failed to load districts.'],

@@ -2,9 +2,11 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
+  Injector,
   NgZone,
   OnDestroy,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
@@ -33,8 +35,10 @@ export class FieldOfficerMapComponent implements AfterViewInit, OnDestroy {
   private readonly geolocation = inject(BrowserGeolocation);
   private readonly createView = inject(MAP_VIEW_FACTORY);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
 
   @ViewChild('mapHost', { static: true }) mapHost!: ElementRef<HTMLElement>;
+  @ViewChild('detailPanel') detailPanel?: ElementRef<HTMLElement>;
 
   map: MapView | null = null;
   level: MapLevel = 'district';
@@ -160,6 +164,15 @@ export class FieldOfficerMapComponent implements AfterViewInit, OnDestroy {
         this.detailName = data.village_name || villageName;
         this.officers = data.officers ?? [];
         this.detailOpen = true;
+        // The panel opens under a map of two thirds of the screen: bring it into sight.
+        afterNextRender(
+          () =>
+            this.detailPanel?.nativeElement.scrollIntoView?.({
+              block: 'nearest',
+              behavior: 'smooth',
+            }),
+          { injector: this.injector },
+        );
       },
       error: () => {
         this.loading = false;
