@@ -1,0 +1,47 @@
+import { Component, OnInit } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { SharedModule } from '../../shared/shared.module';
+import { FileUploadComponent } from '../../shared/upload/file-upload/file-upload.component';
+import { requiredNumber as number, requiredText as text } from '../aed-controls';
+import { AedEntryForm } from '../aed-screen';
+
+/** A power tiller or implement distributed under subsidy. */
+@Component({
+  selector: 'app-power-tiller',
+  imports: [SharedModule, FileUploadComponent],
+  templateUrl: './power-tiller.component.html',
+  styleUrl: '../aed-form.scss',
+})
+export class PowerTillerComponent extends AedEntryForm implements OnInit {
+  readonly form = new FormGroup({
+    village: text(),
+    farmerName: text(),
+    fatherName: text(),
+    mobileNumber: text(),
+    aadhaarNumber: text(),
+    category: text(),
+    gender: text(),
+    address: text(),
+    varkelVillage: text(),
+    farmerPhoto: text(),
+    isSFMF: text('yes'),
+    surveyNumber: text(),
+    subDivNumber: text(),
+    area: number(),
+    machineryType: text(),
+    makeModel: text(),
+    engineNo: text(),
+    chassisNo: text(),
+    machineryCost: number(),
+    farmerContribution: number(),
+    subsidy: number(),
+  });
+
+  ngOnInit(): void {
+    this.loadVillages();
+  }
+
+  onSubmit(): void {
+    this.submitRecord((record) => this.aed.savePT(record));
+  }
+}
