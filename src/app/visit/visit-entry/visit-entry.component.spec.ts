@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -13,6 +14,7 @@ import {
   VillagesReply,
   VisitEntryReply,
 } from '../../core/api/field-visit.service';
+import { environment } from '../../../environments/environment';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import {
@@ -90,6 +92,7 @@ function installVoiceStubs(fake: FakeVoice): void {
 }
 
 /** jsdom has no camera; the photo card then shows its notice. */
+@Injectable()
 class UnsupportedCamera extends CameraService {
   override isSupported(): boolean {
     return false;
@@ -1023,6 +1026,40 @@ describe('VeltoVisitEntryPageComponent', () => {
       expect(dialogs.at(-1)).toEqual(['Success', `Saved.${tail}`, 'text-success']);
       expect(text('[data-test="whatsapp-status"]')).toBe(status);
       expect(whatsapp.opened).toEqual([]);
+    });
+
+    it('shares again with its own message, never the server link, and refuses a bad number', async () => {
+      const screen = create();
+      await ready(screen);
+      button('Submit Visit Entry')!.click();
+      save$.next({
+        status: true,
+        message: 'Saved.',
+        whatsapp: {
+          valid: true,
+          wa_url: `${environment.services.chatLinkBase}919876543210?text=server`,
+        },
+      });
+      await settle(500);
+      whatsapp.opened.length = 0;
+
+      button('Share Tamil recommendation on WhatsApp again')!.click();
+      expect(whatsapp.opened.length).toBe(1);
+      expect(
+        whatsapp.opened[0].startsWith(`${environment.services.chatLinkBase}919876543210?text=`),
+      ).toBe(true);
+      const message = decodeURIComponent(whatsapp.opened[0].split('?text=')[1]);
+      expect(message).toContain('விவசாயி பெயர் : Murugan K');
+      expect(message).not.toContain('server');
+
+      screen.f.mobile_number.setValue('5876543210');
+      button('Share Tamil recommendation on WhatsApp again')!.click();
+      expect(whatsapp.opened.length).toBe(1);
+      expect(dialogs.at(-1)).toEqual([
+        'WhatsApp',
+        'Enter a valid 10-digit farmer mobile number.',
+        'text-warning',
+      ]);
     });
 
     it('keeps everything after a failed save', async () => {
