@@ -1,7 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../core/auth/auth.guard';
+import { AaoAppDashboardComponent } from './dashboard/aao-app-dashboard.component';
+import { AaoAppMainComponent } from './main/aao-app-main.component';
 
-export const aaoAppRoutes: Routes = [];
+const guarded = { canActivate: [AuthGuard] };
+const profileAnimation = { data: { animation: 'Profile' } };
+
+/**
+ * Paths below /aao, tried in order. Any path the table does not know, and a known path that lacks
+ * its parameter, shows the field inspection menu.
+ */
+export const aaoAppRoutes: Routes = [
+  { path: '', component: AaoAppMainComponent, ...guarded, ...profileAnimation },
+  { path: 'dashboard', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
+  // Older links to an application edit open the menu; the id is not read.
+  { path: 'editFarmer/:id', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
+  { path: '**', component: AaoAppMainComponent, ...guarded, ...profileAnimation },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(aaoAppRoutes)],

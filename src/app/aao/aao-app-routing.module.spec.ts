@@ -1,0 +1,54 @@
+import { aaoAppRoutes } from './aao-app-routing.module';
+import { FakeSession, configureModuleRoutes, openRoute } from './module-routes.testing';
+
+const INSPECTION_MENU = 4;
+const RECOMMENDATION_MENU = 9;
+
+describe('aaoAppRoutes', () => {
+  let session: FakeSession;
+
+  beforeEach(() => (session = configureModuleRoutes('aao')));
+
+  it('lists only the menus and the fallback, in matching order', () => {
+    expect(aaoAppRoutes.map((r) => r.path)).toEqual(['', 'dashboard', 'editFarmer/:id', '**']);
+  });
+
+  it.each([
+    ['/aao', INSPECTION_MENU, 0],
+    ['/aao/dashboard', 0, RECOMMENDATION_MENU],
+    ['/aao/editFarmer/17', 0, RECOMMENDATION_MENU],
+    ['/aao/no/such/page', INSPECTION_MENU, 0],
+    // A known path without its parameter is not that path.
+    ['/aao/printApp', INSPECTION_MENU, 0],
+    ['/aao/regList', INSPECTION_MENU, 0],
+    ['/aao/editFarmer', INSPECTION_MENU, 0],
+  ])('%s shows %i inspection and %i recommendation tiles', async (url, inspection, dashboard) => {
+    const shown = await openRoute(url);
+    expect(shown.url).toBe(url);
+    expect(shown.page?.querySelectorAll('app-main a.tile').length).toBe(inspection);
+    expect(shown.page?.querySelectorAll('app-dashboard a.tile').length).toBe(dashboard);
+    expect(shown.animation).toBe('Profile');
+  });
+
+  it.each(['/aao', '/aao/dashboard', '/aao/editFarmer/17', '/aao/no/such/page'])(
+    'without a session %s leads to the login page',
+    async (url) => {
+      session.signedIn = false;
+      const shown = await openRoute(url);
+      expect(shown.url).toBe('/login');
+      expect(shown.text).toBe('login page');
+    },
+  );
+
+  it.each(['/aao', '/aao/dashboard', '/aao/anything'])(
+    'with a profile still to complete %s leads to the completion page',
+    async (url) => {
+      session.completionPending = true;
+      expect((await openRoute(url)).url).toBe('/complete-profile');
+    },
+  );
+
+  it('guards every entry itself, not only through the top-level route', () => {
+    for (const route of aaoAppRoutes) expect(route.canActivate?.length).toBe(1);
+  });
+});

@@ -1,0 +1,44 @@
+import {
+  FakeSession,
+  configureModuleRoutes,
+  openRoute,
+  topLevelEntry,
+} from '../module-routes.testing';
+
+describe('depoReportRoutes', () => {
+  let session: FakeSession;
+
+  beforeEach(() => (session = configureModuleRoutes('depo')));
+
+  const menuBadge = (page: HTMLElement | null) =>
+    page?.querySelector('app-depo-report .badge')?.textContent?.trim() ?? null;
+
+  it('the top-level entry leaves the guarding to the module', () => {
+    expect(topLevelEntry('depo').canActivate).toBeUndefined();
+  });
+
+  it.each(['/depo', '/depo/common', '/depo/stock', '/depo/no/such/report'])(
+    '%s shows the reports menu',
+    async (url) => {
+      const shown = await openRoute(url);
+      expect(shown.url).toBe(url);
+      expect(menuBadge(shown.page)).toBe('AEC Online Billing Reports');
+      expect(shown.animation).toBe('Profile');
+    },
+  );
+
+  it.each(['/depo', '/depo/common', '/depo/no/such/report'])(
+    'without a session %s leads to the login page',
+    async (url) => {
+      session.signedIn = false;
+      const shown = await openRoute(url);
+      expect(shown.url).toBe('/login');
+      expect(shown.text).toBe('login page');
+    },
+  );
+
+  it('with a profile still to complete the menu leads to the completion page', async () => {
+    session.completionPending = true;
+    expect((await openRoute('/depo')).url).toBe('/complete-profile');
+  });
+});
