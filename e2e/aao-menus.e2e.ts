@@ -58,6 +58,19 @@ test.describe('officer module menus', () => {
     expect(new Set(tops).size).toBe(3);
   });
 
+  test('a seed officer finds the same four inspection tiles', async ({ page }) => {
+    await signIn(page, OFFICERS.aso.mobile);
+    await page.goto('/aao');
+    await expect(
+      page.getByRole('navigation', { name: 'Field inspections' }).locator('a.tile .title'),
+    ).toHaveText([
+      'Qenmar — 2024-25',
+      'Qenmar — 2025-26',
+      'Morvel special package',
+      'NADP maize demo',
+    ]);
+  });
+
   test('an unknown path inside the module shows the inspection menu', async ({ page }) => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/aao/no/such/page');
