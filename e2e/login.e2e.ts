@@ -75,6 +75,42 @@ test.describe('OTP login on a phone', () => {
     await expect(page.getByRole('button', { name: 'Send OTP' })).toBeEnabled();
   });
 
+  test('an unreachable server is reported on the card and nothing typed is lost', async ({
+    page,
+  }) => {
+    await page.route('**/login/sendOtp', (route) => route.abort('connectionrefused'));
+    await requestOtp(page, '2', OFFICERS.ao.mobile);
+    await expect(page.getByRole('alert')).toHaveText('Failed to send OTP. Please try again.');
+    await expect(page.getByLabel('Login as')).toHaveValue('2');
+    await expect(page.getByLabel('Mobile number')).toHaveValue(OFFICERS.ao.mobile);
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeEnabled();
+
+    await page.unroute('**/login/sendOtp');
+    await page.route('**/login/verifyOtp', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await typeOtp(page, OTP);
+    await page.getByRole('button', { name: 'Verify & Login' }).click();
+    await expect(page.getByRole('alert')).toHaveText('OTP verification failed. Please try again.');
+    await expect(page.getByLabel('OTP digit 6')).toHaveValue('6');
+    await expect(page.getByRole('button', { name: 'Verify & Login' })).toBeEnabled();
+    expect(await sessionKeys(page)).toEqual([]);
+  });
+
+  test('the page fits a phone and its pictures load', async ({ page }) => {
+    await page.goto('/login');
+    const pictures = page.getByRole('img');
+    await expect(pictures).toHaveCount(2);
+    for (const img of await pictures.all()) {
+      await expect(img).toBeVisible();
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+        .toBe(true);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+  });
+
   test('"Edit number" goes back with role and number kept', async ({ page }) => {
     await requestOtp(page, '2', OFFICERS.ao.mobile);
     await typeOtp(page, '12');

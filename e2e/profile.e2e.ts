@@ -110,6 +110,21 @@ test.describe('profile', () => {
     await popup.close();
   });
 
+  test('a profile request that cannot reach the server says so and lifts the overlay', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.route('**/velto/profile/profile', (route) => route.abort('connectionrefused'));
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('link', { name: 'Profile' })
+      .click();
+    await expect(page.getByText('Unable to load profile. Try again later.')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Search village…')).toHaveCount(0);
+  });
+
   test('a signed-in officer changes the password and returns to the page before', async ({
     page,
   }) => {

@@ -45,6 +45,25 @@ test.describe('application shell', () => {
     await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
   });
 
+  test('on a phone the two bars cover no content', async ({ page }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    const header = page.locator('app-shell-header header');
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    const tiles = page.locator('a.tile');
+    await expect(tiles).toHaveCount(15);
+    const headerBottom = (await header.boundingBox())!.y + (await header.boundingBox())!.height;
+    expect(
+      (await page.locator('app-home > section').first().boundingBox())!.y,
+    ).toBeGreaterThanOrEqual(headerBottom);
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const last = (await tiles.last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual((await nav.boundingBox())!.y);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+  });
+
   test('the Visit tab follows the role', async ({ page }) => {
     await signIn(page, OFFICERS.ao.mobile);
     const visit = page
