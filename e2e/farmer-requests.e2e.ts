@@ -140,6 +140,10 @@ test.describe('farmer request inbox', () => {
     const answer =
       'Spray flubendiamide 20 WG at 50 g per acre in the evening and drain the field for two days.';
     await solutionBox(page).fill(answer.slice(0, 49));
+    // Typing keeps the page at the phone's width (no sideways panning).
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
     await expect(page.getByText('49 / 50+')).toBeVisible();
     await expect(save).toBeDisabled();
     await solutionBox(page).fill(answer);
