@@ -1,7 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../core/auth/auth.guard';
+import { DistrictComponent } from './district/district.component';
+import { ReportComponent } from './report/report.component';
 
-export const reportRoutes: Routes = [];
+// The top-level entry carries no guard: each screen route checks the session itself.
+const screen = { canActivate: [AuthGuard], data: { animation: 'Profile' } };
+
+export const reportRoutes: Routes = [
+  { path: '', component: ReportComponent, ...screen },
+  { path: 'village', component: ReportComponent, ...screen },
+  { path: 'district/:type/:id', component: DistrictComponent, ...screen },
+  // Any other path under /report shows the officer's report.
+  { path: '**', component: ReportComponent, ...screen },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(reportRoutes)],
