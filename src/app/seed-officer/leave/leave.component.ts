@@ -1,0 +1,102 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
+import { finalize } from 'rxjs';
+import { MessageService } from '../../shared/messages/message.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { AsoLeaveEntry, AsoLeaveRow } from '../aso.models';
+import { reportSaveReply } from '../aso-replies';
+import { AsoService } from '../aso.service';
+import { DAY_MONTH_YEAR_FORMATS, DayMonthYearDateAdapter } from './day-month-year-date-adapter';
+
+/** A day of leave for today, and the history of leave and other-work days. */
+@Component({
+  selector: 'app-leave',
+  imports: [SharedModule],
+  templateUrl: './leave.component.html',
+  styleUrl: './leave.component.scss',
+  providers: [
+    { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
+    { provide: MAT_DATE_FORMATS, useValue: DAY_MONTH_YEAR_FORMATS },
+  ],
+})
+export class LeaveComponent implements OnInit {
+  private readonly aso = inject(AsoService);
+  private readonly messages = inject(MessageService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Only the day on which the screen was created, even after midnight passes. */
+  readonly enabledDays: Date[] = [new Date()];
+
+  readonly form = new FormGroup({
+    date: new FormControl<Date | null>(null, Validators.required),
+    reason: new FormControl('Leave', { nonNullable: true }),
+    remarks: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  history: AsoLeaveRow[] = [];
+  loadingHistory = false;
+  saving = false;
+
+  readonly dateFilter = (day: Date | null): boolean =>
+    !!day && this.enabledDays.some((enabled) => sameDay(enabled, day));
+
+  ngOnInit(): void {
+    this.getAAOLeaves();
+  }
+
+  getAAOLeaves(): void {
+    this.loadingHistory = true;
+    this.aso
+      .getASOLeaves(this._lss.getUserId())
+      .pipe(
+        finalize(() => (this.loadingHistory = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => (this.history = Array.isArray(reply) ? reply : []),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  isLeave(row: AsoLeaveRow): boolean {
+    return row.reason === 'Leave';
+  }
+
+  saveEntry(): void {
+    if (this.form.invalid || this.saving) return;
+    const value = this.form.getRawValue();
+    const record: AsoLeaveEntry = {
+      date: value.date,
+      reason: value.reason,
+      remarks: value.remarks,
+      userId: this._lss.getUserId(),
+      blockId: this._lss.getBlockId(),
+      aso_name: this._lss.getAsoName(),
+    };
+    this.saving = true;
+    this.aso
+      .saveASOLeave(record)
+      .pipe(
+        finalize(() => (this.saving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reportSaveReply(reply, this.messages)) this.getAAOLeaves();
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}

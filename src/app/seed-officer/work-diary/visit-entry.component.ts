@@ -1,0 +1,104 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { AsoWorkEntry } from '../aso.models';
+import { AsoService } from '../aso.service';
+import { AsoWorkListItemComponent, isOpenWork } from './work-list-item.component';
+
+export type ReportType = 'all' | 'month' | 'year';
+
+/** The seed officer's work diary: every work, or a month's or a year's. */
+@Component({
+  selector: 'app-visit-entry',
+  imports: [SharedModule, AsoWorkListItemComponent],
+  templateUrl: './visit-entry.component.html',
+  styleUrl: './visit-entry.component.scss',
+})
+export class VisitEntryComponent implements OnInit {
+  private readonly aso = inject(AsoService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new Subject<void>();
+
+  readonly months = Array.from({ length: 12 }, (_, i) => i + 1);
+  reportType: ReportType = 'all';
+  selectedMonth = new Date().getMonth() + 1;
+  selectedYear = new Date().getFullYear();
+  years: number[] = [];
+  allWorkList: AsoWorkEntry[] = [];
+  work_list: AsoWorkEntry[] = [];
+  isWorkPending = false;
+  loading = false;
+  private userId = '';
+
+  ngOnInit(): void {
+    this.userId = this._lss.getUserId();
+    if (!this.userId) {
+      console.error('ASO visit entry: userId missing — log in again as ASO');
+      return;
+    }
+    const thisYear = new Date().getFullYear();
+    this.years = Array.from({ length: 5 }, (_, i) => thisYear - i);
+    // A newer filter choice drops the answer to an older one.
+    this.loads
+      .pipe(
+        tap(() => (this.loading = true)),
+        switchMap(() => this.fetch()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    this.loadWorks();
+  }
+
+  loadWorks(): void {
+    if (this.userId) this.loads.next();
+  }
+
+  onReportTypeChange(): void {
+    this.loadWorks();
+  }
+
+  onMonthChange(): void {
+    if (this.reportType === 'month') this.loadWorks();
+  }
+
+  onYearChange(): void {
+    if (this.reportType !== 'all') this.loadWorks();
+  }
+
+  private fetch(): Observable<void> {
+    const done = () => (this.loading = false);
+    return this.aso.getWorks(this.userId).pipe(
+      switchMap((reply) => {
+        this.allWorkList = Array.isArray(reply) ? reply : [];
+        this.isWorkPending = this.allWorkList.some(isOpenWork);
+        return this.filtered();
+      }),
+      map((rows) => {
+        this.work_list = rows;
+        done();
+      }),
+      // A failed request leaves the screen as it was.
+      catchError((error: unknown) => {
+        console.error(error);
+        done();
+        return EMPTY;
+      }),
+    );
+  }
+
+  private filtered(): Observable<AsoWorkEntry[]> {
+    const rows = (reply: AsoWorkEntry[] | null) => (Array.isArray(reply) ? reply : []);
+    if (this.reportType === 'month') {
+      return this.aso
+        .getTaskDoneListByMonth(this.userId, this.selectedMonth, this.selectedYear)
+        .pipe(map(rows));
+    }
+    if (this.reportType === 'year') {
+      return this.aso.getTaskDoneListByYear(this.userId, this.selectedYear).pipe(map(rows));
+    }
+    return of(this.allWorkList);
+  }
+}
