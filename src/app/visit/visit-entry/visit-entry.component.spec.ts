@@ -464,6 +464,14 @@ describe('VeltoVisitEntryPageComponent', () => {
       expect(fixture.componentInstance.f.pest_dis_id.value).toBe('101');
     });
 
+    it.each(['1', '2'])('moves the focus to the issue list for condition %s', async (condition) => {
+      create();
+      choose('crop_id', '1');
+      choose('crop_condition_id', condition);
+      await settle();
+      expect(document.activeElement).toBe(q('select[name="pest_dis_id"]'));
+    });
+
     it('changing the crop empties condition and pest but keeps the stage', () => {
       create();
       choose('crop_id', '1');
