@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, OTP, expect, signIn, test } from './support';
 
 /** Inside Kavur (638101), the village whose requests go to the seeded field officer. */
 const KAVUR = { code: '638101', latitude: 11.0168, longitude: 78.1172 };
@@ -42,6 +42,14 @@ async function fileRequest(request: APIRequestContext, farmerName: string): Prom
   const body = (await reply.json()) as { status: boolean; request_number: string };
   expect(body.status).toBe(true);
   return { requestNumber: body.request_number, farmerName, mobile };
+}
+
+/** A token of the seeded field officer, as another of their devices would hold. */
+async function officerToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/veltoII/agri_api/login/verifyOtp', {
+    data: { mobile: OFFICERS.aao.mobile, otp: OTP, designation: '1', device_id: 'second-phone' },
+  });
+  return ((await reply.json()) as { token: string }).token;
 }
 
 /** A camera-sized JPEG drawn in the page. */
@@ -258,5 +266,62 @@ test.describe('farmer request inbox', () => {
     await expect(
       page.getByRole('button', { name: 'Full visit entry (also completes)' }),
     ).toHaveCount(0);
+  });
+
+  test('a block officer sees the block’s requests and hands one to the AO visit entry', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/velto/farmer-requests?filter=all');
+    await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveClass(/active/);
+    // Requests of both field officers of block 123 are in the list.
+    await expect(card(page, 'FVR202600420')).toBeVisible();
+    await expect(card(page, 'FVR202600418')).toBeVisible();
+    await card(page, 'FVR202600420').click();
+    await expect(page.locator('mat-card-subtitle')).toHaveText('Puliyur · Normal');
+    await page.getByRole('button', { name: 'Full visit entry (also completes)' }).click();
+    await expect(page).toHaveURL(/\/velto\/ao-visit-entry\?/);
+    const query = Object.fromEntries(new URL(page.url()).searchParams);
+    // No answer typed and no registry id: the note is the start of the farmer's description.
+    expect(query).toMatchObject({ villageCode: '638104', farmerName: 'Selvaraj Annamalai' });
+    expect(query).not.toHaveProperty('farmerId');
+    expect(query['prefillNote']).toMatch(/^Need a power weeder on hire/);
+  });
+
+  test('an answer refused by the server keeps the text for the officer', async ({
+    page,
+    request,
+  }) => {
+    const filed = await fileRequest(request, 'Muthulakshmi Ganesan');
+    await signIn(page, OFFICERS.aao.mobile);
+    await openFromHome(page, filed.requestNumber);
+
+    // Meanwhile the officer's other phone answers the same request.
+    const headers = { authorization: `Bearer ${await officerToken(request)}` };
+    const list = await request.post('/veltoII/agri_api/velto/farmer-request/officer_list', {
+      headers,
+      data: { filter: 'open' },
+    });
+    const rows = ((await list.json()) as { requests: { id: number; request_number: string }[] })
+      .requests;
+    const id = rows.find((r) => r.request_number === filed.requestNumber)!.id;
+    const other = await request.post('/veltoII/agri_api/velto/farmer-request/save_solution', {
+      headers,
+      data: {
+        id,
+        officer_solution: 'Answered by phone: spray neem oil 3% on both sides of leaves.',
+      },
+    });
+    expect(other.ok()).toBe(true);
+
+    const answer =
+      'Clip the folded leaf tips and spray cartap hydrochloride at 400 g per acre this week.';
+    await solutionBox(page).fill(answer);
+    await page.getByRole('button', { name: 'Complete with solution' }).click();
+    await expect(page.locator('mat-snack-bar-container')).toContainText(
+      'This request is already completed',
+    );
+    await expect(solutionBox(page)).toHaveValue(answer);
+    await expect(page.getByRole('button', { name: 'Complete with solution' })).toBeEnabled();
   });
 });
