@@ -1,0 +1,236 @@
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Observable, Subject, of } from 'rxjs';
+import { AedService } from '../core/api/aed.service';
+import { AgroService } from '../core/api/agro.service';
+import { LocationMasterRow } from '../core/api/replies';
+import { MessageService } from '../shared/messages/message.service';
+import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { FileUploadComponent } from '../shared/upload/file-upload/file-upload.component';
+
+/** The keys the engineering officer's password sign-in leaves in the session. */
+export const AE_SESSION: Record<string, string> = {
+  ae_name: 'r. SENTHIL kumar',
+  mobile_number: '9876543220',
+  id: '401',
+  district_id: '12',
+  block_id: '123',
+};
+
+export const KAVUR_VILLAGES: LocationMasterRow[] = [
+  { id: 12301, Village_Name: 'Kavur' },
+  { id: 12302, Village_Name: 'Sirumalai Pudur' },
+];
+
+/** Aadhaar numbers with a valid Verhoeff check digit. */
+export const VALID_AADHAAR = '438712569039';
+
+type AedMethod = keyof AedService;
+
+/**
+ * A stand-in `AedService`: each call is recorded, and answered by `answer[method]`, by default
+ * with a stream that stays pending until the test pushes into `pending[method]`.
+ */
+export class FakeAed {
+  readonly calls: { method: string; args: unknown[] }[] = [];
+  readonly answer: Partial<Record<AedMethod, (...args: unknown[]) => Observable<unknown>>> = {};
+  readonly pending: Partial<Record<AedMethod, Subject<unknown>>> = {};
+
+  constructor() {
+    return new Proxy(this, {
+      get: (target, prop: string) => {
+        if (prop in target) return (target as unknown as Record<string, unknown>)[prop];
+        return (...args: unknown[]) => {
+          target.calls.push({ method: prop, args });
+          const answer = target.answer[prop as AedMethod];
+          if (answer) return answer(...args);
+          const subject = new Subject<unknown>();
+          target.pending[prop as AedMethod] = subject;
+          return subject.asObservable();
+        };
+      },
+    });
+  }
+
+  callsOf(method: AedMethod): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+}
+
+export interface ScreenWorld {
+  aed: FakeAed;
+  dialogs: [string, string, string][];
+  back: ReturnType<typeof vi.fn>;
+  mastersArgs: unknown[][];
+  harness: RouterTestingHarness;
+}
+
+export interface WorldOptions {
+  session?: Record<string, string>;
+  villages?: () => Observable<LocationMasterRow[]>;
+  routes: Routes;
+  providers?: unknown[];
+}
+
+/** Screens under their real routes, with fake services, a recorded dialog and a spied "back". */
+export async function screenWorld(options: WorldOptions): Promise<ScreenWorld> {
+  const aed = new FakeAed();
+  const dialogs: [string, string, string][] = [];
+  const mastersArgs: unknown[][] = [];
+  const session = options.session ?? AE_SESSION;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(options.routes),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AedService, useValue: aed },
+      {
+        provide: AgroService,
+        useValue: {
+          getMasters: (...args: unknown[]) => {
+            mastersArgs.push(args);
+            return options.villages ? options.villages() : of(KAVUR_VILLAGES);
+          },
+        },
+      },
+      { provide: SecureStorageService, useValue: { get: (key: string) => session[key] ?? '' } },
+      {
+        provide: MessageService,
+        useValue: {
+          openDialog: (title: string, message: string, css: string) => {
+            dialogs.push([title, message, css]);
+            return of(undefined);
+          },
+        },
+      },
+      ...((options.providers ?? []) as never[]),
+    ],
+  });
+  const back = vi.fn();
+  vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
+  const harness = await RouterTestingHarness.create();
+  return { aed, dialogs, back, mastersArgs, harness };
+}
+
+/** DOM helpers over the routed screen. */
+export class Screen {
+  constructor(private readonly harness: RouterTestingHarness) {}
+
+  get el(): HTMLElement {
+    return this.harness.routeNativeElement as HTMLElement;
+  }
+
+  q<T extends Element = HTMLElement>(selector: string): T | null {
+    return this.el.querySelector<T>(selector as never) as T | null;
+  }
+
+  all<T extends Element = HTMLElement>(selector: string): T[] {
+    return Array.from(this.el.querySelectorAll(selector)) as T[];
+  }
+
+  text(selector?: string): string {
+    const node = selector ? this.q(selector) : this.el;
+    return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  }
+
+  /** The control whose label reads exactly `label`. */
+  field<T extends HTMLElement = HTMLInputElement>(label: string): T {
+    const found = this.all<HTMLLabelElement>('label[for]').find(
+      (l) => l.textContent!.replace(/\s+/g, ' ').trim() === label,
+    );
+    if (!found) throw new Error(`No field labelled "${label}"`);
+    return this.el.querySelector(`#${found.htmlFor}`) as T;
+  }
+
+  type(label: string, value: string): void {
+    const input = this.field(label);
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    this.harness.detectChanges();
+  }
+
+  blur(label: string): void {
+    this.field(label).dispatchEvent(new Event('blur'));
+    this.harness.detectChanges();
+  }
+
+  /** Types and leaves the field, as an officer moving on to the next one. */
+  enter(label: string, value: string): void {
+    this.type(label, value);
+    this.blur(label);
+  }
+
+  choose(label: string, value: string): void {
+    const select = this.field<HTMLSelectElement>(label);
+    select.value = value;
+    select.dispatchEvent(new Event('change'));
+    this.harness.detectChanges();
+  }
+
+  options(label: string): [string, string][] {
+    return Array.from(this.field<HTMLSelectElement>(label).options).map((o) => [
+      o.value,
+      o.textContent!.trim(),
+    ]);
+  }
+
+  /** Picks the radio labelled `option` in the group headed `group`. */
+  radio(group: string, option: string): void {
+    const input = this.radioInput(group, option);
+    input.click();
+    this.harness.detectChanges();
+  }
+
+  radioInput(group: string, option: string): HTMLInputElement {
+    const box = this.all('[role=radiogroup]').find(
+      (g) => g.querySelector('.label')!.textContent!.trim() === group,
+    );
+    if (!box) throw new Error(`No radio group "${group}"`);
+    const label = Array.from(box.querySelectorAll('label')).find(
+      (l) => l.textContent!.trim() === option,
+    );
+    return label!.querySelector('input')!;
+  }
+
+  radioGroups(): string[] {
+    return this.all('[role=radiogroup] .label').map((l) => l.textContent!.trim());
+  }
+
+  button(name: string): HTMLButtonElement {
+    const found = this.all<HTMLButtonElement>('button').find((b) => b.textContent!.trim() === name);
+    if (!found) throw new Error(`No button "${name}"`);
+    return found;
+  }
+
+  click(name: string): void {
+    this.button(name).click();
+    this.harness.detectChanges();
+  }
+
+  /** Hands a finished upload's result to the screen, as the upload field does. */
+  upload(index: number, result: string): void {
+    const fields = this.harness.fixture.debugElement.queryAll(By.directive(FileUploadComponent));
+    (fields[index].componentInstance as FileUploadComponent).uploadComplete.emit(result);
+    this.harness.detectChanges();
+  }
+
+  uploadCount(): number {
+    return this.harness.fixture.debugElement.queryAll(By.directive(FileUploadComponent)).length;
+  }
+}
+
+export async function openScreen<T>(
+  world: ScreenWorld,
+  url: string,
+  component: Type<T>,
+): Promise<{ screen: Screen; component: T }> {
+  const component_ = await world.harness.navigateByUrl(url, component);
+  world.harness.detectChanges();
+  return { screen: new Screen(world.harness), component: component_ };
+}
