@@ -324,4 +324,82 @@ test.describe('farmer request inbox', () => {
     await expect(solutionBox(page)).toHaveValue(answer);
     await expect(page.getByRole('button', { name: 'Complete with solution' })).toBeEnabled();
   });
+
+  test('the stand-in refuses bad answers and foreign requests the way the server does', async ({
+    request,
+  }) => {
+    const headers = { authorization: `Bearer ${await officerToken(request)}` };
+    const api = '/veltoII/agri_api/velto/farmer-request/';
+    const enough = 'x'.repeat(50);
+    const cases: [string, string, Record<string, unknown>, number, string][] = [
+      ['no id', 'save_solution', { officer_solution: enough }, 400, 'id is required'],
+      [
+        '49 characters',
+        'save_solution',
+        { id: 7102, officer_solution: enough.slice(1) },
+        400,
+        'Solution must be at least 50 characters',
+      ],
+      [
+        'a photo never uploaded',
+        'save_solution',
+        {
+          id: 7102,
+          officer_solution: enough,
+          officer_visit_image: 'visitimage_1_a.jpg',
+          officer_visit_latitude: 11,
+          officer_visit_longitude: 78,
+        },
+        400,
+        'Upload the field photo first',
+      ],
+      [
+        'a photo name that is a path',
+        'save_solution',
+        {
+          id: 7102,
+          officer_solution: enough,
+          officer_visit_image: '../officers.json',
+          officer_visit_latitude: 11,
+          officer_visit_longitude: 78,
+        },
+        400,
+        'Upload the field photo first',
+      ],
+      [
+        'a photo without position',
+        'save_solution',
+        { id: 7102, officer_solution: enough, officer_visit_image: 'visitimage_1_a.jpg' },
+        400,
+        'The field photo needs officer_visit_latitude and longitude',
+      ],
+      [
+        'another officer’s request',
+        'save_solution',
+        { id: 7105, officer_solution: enough },
+        404,
+        'Request not found',
+      ],
+      ['another officer’s detail', 'officer_detail', { id: 7105 }, 404, 'Request not found'],
+      [
+        'an unknown filter',
+        'officer_list',
+        { filter: 'closed' },
+        400,
+        'filter must be open, completed or all',
+      ],
+    ];
+    for (const [name, path, data, status, message] of cases) {
+      const reply = await request.post(api + path, { headers, data });
+      expect(reply.status(), name).toBe(status);
+      expect(await reply.json(), name).toEqual({ status: false, message });
+    }
+    const anonymous = await request.post(`${api}officer_list`, { data: { filter: 'open' } });
+    expect(anonymous.status()).toBe(401);
+    // Nothing of the refused answers was kept.
+    const detail = await request.post(`${api}officer_detail`, { headers, data: { id: 7102 } });
+    expect(((await detail.json()) as { request: { status: string } }).request.status).toBe(
+      'scheduled',
+    );
+  });
 });
