@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { Observable, finalize } from 'rxjs';
+import { Observable, finalize, take } from 'rxjs';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow, StatusTextReply } from '../core/api/replies';
@@ -40,11 +40,13 @@ export abstract class AedSaveScreen {
     this.saving = true;
     request
       .pipe(
+        take(1),
         takeUntilDestroyed(this.destroyRef),
         finalize(() => (this.saving = false)),
       )
       .subscribe({
         next: (reply) => {
+          this.saving = false;
           if (reply?.error) {
             this.messages.openDialog('Failed', String(reply.error), 'text-danger');
             return;

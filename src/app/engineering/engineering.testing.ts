@@ -7,6 +7,7 @@ import { By } from '@angular/platform-browser';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of } from 'rxjs';
+import { Mock, vi } from 'vitest';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow } from '../core/api/replies';
@@ -66,7 +67,7 @@ export class FakeAed {
 export interface ScreenWorld {
   aed: FakeAed;
   dialogs: [string, string, string][];
-  back: ReturnType<typeof vi.fn>;
+  back: Mock;
   mastersArgs: unknown[][];
   harness: RouterTestingHarness;
 }
