@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { OFFICERS, expect, signIn, test } from './support';
 
 const DEPARTMENTS = ['agri', 'horti', 'agrimark'] as const;
 
@@ -178,5 +178,18 @@ test.describe('public visit achievement report', () => {
     await expect(state.locator('.dept').first()).toContainText('Total 0');
     await expect(state.locator('.dept').first()).toContainText('% 0%');
     await expect(page.locator('.card.area:not(.state)')).toHaveCount(0);
+  });
+
+  test('Back to login opens the sign-in page; a signed-in officer gets no such button', async ({
+    page,
+  }) => {
+    await openReport(page);
+    await page.getByRole('button', { name: 'Back to login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await signIn(page, OFFICERS.aao.mobile);
+    await openReport(page);
+    await expect(page.getByRole('heading', { name: 'Visit Achievement Report' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back to login' })).toHaveCount(0);
   });
 });

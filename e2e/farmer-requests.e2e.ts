@@ -402,4 +402,26 @@ test.describe('farmer request inbox', () => {
       'scheduled',
     );
   });
+
+  test('without a position the field photo is refused and nothing is previewed', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const filed = await fileRequest(request, 'Chinnaponnu Velayudham');
+    await signIn(page, OFFICERS.aao.mobile);
+    await context.clearPermissions();
+    await openFromHome(page, filed.requestNumber);
+    await expect(page.getByText('Could not get GPS location')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh GPS' })).toBeEnabled();
+
+    await page
+      .locator('form.answer input[type=file]')
+      .setInputFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: await cameraJpeg(page) });
+    await expect(page.locator('mat-snack-bar-container')).toContainText(
+      'Enable GPS before capturing field photo',
+    );
+    await expect(page.getByAltText('Officer visit preview')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Capture field photo' })).toBeVisible();
+  });
 });

@@ -183,4 +183,34 @@ test.describe('village map', () => {
     await expect(page.locator('app-alert')).toHaveCount(0);
     await expect(legend(page)).toHaveText('Tap a district to load blocks');
   });
+
+  test('My location places a marker with its popup at the officer’s position', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation({ latitude: 11.0168, longitude: 78.1172 });
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/velto/field-map');
+    await expect(legend(page)).toHaveText('Tap a district to load blocks');
+    await page.getByRole('button', { name: /My location/ }).click();
+    await expect(page.locator('.leaflet-popup-content')).toHaveText('Your location');
+    // The marker's pictures come from the app's own assets and load.
+    const marker = page.locator('img.leaflet-marker-icon');
+    await expect(marker).toHaveAttribute('src', /assets\/leaflet\/marker-icon(-2x)?\.png$/);
+    await expect
+      .poll(() => marker.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('img.leaflet-marker-shadow')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    // The view has flown there: the marker sits at the officer's position on screen.
+    const at = await screenPoint(page, [78.1172, 11.0168]);
+    const box = (await marker.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - at.x)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height - at.y)).toBeLessThan(3);
+  });
 });
