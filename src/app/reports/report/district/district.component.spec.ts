@@ -347,6 +347,16 @@ describe('DistrictComponent', () => {
     expect(el().textContent).not.toContain('State Report');
   });
 
+  it.each(['/report/district/0/0', '/report/district/6/1', '/report/district/x/1'])(
+    '%s names no level of the report: nothing is asked and no table shows',
+    async (url) => {
+      await open(url);
+      expect(calls).toEqual([]);
+      expect(el().querySelector('table')).toBeNull();
+      expect(text(el().querySelector('h2'))).toBe('Farmer Database Collection');
+    },
+  );
+
   it('a reply for a level already left is dropped', async () => {
     await open('/report/district/1/0');
     await open('/report/district/2/12');
