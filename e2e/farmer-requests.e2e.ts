@@ -424,4 +424,29 @@ test.describe('farmer request inbox', () => {
     await expect(page.getByAltText('Officer visit preview')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Capture field photo' })).toBeVisible();
   });
+
+  test('a farmer’s photo opens full size in the viewer', async ({ page }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/velto/farmer-requests');
+    // A seeded request with two photos that no journey answers.
+    await expect(card(page, 'FVR202600412')).toContainText('2 farmer photo(s)');
+    await card(page, 'FVR202600412').click();
+    await expect(page.getByText('Farmer uploaded photos (2)')).toBeVisible();
+    await expect(page.getByText('11.02214, 78.12631')).toBeVisible();
+    await page.getByAltText('Farmer photo 2').click();
+    const viewer = page.getByRole('dialog');
+    await expect(viewer.getByRole('heading', { name: 'Farmer photo 2' })).toBeVisible();
+    await expect(viewer).toContainText('Kavur');
+    const full = viewer.getByRole('img', { name: 'Farmer photo 2' });
+    await expect
+      .poll(() => full.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    // The photo spans the dialog's content and the dialog stays inside the phone's width.
+    const dialogBox = (await viewer.boundingBox())!;
+    expect(dialogBox.x).toBeGreaterThanOrEqual(0);
+    expect(dialogBox.x + dialogBox.width).toBeLessThanOrEqual(390);
+    expect((await full.boundingBox())!.width).toBeGreaterThan(dialogBox.width * 0.7);
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
+  });
 });
