@@ -24,8 +24,9 @@ import { AsoService } from '../aso.service';
         <mat-card class="sf__card" appearance="outlined" data-test="registration">
           <mat-card-content>
             <div>
-              <b>{{ row.farmerName }}</b>
-              <small class="sf__village">({{ row.Village_Name }})</small>
+              <b>{{ row.farmerName }}</b>&nbsp;<small class="sf__village"
+                >({{ row.Village_Name }})</small
+              >
             </div>
             <div>
               <b>{{ row.priorityNumber }}</b> ({{ registeredOn(row.createdDate) }})
