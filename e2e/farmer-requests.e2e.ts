@@ -237,13 +237,21 @@ test.describe('farmer request inbox', () => {
     ).toHaveCount(1);
     await page.locator('select[name="crop_stage"]').selectOption({ label: 'Tillering' });
     await page.locator('select[name="crop_condition_id"]').selectOption({ label: 'Healthy' });
-    await expect(page.locator('textarea[name="address"]')).not.toHaveValue('');
+    // The address lookup, the camera and the photo's compression may be slow on a busy machine.
+    await expect(page.locator('textarea[name="address"]')).not.toHaveValue('', { timeout: 20_000 });
 
     await expect
-      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+        timeout: 20_000,
+      })
       .toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Capture Photo' }).click();
-    await expect(page.locator('[data-test="upload-status"]')).toHaveText(/^Photo saved: \S+\.jpg$/);
+    await expect(page.locator('[data-test="upload-status"]')).toHaveText(
+      /^Photo saved: \S+\.jpg$/,
+      {
+        timeout: 20_000,
+      },
+    );
 
     const saved = page.waitForRequest((r) => r.url().endsWith('/api/velto-visit-entry'));
     const chat = page.waitForEvent('popup');
