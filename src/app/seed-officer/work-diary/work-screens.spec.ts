@@ -125,7 +125,7 @@ describe('work diary start and end screens', () => {
       label.querySelector('input')!.click();
       fixture.detectChanges();
     }
-    async function storeStartPhoto(ui: ReturnType<typeof dom>) {
+    async function storeStartPhoto() {
       await pick('#start-photo', fakeImage('IMG_1.jpg', 'image/jpeg', 4000, 3000));
       return answerUpload({ status: 'success', data: 'start_img_1.jpg' });
     }
@@ -148,7 +148,7 @@ describe('work diary start and end screens', () => {
       const ui = create(AsoAddWorkComponent);
       ui.choose('#task-id', '1');
       expect(startButton(ui).disabled).toBe(true);
-      const posted = await storeStartPhoto(ui);
+      const posted = await storeStartPhoto();
       expect(posted).toEqual({ type: 'start_img', size: { width: 480, height: 360 } });
       expect(ui.q<HTMLImageElement>('.work-form__preview')!.getAttribute('src')).toBe(
         uploadedPhotoUrl('start_img_1.jpg'),
@@ -189,7 +189,7 @@ describe('work diary start and end screens', () => {
       expect(ui.text('.multi__chosen')).toBe(
         'Pre-harvest inspection, Isolation distance check, Roguing of off-types +1',
       );
-      await storeStartPhoto(ui);
+      await storeStartPhoto();
       ui.click('Start Work');
       expect(saved).toEqual([
         {
@@ -215,7 +215,7 @@ describe('work diary start and end screens', () => {
       ui.choose('#task-id', '2');
       expect(ui.q('.multi__chosen')).toBeNull();
       expect(subItems(ui)).toEqual(['Seed treatment check']);
-      await storeStartPhoto(ui);
+      await storeStartPhoto();
       ui.click('Start Work');
       expect(saved).toEqual([
         expect.objectContaining({ task_id: '2', sub_tasks: '', start_lat: '', start_long: '' }),
@@ -237,7 +237,7 @@ describe('work diary start and end screens', () => {
     it('a refusal keeps the form for another try; a failed request shows nothing', async () => {
       const ui = create(AsoAddWorkComponent);
       ui.choose('#task-id', '1');
-      await storeStartPhoto(ui);
+      await storeStartPhoto();
       saveReply = () => of({ status: '', error: 'End the open work before starting another' });
       ui.click('Start Work');
       expect(messages.dialogs).toEqual([
@@ -256,7 +256,7 @@ describe('work diary start and end screens', () => {
     it('the start is disabled while its save is in flight', async () => {
       const ui = create(AsoAddWorkComponent);
       ui.choose('#task-id', '1');
-      await storeStartPhoto(ui);
+      await storeStartPhoto();
       const pending = new Subject<StatusTextReply>();
       saveReply = () => pending;
       ui.click('Start Work');
