@@ -5,7 +5,6 @@ import {
   farmerRequests,
   findRequest,
   setRequestStatus,
-  timelineFor,
 } from './farmer-request';
 import { officerById } from './login';
 import type { SavedVisit } from './visit-entry';
@@ -64,8 +63,9 @@ function seed(): void {
       id,
       created_at: dayOffset(-created_days_ago).toISOString(),
       expected_visit_date: ymd(dayOffset(visit_in_days)),
+      // Label and timeline follow from the status.
       status_label: '',
-      timeline: timelineFor(row.status),
+      timeline: [],
       photo_count: row.photos.length,
     };
     setRequestStatus(request, row.status);
