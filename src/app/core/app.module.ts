@@ -2,8 +2,6 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LocationStrategy, PathLocationStrategy } from '@angular/common';
-import { ServiceWorkerModule } from '@angular/service-worker';
-import { environment } from '../../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { RootComponent } from './root.component';
 import { ApiBaseUrlInterceptor } from './interceptors/api-base-url.interceptor';
@@ -13,15 +11,7 @@ import { AuthInterceptor } from './interceptors/auth.interceptor';
 // The dialog service is provided in root and screens bring forms and the kit through SharedModule,
 // so neither is imported here: the first download stays the shell and the login page.
 @NgModule({
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
-    RootComponent,
-  ],
+  imports: [BrowserModule, AppRoutingModule, RootComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Path URLs: the deep links of every module open directly on the installed app.
