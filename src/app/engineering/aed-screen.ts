@@ -1,19 +1,14 @@
 import { Location } from '@angular/common';
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Observable, finalize, take } from 'rxjs';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow, StatusTextReply } from '../core/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
-import { FileUploadResult, UPLOAD_ERROR } from '../shared/upload/file-upload/file-upload.component';
-import { IdValidator } from '../shared/validators/id-validator';
 import { officerFields } from './aed-work';
-
-export const MOBILE_INVALID = 'Enter Valid Mobile Number';
-export const AADHAAR_INVALID = 'Enter Valid Aadhaar Number';
 
 /** What every screen of the module that saves shares: the save-and-report round and going back. */
 @Directive()
@@ -57,16 +52,9 @@ export abstract class AedSaveScreen {
         error: (err: unknown) => console.error(err),
       });
   }
-
-  /** A stored photo name goes into its control; "error" leaves the control as it was. */
-  protected putPhoto(control: AbstractControl | null, result: FileUploadResult): void {
-    if (typeof result === 'string' && result && result !== UPLOAD_ERROR) control?.setValue(result);
-  }
 }
 
-type IdKind = 'mobile' | 'aadhaar';
-
-/** The four entry forms: the block's villages, identifier checks on leaving a field, the officer's fields. */
+/** The four entry forms: the block's villages and the officer's fields behind the form's own. */
 @Directive()
 export abstract class AedEntryForm extends AedSaveScreen {
   private readonly agro = inject(AgroService);
@@ -74,8 +62,6 @@ export abstract class AedEntryForm extends AedSaveScreen {
   abstract readonly form: FormGroup;
 
   villages: LocationMasterRow[] = [];
-  /** Message under a field whose identifier check failed, by control name. */
-  idErrors: Record<string, string> = {};
 
   protected loadVillages(): void {
     this.agro
@@ -85,26 +71,6 @@ export abstract class AedEntryForm extends AedSaveScreen {
         next: (rows) => (this.villages = Array.isArray(rows) ? rows : []),
         error: (err: unknown) => console.error(err),
       });
-  }
-
-  villageValue(row: LocationMasterRow): string {
-    return String(row.id);
-  }
-
-  /** A failed check empties the field, so the form stays invalid until a valid number is typed. */
-  checkId(name: string, kind: IdKind): void {
-    const control = this.form.get(name);
-    if (!control) return;
-    if (IdValidator[kind](control.value)) {
-      delete this.idErrors[name];
-      return;
-    }
-    this.idErrors[name] = kind === 'mobile' ? MOBILE_INVALID : AADHAAR_INVALID;
-    control.setValue('');
-  }
-
-  uploaded(name: string, result: FileUploadResult): void {
-    this.putPhoto(this.form.get(name), result);
   }
 
   protected submitRecord(save: (record: object) => Observable<StatusTextReply>): void {

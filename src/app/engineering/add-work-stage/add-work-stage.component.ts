@@ -3,10 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
-import {
-  FileUploadComponent,
-  FileUploadResult,
-} from '../../shared/upload/file-upload/file-upload.component';
+import { AED_FIELDS } from '../aed-fields';
 import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { requiredText } from '../aed-controls';
 import { AedSaveScreen } from '../aed-screen';
@@ -15,7 +12,7 @@ import { stageHeader } from '../aed-work';
 /** One stage of one work: photo, remarks, date and amount; the power source at electrification. */
 @Component({
   selector: 'app-add-work-stage',
-  imports: [SharedModule, FileUploadComponent],
+  imports: [SharedModule, ...AED_FIELDS],
   templateUrl: './add-work-stage.component.html',
   styleUrl: '../aed-form.scss',
 })
@@ -86,10 +83,6 @@ export class AddWorkStageComponent extends AedSaveScreen implements OnInit {
 
   changeEType(value: string): void {
     this.isEB = value === 'eb';
-  }
-
-  uploaded(result: FileUploadResult): void {
-    this.putPhoto(this.workForm.controls.workImage, result);
   }
 
   onSubmit(): void {

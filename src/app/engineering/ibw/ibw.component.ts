@@ -2,14 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
-import { FileUploadComponent } from '../../shared/upload/file-upload/file-upload.component';
+import { AED_FIELDS } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
 
 /** An individual beneficiary's water source (route id "1") or farm pond (any other id but "0"). */
 @Component({
   selector: 'app-ibw',
-  imports: [SharedModule, FileUploadComponent],
+  imports: [SharedModule, ...AED_FIELDS],
   templateUrl: './ibw.component.html',
   styleUrl: '../aed-form.scss',
 })

@@ -1,14 +1,14 @@
 import { Component, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
-import { FileUploadComponent } from '../../shared/upload/file-upload/file-upload.component';
+import { AED_FIELDS } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
 
 /** A power tiller or implement distributed under subsidy. */
 @Component({
   selector: 'app-power-tiller',
-  imports: [SharedModule, FileUploadComponent],
+  imports: [SharedModule, ...AED_FIELDS],
   templateUrl: './power-tiller.component.html',
   styleUrl: '../aed-form.scss',
 })

@@ -1,14 +1,14 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
-import { FileUploadComponent } from '../../shared/upload/file-upload/file-upload.component';
+import { AED_FIELDS } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
 
 /** Rehabilitation of a water source with the department's machinery. */
 @Component({
   selector: 'app-restoration-water',
-  imports: [SharedModule, FileUploadComponent],
+  imports: [SharedModule, ...AED_FIELDS],
   templateUrl: './restoration-water.component.html',
   styleUrl: '../aed-form.scss',
 })
