@@ -99,7 +99,7 @@ test.describe('seed officer', () => {
     const start = page.getByRole('button', { name: 'Start Work' });
     await expect(start).toBeDisabled();
     await pickPhoto(page, '#start-photo', 'IMG_start.jpg');
-    const preview = page.getByAltText('Work started photo');
+    const preview = page.getByAltText('Work Started Image');
     await expect(preview).toBeVisible();
     // The stored photo came back from the server, at most 480 pixels long.
     expect(
@@ -132,7 +132,7 @@ test.describe('seed officer', () => {
     await open.getByRole('link', { name: 'End Work' }).click();
     await expect(page).toHaveURL(/\/aso\/visit_entry\/end\/\d+$/);
     await pickPhoto(page, '#end-photo', 'IMG_end.jpg');
-    await expect(page.getByAltText('Work ended photo')).toBeVisible();
+    await expect(page.getByAltText('Work Ended Image')).toBeVisible();
     await page.getByRole('button', { name: 'End Work' }).click();
     await expect(page).toHaveURL(/\/aso\/visit_entry$/);
     await dialogSays(page, 'Success', 'Work ended successfully');

@@ -8,13 +8,12 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { finalize } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AsoPasswordChange } from '../aso.models';
-import { reportSaveReply } from '../aso-replies';
+import { sendSave } from '../aso-replies';
 
 /** The seed officer's password change. */
 @Component({
@@ -108,18 +107,8 @@ export class AsoCpassComponent {
   changePass(): void {
     if (this.form.invalid || this.saving) return;
     const record: AsoPasswordChange = { ...this.form.getRawValue(), userId: this._lss.getUserId() };
-    this.saving = true;
-    this.coreApi
-      .updateASOPassword(record)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    sendSave(this, this.coreApi.updateASOPassword(record), this.messages, this.destroyRef, () =>
+      this.location.back(),
+    );
   }
 }

@@ -7,7 +7,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AsoLeaveEntry, AsoLeaveRow } from '../aso.models';
-import { reportSaveReply } from '../aso-replies';
+import { sendSave } from '../aso-replies';
 import { AsoService } from '../aso.service';
 import { DAY_MONTH_YEAR_FORMATS, DayMonthYearDateAdapter } from './day-month-year-date-adapter';
 
@@ -77,19 +77,9 @@ export class LeaveComponent implements OnInit {
       blockId: this._lss.getBlockId(),
       aso_name: this._lss.getAsoName(),
     };
-    this.saving = true;
-    this.aso
-      .saveASOLeave(record)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.getAAOLeaves();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    sendSave(this, this.aso.saveASOLeave(record), this.messages, this.destroyRef, () =>
+      this.getAAOLeaves(),
+    );
   }
 }
 

@@ -5,7 +5,7 @@ import { Observable, finalize } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { ScnDetailRow, SeedBillRow, SeedConversion, SeedSaveReply } from '../aso.models';
-import { reportSaveReply } from '../aso-replies';
+import { sendSave } from '../aso-replies';
 import { AsoService } from '../aso.service';
 
 /** A bill number this long or longer can be looked up. */
@@ -118,17 +118,6 @@ export abstract class SeedConversionScreen {
       this._lss.getMobileNumber(),
       this._lss.getUserId(),
     );
-    this.saving = true;
-    this.save(record)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    sendSave(this, this.save(record), this.messages, this.destroyRef, () => this.location.back());
   }
 }

@@ -2,16 +2,15 @@ import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EMPTY, catchError, finalize, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { AsoSubTaskRow, AsoTaskRow, AsoWorkStart, Coordinate } from '../aso.models';
-import { reportSaveReply } from '../aso-replies';
+import { sendSave } from '../aso-replies';
 import { AsoService } from '../aso.service';
-import { WorkPhotoService } from './work-photo.service';
+import { WorkPhotoFieldComponent } from './work-photo-field.component';
 
 /** How many chosen sub-tasks the closed box names before it counts the rest. */
 const SHOWN_CHOICES = 3;
@@ -19,13 +18,12 @@ const SHOWN_CHOICES = 3;
 /** Starts a work: its kind, sub-tasks, a start photo and the position. */
 @Component({
   selector: 'app-add-work',
-  imports: [SharedModule],
+  imports: [SharedModule, WorkPhotoFieldComponent],
   templateUrl: './add-work.component.html',
   styleUrl: './work-form.scss',
 })
 export class AsoAddWorkComponent implements OnInit {
   private readonly aso = inject(AsoService);
-  private readonly photos = inject(WorkPhotoService);
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
@@ -45,8 +43,6 @@ export class AsoAddWorkComponent implements OnInit {
   subTasksOpen = false;
   start_lat: Coordinate = '';
   start_long: Coordinate = '';
-  /** Photos still compressing or uploading; each new pick uploads again. */
-  pendingUploads = 0;
   saving = false;
 
   ngOnInit(): void {
@@ -124,20 +120,6 @@ export class AsoAddWorkComponent implements OnInit {
     return names.join(', ') + (more > 0 ? ` +${more}` : '');
   }
 
-  photoUrl(): string {
-    const name = this.form.controls.start_img.value;
-    return name ? uploadedPhotoUrl(name) : '';
-  }
-
-  async onFileSelect(event: Event): Promise<void> {
-    const file = (event.target as HTMLInputElement).files?.[0];
-    if (!file) return;
-    this.pendingUploads++;
-    const stored = await this.photos.upload(file, 'start_img');
-    this.pendingUploads--;
-    if (stored) this.form.controls.start_img.setValue(stored);
-  }
-
   saveReg(): void {
     if (this.form.invalid || this.saving) return;
     const userId = this._lss.getUserId();
@@ -150,19 +132,9 @@ export class AsoAddWorkComponent implements OnInit {
       userId,
       blockId: this._lss.getBlockId(),
     };
-    this.saving = true;
-    this.aso
-      .saveWork(record)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    sendSave(this, this.aso.saveWork(record), this.messages, this.destroyRef, () =>
+      this.location.back(),
+    );
   }
 }
 

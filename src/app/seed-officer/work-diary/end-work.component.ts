@@ -1,22 +1,19 @@
 import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { finalize } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
-import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { AsoWorkEnd, Coordinate } from '../aso.models';
-import { reportSaveReply } from '../aso-replies';
+import { sendSave } from '../aso-replies';
 import { AsoService } from '../aso.service';
-import { WorkPhotoService } from './work-photo.service';
+import { WorkPhotoFieldComponent } from './work-photo-field.component';
 
 /** Ends an open work with a second photo and position. */
 @Component({
   selector: 'app-end-work',
-  imports: [SharedModule],
+  imports: [SharedModule, WorkPhotoFieldComponent],
   template: `
     <mat-card class="work-form" appearance="outlined">
       <mat-card-header>
@@ -24,25 +21,13 @@ import { WorkPhotoService } from './work-photo.service';
       </mat-card-header>
       <mat-card-content>
         <form [formGroup]="form" (ngSubmit)="saveReg()" novalidate>
-          <label class="work-form__label" for="end-photo"
-            >&nbsp;Work Ended Image&nbsp;<span class="work-form__required">*</span></label
-          >
-          <input
-            id="end-photo"
-            type="file"
-            accept="image/*"
-            capture="environment"
-            (change)="onFileSelect($event)"
-          />
+          <app-work-photo
+            kind="end_img"
+            label="Work Ended Image"
+            inputId="end-photo"
+            (stored)="form.controls.end_img.setValue($event)"
+          ></app-work-photo>
           <input type="hidden" formControlName="end_img" />
-          @if (pendingUploads > 0) {
-            <div class="work-form__status" role="status">
-              <mat-spinner diameter="16" aria-hidden="true"></mat-spinner> Uploading photo...
-            </div>
-          }
-          @if (photoUrl()) {
-            <img class="work-form__preview" [src]="photoUrl()" alt="Work ended photo" />
-          }
           <button
             mat-flat-button
             type="submit"
@@ -59,7 +44,6 @@ import { WorkPhotoService } from './work-photo.service';
 })
 export class AsoEndWorkComponent implements OnInit {
   private readonly aso = inject(AsoService);
-  private readonly photos = inject(WorkPhotoService);
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
@@ -73,8 +57,6 @@ export class AsoEndWorkComponent implements OnInit {
   entryId = '';
   end_lat: Coordinate = '';
   end_long: Coordinate = '';
-  /** Photos still compressing or uploading; each new pick uploads again. */
-  pendingUploads = 0;
   saving = false;
 
   ngOnInit(): void {
@@ -88,20 +70,6 @@ export class AsoEndWorkComponent implements OnInit {
       .catch(() => undefined);
   }
 
-  photoUrl(): string {
-    const name = this.form.controls.end_img.value;
-    return name ? uploadedPhotoUrl(name) : '';
-  }
-
-  async onFileSelect(event: Event): Promise<void> {
-    const file = (event.target as HTMLInputElement).files?.[0];
-    if (!file) return;
-    this.pendingUploads++;
-    const stored = await this.photos.upload(file, 'end_img');
-    this.pendingUploads--;
-    if (stored) this.form.controls.end_img.setValue(stored);
-  }
-
   saveReg(): void {
     if (this.form.invalid || this.saving) return;
     const record: AsoWorkEnd = {
@@ -110,18 +78,8 @@ export class AsoEndWorkComponent implements OnInit {
       end_lat: this.end_lat,
       end_long: this.end_long,
     };
-    this.saving = true;
-    this.aso
-      .saveWork(record)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    sendSave(this, this.aso.saveWork(record), this.messages, this.destroyRef, () =>
+      this.location.back(),
+    );
   }
 }
