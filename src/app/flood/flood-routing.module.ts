@@ -1,7 +1,20 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../core/auth/auth.guard';
+import { AffectedComponent } from './affected/affected.component';
+import { FloodComponent } from './flood-entry/flood.component';
+import { FloodMenuComponent } from './flood-menu/flood-menu.component';
 
-export const floodRoutes: Routes = [];
+function screen(path: string, component: Route['component']): Route {
+  return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
+}
+
+export const floodRoutes: Routes = [
+  screen('menu', FloodMenuComponent),
+  screen('affected', AffectedComponent),
+  // Any other path below /flood opens the village crop-damage entry.
+  screen('**', FloodComponent),
+];
 
 @NgModule({
   imports: [RouterModule.forChild(floodRoutes)],

@@ -1,0 +1,30 @@
+/** The figure fields of one row of the village crop-damage table. */
+export interface DamageRow {
+  smf: 'areaPlantedSMF' | 'areaInundationSMF' | 'farmerCntInundationSMF';
+  other: 'areaPlantedOther' | 'areaInundationOther' | 'farmerCntInundationOther';
+  total: 'areaPlantedTotal' | 'areaInundationTotal' | 'farmerCntInundationTotal';
+}
+
+export const DAMAGE_ROWS: readonly DamageRow[] = [
+  { smf: 'areaPlantedSMF', other: 'areaPlantedOther', total: 'areaPlantedTotal' },
+  { smf: 'areaInundationSMF', other: 'areaInundationOther', total: 'areaInundationTotal' },
+  {
+    smf: 'farmerCntInundationSMF',
+    other: 'farmerCntInundationOther',
+    total: 'farmerCntInundationTotal',
+  },
+];
+
+function blank(value: unknown): boolean {
+  return value === null || value === undefined || String(value).trim() === '';
+}
+
+/**
+ * The sum of a row's two figures read as decimals; blank while either is empty. Rounded to six
+ * places so 0.1 + 0.2 shows 0.3.
+ */
+export function rowTotal(smf: unknown, other: unknown): string | null {
+  if (blank(smf) || blank(other)) return null;
+  const sum = parseFloat(String(smf)) + parseFloat(String(other));
+  return Number.isFinite(sum) ? String(Math.round(sum * 1e6) / 1e6) : null;
+}

@@ -1,0 +1,220 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Location } from '@angular/common';
+import { Subject, switchMap } from 'rxjs';
+import { AgroService } from '../../core/api/agro.service';
+import { CoreApiService } from '../../core/api/core-api.service';
+import { LocationMasterRow } from '../../core/api/replies';
+import { labelAddressText } from '../../shared/geo/reverse-geocode-address';
+import { MessageService } from '../../shared/messages/message.service';
+import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
+import { GeolocationService } from '../../shared/platform/geolocation.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
+import { fieldPhotoUrl } from '../flood-photos';
+import { FloodCropRow, FloodService, VillageDamageEntry } from '../flood.service';
+import { DAMAGE_ROWS, DamageRow, rowTotal } from './damage-rows';
+
+type Figure = number | string | null;
+
+function figure(): FormControl<Figure> {
+  return new FormControl<Figure>('0', Validators.required);
+}
+
+function choice(): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: Validators.required });
+}
+
+/** Sown and inundated area and affected farmers of one village, crop and irrigation type. */
+@Component({
+  selector: 'app-flood',
+  imports: [SharedModule, FloodMenuComponent],
+  templateUrl: './flood.component.html',
+  styleUrl: './flood.component.scss',
+})
+export class FloodComponent implements OnInit {
+  private readonly flood = inject(FloodService);
+  private readonly agro = inject(AgroService);
+  private readonly core = inject(CoreApiService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly compression = inject(PhotoCompressionService);
+  private readonly messages = inject(MessageService);
+  private readonly location = inject(Location);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly lookups = new Subject<[string, string, string]>();
+
+  readonly form = new FormGroup({
+    villageId: choice(),
+    cropId: choice(),
+    irrigationType: choice(),
+    areaPlantedSMF: figure(),
+    areaPlantedOther: figure(),
+    areaPlantedTotal: figure(),
+    areaInundationSMF: figure(),
+    areaInundationOther: figure(),
+    areaInundationTotal: figure(),
+    farmerCntInundationSMF: figure(),
+    farmerCntInundationOther: figure(),
+    farmerCntInundationTotal: figure(),
+    fieldPhoto: choice(),
+  });
+
+  villages: LocationMasterRow[] = [];
+  crops: FloodCropRow[] = [];
+  /** Only a photo uploaded on this screen shows a thumbnail. */
+  uploadedPhoto = '';
+  uploading = false;
+  saving = false;
+  private position: { latitude: number; longitude: number } | null = null;
+  private address = '';
+
+  get rows(): readonly DamageRow[] {
+    return DAMAGE_ROWS;
+  }
+
+  get photoUrl(): string {
+    return this.uploadedPhoto ? fieldPhotoUrl(this.uploadedPhoto) : '';
+  }
+
+  ngOnInit(): void {
+    const blockId = this._lss.get('block_id');
+    this.agro
+      .getMasters(3, blockId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => (this.villages = Array.isArray(rows) ? rows : []),
+        error: (e: unknown) => console.error(e),
+      });
+    this.flood
+      .getCrop(this._lss.get('department'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => (this.crops = Array.isArray(rows) ? rows : []),
+        error: (e: unknown) => console.error(e),
+      });
+    this.form.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.updateTotals());
+    // A later choice replaces a lookup still in flight, so an older reply never fills the form.
+    this.lookups
+      .pipe(
+        switchMap(([village, crop, irrigation]) =>
+          this.flood.getVillageData(village, crop, irrigation),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ next: (reply) => this.fill(reply), error: (e: unknown) => console.error(e) });
+    void this.readPosition();
+  }
+
+  onChoice(): void {
+    const { villageId, cropId, irrigationType } = this.form.getRawValue();
+    if (!villageId || !cropId || !irrigationType) return;
+    this.lookups.next([villageId, cropId, irrigationType]);
+  }
+
+  async onPhoto(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    if (!file) return;
+    this.uploading = true;
+    try {
+      const compressed = await this.compression.compress(file, 'standard');
+      this.flood
+        .fieldUpload(compressed)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (reply) => {
+            this.uploading = false;
+            if (reply?.status === 'success' && typeof reply.data === 'string') {
+              this.form.controls.fieldPhoto.setValue(reply.data);
+              this.uploadedPhoto = reply.data;
+            } else {
+              this.messages.openDialog('ERROR', String(reply?.data ?? ''), 'text-danger');
+            }
+          },
+          error: (e: unknown) => {
+            this.uploading = false;
+            console.error(e);
+          },
+        });
+    } catch (error) {
+      this.uploading = false;
+      console.error(error);
+    } finally {
+      input.value = '';
+    }
+  }
+
+  onSubmit(): void {
+    if (this.form.invalid || this.saving || this.uploading) return;
+    const {
+      areaPlantedTotal: _planted,
+      areaInundationTotal: _inundated,
+      farmerCntInundationTotal: _farmers,
+      ...values
+    } = this.form.getRawValue();
+    const entry = {
+      ...values,
+      ...(this.position ?? {}),
+      ...(this.address ? { address: this.address } : {}),
+      aaoApproveStatus: 'approved',
+      aaoName: this._lss.getOfficerName(),
+    } as VillageDamageEntry;
+    this.saving = true;
+    this.flood
+      .saveFlood(entry)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.saving = false;
+          if (reply?.error) {
+            this.messages.openDialog('Failed', String(reply.data ?? reply.error), 'text-danger');
+            return;
+          }
+          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
+          this.location.back();
+        },
+        error: (e: unknown) => {
+          this.saving = false;
+          console.error(e);
+        },
+      });
+  }
+
+  private fill(reply: unknown): void {
+    if (!reply || typeof reply !== 'object') return;
+    const controls = this.form.controls as Record<string, FormControl<unknown>>;
+    for (const [key, value] of Object.entries(reply)) {
+      controls[key]?.setValue(value, { emitEvent: false });
+    }
+    this.updateTotals();
+  }
+
+  private updateTotals(): void {
+    const values = this.form.getRawValue() as Record<string, Figure>;
+    for (const row of DAMAGE_ROWS) {
+      this.form.controls[row.total].setValue(rowTotal(values[row.smf], values[row.other]), {
+        emitEvent: false,
+      });
+    }
+  }
+
+  private async readPosition(): Promise<void> {
+    try {
+      const fix = await this.geolocation.getPosition();
+      this.position = { latitude: fix.lat, longitude: fix.lng };
+      this.core
+        .getAddress(fix.lng, fix.lat)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (reply) => (this.address = labelAddressText(reply, 'json')),
+          error: (e: unknown) => console.error(e),
+        });
+    } catch {
+      // Already written to the console by the service; the record goes without a position.
+    }
+  }
+}

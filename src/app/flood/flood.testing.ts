@@ -1,0 +1,222 @@
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Observable, Subject, of } from 'rxjs';
+import { Mock, vi } from 'vitest';
+import { AgroService } from '../core/api/agro.service';
+import { LocationMasterRow } from '../core/api/replies';
+import { MessageService } from '../shared/messages/message.service';
+import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { FloodService } from './flood.service';
+
+/** The field officer's session as the flood screens read it. */
+export const OFFICER: Record<string, string> = {
+  id: '101',
+  block_id: '123',
+  department: 'agri',
+  officerName: 'Selvi Murugan',
+};
+
+export const KAVUR_VILLAGES: LocationMasterRow[] = [
+  { id: 12301, Village_Name: 'Kavur' },
+  { id: 12302, Village_Name: 'Sirumalai Pudur' },
+];
+
+export const CROPS = [
+  { id: 4, cropName: 'Paddy' },
+  { id: 7, cropName: 'Banana' },
+];
+
+type FloodMethod = keyof FloodService;
+
+/**
+ * A stand-in `FloodService`: every call is recorded and answered by `answer[method]`, by default
+ * with a stream that stays pending until the test pushes into `pending[method]`.
+ */
+export class FakeFlood {
+  readonly calls: { method: string; args: unknown[] }[] = [];
+  readonly answer: Partial<Record<FloodMethod, (...args: unknown[]) => Observable<unknown>>> = {};
+  readonly pending: Partial<Record<FloodMethod, Subject<unknown>>> = {};
+
+  constructor() {
+    return new Proxy(this, {
+      get: (target, prop: string) => {
+        if (prop in target) return (target as unknown as Record<string, unknown>)[prop];
+        return (...args: unknown[]) => {
+          target.calls.push({ method: prop, args });
+          const answer = target.answer[prop as FloodMethod];
+          if (answer) return answer(...args);
+          const subject = new Subject<unknown>();
+          target.pending[prop as FloodMethod] = subject;
+          return subject.asObservable();
+        };
+      },
+    });
+  }
+
+  callsOf(method: FloodMethod): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+}
+
+export interface FloodWorld {
+  flood: FakeFlood;
+  dialogs: [string, string, string][];
+  back: Mock;
+  mastersArgs: unknown[][];
+  harness: RouterTestingHarness;
+}
+
+export interface WorldOptions {
+  routes: Routes;
+  session?: Record<string, string>;
+  answers?: FakeFlood['answer'];
+  villages?: () => Observable<LocationMasterRow[]>;
+  providers?: unknown[];
+}
+
+/** Screens under their routes with fake services, a recorded dialog and a spied "back". */
+export async function floodWorld(options: WorldOptions): Promise<FloodWorld> {
+  const flood = new FakeFlood();
+  Object.assign(flood.answer, options.answers ?? {});
+  const dialogs: [string, string, string][] = [];
+  const mastersArgs: unknown[][] = [];
+  const session = options.session ?? OFFICER;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(options.routes),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: FloodService, useValue: flood },
+      {
+        provide: AgroService,
+        useValue: {
+          getMasters: (...args: unknown[]) => {
+            mastersArgs.push(args);
+            return options.villages ? options.villages() : of(KAVUR_VILLAGES);
+          },
+        },
+      },
+      {
+        provide: SecureStorageService,
+        useValue: {
+          get: (key: string) => session[key] ?? '',
+          getOfficerName: () => session['officerName'] ?? '',
+        },
+      },
+      {
+        provide: MessageService,
+        useValue: {
+          openDialog: (title: string, message: string, css: string) => {
+            dialogs.push([title, message, css]);
+            return of(undefined);
+          },
+        },
+      },
+      ...((options.providers ?? []) as never[]),
+    ],
+  });
+  const back = vi.fn();
+  vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
+  const harness = await RouterTestingHarness.create();
+  return { flood, dialogs, back, mastersArgs, harness };
+}
+
+/** DOM helpers over the routed screen. */
+export class Screen {
+  constructor(readonly harness: RouterTestingHarness) {}
+
+  get el(): HTMLElement {
+    return this.harness.routeNativeElement as HTMLElement;
+  }
+
+  q<T extends Element = HTMLElement>(selector: string): T | null {
+    return this.el.querySelector(selector) as T | null;
+  }
+
+  all<T extends Element = HTMLElement>(selector: string): T[] {
+    return Array.from(this.el.querySelectorAll(selector)) as T[];
+  }
+
+  text(selector?: string): string {
+    const node = selector ? this.q(selector) : this.el;
+    return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  }
+
+  /** The control whose label reads exactly `label`, or the input named by `aria-label`. */
+  field<T extends HTMLElement = HTMLInputElement>(label: string): T {
+    const found = this.all<HTMLLabelElement>('label[for]').find(
+      (l) => l.textContent!.replace(/\s+/g, ' ').trim() === label,
+    );
+    const control = found
+      ? this.el.querySelector(`#${found.htmlFor}`)
+      : this.el.querySelector(`[aria-label="${label}"]`);
+    if (!control) throw new Error(`No field "${label}"`);
+    return control as T;
+  }
+
+  type(label: string, value: string): void {
+    const input = this.field(label);
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new Event('blur'));
+    this.harness.detectChanges();
+  }
+
+  choose(label: string, value: string): void {
+    const select = this.field<HTMLSelectElement>(label);
+    select.value = value;
+    select.dispatchEvent(new Event('change'));
+    this.harness.detectChanges();
+  }
+
+  options(label: string): [string, string][] {
+    return Array.from(this.field<HTMLSelectElement>(label).options).map((o) => [
+      o.value,
+      o.textContent!.trim(),
+    ]);
+  }
+
+  /** Chooses `file` in the picker, as the camera or gallery would. */
+  async pick(label: string, file: File | null): Promise<void> {
+    const input = this.field(label);
+    Object.defineProperty(input, 'files', {
+      configurable: true,
+      value: file ? [file] : [],
+    });
+    input.dispatchEvent(new Event('change'));
+    await settle();
+    this.harness.detectChanges();
+  }
+
+  button(name: string): HTMLButtonElement {
+    const found = this.all<HTMLButtonElement>('button').find((b) => b.textContent!.trim() === name);
+    if (!found) throw new Error(`No button "${name}"`);
+    return found;
+  }
+
+  click(name: string): void {
+    this.button(name).click();
+    this.harness.detectChanges();
+  }
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+export async function openScreen<T>(
+  world: FloodWorld,
+  url: string,
+  component: Type<T>,
+): Promise<Screen> {
+  await world.harness.navigateByUrl(url, component);
+  world.harness.detectChanges();
+  return new Screen(world.harness);
+}
