@@ -153,11 +153,10 @@ test.describe('seed officer', () => {
     const enabled = page.locator('.mat-calendar-body-cell:not(.mat-calendar-body-disabled)');
     await expect(enabled).toHaveCount(1);
     await enabled.click();
-    const today = new Date();
-    const dmy = [today.getDate(), today.getMonth() + 1]
-      .map((n) => String(n).padStart(2, '0'))
-      .concat(String(today.getFullYear()))
-      .join('-');
+    // The page runs in India time, whatever the zone of this runner.
+    const dmy = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' })
+      .format(new Date())
+      .replaceAll('/', '-');
     await expect(page.getByPlaceholder('SELECT DATE')).toHaveValue(dmy);
     await save.click();
     await dialogSays(page, 'Success', 'Leave saved successfully');

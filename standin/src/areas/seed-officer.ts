@@ -334,6 +334,20 @@ export function register(app: Hono, ctx: StandinContext): void {
     return c.json({ status: 'Seed farm registration approved' });
   });
 
+  // The seeded diary's photos: drawn pictures, since the upload area holds only what was uploaded.
+  app.get('/RES/uploads/:name{seed_[0-9]+_(?:start|end)\\.svg}', (c) => {
+    const [, id, side] = /^seed_(\d+)_(start|end)\.svg$/.exec(c.req.param('name'))!;
+    const entry = diary.entries.find((e) => String(e.entry_id) === id);
+    if (!entry) return c.text('Not Found', 404);
+    const fill = side === 'start' ? '#7cb342' : '#558b2f';
+    const when = side === 'start' ? entry.added_on : entry.updated_on;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="${fill}"/><rect y="230" width="400" height="70" fill="#0008"/><text x="12" y="258" font-family="sans-serif" font-size="20" fill="#fff">${entry.task_name}</text><text x="12" y="284" font-family="sans-serif" font-size="16" fill="#fff">${when}</text></svg>`;
+    return c.body(svg, 200, {
+      'Content-Type': 'image/svg+xml',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
   // The seed-certification portal: an outside service, no token.
   app.get('/ext/seedcert/seed/json/service_scnodetails.php', (c) => {
     const number = (c.req.query('scnumber') ?? '').trim().toUpperCase();

@@ -26,7 +26,7 @@ import { sendSave } from '../aso-replies';
       </mat-card-header>
       <mat-card-content>
         <form [formGroup]="form" (ngSubmit)="changePass()" novalidate>
-          <mat-form-field class="aso-cpass__field" appearance="outline">
+          <mat-form-field class="aso-cpass__field" appearance="outline" hideRequiredMarker>
             <mat-label>New Password</mat-label>
             <input
               matInput
@@ -36,7 +36,7 @@ import { sendSave } from '../aso-replies';
               autocomplete="new-password"
             />
           </mat-form-field>
-          <mat-form-field class="aso-cpass__field" appearance="outline">
+          <mat-form-field class="aso-cpass__field" appearance="outline" hideRequiredMarker>
             <mat-label>Re Type Password</mat-label>
             <input
               matInput

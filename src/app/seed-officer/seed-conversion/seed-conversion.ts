@@ -64,7 +64,7 @@ export abstract class SeedConversionScreen {
   }
 
   canLookUpBill(): boolean {
-    return this.billNumber.length >= BILL_NUMBER_MIN && !this.billFound() && !this.lookingUpBill;
+    return this.billNumber.length >= BILL_NUMBER_MIN && !this.lookingUpBill;
   }
 
   firstScn(): ScnDetailRow | undefined {
