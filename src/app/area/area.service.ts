@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
+import { LocationMasterRow, SuccessReply } from '../core/api/replies';
+import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { AgriCropRow, AreaReconciliationEntry, AreaReconciliationRow } from './area.models';
+
+/** The block's monthly crop area entries. Every request sets the JSON content-type by hand. */
+@Injectable({ providedIn: 'root' })
+export class AreaService extends JsonApiClient {
+  private readonly _lss = inject(SecureStorageService);
+
+  getVillages(blockId: PathValue): Observable<LocationMasterRow[]> {
+    return this.get<LocationMasterRow[]>(apiPath`area/getVillages/${blockId}`);
+  }
+
+  getCrops(): Observable<AgriCropRow[]> {
+    return this.get<AgriCropRow[]>('area/getAgriCrops');
+  }
+
+  getVarieties(cropId: PathValue): Observable<unknown> {
+    return this.get<unknown>(apiPath`area/getVarieties/${cropId}`);
+  }
+
+  /** The department is read at each call, so a new sign-in is honoured at once. */
+  getResult(blockId: PathValue): Observable<AreaReconciliationRow[]> {
+    const department = this._lss.get('department');
+    return this.get<AreaReconciliationRow[]>(apiPath`area/getResult/${blockId}/${department}`);
+  }
+
+  deleteRec(id: PathValue, blockId: PathValue): Observable<unknown> {
+    return this.post<unknown>('area/deleteRec', { id, block_id: blockId });
+  }
+
+  saveArea(record: object): Observable<unknown> {
+    return this.post<unknown>('area/saveArea', record);
+  }
+
+  saveReconciliation(entry: AreaReconciliationEntry): Observable<SuccessReply> {
+    return this.post<SuccessReply>('area/saveReconciliation', entry);
+  }
+}
