@@ -117,10 +117,16 @@ describe('FloodService addresses', () => {
   it.each<[string, (s: FloodService) => Observable<unknown>, string]>([
     ['getCrop', (s) => s.getCrop('agri'), `${environment.apiUrl}floodApp/getCrop/agri`],
     ['saveFlood', (s) => s.saveFlood(damage), `${environment.apiUrl}floodApp/saveFlood`],
-  ])('%s goes under the API base with the token', (_op, call, url) => {
+    [
+      'fieldUpload',
+      (s) => s.fieldUpload(new File(['x'], 'a.jpg')),
+      `${environment.departmentHost}agri_api/floodApp/fieldUpload`,
+    ],
+  ])('%s goes to %s', (op, call, url) => {
     const http = setUpInterceptedClientTest();
     emptySession(TEST_TOKEN);
-    expectRouted(http, () => call(TestBed.inject(FloodService)), url, `Bearer ${TEST_TOKEN}`);
+    const bearer = op === 'fieldUpload' ? null : `Bearer ${TEST_TOKEN}`;
+    expectRouted(http, () => call(TestBed.inject(FloodService)), url, bearer);
   });
 });
 
@@ -151,6 +157,18 @@ describe('FloodService.uploadDocument', () => {
       { progress: 25 },
       { progress: 100, filename: 'a.jpg', path: 'up/a.jpg', url: 'h/a.jpg', done: true },
     ]);
+  });
+
+  it('posts the field photo with its document type to the host root', () => {
+    const file = new File(['x'], 'IMG_1.jpg', { type: 'image/jpeg' });
+    TestBed.inject(FloodService).fieldUpload(file).subscribe();
+    const req = http.expectOne('agri_api/floodApp/fieldUpload');
+    expect(req.request.method).toBe('POST');
+    const form = req.request.body as FormData;
+    expect([...form.keys()]).toEqual(['file', 'document_type']);
+    expect(form.get('document_type')).toBe('field');
+    expect((form.get('file') as File).name).toBe('IMG_1.jpg');
+    req.flush({ status: 'success', data: 'field_1.jpg' });
   });
 
   it('ends with the error of a failed transport', () => {

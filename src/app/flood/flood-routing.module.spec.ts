@@ -1,0 +1,96 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NEVER } from 'rxjs';
+import { AgroService } from '../core/api/agro.service';
+import { AuthGuard } from '../core/auth/auth.guard';
+import { AuthService } from '../core/auth/auth.service';
+import { CoreApiService } from '../core/api/core-api.service';
+import { GeolocationService } from '../shared/platform/geolocation.service';
+import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { floodRoutes } from './flood-routing.module';
+import { FloodService } from './flood.service';
+
+@Component({ template: 'login page' })
+class LoginStubComponent {}
+
+// The top-level entry as the app declares it: guarded, animation "Profile".
+const topLevel: Routes = [
+  { path: 'login', component: LoginStubComponent },
+  {
+    path: 'flood',
+    loadChildren: () => import('./flood.module').then((m) => m.FloodModule),
+    canActivate: [AuthGuard],
+    data: { animation: 'Profile' },
+  },
+];
+
+describe('floodRoutes', () => {
+  let signedIn: boolean;
+
+  beforeEach(() => {
+    signedIn = true;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(topLevel),
+        {
+          provide: AuthService,
+          useValue: { isAuthenticated: () => signedIn, profileCompletionRequired: () => false },
+        },
+        { provide: FloodService, useValue: new Proxy({}, { get: () => () => NEVER }) },
+        { provide: AgroService, useValue: { getMasters: () => NEVER } },
+        { provide: CoreApiService, useValue: { getAddress: () => NEVER } },
+        { provide: GeolocationService, useValue: { getPosition: () => new Promise(() => {}) } },
+        {
+          provide: SecureStorageService,
+          useValue: { get: () => '', getOfficerName: () => '' },
+        },
+      ],
+    });
+  });
+
+  async function open(url: string): Promise<{ path: string; animation: unknown; text: string }> {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    let route: ActivatedRoute = TestBed.inject(Router).routerState.root;
+    while (route.firstChild) route = route.firstChild;
+    return {
+      path: TestBed.inject(Router).url,
+      animation: route.snapshot.data['animation'],
+      text: (harness.routeNativeElement?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    };
+  }
+
+  it('guards every screen and names its animation', () => {
+    for (const r of floodRoutes) {
+      expect(r.canActivate).toEqual([AuthGuard]);
+      expect(r.data?.['animation']).toBe('Profile');
+    }
+    expect(floodRoutes.at(-1)!.path).toBe('**');
+  });
+
+  it('shows only the banner on menu', async () => {
+    const page = await open('/flood/menu');
+    expect(page.text).toBe('Crop Damage Assessment');
+  });
+
+  it.each([
+    ['/flood/affected', 'Crop Inundation Entry'],
+    ['/flood/no-such-screen', 'Irrigation Type'],
+    ['/flood/a/b/c', 'Irrigation Type'],
+  ])('%s shows its screen', async (url, shown) => {
+    const page = await open(url);
+    expect(page.path).toBe(url);
+    expect(page.animation).toBe('Profile');
+    expect(page.text).toContain(shown);
+  });
+
+  it.each(['/flood/affected', '/flood/menu', '/flood/anything'])(
+    '%s without a session leads to login',
+    async (url) => {
+      signedIn = false;
+      expect((await open(url)).path).toBe('/login');
+    },
+  );
+});
