@@ -81,6 +81,9 @@ test.describe('seed officer', () => {
       'Seed farm Registration through Tovrin',
       'Inspection Modules',
     ]);
+    const picture = page.locator('.aso-home__tile img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await page.goto('/aso/not-a-screen');
     await expect(tiles).toHaveCount(7);
   });

@@ -348,6 +348,15 @@ export function register(app: Hono, ctx: StandinContext): void {
     });
   });
 
+  // The picture of the home's "Inspection Modules" tile.
+  app.get('/agri_api/field.jpg', (c) =>
+    c.body(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="60" fill="#90caf9"/><circle cx="92" cy="24" r="12" fill="#ffd54f"/><rect y="60" width="120" height="60" fill="#689f38"/><path d="M0 80h120M0 98h120M0 114h120" stroke="#33691e" stroke-width="4"/></svg>',
+      200,
+      { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+    ),
+  );
+
   // The seed-certification portal: an outside service, no token.
   app.get('/ext/seedcert/seed/json/service_scnodetails.php', (c) => {
     const number = (c.req.query('scnumber') ?? '').trim().toUpperCase();
