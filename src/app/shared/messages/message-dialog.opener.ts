@@ -9,6 +9,8 @@ export function openMessageDialog(injector: Injector, data: MessageData): Observ
     data,
     panelClass: 'modal-dialog-centered',
     width: 'min(92vw, 420px)',
+    // A message stays until its timer or the officer closes it, also when the screen moves on.
+    closeOnNavigation: false,
   });
   return ref.afterClosed();
 }

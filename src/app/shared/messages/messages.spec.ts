@@ -33,6 +33,15 @@ describe('MessageService', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it('stays open when the screen navigates away', async () => {
+    TestBed.inject(MessageService).openDialog('Success', 'Saved', 'text-success');
+    await vi.advanceTimersByTimeAsync(100);
+    // The kit closes its dialogs on a history change unless told not to.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dialogs()).toHaveLength(1);
+  });
+
   it('the close button closes at once; two dialogs stack', async () => {
     const service = TestBed.inject(MessageService);
     const first = vi.fn();
