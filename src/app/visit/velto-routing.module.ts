@@ -21,6 +21,27 @@ export const veltoRoutes: Routes = [
   { path: '', component: VeltoComponent, ...guarded },
   { path: 'aoleave', component: VeltoLeaveEntryPageComponent, ...guarded, ...animation('Leave') },
   {
+    path: 'otd',
+    loadComponent: () =>
+      import('./basic-data/one-time-data.component').then((m) => m.OneTimeDataComponent),
+    ...guarded,
+    ...animation('Otd'),
+  },
+  {
+    path: 'ote',
+    loadComponent: () =>
+      import('./basic-data/one-time-entry.component').then((m) => m.OneTimeEntryComponent),
+    ...guarded,
+    ...animation('Ote'),
+  },
+  {
+    path: 'dety',
+    loadComponent: () =>
+      import('./daily-entry/daily-entry.component').then((m) => m.DailyEntryComponent),
+    ...guarded,
+    ...animation('Dety'),
+  },
+  {
     path: 'detyII',
     loadComponent: () =>
       import('./visit-entry/visit-entry.component').then((m) => m.VeltoVisitEntryPageComponent),
@@ -39,6 +60,18 @@ export const veltoRoutes: Routes = [
   { path: 'ded', component: VeltoDedDashboardComponent, ...guarded, ...animation('Ded') },
   { path: 'leave', component: VeltoLeaveEntryPageComponent, ...guarded, ...animation('Leave') },
   { path: 'report', component: VeltoReportPageComponent, ...guarded, ...animation('Ded') },
+  {
+    path: 'aovisit',
+    loadComponent: () => import('./ao-visit/ao-visit.component').then((m) => m.AoVisitComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
+  {
+    path: 'gos',
+    loadComponent: () => import('./gos/gos.component').then((m) => m.GosComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
   {
     path: 'apc',
     loadComponent: () =>

@@ -1,0 +1,48 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CoreApiService } from '../../core/api/core-api.service';
+import { SharedModule } from '../../shared/shared.module';
+import { LIST_AREAS } from './panchayat-basic-data';
+
+type Row = Record<string, unknown>;
+
+/** The annual basic data of the officer's panchayats, one panel each. */
+@Component({
+  selector: 'app-one-time-data',
+  imports: [SharedModule],
+  templateUrl: './one-time-data.component.html',
+  styleUrl: './basic-data.scss',
+})
+export class OneTimeDataComponent implements OnInit {
+  private readonly coreApi = inject(CoreApiService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  basicData: Row[] = [];
+  loading = false;
+
+  get areas() {
+    return LIST_AREAS;
+  }
+
+  ngOnInit(): void {
+    this.loading = true;
+    this.coreApi
+      .getAllBasicData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.basicData = Array.isArray(reply?.basic_data) ? reply.basic_data : [];
+          this.loading = false;
+        },
+        error: (error: unknown) => {
+          console.error(error);
+          this.loading = false;
+        },
+      });
+  }
+
+  value(row: Row, field: string): string {
+    const v = row[field];
+    return v === null || v === undefined ? '' : String(v);
+  }
+}

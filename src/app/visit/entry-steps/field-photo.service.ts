@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { MessageService } from '../../shared/messages/message.service';
+import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
+import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
+
+/** The first chosen file of a file input's change event, or null when the choice was cancelled. */
+export function chosenFile(event: Event): File | null {
+  const input = event.target as HTMLInputElement | null;
+  return input?.files?.[0] ?? null;
+}
+
+/**
+ * The photo step of the supervision and daily entry forms: the standard two-pass compression,
+ * then the general upload with the field's name as document type.
+ */
+@Injectable({ providedIn: 'root' })
+export class FieldPhotoService {
+  private readonly compression = inject(PhotoCompressionService);
+  private readonly uploads = inject(PhotoUploadService);
+  private readonly messages = inject(MessageService);
+
+  /**
+   * The stored file name, or null. A refusal opens "ERROR" with the server's text; a failed
+   * compression or request is only written to the console.
+   */
+  async upload(file: File, documentType: string): Promise<string | null> {
+    try {
+      const compressed = await this.compression.compress(file, 'standard');
+      const reply = await firstValueFrom(this.uploads.fileUpload(compressed, documentType));
+      const name = storedPhotoName(reply);
+      if (name === null) {
+        this.messages.openDialog('ERROR', String(reply?.data ?? ''), 'text-danger');
+      }
+      return name;
+    } catch (error) {
+      console.error(error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { CoreApiService } from '../../core/api/core-api.service';
+import { GpsFix } from '../../shared/geo/gps-fix';
+import { LabelAddressForm, labelAddressText } from '../../shared/geo/reverse-geocode-address';
+import { BrowserGeolocation } from '../../shared/platform/browser-geolocation';
+import { GeolocationService } from '../../shared/platform/geolocation.service';
+
+/** The position step of the older entry forms: one reading, then its address. */
+@Injectable({ providedIn: 'root' })
+export class FieldPositionService {
+  private readonly browser = inject(BrowserGeolocation);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly coreApi = inject(CoreApiService);
+
+  isSupported(): boolean {
+    return this.browser.isSupported();
+  }
+
+  /** The current position, or null when it can't be had (the service logs why). */
+  async position(): Promise<GpsFix | null> {
+    try {
+      return await this.geolocation.getPosition();
+    } catch {
+      return null;
+    }
+  }
+
+  /** The address of a position as the screen stores it; "" when the lookup fails. */
+  async address(fix: GpsFix, form: LabelAddressForm): Promise<string> {
+    try {
+      const reply = await firstValueFrom(this.coreApi.getAddress(fix.lng, fix.lat));
+      const text = labelAddressText(reply, form);
+      // A reply without any part would otherwise join to ", , " and pass as an address.
+      return text.replace(/[,\s]/g, '') ? text : '';
+    } catch (error) {
+      console.error(error);
+      return '';
+    }
+  }
+}

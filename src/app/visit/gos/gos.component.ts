@@ -1,0 +1,51 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  GovernmentOrderRow,
+  TovrinRegisterReportService,
+} from '../../core/api/tovrin-register-report.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { environment } from '../../../environments/environment';
+
+/** The government orders and guidelines of the officer's department, with their documents. */
+@Component({
+  selector: 'app-gos',
+  imports: [SharedModule],
+  templateUrl: './gos.component.html',
+  styleUrl: './gos.component.scss',
+})
+export class GosComponent implements OnInit {
+  private readonly reports = inject(TovrinRegisterReportService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  gos: GovernmentOrderRow[] = [];
+  term = '';
+  loading = false;
+
+  ngOnInit(): void {
+    this.goList();
+  }
+
+  goList(): void {
+    this.loading = true;
+    this.reports
+      .getGos(this._lss.get('department'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.gos = Array.isArray(reply) ? reply : [];
+          this.loading = false;
+        },
+        error: (error: unknown) => {
+          console.error(error);
+          this.loading = false;
+        },
+      });
+  }
+
+  documentUrl(row: GovernmentOrderRow): string {
+    return `${environment.departmentHost}vospa/documents/go/${encodeURIComponent(row.file_name ?? '')}`;
+  }
+}
