@@ -43,6 +43,8 @@ describe('work diary start and end screens', () => {
   let saved: unknown[];
   let saveReply: () => Observable<StatusTextReply>;
   let taskCalls: unknown[];
+  let taskSource: (id: string | number) => Observable<unknown[]>;
+  let codec: FakeImageCodec;
   let position: {
     resolve: (fix: { lat: number; lng: number }) => void;
     reject: (e: unknown) => void;
@@ -51,6 +53,7 @@ describe('work diary start and end screens', () => {
   function create<T>(component: Type<T>, routeId = '44') {
     messages = new FakeMessages();
     location = new FakeLocation();
+    codec = new FakeImageCodec();
     saved = [];
     taskCalls = [];
     TestBed.configureTestingModule({
@@ -59,7 +62,7 @@ describe('work diary start and end screens', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...screenProviders(messages, new FakeSession(), location),
-        { provide: IMAGE_CODEC, useValue: new FakeImageCodec() },
+        { provide: IMAGE_CODEC, useValue: codec },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } },
@@ -75,7 +78,7 @@ describe('work diary start and end screens', () => {
           useValue: {
             getTask: (id: string | number) => {
               taskCalls.push(id);
-              return of(String(id) === '0' || id === '' ? TASKS : (SUBS[String(id)] ?? []));
+              return taskSource(id);
             },
             saveWork: (form: unknown) => (saved.push(form), saveReply()),
           },
@@ -108,6 +111,7 @@ describe('work diary start and end screens', () => {
 
   beforeEach(() => {
     saveReply = () => of({ status: 'Work saved' });
+    taskSource = (id) => of(String(id) === '0' || id === '' ? TASKS : (SUBS[String(id)] ?? []));
   });
 
   describe('AsoAddWorkComponent', () => {
@@ -220,6 +224,29 @@ describe('work diary start and end screens', () => {
       expect(saved).toEqual([
         expect.objectContaining({ task_id: '2', sub_tasks: '', start_lat: '', start_long: '' }),
       ]);
+    });
+
+    it('the sub-tasks of an earlier choice of work are dropped when they answer late', () => {
+      const late = new Subject<unknown[]>();
+      taskSource = (id) => (String(id) === '1' ? late : of(String(id) === '0' ? TASKS : SUBS['2']));
+      const ui = create(AsoAddWorkComponent);
+      ui.choose('#task-id', '1');
+      ui.choose('#task-id', '2');
+      late.next(SUBS['1']);
+      fixture.detectChanges();
+      openSubTasks(ui);
+      expect(subItems(ui)).toEqual(['Seed treatment check']);
+    });
+
+    it('a photo that cannot be compressed is not uploaded and shows nothing', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const ui = create(AsoAddWorkComponent);
+      codec.failShrink = new Error('not an image');
+      await pick('#start-photo', fakeImage('IMG_1.jpg', 'image/jpeg', 4000, 3000));
+      http.expectNone(GENERAL_UPLOAD_PATH);
+      expect(error).toHaveBeenCalled();
+      expect(messages.dialogs).toEqual([]);
+      expect(ui.q('[role=status]')).toBeNull();
     });
 
     it('"Select All" takes what the search shows, in list order; "UnSelect All" clears', () => {
