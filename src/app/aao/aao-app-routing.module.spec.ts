@@ -10,7 +10,13 @@ describe('aaoAppRoutes', () => {
   beforeEach(() => (session = configureModuleRoutes('aao')));
 
   it('lists only the menus and the fallback, in matching order', () => {
-    expect(aaoAppRoutes.map((r) => r.path)).toEqual(['', 'dashboard', 'editFarmer/:id', '**']);
+    expect(aaoAppRoutes.map((r) => r.path)).toEqual([
+      '',
+      'dashboard',
+      'editFarmer/:id',
+      'aao-tour',
+      '**',
+    ]);
   });
 
   it.each([

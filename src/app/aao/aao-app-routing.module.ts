@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AaoAppDashboardComponent } from './dashboard/aao-app-dashboard.component';
 import { AaoAppMainComponent } from './main/aao-app-main.component';
+import { AaoTourComponent } from './aao-tour/aao-tour.component';
 
 const guarded = { canActivate: [AuthGuard] };
 const profileAnimation = { data: { animation: 'Profile' } };
@@ -16,6 +17,7 @@ export const aaoAppRoutes: Routes = [
   { path: 'dashboard', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
   // Older links to an application edit open the menu; the id is not read.
   { path: 'editFarmer/:id', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
+  { path: 'aao-tour', component: AaoTourComponent, ...guarded, ...profileAnimation },
   { path: '**', component: AaoAppMainComponent, ...guarded, ...profileAnimation },
 ];
 
