@@ -1,8 +1,21 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
+import { FileUploadComponent } from '../../shared/upload/file-upload/file-upload.component';
+import { AaoDashboardComponent } from './aao-dashboard/aao-dashboard.component';
+import { RorAddFarmerComponent } from './add-farmer/add-farmer.component';
+import { RorAddLandComponent } from './add-land/add-land.component';
+import { RorLandFormComponent } from './land-form/land-form.component';
 import { RorRoutingModule } from './ror-routing.module';
 
 @NgModule({
-  imports: [SharedModule, RorRoutingModule],
+  imports: [
+    SharedModule,
+    RorRoutingModule,
+    FileUploadComponent,
+    AaoDashboardComponent,
+    RorAddFarmerComponent,
+    RorAddLandComponent,
+    RorLandFormComponent,
+  ],
 })
 export class RorModule {}

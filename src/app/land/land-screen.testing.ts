@@ -1,0 +1,229 @@
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Observable, Subject, of } from 'rxjs';
+import { Mock, vi } from 'vitest';
+import { MessageService } from '../shared/messages/message.service';
+import { SecureStorageService } from '../shared/storage/secure-storage.service';
+
+/** The keys a field officer's OTP login leaves: no `name`, `mobileNumber` or `mobile_number`. */
+export const FIELD_OFFICER_SESSION: Record<string, string> = {
+  id: '101',
+  role: '1',
+  block_id: '123',
+  district_id: '12',
+  mob_num: '9876543210',
+  officerName: 'Selvi Murugan',
+};
+
+/**
+ * A stand-in API client: each call is recorded and answered by `answer[method]`, or else by a
+ * stream that stays pending until the test pushes into `pending[method]`.
+ */
+export class FakeClient {
+  readonly calls: { method: string; args: unknown[] }[] = [];
+  readonly answer: Record<string, (...args: unknown[]) => Observable<unknown>> = {};
+  readonly pending: Record<string, Subject<unknown>> = {};
+
+  constructor() {
+    return new Proxy(this, {
+      get: (target, prop: string) => {
+        if (prop in target) return (target as unknown as Record<string, unknown>)[prop];
+        return (...args: unknown[]) => {
+          target.calls.push({ method: prop, args });
+          const answer = target.answer[prop];
+          if (answer) return answer(...args);
+          const subject = new Subject<unknown>();
+          target.pending[prop] = subject;
+          return subject.asObservable();
+        };
+      },
+    });
+  }
+
+  callsOf(method: string): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  /** Answers the pending call of `method`. */
+  reply(method: string, value: unknown): void {
+    const subject = this.pending[method];
+    if (!subject) throw new Error(`No pending ${method}`);
+    subject.next(value);
+    subject.complete();
+  }
+}
+
+export interface LandWorld {
+  clients: Map<unknown, FakeClient>;
+  dialogs: [string, string, string][];
+  back: Mock;
+  alerts: string[];
+  harness: RouterTestingHarness;
+}
+
+export interface LandWorldOptions {
+  routes: Routes;
+  /** Each client token gets its own `FakeClient`. */
+  clients: unknown[];
+  session?: Record<string, string>;
+  /** `user` record for `getOfficerName`; the stored `officerName` otherwise. */
+  officerName?: string;
+}
+
+/** Screens under real routes, with fake clients, a recorded dialog, alert and "back". */
+export async function landWorld(options: LandWorldOptions): Promise<LandWorld> {
+  const clients = new Map<unknown, FakeClient>();
+  for (const token of options.clients) clients.set(token, new FakeClient());
+  const dialogs: [string, string, string][] = [];
+  const session = options.session ?? FIELD_OFFICER_SESSION;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(options.routes),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...[...clients].map(([token, fake]) => ({ provide: token, useValue: fake })),
+      {
+        provide: SecureStorageService,
+        useValue: {
+          get: (key: string) => session[key] ?? '',
+          getOfficerName: () => options.officerName ?? session['officerName'] ?? '',
+        },
+      },
+      {
+        provide: MessageService,
+        useValue: {
+          openDialog: (title: string, message: string, css: string) => {
+            dialogs.push([title, message, css]);
+            return of(undefined);
+          },
+        },
+      },
+    ],
+  });
+  const back = vi.fn();
+  vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
+  const alerts: string[] = [];
+  vi.spyOn(window, 'alert').mockImplementation((text?: unknown) => {
+    alerts.push(String(text));
+  });
+  const harness = await RouterTestingHarness.create();
+  return { clients, dialogs, back, alerts, harness };
+}
+
+const squash = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
+
+/** DOM helpers over the routed screen. */
+export class Screen {
+  constructor(readonly harness: RouterTestingHarness) {}
+
+  get el(): HTMLElement {
+    return this.harness.routeNativeElement as HTMLElement;
+  }
+
+  all<T extends Element = HTMLElement>(selector: string, within: ParentNode = this.el): T[] {
+    return Array.from(within.querySelectorAll(selector)) as T[];
+  }
+
+  text(within: Element = this.el): string {
+    return squash(within.textContent);
+  }
+
+  /** Change detection plus the after-render work (a select picks its value once options exist). */
+  detect(): void {
+    this.harness.detectChanges();
+    TestBed.tick();
+  }
+
+  /** The control whose label reads `label` (a trailing mandatory "*" ignored). */
+  field<T extends HTMLElement = HTMLInputElement>(label: string, index = 0): T {
+    const found = this.all<HTMLLabelElement>('label[for]').filter(
+      (l) => squash(l.textContent).replace(/\s*\*$/, '') === label.trim(),
+    )[index];
+    if (!found) throw new Error(`No field labelled "${label}"`);
+    return this.el.querySelector(`[id="${found.htmlFor}"]`) as T;
+  }
+
+  type(label: string, value: string, index = 0): void {
+    const input = this.field(label, index);
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    this.detect();
+  }
+
+  blur(label: string): void {
+    this.field(label).dispatchEvent(new Event('blur'));
+    this.detect();
+  }
+
+  enter(label: string, value: string): void {
+    this.type(label, value);
+    this.blur(label);
+  }
+
+  choose(label: string, value: string, index = 0): void {
+    const select = this.field<HTMLSelectElement>(label, index);
+    select.value = value;
+    select.dispatchEvent(new Event('change'));
+    this.detect();
+  }
+
+  /** The chosen option's value. */
+  chosen(label: string, index = 0): string {
+    return this.field<HTMLSelectElement>(label, index).value;
+  }
+
+  options(label: string, index = 0): [string, string][] {
+    return Array.from(this.field<HTMLSelectElement>(label, index).options).map((o) => [
+      o.value,
+      squash(o.textContent),
+    ]);
+  }
+
+  /** Clicks the radio whose label reads `option` (in the group `group` when given). */
+  radio(option: string, group?: string): void {
+    const scope = group
+      ? this.all('[role=radiogroup]').find(
+          (g) => squash(g.querySelector('.label')?.textContent) === group,
+        )
+      : this.el;
+    if (!scope) throw new Error(`No radio group "${group}"`);
+    const label = this.all<HTMLLabelElement>('label', scope).find(
+      (l) => squash(l.textContent) === option && l.querySelector('input[type=radio]'),
+    );
+    if (!label) throw new Error(`No radio "${option}"`);
+    label.querySelector('input')!.click();
+    this.detect();
+  }
+
+  button(name: string, index = 0): HTMLButtonElement {
+    const found = this.all<HTMLButtonElement>('button').filter(
+      (b) => squash(b.textContent) === name,
+    )[index];
+    if (!found) throw new Error(`No button "${name}"`);
+    return found;
+  }
+
+  click(name: string, index = 0): void {
+    this.button(name, index).click();
+    this.detect();
+  }
+
+  child<T>(type: Type<T>, index = 0): T {
+    return this.harness.fixture.debugElement.queryAll(By.directive(type))[index]
+      .componentInstance as T;
+  }
+}
+
+export async function openScreen<T>(world: LandWorld, url: string, component?: Type<T>) {
+  const instance = component
+    ? await world.harness.navigateByUrl(url, component)
+    : await world.harness.navigateByUrl(url);
+  world.harness.detectChanges();
+  return { screen: new Screen(world.harness), component: instance as T };
+}

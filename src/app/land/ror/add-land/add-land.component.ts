@@ -1,0 +1,121 @@
+import { DOCUMENT, Location } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { RorMappedVillage, RorService } from '../../../core/api/ror.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { RorLandFormComponent, RorLandMatch } from '../land-form/land-form.component';
+
+/** A land already saved for the farmer. */
+export interface RorSavedLand {
+  village_name?: string;
+  surveyNo?: string;
+  subDivNo?: string;
+  pattaNo?: string;
+  area?: string | number;
+  ownerName?: string;
+  [field: string]: unknown;
+}
+
+interface FarmerHeader {
+  farmerName?: string;
+  fatherName?: string;
+  mobileNumber?: string;
+  [field: string]: unknown;
+}
+
+/** A farmer's saved lands, and the land-records search of a mapped village to add more. */
+@Component({
+  selector: 'app-add-land',
+  imports: [SharedModule, RorLandFormComponent],
+  templateUrl: './add-land.component.html',
+  styleUrl: './add-land.component.scss',
+})
+export class RorAddLandComponent implements OnInit {
+  private readonly ror = inject(RorService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  farmerId = '';
+  farmer: FarmerHeader = {};
+  lands: RorSavedLand[] = [];
+  villages: RorMappedVillage[] = [];
+  villageCode = '';
+  /** Unset until the officer types: the search then sends the village code alone. */
+  surveyPatta: string | undefined;
+  results: RorLandMatch[] = [];
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const id = params.get('id') ?? '';
+      if (id === '' || id === '0') {
+        this.location.back();
+        return;
+      }
+      this.farmerId = id;
+      this.loadFarmer();
+      this.loadLands();
+    });
+    this.ror
+      .getUserMappedVillages(this._lss.get('id'), 'AAO')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.villages = !reply?.error && Array.isArray(reply?.data) ? reply.data : [];
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  onSearchText(event: Event): void {
+    this.surveyPatta = (event.target as HTMLInputElement).value;
+  }
+
+  search(): void {
+    this.ror
+      .getLandBySurveyPatta(this.villageCode, this.surveyPatta)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply || reply.error) {
+            this.results = [];
+            this.window?.alert(String(reply?.data ?? ''));
+            return;
+          }
+          this.results = Array.isArray(reply.data) ? (reply.data as RorLandMatch[]) : [];
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  onLandSaved(): void {
+    this.loadLands();
+  }
+
+  private loadFarmer(): void {
+    this.ror
+      .getFarmersByFarmerId(this.farmerId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => (this.farmer = (reply?.data as FarmerHeader | undefined) ?? {}),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  private loadLands(): void {
+    this.ror
+      .getLandByFarmerId(this.farmerId, this._lss.get('id'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.lands =
+            !reply?.error && Array.isArray(reply?.data) ? (reply.data as RorSavedLand[]) : [];
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}
