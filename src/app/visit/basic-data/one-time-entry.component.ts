@@ -106,9 +106,8 @@ export class OneTimeEntryComponent implements OnInit {
             this.messages.openDialog('Failed', String(reply.error), 'text-danger');
             return;
           }
-          this.messages
-            .openDialog('Success', String(reply?.status ?? ''), 'text-success')
-            .subscribe(() => this.location.back());
+          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
+          this.location.back();
         },
         error: (error: unknown) => console.error(error),
       });
