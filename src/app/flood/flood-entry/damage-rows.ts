@@ -1,14 +1,27 @@
 /** The figure fields of one row of the village crop-damage table. */
 export interface DamageRow {
+  /** Short name of the row for assistive technology. */
+  label: string;
   smf: 'areaPlantedSMF' | 'areaInundationSMF' | 'farmerCntInundationSMF';
   other: 'areaPlantedOther' | 'areaInundationOther' | 'farmerCntInundationOther';
   total: 'areaPlantedTotal' | 'areaInundationTotal' | 'farmerCntInundationTotal';
 }
 
 export const DAMAGE_ROWS: readonly DamageRow[] = [
-  { smf: 'areaPlantedSMF', other: 'areaPlantedOther', total: 'areaPlantedTotal' },
-  { smf: 'areaInundationSMF', other: 'areaInundationOther', total: 'areaInundationTotal' },
   {
+    label: 'Area sown',
+    smf: 'areaPlantedSMF',
+    other: 'areaPlantedOther',
+    total: 'areaPlantedTotal',
+  },
+  {
+    label: 'Area under inundation',
+    smf: 'areaInundationSMF',
+    other: 'areaInundationOther',
+    total: 'areaInundationTotal',
+  },
+  {
+    label: 'Farmers affected',
     smf: 'farmerCntInundationSMF',
     other: 'farmerCntInundationOther',
     total: 'farmerCntInundationTotal',

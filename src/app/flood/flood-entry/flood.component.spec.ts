@@ -7,14 +7,10 @@ import { CROPS, FloodWorld, Screen, floodWorld, openScreen, settle } from '../fl
 import { FloodComponent } from './flood.component';
 import { rowTotal } from './damage-rows';
 
-const FIGURES = [
-  'areaPlantedSMF',
-  'areaPlantedOther',
-  'areaInundationSMF',
-  'areaInundationOther',
-  'farmerCntInundationSMF',
-  'farmerCntInundationOther',
-];
+const FIGURES = ['Area sown', 'Area under inundation', 'Farmers affected'].flatMap((row) => [
+  `${row} SF/MF`,
+  `${row} OTHER`,
+]);
 const ADDRESS = { LongLabel: 'Kavur, Thenmalai', City: 'Kavur' };
 
 describe('rowTotal', () => {
@@ -70,8 +66,8 @@ describe('FloodComponent', () => {
   }
 
   function totals(): string[] {
-    return ['areaPlantedTotal', 'areaInundationTotal', 'farmerCntInundationTotal'].map(
-      (name) => screen.field(name).value,
+    return ['Area sown', 'Area under inundation', 'Farmers affected'].map(
+      (row) => screen.field(`${row} TOTAL`).value,
     );
   }
 
@@ -116,8 +112,8 @@ describe('FloodComponent', () => {
     screen.choose('Village', '12301');
     screen.choose('Crop', '4');
     screen.choose('Irrigation Type', 'Irrigated');
-    expect(screen.field('areaPlantedSMF').value).toBe('4');
-    expect(screen.field('areaPlantedOther').value).toBe('1');
+    expect(screen.field('Area sown SF/MF').value).toBe('4');
+    expect(screen.field('Area sown OTHER').value).toBe('1');
     expect(totals()).toEqual(['5', '0', '0']);
     // A stored photo from the lookup fills the field but shows no thumbnail.
     expect(screen.q('img.preview')).toBeNull();
@@ -135,15 +131,15 @@ describe('FloodComponent', () => {
     first.next({ areaPlantedSMF: 99 });
     second.next({ areaPlantedSMF: 3 });
     screen.harness.detectChanges();
-    expect(screen.field('areaPlantedSMF').value).toBe('3');
+    expect(screen.field('Area sown SF/MF').value).toBe('3');
   });
 
   it('sums each row and blanks the total while a figure is empty', async () => {
     await open();
-    screen.type('areaInundationSMF', '1.5');
-    screen.type('areaInundationOther', '2');
+    screen.type('Area under inundation SF/MF', '1.5');
+    screen.type('Area under inundation OTHER', '2');
     expect(totals()).toEqual(['0', '3.5', '0']);
-    screen.type('areaInundationOther', '');
+    screen.type('Area under inundation OTHER', '');
     expect(totals()).toEqual(['0', '', '0']);
   });
 
@@ -172,8 +168,8 @@ describe('FloodComponent', () => {
     screen.choose('Crop', '7');
     screen.choose('Irrigation Type', 'rainfed');
     world.flood.pending.getVillageData!.next({});
-    screen.type('areaPlantedSMF', '4');
-    screen.type('farmerCntInundationSMF', '6');
+    screen.type('Area sown SF/MF', '4');
+    screen.type('Farmers affected SF/MF', '6');
     await uploadPhoto();
     screen.click('Save Farmer');
   }
@@ -232,7 +228,7 @@ describe('FloodComponent', () => {
       dialogCount ? [['Failed', 'Already entered for this village', 'text-danger']] : [],
     );
     expect(world.back).not.toHaveBeenCalled();
-    expect(screen.field('areaPlantedSMF').value).toBe('4');
+    expect(screen.field('Area sown SF/MF').value).toBe('4');
     expect(screen.button('Save Farmer').disabled).toBe(false);
     if (!dialogCount) expect(error).toHaveBeenCalled();
   });

@@ -1,0 +1,175 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+import { OFFICERS, expect, signIn, test } from './support';
+
+const API = '/veltoII/agri_api';
+
+/** A plain-coloured PNG of the given size, like a photo picked from the gallery. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of b) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill(rgb).flat())]);
+  const pixels = Buffer.concat(Array(height).fill(row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function photoFile(name: string, rgb: [number, number, number]) {
+  return { name, mimeType: 'image/png', buffer: png(160, 120, rgb) };
+}
+
+async function posted(request: APIRequestContext, path: string) {
+  const all = (await (await request.get('/__standin/posted')).json()) as {
+    path: string;
+    body: Record<string, unknown>;
+  }[];
+  return all.filter((p) => p.path === path).map((p) => p.body);
+}
+
+async function expectDialog(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('.modal-title')).toHaveText(title);
+  await expect(dialog.locator('.modal-body')).toHaveText(message);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('flood damage', () => {
+  test('the inundation tile opens the entry; an entry with three photos is saved and listed', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.getByRole('link', { name: /Flood Inundation Entry/ }).click();
+    await expect(page).toHaveURL(/\/flood\/affected$/);
+    await expect(page.getByText('Crop Inundation Entry')).toBeVisible();
+    // The block's earlier entries are listed below the form.
+    const seeded = page.locator('tbody tr', { hasText: 'Vellakoil' });
+    await expect(seeded).toContainText('22.50');
+    await expect(seeded.locator('img.thumb')).toHaveCount(2);
+
+    await page.getByLabel('Village').selectOption({ label: 'Puliyur' });
+    await page.getByLabel('Crop').selectOption({ label: 'Paddy' });
+    await page.getByLabel('Area Inundated (Ha)').fill('3000.01');
+    await page.getByLabel('Affected Farmer Count (Nos)').fill('11');
+    await page.getByLabel('Area Inundated (Ha)').blur();
+    await expect(page.getByText('Area is required')).toBeVisible();
+    await page.getByLabel('Area Inundated (Ha)').fill('12.5');
+    await expect(page.getByText('Area is required')).toHaveCount(0);
+
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await page.getByLabel('Photo 1').setInputFiles(photoFile('field-east.png', [40, 120, 70]));
+    await page.getByLabel('Photo 2').setInputFiles(photoFile('field-west.png', [60, 90, 150]));
+    await expect(save).toBeDisabled();
+    await page.getByLabel('Photo 3').setInputFiles(photoFile('channel.png', [150, 110, 60]));
+    await expect(page.locator('img.preview')).toHaveCount(3);
+    await expect(save).toBeEnabled();
+
+    await save.click();
+    await expectDialog(page, 'Success', 'Inundation details saved successfully');
+    await expect(page.getByLabel('Village')).toHaveValue('');
+    await expect(page.locator('img.preview')).toHaveCount(0);
+
+    const [record] = (await posted(request, `${API}/floodApp/updateFloodData`)).slice(-1);
+    expect(record).toMatchObject({
+      villageId: '12304',
+      cropId: '1',
+      areaAffected: 12.5,
+      farmerCnt: 11,
+      officerId: '101',
+      officerName: 'Selvi Murugan',
+    });
+
+    // The list is read when the screen opens: the new entry shows the next time.
+    await page.reload();
+    const saved = page.locator('tbody tr', { hasText: 'Puliyur' });
+    await expect(saved).toContainText('12.50');
+    await expect(saved).toContainText('Selvi Murugan');
+    await expect(saved.locator('img.thumb')).toHaveCount(3);
+    await expect
+      .poll(() =>
+        saved
+          .locator('img.thumb')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  });
+
+  test('the village crop-damage entry looks the figures up, uploads the photo and saves', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/flood/village-damage');
+    await expect(page.getByText('Crop Damage Assessment')).toBeVisible();
+
+    await page.getByLabel('Village').selectOption({ label: 'Kavur' });
+    await page.getByLabel('Crop').selectOption({ label: 'Paddy' });
+    await page.getByLabel('Irrigation Type').selectOption('Irrigated');
+    await expect(page.getByLabel('Area sown SF/MF')).toHaveValue('118.40');
+    await expect(page.getByLabel('Area sown TOTAL')).toHaveValue('154.6');
+    await expect(page.getByLabel('Farmers affected TOTAL')).toHaveValue('95');
+
+    await page.getByLabel('Area under inundation SF/MF').fill('45.5');
+    await expect(page.getByLabel('Area under inundation TOTAL')).toHaveValue('57');
+    const save = page.getByRole('button', { name: 'Save Farmer' });
+    await expect(save).toBeDisabled();
+
+    await page.getByLabel('Field Photo').setInputFiles(photoFile('paddy-field.png', [30, 140, 60]));
+    const thumb = page.locator('img.preview');
+    await expect(thumb).toHaveAttribute('src', /agri_api\/fieldPhoto\/field_/);
+    await expect
+      .poll(() => thumb.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await save.click();
+    await expect(page).toHaveURL(/\/home$/);
+    const [record] = (await posted(request, `${API}/floodApp/saveFlood`)).slice(-1);
+    expect(record).toMatchObject({
+      villageId: '12301',
+      cropId: '1',
+      irrigationType: 'Irrigated',
+      areaPlantedSMF: '118.40',
+      areaInundationSMF: 45.5,
+      aaoApproveStatus: 'approved',
+      aaoName: 'Selvi Murugan',
+      latitude: 11.0168,
+      longitude: 78.1172,
+    });
+    expect(record).not.toHaveProperty('areaPlantedTotal');
+    expect(JSON.parse(String(record['address']))).toHaveProperty('LongLabel');
+
+    // The saved figures come back on the next lookup of the same choice.
+    await page.goto('/flood/village-damage');
+    await page.getByLabel('Village').selectOption({ label: 'Kavur' });
+    await page.getByLabel('Crop').selectOption({ label: 'Paddy' });
+    await page.getByLabel('Irrigation Type').selectOption('Irrigated');
+    await expect(page.getByLabel('Area under inundation SF/MF')).toHaveValue('45.5');
+    await expect(save).toBeEnabled();
+  });
+});

@@ -1,0 +1,255 @@
+import type { Context, Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+
+/**
+ * The flood area: crops by department, the block's inundation entries (their three photos come
+ * inside the record as data addresses and are served from agri_api/floodPhotos/), the village
+ * crop-damage figures and the field photo upload served from agri_api/fieldPhoto/. Everything is
+ * kept in memory; the server chooses every stored name.
+ */
+
+interface Village {
+  id: number;
+  block_id: number;
+  Village_Name: string;
+}
+
+interface Crop {
+  id: number;
+  cropName: string;
+}
+
+interface InundationRecord {
+  id: number;
+  villageId: number;
+  cropId: number;
+  farmerCnt: number | string;
+  areaAffected: number | string;
+  officerName: string;
+  officerId: number | string;
+  photo1: string;
+  photo2: string;
+  photo3: string;
+  createdAt: string;
+  created_at?: string;
+}
+
+type Figures = Record<string, number | string>;
+
+const villages = fixture<{ villages: Village[] }>('master-places.json').villages;
+const cropsByDepartment = fixture<Record<string, Crop[]>>('flood-crops.json');
+const seeded = fixture<{ seedPhoto: string; entries: InundationRecord[] }>('flood-inundation.json');
+const villageFigures = fixture<Record<string, Figures>>('flood-village-data.json');
+
+const FIGURE_FIELDS = [
+  'areaPlantedSMF',
+  'areaPlantedOther',
+  'areaInundationSMF',
+  'areaInundationOther',
+  'farmerCntInundationSMF',
+  'farmerCntInundationOther',
+];
+const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
+const MAX_STORED = 300;
+const STORED_NAME = /^[A-Za-z0-9_-]+\.(jpg|png)$/;
+
+/** Leading bytes of a JPEG or PNG, so a renamed file is refused as a real server would. */
+function looksLike(type: string, b: Uint8Array): boolean {
+  if (type === 'image/jpeg') return b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+  return b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
+}
+
+class PhotoStore {
+  private readonly photos = new Map<string, { bytes: Uint8Array; type: string }>();
+
+  store(prefix: string, type: string, bytes: Uint8Array, name?: string): string {
+    const stored =
+      name ?? `${prefix}_${Date.now()}_${randomBytes(4).toString('hex')}.${PHOTO_TYPES[type]}`;
+    this.photos.set(stored, { bytes, type });
+    if (this.photos.size > MAX_STORED) this.photos.delete(this.photos.keys().next().value!);
+    return stored;
+  }
+
+  serve(c: Context) {
+    const name = c.req.param('name') ?? '';
+    const photo = STORED_NAME.test(name) ? this.photos.get(name) : undefined;
+    if (!photo) return c.text('Not Found', 404);
+    return c.body(photo.bytes as unknown as ArrayBuffer, 200, {
+      'Content-Type': photo.type,
+      'X-Content-Type-Options': 'nosniff',
+    });
+  }
+}
+
+/** The bytes of a JPEG or PNG data address, or null when it is none. */
+function photoOfDataUrl(value: unknown): { type: string; bytes: Uint8Array } | null {
+  if (typeof value !== 'string') return null;
+  const match = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=]+)$/.exec(value);
+  if (!match) return null;
+  const bytes = new Uint8Array(Buffer.from(match[2], 'base64'));
+  if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES || !looksLike(match[1], bytes)) {
+    return null;
+  }
+  return { type: match[1], bytes };
+}
+
+function nowText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function allCrops(): Crop[] {
+  return Object.values(cropsByDepartment).flat();
+}
+
+/** A decimal figure, or null for text that is not one. */
+function decimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^-?\d+(\.\d+)?$/.test(value.trim())) return null;
+  return Number(value);
+}
+
+export function register(app: Hono, ctx: StandinContext): void {
+  const floodPhotos = new PhotoStore();
+  const fieldPhotos = new PhotoStore();
+  const entries: InundationRecord[] = seeded.entries.map((e) => ({ ...e }));
+  const seedBytes = new Uint8Array(Buffer.from(seeded.seedPhoto, 'base64'));
+  for (const e of entries) {
+    for (const photo of [e.photo1, e.photo2, e.photo3]) {
+      if (photo) floodPhotos.store('seed', 'image/png', seedBytes, photo.split('/').pop());
+    }
+  }
+  let nextId = entries.length + 1;
+
+  const blockOf = (c: Context) => Number(ctx.claims(c).block);
+  const villageInBlock = (c: Context, id: unknown) =>
+    villages.find((v) => String(v.id) === String(id) && v.block_id === blockOf(c));
+
+  app.get(`${API}/floodApp/getCrop/:department`, (c) => {
+    const crops = cropsByDepartment[c.req.param('department')];
+    return c.json(crops ?? { error: true, message: 'Unknown department' });
+  });
+
+  app.get(`${API}/floodApp/getIndentedList/:blockId`, (c) => {
+    const block = Number(c.req.param('blockId'));
+    const rows = entries
+      .filter((e) => villages.find((v) => v.id === e.villageId)?.block_id === block)
+      .map((e) => ({
+        ...e,
+        Village_Name: villages.find((v) => v.id === e.villageId)?.Village_Name ?? '',
+        crop: allCrops().find((k) => k.id === e.cropId)?.cropName ?? '',
+      }));
+    return c.json(rows.reverse());
+  });
+
+  app.post(`${API}/floodApp/updateFloodData`, async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, [
+      'villageId',
+      'cropId',
+      'areaAffected',
+      'farmerCnt',
+      'photo1',
+      'photo2',
+      'photo3',
+      'officerId',
+    ]);
+    if (absent.length) return badRequest(c, `${absent.join(', ')} required`);
+    const village = villageInBlock(c, body!['villageId']);
+    if (!village) return c.json({ error: true, data: 'Village is not in your block' });
+    const crop = allCrops().find((k) => String(k.id) === String(body!['cropId']));
+    if (!crop) return c.json({ error: true, data: 'Unknown crop' });
+    const area = decimal(body!['areaAffected']);
+    if (area === null || area < 0 || area > 3000) {
+      return c.json({ error: true, data: 'Area inundated must be between 0 and 3000 Ha' });
+    }
+    const photos = ['photo1', 'photo2', 'photo3'].map((f) => photoOfDataUrl(body![f]));
+    if (photos.some((p) => !p)) {
+      return c.json({ error: true, data: 'Each photo must be a JPEG or PNG image' });
+    }
+    const stored = photos.map(
+      (p) => `floodPhotos/${floodPhotos.store('inundation', p!.type, p!.bytes)}`,
+    );
+    const record: InundationRecord = {
+      id: nextId++,
+      villageId: village.id,
+      cropId: crop.id,
+      farmerCnt: String(body!['farmerCnt']),
+      areaAffected: area.toFixed(2),
+      officerName: String(body!['officerName'] ?? ''),
+      officerId: String(body!['officerId']),
+      photo1: stored[0],
+      photo2: stored[1],
+      photo3: stored[2],
+      createdAt: nowText(),
+    };
+    entries.push(record);
+    ctx.record(c.req.path, { ...body, photo1: stored[0], photo2: stored[1], photo3: stored[2] });
+    return c.json({ status: 'Inundation details saved successfully', data: record.id });
+  });
+  app.get('/agri_api/floodPhotos/:name', (c) => floodPhotos.serve(c));
+
+  app.get(`${API}/floodApp/getVillageData/:village/:crop/:irrigation`, (c) => {
+    const key = `${c.req.param('village')}/${c.req.param('crop')}/${c.req.param('irrigation')}`;
+    return c.json(villageFigures[key] ?? {});
+  });
+
+  app.post(`${API}/floodApp/saveFlood`, async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, [
+      'villageId',
+      'cropId',
+      'irrigationType',
+      ...FIGURE_FIELDS,
+      'fieldPhoto',
+    ]);
+    if (absent.length) return badRequest(c, `${absent.join(', ')} required`);
+    if (!villageInBlock(c, body!['villageId'])) {
+      return c.json({ error: true, data: 'Village is not in your block' });
+    }
+    const irrigation = String(body!['irrigationType']);
+    if (irrigation !== 'Irrigated' && irrigation !== 'rainfed') {
+      return c.json({ error: true, data: 'Unknown irrigation type' });
+    }
+    const figures: Figures = {};
+    for (const f of FIGURE_FIELDS) {
+      const value = decimal(body![f]);
+      if (value === null || value < 0)
+        return c.json({ error: true, data: `${f} must be a figure of 0 or more` });
+      figures[f] = String(value);
+    }
+    // Later lookups of the same village, crop and irrigation type return what was saved.
+    villageFigures[`${body!['villageId']}/${body!['cropId']}/${irrigation}`] = {
+      ...figures,
+      fieldPhoto: String(body!['fieldPhoto']),
+    };
+    ctx.record(c.req.path, body);
+    return c.json({ status: 'Crop damage details saved successfully' });
+  });
+
+  app.post('/agri_api/floodApp/fieldUpload', async (c) => {
+    const fail = (message: string, status: 400 | 413 | 415 = 400) =>
+      c.json({ status: 'error', data: message, message }, status);
+    let form: Record<string, unknown>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      return fail('Expected a multipart form with a file');
+    }
+    const file = form['file'];
+    if (!(file instanceof File) || file.size === 0) return fail('Please choose a file to upload');
+    if (String(form['document_type'] ?? '') !== 'field') return fail('document_type is required');
+    if (file.size > MAX_PHOTO_BYTES) return fail('File is too large', 413);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    if (!PHOTO_TYPES[file.type] || !looksLike(file.type, bytes)) {
+      return fail('Only JPEG or PNG images are allowed', 415);
+    }
+    const stored = fieldPhotos.store('field', file.type, bytes);
+    ctx.record(c.req.path, { file: { name: file.name, type: file.type, size: file.size }, stored });
+    return c.json({ status: 'success', data: stored, message: 'File uploaded successfully' });
+  });
+  app.get('/agri_api/fieldPhoto/:name', (c) => fieldPhotos.serve(c));
+}
