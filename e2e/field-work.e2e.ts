@@ -94,3 +94,66 @@ test.describe('tour diary', () => {
     await expect(page.getByLabel('Start Place')).toHaveValue('Kavur');
   });
 });
+
+/** A camera-sized JPEG drawn in the page. */
+async function photo(page: Page, name: string) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#8d6e63';
+    g.fillRect(0, 0, 1600, 1200);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  });
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+test.describe('work entry', () => {
+  test('opens from its tile; a work is started with a photo, listed open, then ended', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await homeTile(page, 'Work Entry').click();
+    await expect(page).toHaveURL(/\/work-entry$/);
+    const cards = page.locator('app-work-list-item');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().locator('img')).toHaveCount(2);
+
+    await page.getByRole('link', { name: 'Add Work' }).click();
+    await expect(page).toHaveURL(/\/work-entry\/add$/);
+    await page.getByLabel('Select Work').selectOption({ label: 'Field Inspection' });
+    await page.getByRole('button', { name: 'Select Single or Multiple Task' }).click();
+    await page.getByLabel('Crop condition assessment').check();
+    await page.getByLabel('Crop cutting experiment').check();
+    const start = page.getByRole('button', { name: 'Start Work' });
+    await expect(start).toBeDisabled();
+    await page.locator('#start-photo').setInputFiles(await photo(page, 'start.jpg'));
+    await expect(page.getByAltText('Work started photo')).toHaveJSProperty('complete', true);
+    await expect(start).toBeEnabled();
+    await start.click();
+    await expect(page.getByText('Work Started Successfully')).toBeVisible();
+
+    await expect(page).toHaveURL(/\/work-entry$/);
+    await expect(cards).toHaveCount(3);
+    const open = cards.first();
+    await expect(open.locator('li')).toHaveText([
+      'Crop condition assessment',
+      'Crop cutting experiment',
+    ]);
+    await expect(page.getByRole('link', { name: 'Add Work' })).toHaveCount(0);
+
+    await open.getByRole('link', { name: 'End Work' }).click();
+    await expect(page).toHaveURL(/\/work-entry\/end\/\d+$/);
+    await page.locator('#end-photo').setInputFiles(await photo(page, 'end.jpg'));
+    await expect(page.getByAltText('Work ended photo')).toHaveJSProperty('complete', true);
+    await page.getByRole('button', { name: 'End Work' }).click();
+    await expect(page.getByText('Work Ended Successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/work-entry$/);
+    await expect(cards.first().locator('img')).toHaveCount(2);
+    await expect(page.getByRole('link', { name: 'Add Work' })).toBeVisible();
+  });
+});

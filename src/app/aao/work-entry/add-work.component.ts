@@ -1,0 +1,162 @@
+import { Location } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { EMPTY, catchError, finalize, map, switchMap } from 'rxjs';
+import { AgroService, TaskRow } from '../../core/api/agro.service';
+import { reportSaveReply } from '../../seed-officer/aso-replies';
+import { WorkPhotoService } from '../../seed-officer/work-diary/work-photo.service';
+import { MessageService } from '../../shared/messages/message.service';
+import { GeolocationService } from '../../shared/platform/geolocation.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { WorkPhotoField } from './work-photo-field';
+
+/** How many chosen sub-tasks the closed list names before it counts the rest. */
+const SHOWN_CHOICES = 3;
+
+/** Starts a work: the task, its sub-tasks, a start photo and the position at opening. */
+@Component({
+  selector: 'app-add-work',
+  imports: [SharedModule],
+  templateUrl: './add-work.component.html',
+  // One look for both officers' work logs.
+  styleUrl: '../../seed-officer/work-diary/work-form.scss',
+})
+export class WorkEntryAddWorkComponent implements OnInit {
+  private readonly agro = inject(AgroService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly messages = inject(MessageService);
+  private readonly location = inject(Location);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = new FormGroup({
+    task_id: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    start_img: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly photo = new WorkPhotoField(
+    inject(WorkPhotoService),
+    'start_img',
+    this.form.controls.start_img,
+  );
+
+  tasks: TaskRow[] = [];
+  subTaskChoices: TaskRow[] = [];
+  /** In the order the officer chose them. */
+  chosen: TaskRow[] = [];
+  subTaskSearch = '';
+  subTasksOpen = false;
+  start_lat: number | '' = '';
+  start_long: number | '' = '';
+  saving = false;
+
+  ngOnInit(): void {
+    this.agro
+      .getTask(0)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => (this.tasks = asList(rows)),
+        error: (error: unknown) => console.error(error),
+      });
+    this.geolocation
+      .getPosition()
+      .then((fix) => {
+        this.start_lat = fix.lat;
+        this.start_long = fix.lng;
+      })
+      .catch(() => undefined);
+    // The answer for an earlier choice is dropped, so the sub-tasks always belong to the task shown.
+    this.form.controls.task_id.valueChanges
+      .pipe(
+        switchMap((taskId) =>
+          this.agro.getTask(taskId || 0).pipe(
+            map((rows) => ({ taskId, rows: asList(rows) })),
+            catchError((error: unknown) => {
+              console.error(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ taskId, rows }) => {
+        if (taskId) {
+          this.subTaskChoices = rows;
+          this.chosen = [];
+        } else {
+          this.tasks = rows;
+        }
+      });
+  }
+
+  visibleChoices(): TaskRow[] {
+    const needle = this.subTaskSearch.trim().toLowerCase();
+    if (!needle) return this.subTaskChoices;
+    return this.subTaskChoices.filter((s) =>
+      String(s.sub_task_name ?? '')
+        .toLowerCase()
+        .includes(needle),
+    );
+  }
+
+  isChosen(item: TaskRow): boolean {
+    return this.chosen.some((c) => c.id === item.id);
+  }
+
+  toggleChoice(item: TaskRow): void {
+    this.chosen = this.isChosen(item)
+      ? this.chosen.filter((c) => c.id !== item.id)
+      : [...this.chosen, item];
+  }
+
+  selectAll(): void {
+    const missing = this.visibleChoices().filter((s) => !this.isChosen(s));
+    this.chosen = [...this.chosen, ...missing];
+  }
+
+  unselectAll(): void {
+    this.chosen = [];
+  }
+
+  chosenSummary(): string {
+    const names = this.chosen.slice(0, SHOWN_CHOICES).map((c) => c.sub_task_name);
+    const more = this.chosen.length - SHOWN_CHOICES;
+    return names.join(', ') + (more > 0 ? ` +${more}` : '');
+  }
+
+  startWork(): void {
+    if (this.form.invalid || this.saving) return;
+    const v = this.form.getRawValue();
+    const body = {
+      task_id: v.task_id,
+      start_img: v.start_img,
+      sub_tasks: this.chosen.map((c) => String(c.id)).join(','),
+      start_lat: this.start_lat,
+      start_long: this.start_long,
+      district_id: this._lss.get('district_id'),
+      block_id: this._lss.get('block_id'),
+      designation: this._lss.get('design'),
+      officer_name: this._lss.get('name'),
+      type: 'work',
+      velto_id: this._lss.get('contect_id'),
+    };
+    this.saving = true;
+    this.agro
+      .saveWork(body)
+      .pipe(
+        finalize(() => (this.saving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reportSaveReply(reply, this.messages)) this.location.back();
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}
+
+function asList<T>(rows: T[] | null | undefined): T[] {
+  return Array.isArray(rows) ? rows : [];
+}
