@@ -1,6 +1,6 @@
-import { Pipe } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 import { SplitStringPipe } from '../../seed-officer/split-string.pipe';
 
 /** The pieces of a text between separators, empty pieces left out; the seed diary's rule. */
 @Pipe({ name: 'splitstr' })
-export class SplitStrPipe extends SplitStringPipe {}
+export class SplitStrPipe extends SplitStringPipe implements PipeTransform {}
