@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { AaoDashboardComponent } from './aao-dashboard/aao-dashboard.component';
 import { RorAddFarmerComponent } from './add-farmer/add-farmer.component';
@@ -9,10 +9,21 @@ function screen(path: string, component: Route['component']): Route {
   return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
 }
 
+/**
+ * `add-land/:id` with a non-empty id: a trailing slash parses as an empty id, and that path
+ * names no farmer, so it falls through to the start screen.
+ */
+export function addLandMatcher(segments: UrlSegment[]): UrlMatchResult | null {
+  if (segments.length !== 2 || segments[0].path !== 'add-land' || segments[1].path === '') {
+    return null;
+  }
+  return { consumed: segments, posParams: { id: segments[1] } };
+}
+
 export const rorRoutes: Routes = [
   screen('', AaoDashboardComponent),
   screen('add-farmer', RorAddFarmerComponent),
-  screen('add-land/:id', RorAddLandComponent),
+  { ...screen('', RorAddLandComponent), path: undefined, matcher: addLandMatcher },
   screen('**', AaoDashboardComponent),
 ];
 
