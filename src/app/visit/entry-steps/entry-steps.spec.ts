@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { CoreApiService } from '../../core/api/core-api.service';
+import { MessageService } from '../../shared/messages/message.service';
+import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
+import { BrowserGeolocation } from '../../shared/platform/browser-geolocation';
+import { GeolocationService } from '../../shared/platform/geolocation.service';
+import { PhotoUploadService } from '../../shared/upload/photo-upload.service';
+import { FieldPhotoService, chosenFile } from './field-photo.service';
+import { FieldPositionService } from './field-position.service';
+
+describe('FieldPhotoService', () => {
+  let compress: ReturnType<typeof vi.fn>;
+  let fileUpload: ReturnType<typeof vi.fn>;
+  let dialogs: unknown[][];
+  const photo = new File(['raw'], 'field.jpg', { type: 'image/jpeg' });
+  const small = new File(['small'], 'field.jpg', { type: 'image/jpeg' });
+
+  beforeEach(() => {
+    compress = vi.fn(async () => small);
+    fileUpload = vi.fn(() => of({ status: 'success', data: 'fieldPhoto_1.jpg' }));
+    dialogs = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PhotoCompressionService, useValue: { compress } },
+        { provide: PhotoUploadService, useValue: { fileUpload } },
+        { provide: MessageService, useValue: { openDialog: (...a: unknown[]) => dialogs.push(a) } },
+      ],
+    });
+  });
+
+  it('uploads the photo compressed by the standard preset under the field name', async () => {
+    const name = await TestBed.inject(FieldPhotoService).upload(photo, 'fieldPhoto');
+    expect(compress).toHaveBeenCalledWith(photo, 'standard');
+    expect(fileUpload).toHaveBeenCalledWith(small, 'fieldPhoto');
+    expect(name).toBe('fieldPhoto_1.jpg');
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 'error', data: 'Only JPEG, PNG, WebP or GIF images are allowed' }],
+    [{ status: 'success', data: '' }],
+  ])('a reply %j opens ERROR with its text and stores nothing', async (reply) => {
+    fileUpload.mockReturnValue(of(reply));
+    expect(await TestBed.inject(FieldPhotoService).upload(photo, 'visit_image')).toBeNull();
+    expect(dialogs).toEqual([['ERROR', reply.data, 'text-danger']]);
+  });
+
+  it.each([
+    ['compression', () => compress.mockRejectedValue(new Error('unreadable image'))],
+    ['the request', () => fileUpload.mockReturnValue(throwError(() => new Error('offline')))],
+  ])('a failure of %s shows nothing and stores nothing', async (_, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail();
+    expect(await TestBed.inject(FieldPhotoService).upload(photo, 'fieldPhoto')).toBeNull();
+    expect(dialogs).toEqual([]);
+  });
+
+  it('reads the first chosen file, or none when the choice was cancelled', () => {
+    const input = document.createElement('input');
+    Object.defineProperty(input, 'files', { value: [photo, small] });
+    expect(chosenFile({ target: input } as unknown as Event)).toBe(photo);
+    const cancelled = document.createElement('input');
+    Object.defineProperty(cancelled, 'files', { value: [] });
+    expect(chosenFile({ target: cancelled } as unknown as Event)).toBeNull();
+  });
+});
+
+describe('FieldPositionService', () => {
+  let getAddress: ReturnType<typeof vi.fn>;
+  let getPosition: ReturnType<typeof vi.fn>;
+  const fix = { lat: 11.1271, lng: 78.6569 };
+
+  beforeEach(() => {
+    getAddress = vi.fn(() =>
+      of({ address: { LongLabel: 'Kavur Road, Kavur', City: 'Kavur', Subregion: 'Thenmalai' } }),
+    );
+    getPosition = vi.fn(async () => fix);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CoreApiService, useValue: { getAddress } },
+        { provide: GeolocationService, useValue: { getPosition } },
+        { provide: BrowserGeolocation, useValue: { isSupported: () => true } },
+      ],
+    });
+  });
+
+  it('looks the address up with the longitude first', async () => {
+    const service = TestBed.inject(FieldPositionService);
+    expect(await service.position()).toEqual(fix);
+    expect(await service.address(fix, 'label')).toBe('Kavur Road, Kavur');
+    expect(getAddress).toHaveBeenCalledWith(78.6569, 11.1271);
+    expect(await service.address(fix, 'label-city-subregion')).toBe(
+      'Kavur Road, Kavur, Kavur, Thenmalai',
+    );
+  });
+
+  it.each([
+    ['a reply without address', () => of({}), 'label-city-subregion'],
+    ['a reply without address', () => of({}), 'label'],
+    ['a failed lookup', () => throwError(() => new Error('offline')), 'label'],
+  ] as const)('%s gives no address (%s)', async (_, reply, form) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    getAddress.mockImplementation(reply);
+    expect(await TestBed.inject(FieldPositionService).address(fix, form)).toBe('');
+  });
+
+  it('a refused position gives none', async () => {
+    getPosition.mockRejectedValue({ code: 1, message: 'User denied Geolocation' });
+    expect(await TestBed.inject(FieldPositionService).position()).toBeNull();
+  });
+});
