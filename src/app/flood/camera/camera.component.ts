@@ -1,0 +1,167 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { DeviceId, DeviceInfo } from '@capacitor/device';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { PHOTO_COMPRESSION_PRESETS } from '../../shared/photo/photo-compression-presets';
+import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
+import { DeviceInfoService } from '../../shared/platform/device-info.service';
+import { PhoneCamera } from '../../shared/platform/phone-camera';
+import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { PhotoUploadReply, storedPhotoName } from '../../shared/upload/photo-upload.service';
+import { dataUrlToFile } from '../../visit/visit-entry/visit-photo-canvas';
+import { GeoService } from './geo.service';
+import { GeoPlace, geoStampLines, visitDateText } from './geo-stamp';
+import { GeoStampDrawer } from './geo-stamp-drawer';
+
+export interface CameraDeviceData {
+  deviceInfo: DeviceInfo;
+  deviceId: DeviceId | undefined;
+}
+
+export interface VisitStamp {
+  date: string;
+  time: string;
+}
+
+const CAPTURE_QUALITY = 90;
+const DRAW_DELAY_MS = 500;
+
+/** The damage survey's field photo: position, place and device, and a photo with its band. */
+@Component({
+  selector: 'app-camera',
+  imports: [SharedModule],
+  templateUrl: './camera.component.html',
+  styleUrl: './camera.component.scss',
+})
+export class CameraComponent implements OnInit {
+  @Output() readonly locationData = new EventEmitter<GeoPlace>();
+  @Output() readonly deviceData = new EventEmitter<CameraDeviceData>();
+  @Output() readonly visitEvent = new EventEmitter<VisitStamp>();
+  @Output() readonly imageUploadSuccess = new EventEmitter<string>();
+
+  private readonly geo = inject(GeoService);
+  private readonly places = inject(ReverseGeocodingService);
+  private readonly device = inject(DeviceInfoService);
+  private readonly camera = inject(PhoneCamera);
+  private readonly drawer = inject(GeoStampDrawer);
+  private readonly compression = inject(PhotoCompressionService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  // Straight to the host: none of the app's interceptors, so no API base, token or overlay.
+  private readonly direct = new HttpClient(inject(HttpBackend));
+
+  place: GeoPlace | null = null;
+  deviceInfo: DeviceInfo | null = null;
+  visit: VisitStamp = { date: '', time: '' };
+  photo = '';
+  finalImage = '';
+  captured = false;
+  /** Numbers the captures, so a slow upload of an older photo never replaces a newer one. */
+  private captures = 0;
+  private lastEmitted = 0;
+
+  ngOnInit(): void {
+    const now = new Date();
+    this.visit = { date: visitDateText(now), time: now.toLocaleTimeString() };
+    void this.readPlace();
+    void this.readDevice();
+  }
+
+  async takePhoto(): Promise<void> {
+    await this.camera.requestPermission();
+    let photo: string;
+    try {
+      photo = await this.camera.takePhoto(CAPTURE_QUALITY);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    this.photo = photo;
+    this.captured = true;
+    this.finalImage = '';
+    const capture = ++this.captures;
+    setTimeout(() => void this.stampAndUpload(photo, capture), DRAW_DELAY_MS);
+  }
+
+  private async readPlace(): Promise<void> {
+    try {
+      const point = await this.geo.getCurrentLocation();
+      this.places
+        .getVillageInfo(point.lat, point.lon)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (reply) => {
+            this.place = reply as GeoPlace;
+            this.locationData.emit(this.place);
+          },
+          error: (error: unknown) => console.error(error),
+        });
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  private async readDevice(): Promise<void> {
+    let info: DeviceInfo;
+    try {
+      info = await this.device.getDeviceDetails();
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    let id: DeviceId | undefined;
+    try {
+      id = await this.device.getDeviceId();
+    } catch (error) {
+      console.error(error);
+    }
+    this.deviceInfo = info;
+    this.deviceData.emit({ deviceInfo: info, deviceId: id });
+    this.visitEvent.emit({ ...this.visit });
+  }
+
+  private async stampAndUpload(photo: string, capture: number): Promise<void> {
+    try {
+      const lines = geoStampLines({
+        place: this.place,
+        visitDate: this.visit.date,
+        visitTime: this.visit.time,
+        officerName: this._lss.getOfficerName(),
+        department: this._lss.get('department'),
+      });
+      const stamped = await this.drawer.draw(photo, lines);
+      if (!stamped || capture !== this.captures) return;
+      this.finalImage = stamped;
+      const pass = PHOTO_COMPRESSION_PRESETS.standard.first;
+      const file = await this.compression.shrink(
+        dataUrlToFile(stamped, 'image.png', 'image/png'),
+        pass,
+      );
+      const reply = await firstValueFrom(this.upload(file));
+      const stored = storedPhotoName(reply);
+      if (!stored) {
+        console.error(reply?.message);
+        return;
+      }
+      if (capture < this.lastEmitted) return;
+      this.lastEmitted = capture;
+      this.imageUploadSuccess.emit(stored);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  private upload(file: File) {
+    const form = new FormData();
+    form.append('file', file, 'image.png');
+    form.append('document_type', 'visit_image');
+    return this.direct.post<PhotoUploadReply>(
+      `${environment.departmentHost}RES/api/Fileupload`,
+      form,
+    );
+  }
+}
