@@ -157,3 +157,26 @@ test.describe('work entry', () => {
     await expect(page.getByRole('link', { name: 'Add Work' })).toBeVisible();
   });
 });
+
+test.describe('soil sample form', () => {
+  test('opens by its address with the block villages, the position and the farmer search', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/soil');
+    await expect(page.getByText('Soil Sample Collection (ANNEXURE-I)')).toBeVisible();
+    await expect(page.getByLabel('Village')).toContainText('Sirumalai Pudur');
+    await expect(page.getByPlaceholder('Latitude')).toHaveValue('11.0168');
+    await page.getByLabel('Village').selectOption({ label: 'Kavur' });
+    await page.getByLabel('Name of the farmer & farmer Code').pressSequentially('mut');
+    await expect(page.locator('mat-option')).toHaveText(['Muthammal K - VF1230102']);
+    await page.locator('mat-option').click();
+    await expect(page.getByLabel('Name of the farmer & farmer Code')).toHaveValue(
+      'Muthammal K - VF1230102',
+    );
+    await page.getByLabel('Aadhar No').fill('123');
+    await page.getByLabel('SF No').click();
+    await expect(page.getByText('சரியான ஆதார் எண்ணை பதிவு செய்யவும்')).toBeVisible();
+    await expect(page.getByLabel('Aadhar No')).toHaveValue('');
+  });
+});

@@ -36,6 +36,10 @@ interface Tasks {
 
 const tours = fixture<Tour[]>('field-work-tours.json');
 const log = fixture<Tasks>('field-work-tasks.json');
+/** Farmers' "name - code" texts by district and village, for the soil form's search. */
+const soilFarmers = fixture<Record<string, Record<string, string[]>>>(
+  'field-work-soil-farmers.json',
+);
 let nextTourId = 4200;
 let nextWorkId = 5400;
 
@@ -273,6 +277,22 @@ export function register(app: Hono, ctx: StandinContext): void {
       .filter((w) => w.added_by === officer)
       .sort((a, b) => b.added_on.localeCompare(a.added_on));
     return c.json(works.map(publicWork));
+  });
+
+  // The mapping service's farmer search: district, village (may be empty) and the typed text.
+  app.get('/vospa/mapping/getFarmers/*', (c) => {
+    const parts = c.req.path
+      .split('/')
+      .slice(4)
+      .map((p) => decodeURIComponent(p));
+    if (parts.length !== 3 || !/^\d+$/.test(parts[0])) {
+      return c.json({ message: 'district, village and search text are required' }, 400);
+    }
+    const [district, village, text] = parts;
+    const byVillage = soilFarmers[district] ?? {};
+    const pool = village ? (byVillage[village] ?? []) : Object.values(byVillage).flat();
+    const needle = text.trim().toLowerCase();
+    return c.json(pool.filter((f) => f.toLowerCase().includes(needle)).slice(0, 20));
   });
 
   // The seeded works' photos: drawn pictures, since the upload area holds only what was uploaded.

@@ -1,0 +1,103 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
+import { AgroService } from '../../../core/api/agro.service';
+import { CropRow } from '../../../core/api/dropdown.models';
+import { DropdownService } from '../../../core/api/dropdown.service';
+import { LocationMasterRow } from '../../../core/api/replies';
+import { GeolocationService } from '../../../shared/platform/geolocation.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { IdValidator } from '../../../shared/validators/id-validator';
+import { SoilFarmerSearchService } from '../soil-farmer-search.service';
+
+/** The search starts once the farmer box holds this many characters. */
+const SEARCH_FROM = 3;
+
+/** The soil sample collection form (Annexure-I). */
+@Component({
+  selector: 'app-soil',
+  imports: [SharedModule],
+  templateUrl: './soil.component.html',
+  styleUrl: './soil.component.scss',
+})
+export class SoilComponent implements OnInit {
+  private readonly agro = inject(AgroService);
+  private readonly dropdowns = inject(DropdownService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly farmerSearch = inject(SoilFarmerSearchService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = new FormGroup({
+    village: new FormControl('', { nonNullable: true }),
+    aao_name: new FormControl('', { nonNullable: true }),
+    latitude: new FormControl<number | ''>('', { nonNullable: true }),
+    longitude: new FormControl<number | ''>('', { nonNullable: true }),
+    searchStr: new FormControl('', { nonNullable: true }),
+    aadhar_no: new FormControl<number | string | null>(null),
+    land_type: new FormControl('', { nonNullable: true }),
+    crop: new FormControl('', { nonNullable: true }),
+  });
+
+  readonly irrigationSources = ['canal', 'tank', 'well', 'bore well', 'Rainfed'];
+  villages: LocationMasterRow[] = [];
+  crops: CropRow[] = [];
+  farmerOptions$: Observable<string[]> = of([]);
+  aadhaarInvalid = false;
+
+  ngOnInit(): void {
+    this.form.controls.aao_name.setValue(
+      `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
+    );
+    this.agro
+      .getMasters(3, this._lss.get('block_id'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => (this.villages = Array.isArray(rows) ? rows : []),
+        error: (error: unknown) => console.error(error),
+      });
+    this.dropdowns
+      .getCrop()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => (this.crops = Array.isArray(rows) ? rows : []),
+        error: (error: unknown) => console.error(error),
+      });
+    this.geolocation
+      .getPosition()
+      .then((fix) => this.form.patchValue({ latitude: fix.lat, longitude: fix.lng }))
+      .catch(() => undefined);
+    this.farmerOptions$ = this.form.controls.searchStr.valueChanges.pipe(
+      switchMap((typed) => this.searchFarmers(typed ?? '')),
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  /** Leaving the box checks the number; a wrong one is emptied and the message stays until a pass. */
+  checkAadhaar(): void {
+    const control = this.form.controls.aadhar_no;
+    const value = control.value;
+    this.aadhaarInvalid = !IdValidator.aadhaar(value === null ? '' : String(value));
+    if (this.aadhaarInvalid) control.setValue(null);
+  }
+
+  private searchFarmers(typed: string): Observable<string[]> {
+    if (typed.length < SEARCH_FROM) return of([]);
+    const needle = typed.toLowerCase();
+    return this.farmerSearch
+      .getFarmers(this._lss.get('district_id'), this.form.controls.village.value, typed)
+      .pipe(
+        map((rows) =>
+          (Array.isArray(rows) ? rows : []).filter(
+            (r) => typeof r === 'string' && r.toLowerCase().includes(needle),
+          ),
+        ),
+        catchError((error: unknown) => {
+          console.error(error);
+          return EMPTY;
+        }),
+      );
+  }
+}
