@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../core/auth/auth.guard';
+import { AddAreaComponent } from './add-area/add-area.component';
 
-export const areaCoverageRoutes: Routes = [];
+function screen(path: string, component: Route['component']): Route {
+  return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
+}
+
+export const areaCoverageRoutes: Routes = [
+  screen('', AddAreaComponent),
+  screen('**', AddAreaComponent),
+];
 
 @NgModule({
   imports: [RouterModule.forChild(areaCoverageRoutes)],
