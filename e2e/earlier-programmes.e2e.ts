@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { OFFICERS, expect, signIn, test } from './support';
+
+/** A camera-sized JPEG drawn in the page, so compression and upload run for real. */
+async function fieldPhoto(page: Page, name: string) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#6d4c41';
+    g.fillRect(0, 0, 1600, 1200);
+    g.fillStyle = '#388e3c';
+    g.fillRect(200, 500, 1200, 500);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  });
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+const dialog = (page: Page) => page.locator('app-messages');
+
+test.describe('earlier field programmes', () => {
+  test("the block officer supervises a field officer's visits and adds a remark", async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/velto/aovisit');
+    await expect(page.getByRole('heading', { name: 'OFFICERS VISIT' })).toBeVisible();
+    await expect(page.locator('#aov-district')).toBeDisabled();
+    await expect(page.locator('#aov-district')).toHaveValue('12');
+    await expect(page.locator('#aov-block')).toHaveValue('123');
+
+    await page.locator('#aov-officer').selectOption({ label: 'Selvi Murugan (Kavur)' });
+    const rating = page.locator('[data-test="rating"]');
+    await expect(rating).toContainText('days this AAO/AHO Visit Count - 18');
+    await expect(rating).toContainText('Above Average');
+
+    // A visit day's farmers, with the healthy crop in green and the scheme work's task.
+    const dates = page.locator('#aov-date option');
+    await expect(dates).toHaveCount(19);
+    await page.locator('#aov-date').selectOption({ index: 1 });
+    const visits = page.locator('[data-test="farmer-visit"]');
+    await expect(visits).toHaveCount(2);
+    await expect(visits.first().locator('[data-test="condition"]')).toHaveText('Healthy');
+    const scheme = visits.nth(1);
+    await expect(scheme).toContainText('Lakshmi Ammal');
+    await scheme.locator('mat-expansion-panel-header').click();
+    await expect(scheme).toContainText('Sub Task');
+    await expect(scheme.locator('[data-test="recommendation"]')).toHaveText(
+      'Spray Mancozeb 2 g/litre for tikka leaf spot; repeat after 15 days.',
+    );
+
+    await page.getByRole('tab', { name: 'Remarks' }).click();
+    await expect(page.locator('[data-test="remark"]')).toHaveCount(2);
+
+    await page.getByRole('tab', { name: 'Add Remark' }).click();
+    await expect(page.locator('#aov-address')).not.toHaveValue('');
+    await expect(page.locator('#aov-lat')).toHaveValue('11.0168');
+    const add = page.getByRole('button', { name: 'Add Remark' });
+    await expect(add).toBeDisabled();
+    await page.locator('#aov-photo').setInputFiles(await fieldPhoto(page, 'field.jpg'));
+    await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
+    await page.getByText('English').click();
+    await page.locator('#aov-remarks').fill('Checked the paddy nursery at Kavur with the AAO.');
+    await add.click();
+    await expect(dialog(page)).toContainText('Remark added successfully');
+    // The form keeps its values.
+    await expect(page.locator('#aov-remarks')).toHaveValue(
+      'Checked the paddy nursery at Kavur with the AAO.',
+    );
+
+    await page.getByRole('tab', { name: 'Remarks' }).click();
+    const remarks = page.locator('[data-test="remark"]');
+    await expect(remarks).toHaveCount(3);
+    await expect(remarks.last()).toContainText('Checked the paddy nursery at Kavur with the AAO.');
+    await expect(remarks.last().locator('footer')).toContainText('Arul Prakash AO on');
+  });
+
+  test('a vacant position hides the tabs', async ({ page }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/velto/aovisit');
+    await page.locator('#aov-officer').selectOption({ label: 'Ravi Shankar (Puliyur)' });
+    await expect(page.getByText('This User is Mapped as Vacant Position')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.locator('[data-test="rating"]')).toHaveCount(0);
+  });
+
+  test("the seed officer's Visit tab opens the supervision screen", async ({ page }) => {
+    await signIn(page, OFFICERS.aso.mobile);
+    await page.goto('/home');
+    await page.getByRole('link', { name: 'Visit', exact: true }).click();
+    await expect(page).toHaveURL(/\/velto\/aovisit$/);
+    await expect(page.getByRole('heading', { name: 'OFFICERS VISIT' })).toBeVisible();
+  });
+
+  test('a field officer enters an older daily visit', async ({ page }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    // No tile leads here: the address is opened inside the running app, as a link would.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/velto/dety');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('heading', { name: 'Daily Entry' })).toBeVisible();
+    await expect(page.locator('[data-test="panchayat"]')).toHaveText('Kavur');
+    await page.locator('#de-farmer').selectOption({ label: 'Lakshmi Ammal s/o Periyasamy' });
+    await page.locator('#de-crop').selectOption({ label: 'Groundnut' });
+    await expect(page.locator('#de-stage option')).not.toHaveCount(1);
+    await page.locator('#de-stage').selectOption({ index: 1 });
+    await page.locator('#de-condition').selectOption({ label: 'Disease' });
+    await expect(page.locator('#de-pest option')).not.toHaveCount(1);
+    await page.locator('#de-pest').selectOption({ index: 1 });
+    await expect(page.locator('#de-recommendation')).not.toHaveValue('');
+    await page.locator('#de-photo').setInputFiles(await fieldPhoto(page, 'visit.jpg'));
+    await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
+    await expect(page.locator('#de-address')).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page)).toContainText('Daily visit saved successfully');
+    // Back to where the officer came from.
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the basic data list and the government orders', async ({ page, context }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/velto/otd');
+    await expect(page.getByRole('heading', { name: 'Basic Data (Annual)' })).toBeVisible();
+    const panel = page.locator('[data-test="panchayat"]');
+    await expect(panel).toHaveCount(1);
+    await panel.locator('mat-expansion-panel-header').click();
+    await expect(panel).toContainText('No of Farm Family');
+    await expect(panel).toContainText('412 No');
+    await expect(panel).toContainText('427.75 Ha');
+    await page.getByRole('link', { name: 'Add Entry' }).click();
+    await expect(page).toHaveURL(/\/velto\/ote$/);
+    await expect(page.getByRole('heading', { name: 'Basic Data Entry (Annual)' })).toBeVisible();
+    await page.locator('#bd-irrigated').fill('2.5');
+    await page.locator('#bd-rainfed').fill('1.5');
+    await page.locator('#bd-rainfed').blur();
+    await expect(page.locator('#bd-cultivable')).toHaveValue('4');
+
+    await page.goto('/velto/gos');
+    await expect(page.getByRole('heading', { name: "G.O's & Guide lines" })).toBeVisible();
+    const orders = page.locator('[data-test="go"]');
+    await expect(orders).toHaveCount(3);
+    await page.getByPlaceholder('Filter Here').fill('MILLET');
+    await expect(orders).toHaveCount(1);
+    await expect(orders).toContainText('G.O.(Ms) No.87 - (2024)');
+    const opened = context.waitForEvent('page');
+    await orders.getByRole('link', { name: 'Download' }).click();
+    const document = await opened;
+    await expect(document).toHaveURL(/\/vospa\/documents\/go\/go_87_2024\.pdf$/);
+  });
+});
