@@ -44,7 +44,7 @@ describe('floodRoutes', () => {
         { provide: GeolocationService, useValue: { getPosition: () => new Promise(() => {}) } },
         {
           provide: SecureStorageService,
-          useValue: { get: () => '', getOfficerName: () => '' },
+          useValue: { get: () => '', set: () => undefined, getOfficerName: () => '' },
         },
       ],
     });
@@ -76,6 +76,8 @@ describe('floodRoutes', () => {
   });
 
   it.each([
+    ['/flood', 'Farmer Details'],
+    ['/flood/farmer', 'Farmer Details'],
     ['/flood/affected', 'Crop Inundation Entry'],
     ['/flood/no-such-screen', 'Irrigation Type'],
     ['/flood/a/b/c', 'Irrigation Type'],
@@ -86,7 +88,7 @@ describe('floodRoutes', () => {
     expect(page.text).toContain(shown);
   });
 
-  it.each(['/flood/affected', '/flood/menu', '/flood/anything'])(
+  it.each(['/flood', '/flood/farmer', '/flood/affected', '/flood/menu', '/flood/anything'])(
     '%s without a session leads to login',
     async (url) => {
       signedIn = false;

@@ -3,6 +3,7 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AffectedComponent } from './affected/affected.component';
 import { FloodComponent } from './flood-entry/flood.component';
+import { FloodFarmerComponent } from './flood-farmer/flood-farmer.component';
 import { FloodMenuComponent } from './flood-menu/flood-menu.component';
 
 function screen(path: string, component: Route['component']): Route {
@@ -10,8 +11,10 @@ function screen(path: string, component: Route['component']): Route {
 }
 
 export const floodRoutes: Routes = [
+  { ...screen('', FloodFarmerComponent), pathMatch: 'full' },
   screen('menu', FloodMenuComponent),
   screen('affected', AffectedComponent),
+  screen('farmer', FloodFarmerComponent),
   // Any other path below /flood opens the village crop-damage entry.
   screen('**', FloodComponent),
 ];

@@ -68,6 +68,8 @@ export interface FloodWorld {
   dialogs: [string, string, string][];
   back: Mock;
   mastersArgs: unknown[][];
+  /** Keys written to the session store, in order. */
+  stored: [string, unknown][];
   harness: RouterTestingHarness;
 }
 
@@ -85,6 +87,7 @@ export async function floodWorld(options: WorldOptions): Promise<FloodWorld> {
   Object.assign(flood.answer, options.answers ?? {});
   const dialogs: [string, string, string][] = [];
   const mastersArgs: unknown[][] = [];
+  const stored: [string, unknown][] = [];
   const session = options.session ?? OFFICER;
   TestBed.configureTestingModule({
     providers: [
@@ -106,6 +109,7 @@ export async function floodWorld(options: WorldOptions): Promise<FloodWorld> {
         useValue: {
           get: (key: string) => session[key] ?? '',
           getOfficerName: () => session['officerName'] ?? '',
+          set: (key: string, value: unknown) => stored.push([key, value]),
         },
       },
       {
@@ -123,7 +127,7 @@ export async function floodWorld(options: WorldOptions): Promise<FloodWorld> {
   const back = vi.fn();
   vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
   const harness = await RouterTestingHarness.create();
-  return { flood, dialogs, back, mastersArgs, harness };
+  return { flood, dialogs, back, mastersArgs, stored, harness };
 }
 
 /** DOM helpers over the routed screen. */
@@ -149,8 +153,9 @@ export class Screen {
 
   /** The control whose label reads exactly `label`, or the input named by `aria-label`. */
   field<T extends HTMLElement = HTMLInputElement>(label: string): T {
+    const squash = (t: string) => t.replace(/\s+/g, ' ').trim();
     const found = this.all<HTMLLabelElement>('label[for]').find(
-      (l) => l.textContent!.replace(/\s+/g, ' ').trim() === label,
+      (l) => squash(l.textContent!) === squash(label),
     );
     const control = found
       ? this.el.querySelector(`#${found.htmlFor}`)

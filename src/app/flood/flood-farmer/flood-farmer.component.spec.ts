@@ -1,0 +1,249 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+import { DataSheetExport } from '../../shared/export/data-sheet-export';
+import { FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
+import { FloodFarmerComponent } from './flood-farmer.component';
+import { accountNumbersMatch } from './relief-farmer-checks';
+
+const AADHAAR = '438712569039';
+const NBSP = '\u00a0';
+const ACCOUNT = `வங்கி${NBSP}கணக்கு எண்`;
+const ACCOUNT_AGAIN = `வங்கி${NBSP}கணக்கு எண் மறு பதிவு`;
+const ACCOUNT_MESSAGE = `சரியான வங்கி${NBSP}கணக்கு எண்ணை பதிவு செய்யவும்`;
+const IFSC_MESSAGE = 'சரியான IFSC எண்ணை பதிவு செய்யவும்';
+const AGENCY = {
+  farmerName: 'Murugesan K',
+  address: '12, Kovil Street, Kavur',
+  aadhaarNumber: AADHAAR,
+  mobileNumber: '9876500011',
+  smartcardNumber: '333012345678',
+  ifsc: 'IOBA0001234',
+  accountNumber: '004501000123456',
+};
+
+describe('accountNumbersMatch', () => {
+  it.each([
+    ['004501000123456', '4501000123456', true],
+    ['123', '123', true],
+    ['12ab', '12', true],
+    ['123', '124', false],
+    ['123', '', false],
+    ['', '', false],
+    ['abc', 'abc', false],
+    // Past the digits a JavaScript number keeps exactly.
+    ['123456789012345678', '123456789012345679', false],
+    ['0', '000', true],
+  ])('%j and %j match: %s', (a, b, same) => {
+    expect(accountNumbersMatch(a, b)).toBe(same);
+  });
+});
+
+describe('FloodFarmerComponent', () => {
+  let world: FloodWorld;
+  let screen: Screen;
+  let navigated: string[];
+  let saved: unknown[][];
+
+  async function open(answers: FloodWorld['flood']['answer'] = {}): Promise<void> {
+    saved = [];
+    world = await floodWorld({
+      routes: [{ path: '**', component: FloodFarmerComponent }],
+      answers: {
+        getSeason: () => of({ data: [{ name: 'Samba 2025' }, { name: 'Kuruvai 2025' }] }),
+        getCalamity: () => of({ data: [{ name: 'Heavy Rain / Flood' }, { name: 'Cyclone' }] }),
+        ...answers,
+      },
+      providers: [
+        { provide: DataSheetExport, useValue: { save: async (...a: unknown[]) => saved.push(a) } },
+      ],
+    });
+    screen = await openScreen(world, '/flood', FloodFarmerComponent);
+    navigated = [];
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+      navigated.push(String(url));
+      return true;
+    });
+  }
+
+  function value(label: string): string {
+    return screen.field(label).value;
+  }
+
+  async function enterAadhaar(typed: string): Promise<void> {
+    screen.type('ஆதார் எண்', typed);
+    await settle();
+    screen.harness.detectChanges();
+  }
+
+  async function fillNewFarmer(): Promise<void> {
+    world.flood.answer.verifyAadhaarMobile = () => of([]);
+    world.flood.answer.getOVEGAData = () => of(AGENCY);
+    await enterAadhaar(AADHAAR);
+    screen.choose('வகை', 'smf');
+    screen.choose('Type', 'Own');
+  }
+
+  it('opens with the year, the preset season, the first calamity and no farmer chosen', async () => {
+    await open();
+    expect(screen.text('app-menu')).toBe('Crop Damage Assessment');
+    expect(world.stored).toEqual([['farmerId', '']]);
+    expect(value('Year')).toBe(String(new Date().getFullYear()));
+    expect(screen.options('Season')).toEqual([
+      ['', 'Select'],
+      ['Samba 2025', 'Samba 2025'],
+      ['Kuruvai 2025', 'Kuruvai 2025'],
+    ]);
+    expect(value('Calamity')).toBe('Heavy Rain / Flood');
+    expect(screen.button('Save Farmer').disabled).toBe(true);
+    expect(screen.button('சமர்ப்பிக்க')).toBeTruthy();
+    expect(screen.text('mat-card-title')).toBe('Farmer Details');
+    // The blank after the bank word is a non-breaking one.
+    expect(screen.all('label').map((l) => l.textContent!.trim())).toEqual(
+      expect.arrayContaining([ACCOUNT, ACCOUNT_AGAIN]),
+    );
+  });
+
+  it('presets the season even when the list does not hold it', async () => {
+    await open();
+    await fillNewFarmer();
+    screen.click('Save Farmer');
+    expect(world.flood.callsOf('saveFarmer')[0][0]).toMatchObject({
+      season: 'North East Monsoon 2025',
+    });
+  });
+
+  it.each(['438712569038', '12345', '138712569039'])(
+    'empties a number that fails the check (%s) without asking',
+    async (typed) => {
+      await open();
+      await enterAadhaar(typed);
+      expect(value('ஆதார் எண்')).toBe('');
+      expect(world.flood.callsOf('verifyAadhaarMobile')).toEqual([]);
+      expect(screen.text()).toContain('Please Enter Valid Aadhar Number');
+    },
+  );
+
+  it('opens the land entry of a farmer already registered, without a dialog', async () => {
+    await open({ verifyAadhaarMobile: () => of([{ farmerId: 77 }, { farmerId: 78 }]) });
+    await enterAadhaar('4387 1256-9039');
+    expect(world.flood.callsOf('verifyAadhaarMobile')).toEqual([['4387 1256-9039']]);
+    expect(navigated).toEqual(['/flood/land/77']);
+    expect(world.flood.callsOf('getOVEGAData')).toEqual([]);
+    expect(world.dialogs).toEqual([]);
+  });
+
+  it('fills a new farmer from the agency and shows "Verified !"', async () => {
+    await open();
+    expect(screen.text()).not.toContain('Verified !');
+    await fillNewFarmer();
+    expect(world.flood.callsOf('getOVEGAData')).toEqual([[AADHAAR]]);
+    expect(value('விவசாயி பெயர்')).toBe('Murugesan K');
+    expect(value('விவசாயி முகவரி')).toBe('12, Kovil Street, Kavur');
+    expect(value('கைபேசி எண்')).toBe('9876500011');
+    expect(value('ஸ்மார்ட் கார்டு எண்')).toBe('333012345678');
+    expect(value('IFSC')).toBe('IOBA0001234');
+    expect(value(ACCOUNT)).toBe('004501000123456');
+    expect(value(ACCOUNT_AGAIN)).toBe('004501000123456');
+    expect(screen.field(ACCOUNT).type).toBe('password');
+    expect(screen.text()).toContain('Verified !');
+    expect(screen.button('Save Farmer').disabled).toBe(false);
+  });
+
+  it('empties the controls the agency leaves out but keeps the typed Aadhaar number', async () => {
+    await open({
+      verifyAadhaarMobile: () => of([]),
+      getOVEGAData: () => of({ farmerName: 'Valli' }),
+    });
+    screen.type('கைபேசி எண்', '9876500022');
+    await enterAadhaar(AADHAAR);
+    expect(value('விவசாயி பெயர்')).toBe('Valli');
+    expect(value('கைபேசி எண்')).toBe('');
+    expect(value('ஆதார் எண்')).toBe(AADHAAR);
+  });
+
+  it('changes nothing for an agency reply that is no record', async () => {
+    await open({ verifyAadhaarMobile: () => of([]), getOVEGAData: () => of(null) });
+    screen.type('விவசாயி பெயர்', 'Selvam');
+    await enterAadhaar(AADHAAR);
+    expect(value('விவசாயி பெயர்')).toBe('Selvam');
+    expect(screen.text()).not.toContain('Verified !');
+  });
+
+  it.each([
+    ['004501000123456', '4501000123456', true],
+    ['004501000123456', '', false],
+    ['123456789012345678', '123456789012345679', false],
+  ])('account %s re-entered as %j passes: %s', async (account, again, passes) => {
+    await open();
+    screen.type(ACCOUNT, account);
+    screen.type(ACCOUNT_AGAIN, again);
+    const messages = screen.all('small.error').map((e) => e.textContent!.trim());
+    expect(messages.includes(ACCOUNT_MESSAGE)).toBe(!passes);
+    expect(value(ACCOUNT)).toBe(passes ? account : '');
+    expect(value(ACCOUNT_AGAIN)).toBe(passes ? again : '');
+  });
+
+  it('empties a malformed IFSC with its message, and a good one hides it again', async () => {
+    await open();
+    screen.type('IFSC', 'IOBA1001234');
+    expect(value('IFSC')).toBe('');
+    expect(screen.text()).toContain(IFSC_MESSAGE);
+    screen.type('IFSC', 'ioba0001234');
+    expect(value('IFSC')).toBe('ioba0001234');
+    expect(screen.text()).not.toContain(IFSC_MESSAGE);
+  });
+
+  it('saves the farmer without the re-entry and opens the land entry', async () => {
+    await open();
+    await fillNewFarmer();
+    screen.type('IFSC', 'ioba0001234');
+    screen.click('Save Farmer');
+    expect(screen.button('Save Farmer').disabled).toBe(true);
+    const [[record]] = world.flood.callsOf('saveFarmer') as [[Record<string, unknown>]];
+    expect(record).toEqual({
+      year: new Date().getFullYear(),
+      season: 'North East Monsoon 2025',
+      calamity: 'Heavy Rain / Flood',
+      aadhaarNumber: AADHAAR,
+      farmerName: 'Murugesan K',
+      mobileNumber: '9876500011',
+      smartcardNumber: '333012345678',
+      address: '12, Kovil Street, Kavur',
+      accountNumber: '004501000123456',
+      ifsc: 'ioba0001234',
+      type: 'smf',
+      ownerType: 'Own',
+      addedId: '101',
+      addedBy: 'Selvi Murugan',
+    });
+    world.flood.pending.saveFarmer!.next({ status: 'Farmer details saved', data: 91 });
+    expect(world.dialogs).toEqual([
+      ['Insert Data Success', 'Farmer details saved', 'text-success'],
+    ]);
+    expect(navigated).toEqual(['/flood/land/91']);
+  });
+
+  it('shows a refusal and keeps the form for another try', async () => {
+    await open({
+      saveFarmer: () => of({ error: 'This Aadhaar Number Already Registred', status: '' }),
+    });
+    await fillNewFarmer();
+    screen.click('Save Farmer');
+    expect(world.dialogs).toEqual([
+      ['Failed', 'This Aadhaar Number Already Registred', 'text-danger'],
+    ]);
+    expect(navigated).toEqual([]);
+    expect(value('விவசாயி பெயர்')).toBe('Murugesan K');
+    expect(screen.button('Save Farmer').disabled).toBe(false);
+  });
+
+  it("exports the officer's farmers into the sheet", async () => {
+    const rows = [{ farmerName: 'Murugesan K', village: 'Kavur' }];
+    await open({ exportData: () => of(rows) });
+    screen.click('Export Excel');
+    await settle();
+    expect(world.flood.callsOf('exportData')).toEqual([['101', 'agri']]);
+    expect(saved).toEqual([[rows]]);
+  });
+});
