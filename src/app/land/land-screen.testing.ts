@@ -201,6 +201,13 @@ export class Screen {
     this.detect();
   }
 
+  radioChecked(option: string): boolean {
+    const label = this.all<HTMLLabelElement>('label').find(
+      (l) => squash(l.textContent) === option && l.querySelector('input[type=radio]'),
+    );
+    return !!label?.querySelector<HTMLInputElement>('input')?.checked;
+  }
+
   button(name: string, index = 0): HTMLButtonElement {
     const found = this.all<HTMLButtonElement>('button').filter(
       (b) => squash(b.textContent) === name,

@@ -1,7 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../core/auth/auth.guard';
+import { GetDetailsComponent } from './get-details/get-details.component';
+import { LandVerifyComponent } from './land-verify/land-verify.component';
 
-export const pmkisanRoutes: Routes = [];
+function screen(path: string, component: Route['component']): Route {
+  return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
+}
+
+export const pmkisanRoutes: Routes = [
+  screen('', GetDetailsComponent),
+  screen('land-verify', LandVerifyComponent),
+  screen('**', GetDetailsComponent),
+];
 
 @NgModule({
   imports: [RouterModule.forChild(pmkisanRoutes)],

@@ -1,0 +1,196 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  isNoLandRecord,
+  landExtent,
+  landHectares,
+  landOwners,
+} from '../../../core/api/land-record';
+import { LgdPlaceRow, PmkisanService } from '../../../core/api/pmkisan.service';
+import { MessageService } from '../../../shared/messages/message.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { verifiedByStamp } from '../officer-stamp';
+
+/** Rural ("1", sent as "R") or urban ("2", sent as "U") land. */
+export type LandClassification = '1' | '2';
+
+type Area = string | number;
+
+function required() {
+  return new FormControl('', { nonNullable: true, validators: Validators.required });
+}
+
+function place(row: LgdPlaceRow, code: string, name: string): { code: string; name: string } {
+  const value = row[code];
+  return {
+    code: value === null || value === undefined ? '' : String(value),
+    name: String(row[name] ?? ''),
+  };
+}
+
+/** A beneficiary's own land, looked up in the state land records and confirmed by the officer. */
+@Component({
+  selector: 'app-land-verify',
+  imports: [SharedModule],
+  templateUrl: './land-verify.component.html',
+  styleUrl: './land-verify.component.scss',
+})
+export class LandVerifyComponent implements OnInit {
+  protected readonly pmkisan = inject(PmkisanService);
+  protected readonly messages = inject(MessageService);
+  private readonly _lss = inject(SecureStorageService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  /** The beneficiary's scheme ID; none when the screen is opened by its own path. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the name the embedding screen binds
+  @Input('PMKisanID') pmKisanId: string | undefined;
+
+  readonly form = new FormGroup({
+    DistrictCode: required(),
+    SubDistrictCode: required(),
+    VillageCode: required(),
+    // Shown read-only; sent, but not a condition of saving.
+    pattaNumber: new FormControl('', { nonNullable: true }),
+    surveyNumber: required(),
+    subDivNumber: required(),
+    ownerName: required(),
+    NerolendArea: new FormControl<Area>('0', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+  });
+
+  type: LandClassification | '' = '';
+  districts: { code: string; name: string }[] = [];
+  subDistricts: { code: string; name: string }[] = [];
+  villages: { code: string; name: string }[] = [];
+  owners: string[] = [];
+  verifiedBy = '';
+  saving = false;
+  readonly idPrefix = `lv-${Math.random().toString(36).slice(2, 8)}`;
+
+  ngOnInit(): void {
+    this.verifiedBy = verifiedByStamp(this._lss);
+  }
+
+  /** The form this screen saves; the relative's-land variant adds its own controls. */
+  protected get saveForm(): FormGroup {
+    return this.form;
+  }
+
+  landLoc(type: LandClassification): void {
+    this.type = type;
+    this.districts = [];
+    this.subDistricts = [];
+    this.villages = [];
+    // Codes of the other classification would address a place that is no longer listed.
+    this.form.patchValue({ DistrictCode: '', SubDistrictCode: '', VillageCode: '' });
+    this.getDistrict();
+  }
+
+  getDistrict(): void {
+    this.loadPlaces(1, 0, 'DistrictCode', 'DistrictName', (rows) => (this.districts = rows));
+  }
+
+  getSubDistrict(): void {
+    this.form.patchValue({ SubDistrictCode: '', VillageCode: '' });
+    const code = this.form.controls.DistrictCode.value;
+    this.loadPlaces(2, code, 'PlaceCode', 'PlaceName', (rows) => (this.subDistricts = rows));
+  }
+
+  getVillage(): void {
+    this.form.patchValue({ VillageCode: '' });
+    const code = this.form.controls.SubDistrictCode.value;
+    this.loadPlaces(3, code, 'PlaceCode', 'PlaceName', (rows) => (this.villages = rows));
+  }
+
+  getLandDetails(): void {
+    const v = this.form.getRawValue();
+    const parcel = [
+      v.DistrictCode,
+      v.SubDistrictCode,
+      v.VillageCode,
+      v.surveyNumber,
+      v.subDivNumber,
+    ];
+    if (parcel.some((value) => value === '')) {
+      this.messages.openDialog('ERROR', 'Empty Field Not Allowed', 'text-danger');
+      return;
+    }
+    // An earlier parcel's owner, patta and extent must not be saved for this one.
+    this.owners = [];
+    this.form.patchValue({ ownerName: '', pattaNumber: '', NerolendArea: '0' });
+    this.pmkisan
+      .getNerolend(v.DistrictCode, v.SubDistrictCode, v.VillageCode, v.surveyNumber, v.subDivNumber)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (isNoLandRecord(reply)) {
+            this.messages.openDialog('ERROR', 'no record found', 'text-danger');
+            return;
+          }
+          this.owners = landOwners(reply).map((o) => String(o.Owner ?? o.owner ?? ''));
+          const extent = landExtent(reply);
+          this.form.patchValue({
+            pattaNumber: extent?.pattaNo === undefined ? '' : String(extent.pattaNo),
+            NerolendArea: landHectares(extent),
+          });
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  onSubmit(): void {
+    if (this.saveForm.invalid || this.saving) return;
+    const record: Record<string, unknown> = {
+      ...this.saveForm.getRawValue(),
+      LandLocation: this.type === '1' ? 'R' : 'U',
+      PMKisanID: this.pmKisanId,
+      verifiedBy: this.verifiedBy,
+    };
+    if (this.pmKisanId === undefined || this.pmKisanId === null) delete record['PMKisanID'];
+    this.saving = true;
+    this.save(record)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.saving = false;
+          if (!reply || reply.error) {
+            this.messages.openDialog('Failed', String(reply?.message ?? ''), 'text-danger');
+            return;
+          }
+          this.messages.openDialog('Success', String(reply.status ?? ''), 'text-success');
+        },
+        error: (error: unknown) => {
+          this.saving = false;
+          console.error(error);
+        },
+      });
+  }
+
+  protected save(record: object) {
+    return this.pmkisan.saveLandVerification(record);
+  }
+
+  private loadPlaces(
+    level: number,
+    parent: string | number,
+    code: string,
+    name: string,
+    apply: (rows: { code: string; name: string }[]) => void,
+  ): void {
+    if (!this.type) return;
+    this.pmkisan
+      .getMasterByLoc(this.type, level, parent)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply || reply.error) return;
+          apply((Array.isArray(reply.data) ? reply.data : []).map((r) => place(r, code, name)));
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}
