@@ -172,4 +172,53 @@ test.describe('flood damage', () => {
     await expect(page.getByLabel('Area under inundation SF/MF')).toHaveValue('45.5');
     await expect(save).toBeEnabled();
   });
+
+  test('the damage assessment tile opens the relief registration; a new farmer is filled from the agency and saved', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.getByRole('link', { name: /Damage Assessment/ }).click();
+    await expect(page).toHaveURL(/\/flood$/);
+    await expect(page.getByText('Farmer Details')).toBeVisible();
+    await expect(page.getByLabel('Year')).toHaveValue(String(new Date().getFullYear()));
+    await expect(page.getByLabel('Calamity')).toHaveValue('Heavy Rainfall / Flood');
+    await expect(page.getByLabel('Season')).toHaveValue('North East Monsoon 2025');
+
+    // A number already registered goes straight to that farmer's land entry.
+    await page.getByLabel('ஆதார் எண்').fill('8562 3094 7166');
+    await page.getByLabel('ஆதார் எண்').blur();
+    await expect(page).toHaveURL(/\/flood\/land\/41$/);
+
+    await page.goto('/flood');
+    await page.getByLabel('ஆதார் எண்').fill('523418762904');
+    await page.getByRole('button', { name: 'சமர்ப்பிக்க' }).click();
+    await expect(page.getByText('Verified !')).toBeVisible();
+    await expect(page.getByLabel('விவசாயி பெயர்')).toHaveValue('முருகேசன் க');
+    await expect(page.getByLabel('IFSC')).toHaveValue('IOBA0001234');
+    await page.getByLabel('வகை').selectOption('smf');
+    await page.getByLabel('Type', { exact: true }).selectOption('Own');
+
+    await page.getByRole('button', { name: 'Save Farmer' }).click();
+    await expect(page).toHaveURL(/\/flood\/land\/\d+$/);
+    const [record] = (await posted(request, `${API}/floodApp/saveFarmer`)).slice(-1);
+    expect(record).toMatchObject({
+      aadhaarNumber: '523418762904',
+      farmerName: 'முருகேசன் க',
+      accountNumber: '004501000123456',
+      season: 'North East Monsoon 2025',
+      type: 'smf',
+      ownerType: 'Own',
+      addedId: '101',
+      addedBy: 'Selvi Murugan',
+    });
+    expect(record).not.toHaveProperty('reaccountNumber');
+
+    await page.goto('/flood');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Export Excel' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('data.xlsx');
+  });
 });

@@ -42,6 +42,31 @@ const cropsByDepartment = fixture<Record<string, Crop[]>>('flood-crops.json');
 const seeded = fixture<{ seedPhoto: string; entries: InundationRecord[] }>('flood-inundation.json');
 const villageFigures = fixture<Record<string, Figures>>('flood-village-data.json');
 
+interface ReliefFixture {
+  seasons: { id: number; name: string }[];
+  calamities: { id: number; name: string }[];
+  agency: Record<string, Record<string, string>>;
+  registered: Array<Record<string, unknown> & { farmerId: number; aadhaarNumber: string }>;
+}
+const relief = fixture<ReliefFixture>('flood-relief.json');
+const RELIEF_FIELDS = [
+  'year',
+  'season',
+  'calamity',
+  'aadhaarNumber',
+  'farmerName',
+  'mobileNumber',
+  'smartcardNumber',
+  'address',
+  'accountNumber',
+  'ifsc',
+  'type',
+  'ownerType',
+  'addedId',
+];
+
+const digitsOf = (value: unknown) => String(value ?? '').replace(/[\s-]/g, '');
+
 const FIGURE_FIELDS = [
   'areaPlantedSMF',
   'areaPlantedOther',
@@ -252,4 +277,68 @@ export function register(app: Hono, ctx: StandinContext): void {
     return c.json({ status: 'success', data: stored, message: 'File uploaded successfully' });
   });
   app.get('/agri_api/fieldPhoto/:name', (c) => fieldPhotos.serve(c));
+
+  // Relief-farmer registration: seasons, calamities, the agency's records and the farmers.
+  const farmers = relief.registered.map((f) => ({ ...f }));
+  let nextFarmerId = Math.max(40, ...farmers.map((f) => f.farmerId)) + 1;
+
+  app.get(`${API}/floodApp/seasonByMonth/`, (c) => c.json({ data: relief.seasons }));
+  app.get(`${API}/floodApp/getCalamity/`, (c) => c.json({ data: relief.calamities }));
+
+  app.post(`${API}/floodApp/verifyAadhaarMobile/`, async (c) => {
+    const body = await jsonBody(c);
+    if (missing(body, ['aadhaarNumber']).length) return badRequest(c, 'aadhaarNumber required');
+    const number = digitsOf(body!['aadhaarNumber']);
+    return c.json(farmers.filter((f) => digitsOf(f.aadhaarNumber) === number));
+  });
+
+  app.post(`${API}/floodApp/getOVEGAData`, async (c) => {
+    const body = await jsonBody(c);
+    if (missing(body, ['aadhaarNumber']).length) return badRequest(c, 'aadhaarNumber required');
+    // The agency answers an unknown number with an empty record.
+    return c.json(relief.agency[digitsOf(body!['aadhaarNumber'])] ?? {});
+  });
+
+  app.post(`${API}/floodApp/saveFarmer`, async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, RELIEF_FIELDS);
+    if (absent.length) return badRequest(c, `${absent.join(', ')} required`);
+    const number = digitsOf(body!['aadhaarNumber']);
+    if (farmers.some((f) => digitsOf(f.aadhaarNumber) === number)) {
+      return c.json({ error: 'This Aadhaar Number Already Registred', status: '' });
+    }
+    if (!/^[6-9]\d{9}$/.test(String(body!['mobileNumber']))) {
+      return c.json({ error: 'Enter a valid mobile number', status: '' });
+    }
+    if (!/^[a-z]{4}0[a-z0-9]{6}$/i.test(String(body!['ifsc']))) {
+      return c.json({ error: 'Enter a valid IFSC', status: '' });
+    }
+    const farmer = {
+      ...body!,
+      farmerId: nextFarmerId++,
+      aadhaarNumber: String(body!['aadhaarNumber']),
+    };
+    farmers.push(farmer);
+    ctx.record(c.req.path, body);
+    return c.json({ status: 'Farmer details saved successfully', data: farmer.farmerId });
+  });
+
+  app.get(`${API}/floodApp/downloadData/:officerId/:department`, (c) => {
+    const officer = c.req.param('officerId');
+    return c.json(
+      farmers
+        .filter((f) => String(f['addedId']) === officer)
+        .map((f) => ({
+          farmerId: f.farmerId,
+          farmerName: f['farmerName'] ?? '',
+          aadhaarNumber: `XXXXXXXX${digitsOf(f.aadhaarNumber).slice(-4)}`,
+          mobileNumber: f['mobileNumber'] ?? '',
+          season: f['season'] ?? '',
+          calamity: f['calamity'] ?? '',
+          year: f['year'] ?? '',
+          type: f['type'] ?? '',
+          ownerType: f['ownerType'] ?? '',
+        })),
+    );
+  });
 }
