@@ -104,6 +104,10 @@ describe('AoVisitComponent', () => {
     photos = { upload: vi.fn(async () => 'fieldPhoto_1.jpg') };
     position = {
       isSupported: vi.fn(() => true),
+      // The real reading order over the faked steps.
+      fill: vi.fn(function (this: object, ...args: Parameters<FieldPositionService['fill']>) {
+        return FieldPositionService.prototype.fill.apply(this, args);
+      }),
       position: vi.fn(async () => ({ lat: 11.1271, lng: 78.6569 })),
       address: vi.fn(async () => 'Kavur, Thenmalai, Orvendia'),
     };

@@ -11,8 +11,9 @@ import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
-import { FieldPhotoService, chosenFile } from '../entry-steps/field-photo.service';
+import { FieldPhotoPick, FieldPhotoService } from '../entry-steps/field-photo.service';
 import { FieldPositionService } from '../entry-steps/field-position.service';
+import { showSaveReply } from '../entry-steps/save-reply';
 import { KeepHtmlPipe } from '../pipes/keep-html.pipe';
 import {
   VisitRating,
@@ -77,10 +78,10 @@ export class AoVisitComponent implements OnInit, OnDestroy {
   private readonly dropdowns = inject(DropdownService);
   private readonly coreApi = inject(CoreApiService);
   private readonly messages = inject(MessageService);
-  private readonly photos = inject(FieldPhotoService);
   private readonly positions = inject(FieldPositionService);
   private readonly _lss = inject(SecureStorageService);
   private readonly destroyRef = inject(DestroyRef);
+  readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
   readonly voice = inject(VoiceService);
 
   visit: OfficerVisitRecord = emptyRecord();
@@ -99,12 +100,10 @@ export class AoVisitComponent implements OnInit, OnDestroy {
   fromDate = '';
 
   recording = false;
-  uploading = false;
   locating = false;
   saving = false;
 
   // Later picks, checks and officer choices replace earlier ones whose replies are still out.
-  private photoPick = 0;
   private checkSeq = 0;
 
   ngOnInit(): void {
@@ -300,24 +299,14 @@ export class AoVisitComponent implements OnInit, OnDestroy {
   }
 
   async onFileSelect(event: Event, field: 'fieldPhoto'): Promise<void> {
-    const file = chosenFile(event);
-    if (!file) return;
-    const pick = ++this.photoPick;
-    this.uploading = true;
-    const stored = await this.photos.upload(file, field);
-    if (pick !== this.photoPick) return;
-    this.uploading = false;
+    const stored = await this.photo.choose(event, field);
     if (stored !== null) this.visit[field] = stored;
   }
 
   async getLocation(): Promise<void> {
     this.locating = true;
     try {
-      const fix = await this.positions.position();
-      if (!fix) return;
-      this.visit.latitude = fix.lat;
-      this.visit.longitude = fix.lng;
-      this.visit.address = await this.positions.address(fix, 'label');
+      await this.positions.fill(this.visit, 'label');
     } finally {
       this.locating = false;
     }
@@ -327,7 +316,7 @@ export class AoVisitComponent implements OnInit, OnDestroy {
     const v = this.visit;
     return (
       !this.saving &&
-      !this.uploading &&
+      !this.photo.uploading &&
       [
         v.district_id,
         v.block_id,
@@ -368,11 +357,7 @@ export class AoVisitComponent implements OnInit, OnDestroy {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
+          if (!showSaveReply(this.messages, reply)) return;
           this.loadRemarks(officerId);
         },
         error: (error: unknown) => console.error(error),

@@ -9,6 +9,7 @@ import { listRows } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { showSaveReply } from '../entry-steps/save-reply';
 import {
   CROP_AREAS,
   PanchayatBasicData,
@@ -102,11 +103,7 @@ export class OneTimeEntryComponent implements OnInit {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
+          if (!showSaveReply(this.messages, reply)) return;
           this.location.back();
         },
         error: (error: unknown) => console.error(error),

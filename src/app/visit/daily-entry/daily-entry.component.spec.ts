@@ -101,6 +101,10 @@ describe('DailyEntryComponent', () => {
     photos = { upload: vi.fn(async () => 'visit_image_1.jpg') };
     position = {
       isSupported: vi.fn(() => true),
+      // The real reading order over the faked steps.
+      fill: vi.fn(function (this: object, ...args: Parameters<FieldPositionService['fill']>) {
+        return FieldPositionService.prototype.fill.apply(this, args);
+      }),
       position: vi.fn(async () => ({ lat: 11.12, lng: 78.65 })),
       address: vi.fn(async () => 'Kavur Road, Kavur, Thenmalai'),
     };

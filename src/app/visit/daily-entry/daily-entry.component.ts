@@ -15,8 +15,9 @@ import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
-import { FieldPhotoService, chosenFile } from '../entry-steps/field-photo.service';
+import { FieldPhotoPick, FieldPhotoService } from '../entry-steps/field-photo.service';
 import { FieldPositionService } from '../entry-steps/field-position.service';
+import { showSaveReply } from '../entry-steps/save-reply';
 
 /** The daily visit form; every field is text and starts empty. */
 export interface DailyVisitRecord {
@@ -75,11 +76,11 @@ export class DailyEntryComponent implements OnInit {
   private readonly coreApi = inject(CoreApiService);
   private readonly dropdowns = inject(DropdownService);
   private readonly messages = inject(MessageService);
-  private readonly photos = inject(FieldPhotoService);
   private readonly positions = inject(FieldPositionService);
   private readonly _lss = inject(SecureStorageService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
 
   visit: DailyVisitRecord = emptyRecord();
   panchayat: PanchayatOfOfficer | null = null;
@@ -90,10 +91,8 @@ export class DailyEntryComponent implements OnInit {
   pests: PestDiseaseRow[] = [];
   farmersLoaded = false;
 
-  uploading = false;
   locating = false;
   saving = false;
-  private photoPick = 0;
 
   ngOnInit(): void {
     this.dropdowns
@@ -198,24 +197,14 @@ export class DailyEntryComponent implements OnInit {
   }
 
   async onFileSelect(event: Event, field: 'visit_image'): Promise<void> {
-    const file = chosenFile(event);
-    if (!file) return;
-    const pick = ++this.photoPick;
-    this.uploading = true;
-    const stored = await this.photos.upload(file, field);
-    if (pick !== this.photoPick) return;
-    this.uploading = false;
+    const stored = await this.photo.choose(event, field);
     if (stored !== null) this.visit[field] = stored;
   }
 
   async getLocation(): Promise<void> {
     this.locating = true;
     try {
-      const fix = await this.positions.position();
-      if (!fix) return;
-      this.visit.latitude = fix.lat;
-      this.visit.longitude = fix.lng;
-      this.visit.address = await this.positions.address(fix, 'label-city-subregion');
+      await this.positions.fill(this.visit, 'label-city-subregion');
     } finally {
       this.locating = false;
     }
@@ -225,7 +214,7 @@ export class DailyEntryComponent implements OnInit {
     const v = this.visit;
     return (
       !this.saving &&
-      !this.uploading &&
+      !this.photo.uploading &&
       filled(this.panchayat?.id) &&
       [
         v.farmer_id,
@@ -262,11 +251,7 @@ export class DailyEntryComponent implements OnInit {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
+          if (!showSaveReply(this.messages, reply)) return;
           this.location.back();
         },
         error: (error: unknown) => console.error(error),

@@ -39,3 +39,26 @@ export class FieldPhotoService {
     }
   }
 }
+
+/**
+ * A screen's photo field: only the newest pick's upload counts, so a photo chosen again while
+ * the first is still uploading replaces it.
+ */
+export class FieldPhotoPick {
+  uploading = false;
+  private pick = 0;
+
+  constructor(private readonly photos: FieldPhotoService) {}
+
+  /** The stored name of the newest pick; null when cancelled, refused, failed or replaced. */
+  async choose(event: Event, documentType: string): Promise<string | null> {
+    const file = chosenFile(event);
+    if (!file) return null;
+    const pick = ++this.pick;
+    this.uploading = true;
+    const stored = await this.photos.upload(file, documentType);
+    if (pick !== this.pick) return null;
+    this.uploading = false;
+    return stored;
+  }
+}

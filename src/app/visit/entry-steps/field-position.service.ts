@@ -26,6 +26,21 @@ export class FieldPositionService {
     }
   }
 
+  /**
+   * Reads the position into `target`, then its address; what can't be had stays as it was, so
+   * the screen's form stays incomplete.
+   */
+  async fill(
+    target: { latitude: number | string; longitude: number | string; address: string },
+    form: LabelAddressForm,
+  ): Promise<void> {
+    const fix = await this.position();
+    if (!fix) return;
+    target.latitude = fix.lat;
+    target.longitude = fix.lng;
+    target.address = await this.address(fix, form);
+  }
+
   /** The address of a position as the screen stores it; "" when the lookup fails. */
   async address(fix: GpsFix, form: LabelAddressForm): Promise<string> {
     try {
