@@ -4,7 +4,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
 /**
  * Field work: the field officer's tour diary under the API, and the block officer's daily work
  * log on the host's older `RES/api` paths (outside the API base, so they carry no token and name
- * the officer in the body), with the officer check of the visit module.
+ * the officer in the body). The officer check the work list asks for is the visit module's.
  */
 
 interface Tour {
@@ -31,7 +31,6 @@ interface Tasks {
   tasks: Record<string, Array<{ task_id: number; task_name: string }>>;
   subTasks: Record<string, Array<{ id: number; sub_task_name: string }>>;
   works: Work[];
-  officerStatus: Record<string, { currentStatus: string; user_status: string }>;
 }
 
 const tours = fixture<Tour[]>('field-work-tours.json');
@@ -250,14 +249,6 @@ export function register(app: Hono, ctx: StandinContext): void {
       'Content-Type': 'application/pdf',
       'Content-Disposition': `attachment; filename="aao_tour_${found.month}.pdf"`,
     });
-  });
-
-  app.get(`${API}/velto/velto/checkAOUserData/:id`, (c) => {
-    const id = c.req.param('id');
-    const status = log.officerStatus[id];
-    return c.json(
-      status ?? { currentStatus: id === '0' ? 'Vacant' : 'Filled', user_status: 'active' },
-    );
   });
 
   app.get('/RES/api/Task/:id/:dept', (c) => {

@@ -2,15 +2,16 @@ import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EMPTY, catchError, finalize, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
 import { AgroService, TaskRow } from '../../core/api/agro.service';
-import { reportSaveReply } from '../../seed-officer/aso-replies';
 import { WorkPhotoService } from '../../seed-officer/work-diary/work-photo.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { WorkPhotoField } from './work-photo-field';
+import { WorkPhotoInputComponent } from './work-photo-input.component';
+import { sendWork } from './work-save';
 
 /** How many chosen sub-tasks the closed list names before it counts the rest. */
 const SHOWN_CHOICES = 3;
@@ -18,7 +19,7 @@ const SHOWN_CHOICES = 3;
 /** Starts a work: the task, its sub-tasks, a start photo and the position at opening. */
 @Component({
   selector: 'app-add-work',
-  imports: [SharedModule],
+  imports: [SharedModule, WorkPhotoInputComponent],
   templateUrl: './add-work.component.html',
   // One look for both officers' work logs.
   styleUrl: '../../seed-officer/work-diary/work-form.scss',
@@ -142,18 +143,12 @@ export class WorkEntryAddWorkComponent implements OnInit {
       velto_id: this._lss.get('contect_id'),
     };
     this.saving = true;
-    this.agro
-      .saveWork(body)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    const { messages, location, destroyRef } = this;
+    sendWork(
+      this.agro.saveWork(body),
+      { messages, location, destroyRef },
+      () => (this.saving = false),
+    );
   }
 }
 

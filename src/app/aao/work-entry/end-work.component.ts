@@ -1,21 +1,20 @@
 import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { finalize } from 'rxjs';
 import { AgroService } from '../../core/api/agro.service';
-import { reportSaveReply } from '../../seed-officer/aso-replies';
 import { WorkPhotoService } from '../../seed-officer/work-diary/work-photo.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { WorkPhotoField } from './work-photo-field';
+import { WorkPhotoInputComponent } from './work-photo-input.component';
+import { sendWork } from './work-save';
 
 /** Ends an open work with a second photo and the position at opening. */
 @Component({
   selector: 'app-end-work',
-  imports: [SharedModule],
+  imports: [SharedModule, WorkPhotoInputComponent],
   template: `
     <mat-card class="work-form" appearance="outlined">
       <mat-card-header>
@@ -23,24 +22,12 @@ import { WorkPhotoField } from './work-photo-field';
       </mat-card-header>
       <mat-card-content>
         <form [formGroup]="form" (ngSubmit)="endWork()" novalidate>
-          <label class="work-form__label" for="end-photo"
-            >Work Ended Image <span class="work-form__required">*</span></label
-          >
-          <input
-            id="end-photo"
-            type="file"
-            accept="image/*"
-            capture="environment"
-            (change)="photo.pick($event)"
-          />
-          @if (photo.pending > 0) {
-            <div class="work-form__status" role="status">
-              <mat-spinner diameter="16" aria-hidden="true"></mat-spinner> Uploading photo...
-            </div>
-          }
-          @if (photo.url) {
-            <img class="work-form__preview" [src]="photo.url" alt="Work ended photo" />
-          }
+          <app-work-photo-input
+            [field]="photo"
+            inputId="end-photo"
+            caption="Work Ended Image"
+            altText="Work ended photo"
+          ></app-work-photo-input>
           <button
             mat-flat-button
             type="submit"
@@ -98,17 +85,11 @@ export class WorkEntryEndWorkComponent implements OnInit {
       end_long: this.end_long,
     };
     this.saving = true;
-    this.agro
-      .saveWork(body)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    const { messages, location, destroyRef } = this;
+    sendWork(
+      this.agro.saveWork(body),
+      { messages, location, destroyRef },
+      () => (this.saving = false),
+    );
   }
 }
