@@ -398,6 +398,19 @@ describe('AddAreaComponent', () => {
       expect(document.activeElement).toBe(irrigation);
     });
 
+    it('puts the focus back on the irrigation type when the success dialog closes', () => {
+      const closed = new Subject<void>();
+      TestBed.inject(MessageService).openDialog = () => closed;
+      area.answer.saveReconciliation = () => of({ status: 'success', message: 'Saved' });
+      open();
+      fillPaddyEntry();
+      click('Save');
+      (document.activeElement as HTMLElement | null)?.blur();
+      expect(document.activeElement).not.toBe(field('Irrigation Type'));
+      closed.next();
+      expect(document.activeElement).toBe(field('Irrigation Type'));
+    });
+
     it.each([
       [
         'a refusal with a message',

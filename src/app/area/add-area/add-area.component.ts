@@ -302,7 +302,12 @@ export class AddAreaComponent implements OnInit {
         next: (reply) => {
           this.saving = false;
           if (reply?.status === 'success') {
-            this._msg.openDialog('Success', reply.message ?? '', 'text-success');
+            // Closing the dialog gives the focus back to the button that opened it; the next
+            // entry starts at the irrigation type, so it is moved there again.
+            this._msg
+              .openDialog('Success', reply.message ?? '', 'text-success')
+              .pipe(takeUntilDestroyed(this.destroyRef))
+              .subscribe(() => this.focusIrrigationUnlessTyping());
             this.getResult();
             this.resetFormForNextEntry();
           } else {
@@ -329,6 +334,12 @@ export class AddAreaComponent implements OnInit {
       control.markAsUntouched();
     }
     setTimeout(() => this.irrigationSelect?.nativeElement.focus(), FOCUS_DELAY_MS);
+  }
+
+  private focusIrrigationUnlessTyping(): void {
+    const active = document.activeElement;
+    if (active && ['INPUT', 'SELECT', 'TEXTAREA'].includes(active.tagName)) return;
+    this.irrigationSelect?.nativeElement.focus();
   }
 
   editRec(row: AreaReconciliationRow): void {
