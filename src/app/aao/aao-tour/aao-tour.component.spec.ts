@@ -323,6 +323,25 @@ describe('AaoTourComponent', () => {
     expect(downloads.saved.map(([, name]) => name)).toEqual(['aao_tour_2025-11.pdf']);
   });
 
+  it('pages five rows at a time and sorts by ID when its header is tapped', async () => {
+    tours.reportReply = () =>
+      of({
+        success: true,
+        data: [9, 3, 12, 1, 7, 5, 11].map((id) => row({ id, tour_date: `2025-11-${10 + id}` })),
+      });
+    create();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const ids = () => all('tr.mat-mdc-row td:first-child').map((td) => td.textContent!.trim());
+    expect(ids()).toEqual(['9', '3', '12', '1', '7']);
+    (root().querySelector('th.mat-column-id .mat-sort-header-container') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(ids()).toEqual(['1', '3', '5', '7', '9']);
+    (root().querySelector('button.mat-mdc-paginator-navigation-last') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(ids()).toEqual(['11', '12']);
+  });
+
   it('shows the rows of the month whose reply arrived last', () => {
     const replies: Record<string, Subject<TourReportReply>> = {};
     tours.reportReply = (month) => (replies[month] = new Subject<TourReportReply>());
