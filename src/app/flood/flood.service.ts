@@ -2,6 +2,7 @@ import { HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
+import { OvegaFarmerRecord } from '../core/api/pelvorn.service';
 import { SheetRow, StatusTextReply, SuccessReply } from '../core/api/replies';
 
 /** One event of `uploadDocument`: progress while sending, the stored file on the last one. */
@@ -98,18 +99,6 @@ export interface NamedRow {
   [field: string]: unknown;
 }
 
-/** The state e-governance agency's record for an Aadhaar number. */
-export interface AgencyFarmerRecord {
-  farmerName?: string;
-  address?: string;
-  aadhaarNumber?: string;
-  mobileNumber?: string;
-  smartcardNumber?: string;
-  ifsc?: string;
-  accountNumber?: string;
-  [field: string]: unknown;
-}
-
 export interface RegisteredReliefFarmer {
   farmerId: string | number;
   [field: string]: unknown;
@@ -163,7 +152,7 @@ export class FloodService extends JsonApiClient {
     return this.post('floodApp/getFarmerDetails', { farmerId });
   }
 
-  getOVEGAData(aadhaarNumber: string): Observable<AgencyFarmerRecord | null> {
+  getOVEGAData(aadhaarNumber: string): Observable<OvegaFarmerRecord | null> {
     return this.post('floodApp/getOVEGAData', { aadhaarNumber });
   }
 

@@ -216,6 +216,17 @@ describe('FloodComponent', () => {
   });
 
   it.each([
+    [{ error: true, data: 'Already entered for this village' }, 'Already entered for this village'],
+    [{ error: 'Village is not in your block' }, 'Village is not in your block'],
+    [{ error: true }, 'Save failed'],
+  ])('shows the refusal %j as "%s"', async (reply, message) => {
+    await open();
+    world.flood.answer.saveFlood = () => of(reply);
+    await fillAndSave();
+    expect(world.dialogs.at(-1)).toEqual(['Failed', message, 'text-danger']);
+  });
+
+  it.each([
     ['a refusal', () => of({ error: true, data: 'Already entered for this village' }), 1],
     ['a transport failure', () => throwError(() => new Error('offline')), 0],
   ])('keeps the form after %s', async (_case, answer, dialogCount) => {

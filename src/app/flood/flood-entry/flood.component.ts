@@ -171,7 +171,7 @@ export class FloodComponent implements OnInit {
         next: (reply) => {
           this.saving = false;
           if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.data ?? reply.error), 'text-danger');
+            this.messages.openDialog('Failed', refusalText(reply), 'text-danger');
             return;
           }
           this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
@@ -217,4 +217,12 @@ export class FloodComponent implements OnInit {
       // Already written to the console by the service; the record goes without a position.
     }
   }
+}
+
+/** The refusal's `data`; else its `error` when that is a text; never an empty dialog. */
+function refusalText(reply: { data?: unknown; error?: unknown }): string {
+  if (reply.data !== null && reply.data !== undefined && String(reply.data) !== '') {
+    return String(reply.data);
+  }
+  return typeof reply.error === 'string' && reply.error !== '' ? reply.error : 'Save failed';
 }

@@ -8,7 +8,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { IdValidator } from '../../shared/validators/id-validator';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
-import { AgencyFarmerRecord, FloodService, NamedRow, ReliefFarmer } from '../flood.service';
+import { OvegaFarmerRecord } from '../../core/api/pelvorn.service';
+import { FloodService, NamedRow, ReliefFarmer } from '../flood.service';
 import { accountNumbersMatch } from './relief-farmer-checks';
 
 /** The season the registrations of this relief round are made under. */
@@ -208,7 +209,7 @@ export class FloodFarmerComponent implements OnInit {
    * The agency's fields replace the form's, a missing one emptying its control. The typed
    * Aadhaar number stays when the agency gives none, or the farmer could never be registered.
    */
-  private fillFromAgency(record: AgencyFarmerRecord, typedAadhaar: string): void {
+  private fillFromAgency(record: OvegaFarmerRecord, typedAadhaar: string): void {
     const value = (key: (typeof AGENCY_FIELDS)[number]) => {
       const v = record[key];
       return v === null || v === undefined ? '' : String(v);
