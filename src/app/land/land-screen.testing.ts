@@ -1,13 +1,14 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Routes, provideRouter } from '@angular/router';
+import { ActivatedRoute, Route, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject, of } from 'rxjs';
-import { Mock, vi } from 'vitest';
+import { NEVER, Observable, Subject, of } from 'rxjs';
+import { Mock, expect, vi } from 'vitest';
+import { AuthService } from '../core/auth/auth.service';
 import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 
@@ -233,4 +234,60 @@ export async function openScreen<T>(world: LandWorld, url: string, component?: T
     : await world.harness.navigateByUrl(url);
   world.harness.detectChanges();
   return { screen: new Screen(world.harness), component: instance as T };
+}
+
+@Component({ template: 'login page' })
+class LoginStubComponent {}
+
+/**
+ * A feature module lazily loaded under `path` beside /login, with its clients answering never.
+ * Returns a switch for the session the guard sees.
+ */
+export function moduleRoutesWorld(
+  path: string,
+  loadChildren: Route['loadChildren'],
+  clients: unknown[],
+): { signedIn: boolean } {
+  const session = { signedIn: true };
+  const pending = new Proxy({}, { get: () => () => NEVER });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'login', component: LoginStubComponent },
+        { path, loadChildren },
+      ]),
+      {
+        provide: AuthService,
+        useValue: {
+          isAuthenticated: () => session.signedIn,
+          profileCompletionRequired: () => false,
+        },
+      },
+      ...clients.map((token) => ({ provide: token, useValue: pending })),
+      { provide: SecureStorageService, useValue: { get: () => '', getOfficerName: () => '' } },
+    ],
+  });
+  return session;
+}
+
+/** Navigates and tells where the router ended, the leaf's animation name and the page text. */
+export async function openRoute(url: string) {
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  let route: ActivatedRoute = TestBed.inject(Router).routerState.root;
+  while (route.firstChild) route = route.firstChild;
+  return {
+    harness,
+    path: TestBed.inject(Router).url,
+    animation: route.snapshot.data['animation'] as unknown,
+    text: squash(harness.routeNativeElement?.textContent),
+  };
+}
+
+/** Every route of the table carries the guard and the animation "Profile". */
+export function expectGuardedRoutes(routes: Routes): void {
+  for (const r of routes) {
+    expect(r.canActivate?.length).toBe(1);
+    expect(r.data?.['animation']).toBe('Profile');
+  }
 }
