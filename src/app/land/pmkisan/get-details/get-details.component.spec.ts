@@ -104,12 +104,19 @@ describe('GetDetailsComponent', () => {
     expect(tableRows()[7]).toEqual(['Land / Reason', shown]);
   });
 
-  it('a reply with no rows says so and hides the previous beneficiary', async () => {
+  it('a reply with no rows says so and hides the previous beneficiary and the save', async () => {
     await open();
     find([MURUGAN]);
+    screen.radio(NO_LAND);
     find([], 'TN000');
     expect(world.dialogs).toEqual([['Failed', 'No Record Found', 'text-danger']]);
     expect(screen.all('table.beneficiary')).toEqual([]);
+    expect(() => screen.button('Agree & Save')).toThrow();
+    // The chosen status is kept for the next beneficiary found.
+    find([{ ...MURUGAN, PMKisanID: 'TN223344556' }], 'TN223344556');
+    expect(screen.radioChecked(NO_LAND)).toBe(true);
+    screen.click('Agree & Save');
+    expect(pmkisan.callsOf('saveVerification')[0].slice(0, 2)).toEqual(['TN223344556', 'noland']);
   });
 
   describe('recording no land or an exclusion', () => {
