@@ -244,7 +244,7 @@ export function register(app: Hono, ctx: StandinContext): void {
       const value = decimal(body![f]);
       if (value === null || value < 0)
         return c.json({ error: true, data: `${f} must be a figure of 0 or more` });
-      figures[f] = String(value);
+      figures[f] = typeof body![f] === 'string' ? String(body![f]).trim() : String(value);
     }
     // Later lookups of the same village, crop and irrigation type return what was saved.
     villageFigures[`${body!['villageId']}/${body!['cropId']}/${irrigation}`] = {
