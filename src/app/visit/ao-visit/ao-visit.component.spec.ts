@@ -210,6 +210,7 @@ describe('AoVisitComponent', () => {
     });
 
     it('keeps the tabs hidden until the opening check allows, and a failing opening check allows', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const check = new Subject<object>();
       core['checkAOUserData'].mockReturnValue(check);
       await create();
@@ -280,6 +281,7 @@ describe('AoVisitComponent', () => {
     });
 
     it('a failing check of a chosen officer blocks with both messages', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await create();
       core['checkAOUserData'].mockReturnValue(throwError(() => new Error('offline')));
       await choose('#aov-officer', '101');
