@@ -76,6 +76,8 @@ describe('veltoRoutes', () => {
       'dety',
       'detyII',
       'ao-visit-entry',
+      'demo',
+      'demoReport',
       'ded',
       'leave',
       'report',

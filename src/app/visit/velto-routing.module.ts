@@ -57,6 +57,22 @@ export const veltoRoutes: Routes = [
     ...guarded,
     ...animation('AoVisitEntry'),
   },
+  {
+    path: 'demo',
+    loadComponent: () =>
+      import('./demo-plot/demonstration/demonstration.component').then(
+        (m) => m.DemonstrationComponent,
+      ),
+    ...guarded,
+    ...animation('Dety'),
+  },
+  {
+    path: 'demoReport',
+    loadComponent: () =>
+      import('./demo-plot/demo-report/demo-report.component').then((m) => m.DemoReportComponent),
+    ...guarded,
+    ...animation('Dety'),
+  },
   { path: 'ded', component: VeltoDedDashboardComponent, ...guarded, ...animation('Ded') },
   { path: 'leave', component: VeltoLeaveEntryPageComponent, ...guarded, ...animation('Leave') },
   { path: 'report', component: VeltoReportPageComponent, ...guarded, ...animation('Ded') },
