@@ -41,4 +41,10 @@ export const environment: Environment = {
   },
   mapCenter: { lat: 11.1271, lng: 78.6569, zoom: 7 },
   hiddenTileMobile: 'kro',
+  bookingPlaces: {
+    treeFarmLabel: 'Kavur Eco Park - Thenmalai',
+    coconutNurseryLabel: 'Government Coconut Nursery, Vellakoil (Thenmalai)',
+    coconutDistrict: { id: '12', label: 'Thenmalai' },
+    nurseryMapPage: `${origin}/ext/maps/embed/nursery`,
+  },
 };

@@ -15,6 +15,19 @@ export interface Environment {
   mapCenter: { lat: number; lng: number; zoom: number };
   /** Officer mobile number for which the home screen hides one tile. */
   hiddenTileMobile: string;
+  bookingPlaces: BookingPlaces;
+}
+
+/** Place texts of the sapling and seedling booking forms; the ids are the server's. */
+export interface BookingPlaces {
+  /** Label of the single tree-sapling farm (its name and district). */
+  treeFarmLabel: string;
+  /** Label of the single coconut nursery (its name and, in brackets, its district). */
+  coconutNurseryLabel: string;
+  /** The single district the coconut form offers. */
+  coconutDistrict: { id: string; label: string };
+  /** Embedded map page showing the coconut nursery. */
+  nurseryMapPage: string;
 }
 
 export interface OutsideServices {

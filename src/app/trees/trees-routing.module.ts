@@ -1,7 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../core/auth/auth.guard';
+import { TreesFarmsComponent } from './trees-farms/trees-farms.component';
+import { TreesProcessComponent } from './trees-process/trees-process.component';
+import { TreesRegisterComponent } from './trees-register/trees-register.component';
+import { TreesTraceComponent } from './trees-trace/trees-trace.component';
 
-export const treesRoutes: Routes = [];
+export const treesRoutes: Routes = [
+  { path: '', component: TreesRegisterComponent },
+  { path: 'trace/:number', component: TreesTraceComponent },
+  { path: 'process/:number', component: TreesProcessComponent, canActivate: [AuthGuard] },
+  { path: 'farms', component: TreesFarmsComponent, canActivate: [AuthGuard] },
+  { path: '**', component: TreesRegisterComponent },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(treesRoutes)],

@@ -1,0 +1,133 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { JsonApiClient, PathValue, apiPath } from '../../core/api/api-path';
+import { DataReply, StatusTextReply } from '../../core/api/replies';
+import { BookingApproval, BookingStatus, FarmStatusCounts } from '../tree-booking.service';
+
+/** The body of a new coconut-seedling booking, in the form's field order. */
+export interface CoconutSeedlingBooking {
+  FarmerName: string;
+  FatherName: string;
+  MobileNo: string;
+  AadhaarNo: string;
+  District: string;
+  Block: string;
+  Village: string;
+  Farm_id: string;
+  LandSurvey: string;
+  LandArea: string;
+  amount: number | null;
+  firstPayment: number | null;
+  RequiredTrees: number | null;
+}
+
+export interface CoconutBookingRow {
+  farmer_id: string | number;
+  Farm_id?: string | number;
+  FarmerName?: string;
+  MobileNo?: string;
+  AadhaarNo?: string;
+  District_Name?: string;
+  FarmName?: string;
+  LandSurvey?: string;
+  LandArea?: string | number;
+  RequiredTrees?: string | number;
+  amount?: string | number;
+  firstPayment?: string | number;
+  Status?: BookingStatus;
+  /** Null while the booking has none; "success" opens distribution, "final" ends the pay link. */
+  PaymentStatus?: string | null;
+  URNNumber?: string | null;
+  security_id?: string | null;
+  Remarks?: string | null;
+  [field: string]: unknown;
+}
+
+export interface CoconutBookingDetail {
+  farmer?: CoconutBookingRow[];
+  items?: unknown[];
+}
+
+/** The nursery's manager and its stock of seedlings. */
+export interface CoconutFarmStock {
+  name?: string;
+  mobile_number?: string;
+  quantity?: string | number;
+}
+
+export interface CoconutCountChange {
+  RequiredTrees: number | null;
+  farmer_id: string;
+}
+
+export interface CoconutRejection extends BookingApproval {
+  Remarks: string;
+}
+
+export interface CoconutDistribution {
+  farmer_id: string | number;
+  Farm_id: string;
+}
+
+/** The coconut nursery's id on the server: the only nursery the booking form offers. */
+export const COCONUT_FARM_ID = '1';
+
+/** Most seedlings one booking may ask for. */
+export const MAX_SEEDLINGS = 50;
+
+/** The coconut-seedling booking module's client. */
+@Injectable({ providedIn: 'root' })
+export class CoconutBookingService extends JsonApiClient {
+  saveTreeReg(booking: CoconutSeedlingBooking): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('CoconutBooking/saveTreeReg', booking);
+  }
+
+  getTreeReg(number: PathValue): Observable<DataReply<CoconutBookingDetail>> {
+    return this.get(apiPath`CoconutBooking/getTreeReg/${number}`);
+  }
+
+  getAvailableQty(farmId: PathValue): Observable<DataReply<CoconutFarmStock>> {
+    return this.get(apiPath`CoconutBooking/getAvailableQty/${farmId}`);
+  }
+
+  getTreeRegById(id: PathValue): Observable<DataReply<CoconutBookingDetail>> {
+    return this.get(apiPath`CoconutBooking/getTreeRegById/${id}`);
+  }
+
+  /** No `error` in the reply means a booking exists for the number. */
+  getStatus(number: PathValue): Observable<DataReply<unknown>> {
+    return this.get(apiPath`CoconutBooking/getStatus/${number}`);
+  }
+
+  /** The price of one seedling in rupees. */
+  getPrice(): Observable<DataReply<number | string>> {
+    return this.get('CoconutBooking/getPrice/');
+  }
+
+  getFarmStatus(farmId: PathValue): Observable<DataReply<FarmStatusCounts[]>> {
+    return this.get(apiPath`CoconutBooking/getFarmStatus/${farmId}`);
+  }
+
+  getFarmersByStatus(
+    farmId: PathValue,
+    status: PathValue,
+  ): Observable<DataReply<CoconutBookingRow[]>> {
+    return this.get(apiPath`CoconutBooking/getFarmersByStatus/${farmId}/${status}`);
+  }
+
+  updateTreeReg(change: CoconutCountChange): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('CoconutBooking/updateTreeReg', change);
+  }
+
+  approveFarmer(approval: BookingApproval): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('CoconutBooking/approveFarmer', approval);
+  }
+
+  rejectFarmer(rejection: CoconutRejection): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('CoconutBooking/rejectFarmer', rejection);
+  }
+
+  distribute(distribution: CoconutDistribution): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('CoconutBooking/distribute', distribution);
+  }
+}

@@ -1,0 +1,149 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { AgroService } from '../../../core/api/agro.service';
+import { LocationMasterRow } from '../../../core/api/replies';
+import { MessageService } from '../../../shared/messages/message.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { environment } from '../../../../environments/environment';
+import { BookingAction } from '../../booking-action';
+import { checkBookingNumber } from '../../booking-form';
+import { placeLoader } from '../../place-loader';
+import {
+  COCONUT_FARM_ID,
+  CoconutBookingService,
+  CoconutSeedlingBooking,
+  MAX_SEEDLINGS,
+} from '../coconut-booking.service';
+
+/** A required text field. */
+const requiredText = () =>
+  new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/** The farmer's advance booking of DxT coconut seedlings, priced from the server's rate. */
+@Component({
+  selector: 'app-register',
+  imports: [SharedModule],
+  templateUrl: './coconut-register.component.html',
+  styleUrl: '../../booking.scss',
+})
+export class CoconutRegisterComponent {
+  private readonly bookings = inject(CoconutBookingService);
+  private readonly agro = inject(AgroService);
+  private readonly messages = inject(MessageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = new FormGroup({
+    FarmerName: requiredText(),
+    FatherName: requiredText(),
+    MobileNo: requiredText(),
+    AadhaarNo: requiredText(),
+    District: requiredText(),
+    Block: requiredText(),
+    Village: requiredText(),
+    Farm_id: requiredText(),
+    LandSurvey: requiredText(),
+    LandArea: requiredText(),
+    amount: new FormControl<number | null>(null, Validators.required),
+    firstPayment: new FormControl<number | null>(null, Validators.required),
+    RequiredTrees: new FormControl<number | null>(null, [
+      Validators.required,
+      Validators.max(MAX_SEEDLINGS),
+    ]),
+  });
+
+  readonly places = placeLoader(this.agro, this.form.controls, this.destroyRef);
+  mobileMessage = '';
+  aadhaarMessage = '';
+  overLimit = false;
+  readonly action = new BookingAction(this.messages, this.destroyRef);
+  /** The count the shown amounts were worked out for; a booking is only sent with its own. */
+  private pricedCount: number | null | undefined;
+  private pricing?: Subscription;
+
+  get maxSeedlings() {
+    return MAX_SEEDLINGS;
+  }
+
+  get nursery() {
+    return { id: COCONUT_FARM_ID, label: environment.bookingPlaces.coconutNurseryLabel };
+  }
+
+  get district() {
+    return environment.bookingPlaces.coconutDistrict;
+  }
+
+  get pricePending(): boolean {
+    return !!this.pricing && !this.pricing.closed;
+  }
+
+  get canSave(): boolean {
+    return (
+      this.form.valid &&
+      !this.action.busy &&
+      !this.pricePending &&
+      this.pricedCount === this.form.controls.RequiredTrees.value
+    );
+  }
+
+  villageLabel(v: LocationMasterRow): string {
+    return `${v.Village_Name ?? ''} - ${v.tamil_village_name ?? ''}`;
+  }
+
+  numberValidation(kind: 'mobile' | 'aadhaar'): void {
+    const control = kind === 'mobile' ? this.form.controls.MobileNo : this.form.controls.AadhaarNo;
+    const message = checkBookingNumber(control, kind);
+    if (kind === 'mobile') this.mobileMessage = message;
+    else this.aadhaarMessage = message;
+    if (message) return;
+    const number = control.value;
+    this.bookings
+      .getStatus(number)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply?.error) void this.router.navigate(['/coconut/trace', number]);
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  getAmount(): void {
+    const control = this.form.controls.RequiredTrees;
+    const count = control.value;
+    this.overLimit = count !== null && count > MAX_SEEDLINGS;
+    if (this.overLimit) {
+      control.setValue(null);
+      return;
+    }
+    this.pricing?.unsubscribe();
+    this.pricing = this.bookings
+      .getPrice()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.error) return;
+          const price = Number(reply?.data);
+          if (reply?.data === null || reply?.data === '' || !Number.isFinite(price)) return;
+          const seedlings = Number(count ?? 0);
+          this.form.patchValue({
+            amount: seedlings * price,
+            firstPayment: seedlings * (price / 2),
+          });
+          this.pricedCount = count;
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  save(): void {
+    if (!this.canSave) return;
+    const booking: CoconutSeedlingBooking = this.form.getRawValue();
+    this.action.run(this.bookings.saveTreeReg(booking), () =>
+      this.router.navigate(['/coconut/trace', booking.MobileNo]),
+    );
+  }
+}

@@ -1,0 +1,121 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
+import { DataReply, StatusTextReply } from '../core/api/replies';
+
+/** A species row of a booking as the form sends it. */
+export interface BookingItem {
+  tree_id: string;
+  tree_count: number | null;
+}
+
+/** The body of a new tree-sapling booking, in the form's field order. */
+export interface TreeSaplingBooking {
+  FarmerName: string;
+  MobileNo: string;
+  AadhaarNo: string;
+  District: string;
+  Block: string;
+  Village: string;
+  Farm_id: string;
+  items: BookingItem[];
+}
+
+/** "pending" as booked, "approved" once the farm has released it; the server sets it. */
+export type BookingStatus = 'pending' | 'approved' | 'rejected' | 'distributed' | string;
+
+export interface TreeBookingRow {
+  farmer_id: string | number;
+  FarmerName?: string;
+  MobileNo?: string;
+  AadhaarNo?: string;
+  District_Name?: string;
+  park_list?: string;
+  Status?: BookingStatus;
+  [field: string]: unknown;
+}
+
+export interface TreeBookingItem {
+  tree_id: string | number;
+  tree_count: string | number;
+  sub_category_name?: string;
+}
+
+export interface TreeBookingDetail {
+  farmer?: TreeBookingRow[];
+  items?: TreeBookingItem[];
+}
+
+/** Counts of a farm's bookings by status (the first row of the reply's `data`). */
+export interface FarmStatusCounts {
+  rejected?: string | number;
+  approved?: string | number;
+  pending?: string | number;
+  distributed?: string | number;
+}
+
+export interface TreeBookingChange {
+  items: BookingItem[];
+  farmer_id: string;
+}
+
+export interface BookingApproval {
+  farmer_id: string;
+  approvedBy: string;
+}
+
+/** The fixed species choice of the booking forms; the value is the server's `tree_id`. */
+export const SAPLING_SPECIES: readonly { tree_id: string; label: string }[] = [
+  { tree_id: '2', label: 'Mango Approach Graft' },
+  { tree_id: '3', label: 'Mango Epicotyl Graft' },
+  { tree_id: '7', label: 'Guava Seedlings' },
+  { tree_id: '9', label: 'Amla Graft' },
+  { tree_id: '17', label: 'Pomegranate layers' },
+  { tree_id: '20', label: 'Papaya seedlings' },
+  { tree_id: '61', label: 'Moringa seedlings' },
+  { tree_id: '76', label: 'Cashew graft ' },
+  { tree_id: '114', label: 'Teak' },
+];
+
+/** The horticulture farm's id on the server: the only farm the booking form offers. */
+export const TREE_FARM_ID = '8';
+
+/** The tree-sapling booking module's client. */
+@Injectable({ providedIn: 'root' })
+export class TreeBookingService extends JsonApiClient {
+  saveTreeReg(booking: TreeSaplingBooking): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('TreeBookingHorti/saveTreeReg', booking);
+  }
+
+  getTreeReg(number: PathValue): Observable<DataReply<TreeBookingDetail>> {
+    return this.get(apiPath`TreeBookingHorti/getTreeReg/${number}`);
+  }
+
+  getTreeRegById(id: PathValue): Observable<DataReply<TreeBookingDetail>> {
+    return this.get(apiPath`TreeBookingHorti/getTreeRegById/${id}`);
+  }
+
+  /** No `error` in the reply means a booking exists for the number. */
+  getStatus(number: PathValue): Observable<DataReply<unknown>> {
+    return this.get(apiPath`TreeBookingHorti/getStatus/${number}`);
+  }
+
+  getFarmStatus(farmId: PathValue): Observable<DataReply<FarmStatusCounts[]>> {
+    return this.get(apiPath`TreeBookingHorti/getFarmStatus/${farmId}`);
+  }
+
+  getFarmersByStatus(
+    farmId: PathValue,
+    status: PathValue,
+  ): Observable<DataReply<TreeBookingRow[]>> {
+    return this.get(apiPath`TreeBookingHorti/getFarmersByStatus/${farmId}/${status}`);
+  }
+
+  updateTreeReg(change: TreeBookingChange): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('TreeBookingHorti/updateTreeReg', change);
+  }
+
+  approveFarmer(approval: BookingApproval): Observable<StatusTextReply> {
+    return this.post<StatusTextReply>('TreeBookingHorti/approveFarmer', approval);
+  }
+}

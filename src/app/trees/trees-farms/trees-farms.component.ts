@@ -1,0 +1,41 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
+import { TreesCardItemComponent } from '../trees-card-item/trees-card-item.component';
+import { TreeBookingRow, TreeBookingService } from '../tree-booking.service';
+
+const PANELS: DashboardPanel[] = [
+  { title: 'Rejected', status: 'rejected', count: 'rejected' },
+  { title: 'Approved / Distributed', status: 'approved', count: 'approved' },
+  { title: 'Pending', status: 'pending', count: 'pending' },
+];
+
+/** The farm manager's bookings by status. */
+@Component({
+  selector: 'app-farms',
+  imports: [SharedModule, TreesCardItemComponent],
+  templateUrl: './trees-farms.component.html',
+  styleUrl: '../booking.scss',
+})
+export class TreesFarmsComponent implements OnInit {
+  private readonly bookings = inject(TreeBookingService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly dash = new BookingDashboard<TreeBookingRow>(
+    {
+      counts: () => this.bookings.getFarmStatus(this._lss.get('Farm_id')),
+      list: (status) => this.bookings.getFarmersByStatus(this._lss.get('Farm_id'), status),
+    },
+    this.destroyRef,
+  );
+
+  get panels() {
+    return PANELS;
+  }
+
+  ngOnInit(): void {
+    this.dash.loadCounts(this.destroyRef);
+  }
+}
