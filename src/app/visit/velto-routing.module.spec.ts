@@ -77,6 +77,7 @@ describe('veltoRoutes', () => {
       'detyII',
       'ao-visit-entry',
       'demo',
+      'demoVisit',
       'demoReport',
       'ded',
       'leave',

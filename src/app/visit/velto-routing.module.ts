@@ -67,6 +67,13 @@ export const veltoRoutes: Routes = [
     ...animation('Dety'),
   },
   {
+    path: 'demoVisit',
+    loadComponent: () =>
+      import('./demo-plot/farmer-visit/farmer-visit.component').then((m) => m.FarmerVisitComponent),
+    ...guarded,
+    ...animation('Dety'),
+  },
+  {
     path: 'demoReport',
     loadComponent: () =>
       import('./demo-plot/demo-report/demo-report.component').then((m) => m.DemoReportComponent),

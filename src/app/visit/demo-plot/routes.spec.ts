@@ -6,6 +6,7 @@ import { veltoRoutes } from '../velto-routing.module';
 describe('routes of the demonstration plot screens', () => {
   it.each([
     ['demo', 'app-demonstration', 'Dety'],
+    ['demoVisit', 'app-farmer-visit', 'Dety'],
     ['demoReport', 'app-demo-report', 'Dety'],
   ])('/velto/%s shows %s behind the guard with the animation %s', async (path, selector, name) => {
     const route = veltoRoutes.find((r) => r.path === path) as Route;
