@@ -112,3 +112,28 @@ test('an entry deleted leaves the list and the totals', async ({ page }) => {
   await expect(row).toHaveCount(0);
   await expect(tile(page, 'Total Entries')).toContainText(String(before - 1));
 });
+
+test('a block officer sees the crop cutting targets and starts the first one', async ({ page }) => {
+  await signIn(page, '9876543211');
+  await page.goto('/area/cce-dashboard');
+  await expect(page.getByText('CCE Targets (3)')).toBeVisible();
+  await expect(page.locator('.cce-header')).toContainText('3 Targets');
+  const cards = page.locator('mat-card.target');
+  await expect(cards.nth(0)).toContainText('Planned');
+  await expect(cards.nth(1)).toContainText('Groundnut');
+  await expect(cards.nth(1)).toContainText('Form-1');
+  await expect(cards.nth(2)).toContainText('Completed');
+  // On a phone only the bar acts, and only for the first target.
+  await expect(cards.getByRole('button')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Start Form 1' }).click();
+  await expect(page).toHaveURL(/\/area\/cce-form1\/501$/);
+});
+
+test('a field officer is turned away from the crop cutting targets', async ({ page }) => {
+  await signIn(page, '9876543210');
+  await page.goto('/area/cce-dashboard');
+  await expect(page.getByRole('dialog')).toContainText(
+    'Only AO/DYAO block-level users can access CCE module',
+  );
+  await expect(page).toHaveURL(/\/home$/);
+});

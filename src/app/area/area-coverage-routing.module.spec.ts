@@ -8,6 +8,7 @@ import { appRoutes } from '../core/app.routes';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { areaCoverageRoutes } from './area-coverage-routing.module';
 import { AreaService } from './area.service';
+import { CceService } from './cce/cce.service';
 
 @Component({ template: 'login page' })
 class LoginStubComponent {}
@@ -28,7 +29,11 @@ describe('areaCoverageRoutes', () => {
           useValue: { isAuthenticated: () => signedIn, profileCompletionRequired: () => false },
         },
         { provide: AreaService, useValue: new Proxy({}, { get: () => () => NEVER }) },
-        { provide: SecureStorageService, useValue: { get: () => '' } },
+        { provide: CceService, useValue: { getDashboard: () => NEVER } },
+        {
+          provide: SecureStorageService,
+          useValue: { get: (k: string) => (k === 'design' ? 'AO' : '') },
+        },
       ],
     });
   });
@@ -62,8 +67,18 @@ describe('areaCoverageRoutes', () => {
     },
   );
 
-  it.each(['/area', '/area/anything'])('%s without a session leads to login', async (url) => {
-    signedIn = false;
-    expect((await open(url)).path).toBe('/login');
+  it('/area/cce-dashboard shows the crop cutting dashboard', async () => {
+    const page = await open('/area/cce-dashboard');
+    expect(page.path).toBe('/area/cce-dashboard');
+    expect(page.animation).toBe('Profile');
+    expect(page.text).toContain('CCE Dashboard');
   });
+
+  it.each(['/area', '/area/anything', '/area/cce-dashboard'])(
+    '%s without a session leads to login',
+    async (url) => {
+      signedIn = false;
+      expect((await open(url)).path).toBe('/login');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AddAreaComponent } from './add-area/add-area.component';
+import { CceDashboardComponent } from './cce/cce-dashboard/cce-dashboard.component';
 
 function screen(path: string, component: Route['component']): Route {
   return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
@@ -9,6 +10,7 @@ function screen(path: string, component: Route['component']): Route {
 
 export const areaCoverageRoutes: Routes = [
   screen('', AddAreaComponent),
+  screen('cce-dashboard', CceDashboardComponent),
   screen('**', AddAreaComponent),
 ];
 

@@ -133,7 +133,6 @@ export function register(app: Hono, ctx: StandinContext): void {
   app.post(`${API}/area/saveReconciliation`, async (c) => {
     const body = await jsonBody(c);
     if (!body) return badRequest(c, 'Expected a JSON body');
-    ctx.record('area/saveReconciliation', body);
     const absent = missing(body, [
       'year',
       'month',
@@ -195,7 +194,6 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
     const block = tokenBlock(ctx, c);
     if (String(body!['block_id']) !== String(block)) return forbidden(c);
-    ctx.record('area/deleteRec', body);
     const index = entries.findIndex(
       (e) => String(e.id) === String(body!['id']) && e.block_id === block,
     );
@@ -207,7 +205,6 @@ export function register(app: Hono, ctx: StandinContext): void {
   app.post(`${API}/area/saveArea`, async (c) => {
     const body = await jsonBody(c);
     if (!body) return badRequest(c, 'Expected a JSON body');
-    ctx.record('area/saveArea', body);
     return c.json({ status: 'success', message: 'Saved' });
   });
 }
