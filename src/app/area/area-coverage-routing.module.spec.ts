@@ -1,33 +1,18 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { NEVER } from 'rxjs';
-import { AuthService } from '../core/auth/auth.service';
-import { appRoutes } from '../core/app.routes';
+import { FakeSession, configureModuleRoutes, openRoute } from '../aao/module-routes.testing';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { areaCoverageRoutes } from './area-coverage-routing.module';
 import { AreaService } from './area.service';
 import { CceService } from './cce/cce.service';
 
-@Component({ template: 'login page' })
-class LoginStubComponent {}
-
 describe('areaCoverageRoutes', () => {
-  let signedIn: boolean;
+  let session: FakeSession;
 
   beforeEach(() => {
-    signedIn = true;
+    session = configureModuleRoutes('area');
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([
-          { path: 'login', component: LoginStubComponent },
-          appRoutes.find((r) => r.path === 'area')!,
-        ]),
-        {
-          provide: AuthService,
-          useValue: { isAuthenticated: () => signedIn, profileCompletionRequired: () => false },
-        },
         { provide: AreaService, useValue: new Proxy({}, { get: () => () => NEVER }) },
         { provide: CceService, useValue: { getDashboard: () => NEVER } },
         {
@@ -37,18 +22,6 @@ describe('areaCoverageRoutes', () => {
       ],
     });
   });
-
-  async function open(url: string): Promise<{ path: string; animation: unknown; text: string }> {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    let route: ActivatedRoute = TestBed.inject(Router).routerState.root;
-    while (route.firstChild) route = route.firstChild;
-    return {
-      path: TestBed.inject(Router).url,
-      animation: route.snapshot.data['animation'],
-      text: (harness.routeNativeElement?.textContent ?? '').replace(/\s+/g, ' ').trim(),
-    };
-  }
 
   it('guards every screen and names its animation', () => {
     for (const r of areaCoverageRoutes) {
@@ -61,15 +34,15 @@ describe('areaCoverageRoutes', () => {
   it.each(['/area', '/area/', '/area/cce-form1', '/area/cce-form1/7/view/extra', '/area/nothing'])(
     '%s shows the area entry',
     async (url) => {
-      const page = await open(url);
+      const page = await openRoute(url);
       expect(page.animation).toBe('Profile');
       expect(page.text).toContain('Area Reconciliation Entry');
     },
   );
 
   it('/area/cce-dashboard shows the crop cutting dashboard', async () => {
-    const page = await open('/area/cce-dashboard');
-    expect(page.path).toBe('/area/cce-dashboard');
+    const page = await openRoute('/area/cce-dashboard');
+    expect(page.url).toBe('/area/cce-dashboard');
     expect(page.animation).toBe('Profile');
     expect(page.text).toContain('CCE Dashboard');
   });
@@ -77,8 +50,8 @@ describe('areaCoverageRoutes', () => {
   it.each(['/area', '/area/anything', '/area/cce-dashboard'])(
     '%s without a session leads to login',
     async (url) => {
-      signedIn = false;
-      expect((await open(url)).path).toBe('/login');
+      session.signedIn = false;
+      expect((await openRoute(url)).url).toBe('/login');
     },
   );
 });
