@@ -1,7 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AesaListComponent } from './aesa/aesa-list/aesa-list.component';
+import { AesaVisitComponent } from './aesa/aesa-visit/aesa-visit.component';
+import { AesaComponent } from './aesa/aesa/aesa.component';
+import { AuthGuard } from '../core/auth/auth.guard';
 
-export const farmerRoutes: Routes = [];
+const guarded = { canActivate: [AuthGuard] };
+const profileAnimation = { data: { animation: 'Profile' } };
+
+export const farmerRoutes: Routes = [
+  { path: 'aesa', component: AesaComponent, ...guarded, ...profileAnimation },
+  { path: 'aesaList', component: AesaListComponent, ...guarded, ...profileAnimation },
+  { path: 'aesaVisit/:id', component: AesaVisitComponent, ...guarded, ...profileAnimation },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(farmerRoutes)],

@@ -1,0 +1,132 @@
+import { Page } from '@playwright/test';
+import { OFFICERS, expect, signIn, test } from './support';
+
+/** Pest remedies and the block officer's AESA lead farmers against the stand-in. */
+
+const homeTile = (page: Page, name: string) => page.locator('a.tile', { hasText: name });
+
+async function closeMessage(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.locator('app-messages').last();
+  await expect(dialog).toContainText(title);
+  await expect(dialog).toContainText(message);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('app-messages')).toHaveCount(0);
+}
+
+test.describe('pest and disease remedies', () => {
+  test('the tile opens the pending reports and a remedy is given', async ({ page }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await homeTile(page, 'Pest & Disease Monitoring').click();
+    await expect(page).toHaveURL(/\/pest$/);
+    await expect(page.getByRole('heading', { name: 'Pest / disease monitoring' })).toBeVisible();
+
+    const card = page.locator('.pest__card', { hasText: 'Murugesan K (Sirumalai Pudur)' });
+    await expect(card).toContainText('Paddy');
+    await expect(page.locator('.pest__card', { hasText: 'Senthil Kumar R' })).toContainText(
+      'Nendran banana',
+    );
+    await expect(card.getByRole('link', { name: 'Call farmer' })).toHaveAttribute(
+      'href',
+      'tel:9443012345',
+    );
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    await card.getByRole('link', { name: 'Give remedy' }).click();
+    await expect(page).toHaveURL(/\/pest\/remedy\/5012$/);
+
+    await expect(page.getByLabel('Crop')).toHaveValue('1');
+    await page.getByLabel('Issue Type').selectOption('Pest');
+    await page.getByLabel('Detail').selectOption({ label: 'Stem borer' });
+    await expect(page.getByLabel('Recommendation')).toHaveValue(/தண்டு துளைப்பான்/);
+    await page.getByLabel('Recommendation').press('End');
+    await page.getByLabel('Recommendation').pressSequentially(' வயலை கண்காணிக்கவும்.');
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page).toHaveURL(/\/pest$/);
+    await closeMessage(page, 'Insert Data Success', 'Remedy sent to the farmer');
+    await expect(page.locator('.pest__card', { hasText: 'Murugesan K' })).toHaveCount(0);
+    await expect(page.locator('.pest__card')).toHaveCount(2);
+
+    const posted = await page.evaluate(() => fetch('/__standin/posted').then((r) => r.json()));
+    const remedy = (posted as { path: string; body: Record<string, string> }[])
+      .filter((p) => p.path.endsWith('/TovrinPest/saveFarmer'))
+      .at(-1)!.body;
+    expect(remedy).toMatchObject({
+      crop_id: '1',
+      type: 'Pest',
+      classifiedLabelId: '101',
+      id: '5012',
+      officerId: '101',
+      officerName: 'Selvi Murugan',
+      officerDesignation: 'AAO/AHO-agri',
+      status: 'correct',
+    });
+    expect(remedy.officerRemarks).toMatch(/வயலை கண்காணிக்கவும்\.$/);
+  });
+});
+
+test.describe('AESA lead farmers', () => {
+  test("the block officer's tile opens the lead farmers and a weekly visit is recorded", async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await homeTile(page, 'AESA').click();
+    await expect(page).toHaveURL(/\/farmer\/aesaList$/);
+    await expect(page.getByRole('heading', { name: 'AESA Farmer List' })).toBeVisible();
+    const row = page.locator('tbody tr', { hasText: 'Ramasamy P / Periyasamy' });
+    await expect(row).toContainText('Kavur');
+    await expect(row).toContainText('ADT 53');
+
+    await page.getByPlaceholder('Filter Table').fill('puliyur');
+    await expect(page.locator('tbody tr')).toHaveCount(1);
+    await page.getByPlaceholder('Filter Table').fill('');
+    await expect(page.locator('tbody tr')).toHaveCount(2);
+
+    await row.getByRole('link', { name: 'Visit' }).click();
+    await expect(page).toHaveURL(/\/farmer\/aesaVisit\/301$/);
+    await expect(page.locator('.visit__farmer b')).toHaveText('Ramasamy P / Periyasamy');
+    await expect(page.getByLabel('வேளாண் அலுவலர் பெயர்:')).toHaveValue('Arul Prakash');
+    await expect(page.locator('tbody tr').first()).toContainText('2026-12-17');
+    const before = await page.locator('tbody tr').count();
+
+    await page.getByLabel('பார்வையிட்ட தேதி ( வாரம் ஒரு முறை)').fill('2026-12-31');
+    await page.getByLabel('பரிந்துரைக்கப்பட்ட தொழில்நுட்பம்:').fill('வேப்பங்கொட்டை சாறு 5% தெளிக்கவும்');
+    await page.getByLabel('எடுக்கப்பட்ட தொடர் நடவடிக்கைகள்:').fill('விவசாயி தெளித்தார்');
+    await page.getByLabel('குறிப்புரை :').fill('இலைச்சுருட்டுப் புழு குறைவு');
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await closeMessage(page, 'Success', 'Weekly visit saved successfully');
+    await expect(page).toHaveURL(/\/farmer\/aesaVisit\/301$/);
+    const saved = page.locator('tbody tr', { hasText: 'வேப்பங்கொட்டை சாறு 5% தெளிக்கவும்' });
+    await expect(saved).toContainText('2026-12-31');
+    await expect(saved.locator('td').first()).toHaveText(String(before + 1));
+    await expect(page.getByLabel('குறிப்புரை :')).toHaveValue('இலைச்சுருட்டுப் புழு குறைவு');
+  });
+
+  test('a new lead farmer is enrolled and listed', async ({ page }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await homeTile(page, 'AESA').click();
+    await page.getByRole('link', { name: 'Add New Farmer' }).click();
+    await expect(page).toHaveURL(/\/farmer\/aesa$/);
+
+    await page.getByLabel('கிராமத்தின் பெயர்:').selectOption({ label: 'Vellakoil' });
+    await page
+      .getByLabel('முன்னோடி விவசாயின் பெயர் மற்றும் கணவர்/தந்தை பெயர்:')
+      .fill('Kannan M / Marimuthu');
+    await page.getByLabel('தேர்ந்தெடுக்கப்பட்ட இரகத்தின் பெயர்:').fill('TKM 13');
+    await page.getByLabel('சர்வே எண்:').fill('201/4B');
+    await page.getByLabel('பரப்பு(ஏக்கர்):').fill('2');
+    await page.getByLabel('நிலவகைப்பாடு :').selectOption('மானாவாரி');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await page.getByLabel('தொலைபேசி எண்:').fill('+919842011223');
+    await page.getByLabel('முகவரி:').fill('Kovil Street, Vellakoil');
+    await expect(submit).toBeDisabled();
+    await page.getByLabel('தொலைபேசி எண்:').fill('9842011223');
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/farmer\/aesaList$/);
+    await closeMessage(page, 'Success', 'Lead farmer saved successfully');
+    const row = page.locator('tbody tr', { hasText: 'Kannan M / Marimuthu' });
+    await expect(row).toContainText('Vellakoil');
+    await expect(row).toContainText('201/4B');
+  });
+});

@@ -1,0 +1,30 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AesaService } from '../../../core/api/aesa.service';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { LeadFarmerRow, loadInto, rowsOf } from '../lead-farmer';
+import { LeadFarmerTableComponent } from '../lead-farmer-table/lead-farmer-table.component';
+
+/** The block's AESA lead farmers, in the server's order. */
+@Component({
+  selector: 'app-aesa-list',
+  imports: [LeadFarmerTableComponent],
+  template: `<app-lead-farmer-table
+    heading="AESA Farmer List"
+    addLink="/farmer/aesa"
+    visitPath="/farmer/aesaVisit"
+    [rows]="rows"
+  />`,
+})
+export class AesaListComponent implements OnInit {
+  private readonly aesa = inject(AesaService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  rows: LeadFarmerRow[] = [];
+
+  ngOnInit(): void {
+    loadInto(this.aesa.farmerList(this._lss.get('block_id')), this.destroyRef, (reply) => {
+      this.rows = rowsOf<LeadFarmerRow>(reply);
+    });
+  }
+}

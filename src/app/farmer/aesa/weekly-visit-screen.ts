@@ -1,0 +1,66 @@
+import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { Observable } from 'rxjs';
+import { SurveyFarmerDetail } from '../../core/api/aesa.service';
+import { StatusTextReply } from '../../core/api/replies';
+import { sendSave } from '../../seed-officer/aso-replies';
+import { MessageService } from '../../shared/messages/message.service';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { loadInto } from './lead-farmer';
+
+type Row = Record<string, unknown>;
+
+/**
+ * A lead farmer's weekly visit: the farmer named by the route, the form and the visits saved so
+ * far. A saved visit reloads the history and leaves the form as entered.
+ */
+@Directive()
+export abstract class WeeklyVisitScreen implements OnInit {
+  protected readonly _lss = inject(SecureStorageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly messages = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  abstract readonly form: FormGroup;
+  /** The control that carries the route's lead farmer id. */
+  protected abstract readonly farmerIdField: string;
+  protected abstract details(id: string): Observable<SurveyFarmerDetail>;
+  protected abstract saveVisit(record: object): Observable<StatusTextReply>;
+
+  farmerName = '';
+  history: Row[] = [];
+  saving = false;
+  private id = '';
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.id = params.get('id') ?? '';
+      this.form.reset({
+        [this.farmerIdField]: this.id,
+        agriculturalOfficerName: this._lss.get('name'),
+      });
+      this.farmerName = '';
+      this.history = [];
+      this.loadDetails();
+    });
+  }
+
+  submit(): void {
+    if (this.form.invalid || this.saving) return;
+    sendSave(this, this.saveVisit(this.form.getRawValue()), this.messages, this.destroyRef, () =>
+      this.loadDetails(),
+    );
+  }
+
+  private loadDetails(): void {
+    const id = this.id;
+    loadInto(this.details(id), this.destroyRef, (reply) => {
+      if (id !== this.id) return;
+      const name = reply?.row?.['leadFarmerName'];
+      this.farmerName = name === undefined || name === null ? '' : String(name);
+      this.history = Array.isArray(reply?.result) ? reply.result : [];
+    });
+  }
+}
