@@ -84,6 +84,8 @@ describe('veltoRoutes', () => {
       'report',
       'aovisit',
       'gos',
+      'edit_demo/:id',
+      'add_demo/:id',
       'apc',
       'farmer-visit-request',
       'farmer-requests',

@@ -96,6 +96,20 @@ export const veltoRoutes: Routes = [
     ...animation('Aov'),
   },
   {
+    path: 'edit_demo/:id',
+    loadComponent: () =>
+      import('./demo-plot/plot-farmer/edit-demo.component').then((m) => m.EditDemoComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
+  {
+    path: 'add_demo/:id',
+    loadComponent: () =>
+      import('./demo-plot/plot-farmer/add-demo.component').then((m) => m.AddDemoComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
+  {
     path: 'apc',
     loadComponent: () =>
       import('./apc-report/apc-report.component').then((m) => m.ApcReportComponent),

@@ -8,6 +8,8 @@ describe('routes of the demonstration plot screens', () => {
     ['demo', 'app-demonstration', 'Dety'],
     ['demoVisit', 'app-farmer-visit', 'Dety'],
     ['demoReport', 'app-demo-report', 'Dety'],
+    ['edit_demo/:id', 'app-edit-demo', 'Aov'],
+    ['add_demo/:id', 'app-add-demo-component', 'Aov'],
   ])('/velto/%s shows %s behind the guard with the animation %s', async (path, selector, name) => {
     const route = veltoRoutes.find((r) => r.path === path) as Route;
     expect(route.canActivate).toEqual([AuthGuard]);
