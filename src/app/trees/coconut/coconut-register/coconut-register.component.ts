@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { LocationMasterRow } from '../../../core/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
@@ -122,7 +122,7 @@ export class CoconutRegisterComponent {
     this.pricing?.unsubscribe();
     this.pricing = this.bookings
       .getPrice()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply?.error) return;
