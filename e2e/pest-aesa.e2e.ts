@@ -130,3 +130,44 @@ test.describe('AESA lead farmers', () => {
     await expect(row).toContainText('201/4B');
   });
 });
+
+test.describe('fixed-plot survey', () => {
+  test("the block officer's tile opens the fixed-plot farmers and a weekly report is recorded", async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await homeTile(page, 'Fixed Plot Survey').click();
+    await expect(page).toHaveURL(/\/farmer\/fixedPlotList$/);
+    await expect(page.getByRole('heading', { name: 'Fixed Plot Farmer List' })).toBeVisible();
+    const row = page.locator('tbody tr', { hasText: 'Muthusamy V / Velusamy' });
+    await expect(row).toContainText('Paddy');
+    await row.getByRole('link', { name: 'Visit' }).click();
+    await expect(page).toHaveURL(/\/farmer\/fixedVisit\/401$/);
+    await expect(page.locator('.visit__farmer b')).toHaveText('Muthusamy V / Velusamy');
+    const before = await page.locator('tbody tr').count();
+
+    await page.getByLabel('பார்வையிட்ட தேதி ( வாரம் ஒரு முறை)').fill('2026-12-29');
+    await page.getByLabel('ஆய்வு செய்யப்பட்ட பரப்பளவு (ஏக்கர்)').fill('3');
+    await page.getByLabel('பாதிக்கப்பட்ட பரப்பளவு (ஏக்கர்)').fill('0');
+    await page.getByLabel('கண்டறியப்பட்ட பூச்சி, நோய்').fill('புகையான்');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await page
+      .getByLabel('மேலாண்மை (பூச்சி மற்றும் பூஞ்சாணக் கொல்லிகள்) பரிந்துரைகள் :')
+      .fill('வயலில் நீரை வடிக்கவும்');
+    await expect(submit).toBeDisabled();
+    await page.getByLabel('Above ETL').check();
+    await submit.click();
+
+    await closeMessage(page, 'Success', 'Weekly visit saved successfully');
+    const saved = page.locator('tbody tr', { hasText: 'புகையான்' });
+    await expect(saved.locator('td')).toHaveText([
+      String(before + 1),
+      '2026-12-29',
+      '3',
+      '0',
+      'புகையான்',
+      'above',
+      'வயலில் நீரை வடிக்கவும்',
+    ]);
+  });
+});

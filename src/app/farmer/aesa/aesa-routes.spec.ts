@@ -11,7 +11,12 @@ describe('lead-farmer routes of the farmer module', () => {
     session = configureModuleRoutes('farmer');
     const none = () => of([]);
     TestBed.overrideProvider(AesaService, {
-      useValue: { farmerList: none, getFarmer: () => of({}) },
+      useValue: {
+        farmerList: none,
+        farmerListFixedPlot: none,
+        getFarmer: () => of({}),
+        getFixdFarmer: () => of({}),
+      },
     });
     TestBed.overrideProvider(AgroService, { useValue: { getMasters: none } });
   });
@@ -20,6 +25,9 @@ describe('lead-farmer routes of the farmer module', () => {
     ['/farmer/aesaList', 'app-aesa-list'],
     ['/farmer/aesa', 'app-aesa'],
     ['/farmer/aesaVisit/301', 'app-aesa-visit'],
+    ['/farmer/fixedPlotList', 'app-fixed-plot-list'],
+    ['/farmer/FixedPlot', 'app-fixed-plot'],
+    ['/farmer/fixedVisit/401', 'app-fixed-plot-visit'],
   ])('%s shows %s', async (url, selector) => {
     const shown = await openRoute(url);
     expect(shown.url).toBe(url);
@@ -27,7 +35,7 @@ describe('lead-farmer routes of the farmer module', () => {
     expect(shown.animation).toBe('Profile');
   });
 
-  it.each(['/farmer/aesaList', '/farmer/aesaVisit/301'])(
+  it.each(['/farmer/aesaList', '/farmer/aesaVisit/301', '/farmer/fixedPlotList'])(
     'without a session %s leads to the login page',
     async (url) => {
       session.signedIn = false;

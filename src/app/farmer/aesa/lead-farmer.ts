@@ -45,3 +45,30 @@ export function loadInto<T>(
 export function rowsOf<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply as T[]) : [];
 }
+
+/** The crops a fixed plot may carry; the name is what the server stores. */
+export const FIXED_PLOT_CROPS = [
+  'Paddy',
+  'Cholam',
+  'Cumbu',
+  'Ragi',
+  'Maize',
+  'Red Gram',
+  'Black Gram',
+  'Green Gram',
+  'Cotton',
+  'Groundnut',
+  'Gingelly',
+  'Castor',
+  'Sunflower',
+  'Bengal gram',
+  'Horse gram',
+  'Samai',
+  'Varagu',
+  'Tinai',
+  'Kudiraivali',
+  'Cowpea',
+  'Sugarcane',
+  'oilpalm',
+  'Soyabean',
+];

@@ -1,0 +1,31 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AesaService } from '../../../core/api/aesa.service';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { LeadFarmerRow, loadInto, rowsOf } from '../lead-farmer';
+import { LeadFarmerTableComponent } from '../lead-farmer-table/lead-farmer-table.component';
+
+/** The block's fixed-plot lead farmers, in the server's order. */
+@Component({
+  selector: 'app-fixed-plot-list',
+  imports: [LeadFarmerTableComponent],
+  template: `<app-lead-farmer-table
+    heading="Fixed Plot Farmer List"
+    addLink="/farmer/FixedPlot"
+    visitPath="/farmer/fixedVisit"
+    [rows]="rows"
+    [showCrop]="true"
+  />`,
+})
+export class FixedPlotListComponent implements OnInit {
+  private readonly aesa = inject(AesaService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  rows: LeadFarmerRow[] = [];
+
+  ngOnInit(): void {
+    loadInto(this.aesa.farmerListFixedPlot(this._lss.get('block_id')), this.destroyRef, (reply) => {
+      this.rows = rowsOf<LeadFarmerRow>(reply);
+    });
+  }
+}
