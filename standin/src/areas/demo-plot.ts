@@ -188,7 +188,8 @@ export function register(app: Hono, ctx: StandinContext): void {
     const group = groupOf(c, ctx, c.req.param('group'));
     return plots.filter((p) => p.aao_group_id === group);
   };
-  app.get(`${D}/getAAOFarmers/:group?`, (c) =>
+  // A login without a group id asks with an empty last segment, which ends the path in "/".
+  const mappedRows = (c: Context) =>
     c.json(
       mappedOfGroup(c).map((p) => ({
         Village_Name: villageName(p.village),
@@ -196,15 +197,17 @@ export function register(app: Hono, ctx: StandinContext): void {
         noOfFarmers: p.farmers.length,
         totalArea: totalOf(p).toFixed(2),
       })),
-    ),
-  );
-  app.get(`${D}/getVillagesByAAO/:block/:group?`, (c) =>
+    );
+  app.get(`${D}/getAAOFarmers/:group`, mappedRows);
+  app.get(`${D}/getAAOFarmers/`, mappedRows);
+  const plotChoices = (c: Context) =>
     c.json(
       mappedOfGroup(c)
         .filter((p) => p.block === text(c.req.param('block')))
         .map((p) => ({ id: p.id, Village_Name: villageName(p.village) })),
-    ),
-  );
+    );
+  app.get(`${D}/getVillagesByAAO/:block/:group`, plotChoices);
+  app.get(`${D}/getVillagesByAAO/:block/`, plotChoices);
 
   app.get(`${D}/getPlotDetails/:id`, (c) => {
     const plot = plotById(c.req.param('id'));
