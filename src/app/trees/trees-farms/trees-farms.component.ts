@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { BookingDashboardComponent } from '../booking-dashboard/booking-dashboard.component';
 import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
 import { TreesCardItemComponent } from '../trees-card-item/trees-card-item.component';
 import { TreeBookingRow, TreeBookingService } from '../tree-booking.service';
@@ -14,7 +14,7 @@ const PANELS: DashboardPanel[] = [
 /** The farm manager's bookings by status. */
 @Component({
   selector: 'app-farms',
-  imports: [SharedModule, TreesCardItemComponent],
+  imports: [BookingDashboardComponent, TreesCardItemComponent],
   templateUrl: './trees-farms.component.html',
   styleUrl: '../booking.scss',
 })

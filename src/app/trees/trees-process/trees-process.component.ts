@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
+import { BookedItemsComponent } from '../booked-items/booked-items.component';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { approvedBy } from '../approved-by';
 import { BookingAction } from '../booking-action';
@@ -13,7 +14,7 @@ import { TreeBookingItem, TreeBookingRow, TreeBookingService } from '../tree-boo
 /** The farm manager corrects a pending booking's species and releases it. */
 @Component({
   selector: 'app-process',
-  imports: [SharedModule, SpeciesRowsComponent],
+  imports: [SharedModule, BookedItemsComponent, SpeciesRowsComponent],
   templateUrl: './trees-process.component.html',
   styleUrl: '../booking.scss',
 })

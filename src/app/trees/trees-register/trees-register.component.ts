@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AgroService } from '../../core/api/agro.service';
@@ -8,7 +7,8 @@ import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { environment } from '../../../environments/environment';
 import { BookingAction } from '../booking-action';
-import { checkBookingNumber, speciesRows } from '../booking-form';
+import { BookingNumberCheck } from '../booking-number-check';
+import { speciesRows } from '../booking-form';
 import { placeLoader } from '../place-loader';
 import { SpeciesRowsComponent } from '../species-rows/species-rows.component';
 import { TREE_FARM_ID, TreeBookingService, TreeSaplingBooking } from '../tree-booking.service';
@@ -43,8 +43,12 @@ export class TreesRegisterComponent implements OnInit {
   });
 
   readonly places = placeLoader(this.agro, this.form.controls, this.destroyRef);
-  mobileMessage = '';
-  aadhaarMessage = '';
+  readonly numbers = new BookingNumberCheck(
+    (n) => this.bookings.getStatus(n),
+    '/trees/trace',
+    this.router,
+    this.destroyRef,
+  );
   readonly action = new BookingAction(this.messages, this.destroyRef);
 
   get farm() {
@@ -60,21 +64,8 @@ export class TreesRegisterComponent implements OnInit {
   }
 
   numberValidation(kind: 'mobile' | 'aadhaar'): void {
-    const control = kind === 'mobile' ? this.form.controls.MobileNo : this.form.controls.AadhaarNo;
-    const message = checkBookingNumber(control, kind);
-    if (kind === 'mobile') this.mobileMessage = message;
-    else this.aadhaarMessage = message;
-    if (message) return;
-    const number = control.value;
-    this.bookings
-      .getStatus(number)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.error) void this.router.navigate(['/trees/trace', number]);
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    const c = this.form.controls;
+    this.numbers.check(kind === 'mobile' ? c.MobileNo : c.AadhaarNo, kind);
   }
 
   save(): void {

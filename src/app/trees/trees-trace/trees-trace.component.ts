@@ -3,12 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map, switchMap } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
+import { BookedItemsComponent } from '../booked-items/booked-items.component';
 import { TreeBookingItem, TreeBookingRow, TreeBookingService } from '../tree-booking.service';
 
 /** A tree-sapling booking looked up by its mobile or Aadhaar number. */
 @Component({
   selector: 'app-trace',
-  imports: [SharedModule],
+  imports: [SharedModule, BookedItemsComponent],
   templateUrl: './trees-trace.component.html',
   styleUrl: '../booking.scss',
 })

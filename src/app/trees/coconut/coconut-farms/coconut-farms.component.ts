@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { SharedModule } from '../../../shared/shared.module';
+import { BookingDashboardComponent } from '../../booking-dashboard/booking-dashboard.component';
 import { BookingDashboard, DashboardPanel } from '../../booking-dashboard';
 import { CoconutCardItemComponent } from '../coconut-card-item/coconut-card-item.component';
 import {
@@ -18,7 +18,7 @@ const PANELS: DashboardPanel[] = [
 /** The nursery manager's bookings by status; always those of the one nursery. */
 @Component({
   selector: 'app-farms',
-  imports: [SharedModule, CoconutCardItemComponent],
+  imports: [BookingDashboardComponent, CoconutCardItemComponent],
   templateUrl: './coconut-farms.component.html',
   styleUrl: '../../booking.scss',
 })

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, take } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { LocationMasterRow } from '../../../core/api/replies';
@@ -9,7 +9,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { environment } from '../../../../environments/environment';
 import { BookingAction } from '../../booking-action';
-import { checkBookingNumber } from '../../booking-form';
+import { BookingNumberCheck } from '../../booking-number-check';
 import { placeLoader } from '../../place-loader';
 import {
   COCONUT_FARM_ID,
@@ -56,8 +56,12 @@ export class CoconutRegisterComponent {
   });
 
   readonly places = placeLoader(this.agro, this.form.controls, this.destroyRef);
-  mobileMessage = '';
-  aadhaarMessage = '';
+  readonly numbers = new BookingNumberCheck(
+    (n) => this.bookings.getStatus(n),
+    '/coconut/trace',
+    this.router,
+    this.destroyRef,
+  );
   overLimit = false;
   readonly action = new BookingAction(this.messages, this.destroyRef);
   /** The count the shown amounts were worked out for; a booking is only sent with its own. */
@@ -94,21 +98,8 @@ export class CoconutRegisterComponent {
   }
 
   numberValidation(kind: 'mobile' | 'aadhaar'): void {
-    const control = kind === 'mobile' ? this.form.controls.MobileNo : this.form.controls.AadhaarNo;
-    const message = checkBookingNumber(control, kind);
-    if (kind === 'mobile') this.mobileMessage = message;
-    else this.aadhaarMessage = message;
-    if (message) return;
-    const number = control.value;
-    this.bookings
-      .getStatus(number)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.error) void this.router.navigate(['/coconut/trace', number]);
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    const c = this.form.controls;
+    this.numbers.check(kind === 'mobile' ? c.MobileNo : c.AadhaarNo, kind);
   }
 
   getAmount(): void {
