@@ -22,7 +22,7 @@ import {
   FARMER_TYPES,
   FarmerRowGroup,
   MONTHS_2025_26,
-  failureText,
+  showSaveReply,
   officerFields,
 } from '../demo-plot.models';
 
@@ -162,12 +162,7 @@ export class DemonstrationComponent implements OnInit, OnDestroy {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.error) {
-            this.messages.openDialog('Failed', failureText(reply), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
-          this.loadMapped();
+          if (showSaveReply(this.messages, reply)) this.loadMapped();
         },
         error: (error: unknown) => console.error(error),
       });

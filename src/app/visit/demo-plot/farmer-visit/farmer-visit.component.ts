@@ -21,7 +21,7 @@ import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { FieldPhotoService, chosenFile } from '../../entry-steps/field-photo.service';
 import { FieldPositionService } from '../../entry-steps/field-position.service';
 import { FarmerManuComponent } from '../../farmer-manu/farmer-manu.component';
-import { MONTHS_2024_25, asText, failureText, officerFields } from '../demo-plot.models';
+import { MONTHS_2024_25, asText, showSaveReply, officerFields } from '../demo-plot.models';
 
 /** One saved farmer of a plot, as the plot's farmer list gives it. */
 export interface DemoPlotFarmer {
@@ -196,12 +196,8 @@ export class FarmerVisitComponent implements OnInit {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.error) {
-            this.messages.openDialog('Failed', failureText(reply), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', asText(reply?.status), 'text-success');
-          void this.router.navigateByUrl('/velto/demoReport');
+          if (showSaveReply(this.messages, reply))
+            void this.router.navigateByUrl('/velto/demoReport');
         },
         error: (error: unknown) => console.error(error),
       });

@@ -10,7 +10,7 @@ import {
   DemoFarmerType,
   FARMER_TYPES,
   asText,
-  failureText,
+  showSaveReply,
 } from '../demo-plot.models';
 
 /**
@@ -76,12 +76,8 @@ export abstract class PlotFarmerForm implements OnInit, OnDestroy {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.error) {
-            this.messages.openDialog('Failed', failureText(reply), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', asText(reply?.status), 'text-success');
-          void this.router.navigateByUrl('/velto/demoVisit');
+          if (showSaveReply(this.messages, reply))
+            void this.router.navigateByUrl('/velto/demoVisit');
         },
         error: (error: unknown) => console.error(error),
       });
