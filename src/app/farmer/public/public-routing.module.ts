@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NotFoundComponent } from '../../core/not-found/not-found.component';
 
-export const publicRoutes: Routes = [];
+// The farmers' public pages live under their own paths; the bare path and unknown ones show
+// the not-found page.
+export const publicRoutes: Routes = [
+  { path: '', component: NotFoundComponent },
+  { path: '**', component: NotFoundComponent },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(publicRoutes)],
