@@ -3,6 +3,7 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AddAreaComponent } from './add-area/add-area.component';
 import { CceDashboardComponent } from './cce/cce-dashboard/cce-dashboard.component';
+import { CceForm1Component } from './cce/cce-form1/cce-form1.component';
 
 function screen(path: string, component: Route['component']): Route {
   return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
@@ -11,6 +12,8 @@ function screen(path: string, component: Route['component']): Route {
 export const areaCoverageRoutes: Routes = [
   screen('', AddAreaComponent),
   screen('cce-dashboard', CceDashboardComponent),
+  screen('cce-form1/:targetId', CceForm1Component),
+  screen('cce-form1/:targetId/view', CceForm1Component),
   screen('**', AddAreaComponent),
 ];
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fixture } from '../context';
+import { badRequest, fixture, jsonBody, missing } from '../context';
 
 /**
  * Crop cutting experiment targets of a block, on the department host outside the API base
@@ -14,6 +14,28 @@ interface Target {
 }
 
 const targets = fixture<Target[]>('cce-targets.json');
+const masters = fixture<{
+  firkas: Record<string, { id: string; name: string }[]>;
+  villages: Record<string, { id: string; name: string }[]>;
+  crops: { name: string }[];
+  forms1: Record<string, unknown>[];
+}>('cce-masters.json');
+
+/** Saved forms 1 by their id; ids continue after the seeded ones. */
+const forms1 = new Map(masters.forms1.map((f) => [Number(f['id']), f]));
+let nextForm1Id = 900;
+let nextPhoto = 1;
+
+const FORM1_REQUIRED = [
+  'target_id',
+  'experiment',
+  'firka_id',
+  'no_crop',
+  'irrigation_type',
+  'final_survey_no',
+  'sowing_date',
+  'probable_harvest_date',
+];
 
 function shown(t: Target) {
   const { block_id: _block, ...row } = t;
@@ -31,5 +53,52 @@ export function register(app: Hono): void {
     const target = targets.find((t) => String(t.id) === c.req.param('targetId'));
     if (!target) return c.json({ status: false, message: 'Target not found' }, 404);
     return c.json(shown(target));
+  });
+
+  app.get('/agri_api/cce/CceCommon/getFirkas/:blockId', (c) =>
+    c.json(masters.firkas[c.req.param('blockId')] ?? []),
+  );
+
+  app.get('/agri_api/cce/CceCommon/getVillages/:firkaId', (c) =>
+    c.json(masters.villages[c.req.param('firkaId')] ?? []),
+  );
+
+  app.get('/agri_api/cce/CceCommon/getCrops', (c) => c.json(masters.crops));
+
+  app.post('/agri_api/cce/CceCommon/uploadPhoto', async (c) => {
+    let body: Record<string, unknown>;
+    try {
+      body = await c.req.parseBody();
+    } catch {
+      return badRequest(c, 'Multipart body expected');
+    }
+    const file = body['file'];
+    if (!(file instanceof File) || file.size === 0) return badRequest(c, 'No file uploaded');
+    if (!String(file.type).startsWith('image/')) return badRequest(c, 'Only images are accepted');
+    const type = body['type'] === 'form2' ? 'form2' : 'form1';
+    return c.json({ status: 'success', photo_url: `/uploads/cce/${type}_${nextPhoto++}.jpg` });
+  });
+
+  app.get('/agri_api/cce/CceForm1/getForm1/:form1Id', (c) => {
+    const saved = forms1.get(Number(c.req.param('form1Id')));
+    if (!saved) return c.json({ status: false, message: 'Form 1 not found' }, 404);
+    return c.json(saved);
+  });
+
+  app.post('/agri_api/cce/CceForm1/saveForm1', async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, FORM1_REQUIRED);
+    if (!body || absent.length) return badRequest(c, `Missing fields: ${absent.join(', ')}`);
+    if (body['no_crop'] !== 'Yes' && !body['crop_name'])
+      return badRequest(c, 'Missing fields: crop_name');
+    const target = targets.find((t) => String(t.id) === String(body['target_id']));
+    if (!target) return c.json({ status: 'error', message: 'Target not found' });
+    if (target['form1_id']) {
+      return c.json({ status: 'error', message: 'Form 1 already submitted for this target' });
+    }
+    const id = nextForm1Id++;
+    forms1.set(id, { id, ...body });
+    target['form1_id'] = id;
+    return c.json({ status: 'success', message: 'Form 1 saved', data: { id } });
   });
 }

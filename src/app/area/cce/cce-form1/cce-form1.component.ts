@@ -1,0 +1,291 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { MessageService } from '../../../shared/messages/message.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { CceCropRow, CceFormRecord, CceMasterRow, CceTarget } from '../cce.models';
+import { CceService } from '../cce.service';
+
+/** The plain (unencrypted) key of a target's unfinished form 1. */
+export const cceForm1DraftKey = (targetId: number | string) => `cce_form1_draft_${targetId}`;
+
+/**
+ * A saved date as the yyyy-mm-dd a date box takes. The calendar day as written is kept, so a
+ * local midnight of a zone east of UTC does not slip to the day before.
+ */
+export function pickerDate(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '';
+  const written = /^(\d{4}-\d{2}-\d{2})/.exec(value);
+  if (written && !isNaN(Date.parse(written[1]))) return written[1];
+  const time = Date.parse(value);
+  return isNaN(time) ? '' : new Date(time).toISOString().slice(0, 10);
+}
+
+const SAVED_KEYS = [
+  'experiment',
+  'firka_id',
+  'village_code',
+  'alternate_village',
+  'crop_name',
+  'no_crop',
+  'season',
+  'irrigation_type',
+  'id_no',
+  'random_number',
+  'final_survey_no',
+  'final_sub_div_no',
+  'variety',
+] as const;
+
+/** The first crop cutting form of a target: the field, its crop, its dates and a photo. */
+@Component({
+  selector: 'app-cce-form1',
+  imports: [SharedModule],
+  templateUrl: './cce-form1.component.html',
+  styleUrl: './cce-form1.component.scss',
+})
+export class CceForm1Component implements OnInit {
+  private readonly cceService = inject(CceService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly _msg = inject(MessageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly fb = inject(FormBuilder);
+
+  readonly form = this.fb.group({
+    target_id: this.fb.control<number | null>(null, Validators.required),
+    experiment: this.fb.control<number>(1, Validators.required),
+    firka_id: this.fb.control<string>('', Validators.required),
+    village_code: this.fb.control<string>('', Validators.required),
+    alternate_village: this.fb.control<string>(''),
+    crop_name: this.fb.control<string>('', Validators.required),
+    no_crop: this.fb.control<string>('No', Validators.required),
+    season: this.fb.control<string>(''),
+    irrigation_type: this.fb.control<string>('Rainfed', Validators.required),
+    id_no: this.fb.control<string>(''),
+    random_number: this.fb.control<string>(''),
+    final_survey_no: this.fb.control<string>('', Validators.required),
+    final_sub_div_no: this.fb.control<string>(''),
+    variety: this.fb.control<string>(''),
+    sowing_date: this.fb.control<string>('', Validators.required),
+    probable_harvest_date: this.fb.control<string>('', Validators.required),
+    field_photo: this.fb.control<string | null>(null),
+  });
+
+  target: CceTarget | null = null;
+  firkas: CceMasterRow[] = [];
+  villages: CceMasterRow[] = [];
+  crops: CceCropRow[] = [];
+  experiment = 1;
+  irrigation = 'Rainfed';
+  noCrop = 'No';
+  photoPreview: string | null = null;
+  loading = false;
+  viewMode = false;
+  districtName = '';
+  talukName = '';
+  blockName = '';
+  private targetId = 0;
+  private blockId = '';
+
+  ngOnInit(): void {
+    this.blockId = this._lss.get('block_id');
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.targetId = Number(params.get('targetId'));
+      this.viewMode = this.router.url.includes('/view');
+      if (Number.isFinite(this.targetId) && this.targetId !== 0) this.loadTargetData();
+    });
+    this.loadLocationData();
+    this.loadFirkas();
+    this.loadCrops();
+  }
+
+  private loadLocationData(): void {
+    this.districtName = this._lss.get('district_name');
+    this.talukName = this._lss.get('taluk_name');
+    this.blockName = this._lss.get('block_name');
+  }
+
+  private loadFirkas(): void {
+    this.cceService.getFirkas(this.blockId).subscribe({
+      next: (rows) => (this.firkas = rows ?? []),
+      error: (e) => console.error(e),
+    });
+  }
+
+  private loadCrops(): void {
+    this.cceService.getCrops().subscribe({
+      next: (rows) => (this.crops = rows ?? []),
+      error: (e) => console.error(e),
+    });
+  }
+
+  private loadTargetData(): void {
+    this.loading = true;
+    this.cceService.getTarget(this.targetId).subscribe({
+      next: (target) => {
+        this.loading = false;
+        if (!target) return;
+        this.target = target;
+        this.form.patchValue({
+          target_id: this.targetId,
+          crop_name: this.noCrop === 'Yes' ? '' : (target.crop_name ?? ''),
+          season: target.season ?? '',
+        });
+        if (this.viewMode && target.form1_id) this.loadForm1Data(target.form1_id);
+      },
+      error: (e) => {
+        console.error(e);
+        this.loading = false;
+        this._msg.openDialog('Error', 'Failed to load target data', 'text-danger');
+      },
+    });
+  }
+
+  private loadForm1Data(form1Id: string | number): void {
+    this.cceService.getForm1(form1Id).subscribe({
+      next: (saved) => {
+        if (!saved) return;
+        this.experiment = Number(saved['experiment']) || 1;
+        this.irrigation = String(saved['irrigation_type'] || 'Rainfed');
+        this.noCrop = String(saved['no_crop'] || 'No');
+        if (saved['firka_id']) this.loadVillages(String(saved['firka_id']));
+        const values: Record<string, unknown> = {};
+        for (const key of SAVED_KEYS) if (key in saved) values[key] = saved[key];
+        values['sowing_date'] = pickerDate(saved['sowing_date']);
+        values['probable_harvest_date'] = pickerDate(saved['probable_harvest_date']);
+        this.form.patchValue(values);
+        if (saved['field_photo']) this.photoPreview = String(saved['field_photo']);
+        this.form.disable();
+      },
+      error: (e) => console.error(e),
+    });
+  }
+
+  private loadVillages(firkaId: string): void {
+    this.cceService.getVillages(firkaId).subscribe({
+      next: (rows) => (this.villages = rows ?? []),
+      error: (e) => console.error(e),
+    });
+  }
+
+  onFirkaChange(): void {
+    const firka = this.form.controls.firka_id.value;
+    // A village of the firka left behind must not travel with the new one.
+    this.form.controls.village_code.setValue('');
+    if (firka) this.loadVillages(firka);
+    else this.villages = [];
+  }
+
+  setExperiment(n: 1 | 2): void {
+    if (this.viewMode) return;
+    this.experiment = n;
+    this.form.controls.experiment.setValue(n);
+  }
+
+  setIrrigation(kind: 'Irrigated' | 'Rainfed'): void {
+    if (this.viewMode) return;
+    this.irrigation = kind;
+    this.form.controls.irrigation_type.setValue(kind);
+  }
+
+  onNoCropChange(choice: 'No' | 'Yes'): void {
+    if (this.viewMode) return;
+    this.noCrop = choice;
+    const crop = this.form.controls.crop_name;
+    this.form.controls.no_crop.setValue(choice);
+    if (choice === 'Yes') {
+      crop.setValue('');
+      crop.clearValidators();
+      crop.disable();
+    } else {
+      crop.setValidators(Validators.required);
+      crop.enable();
+    }
+    crop.updateValueAndValidity();
+  }
+
+  capturePhoto(): void {
+    if (this.viewMode) return;
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', 'environment');
+    input.onchange = () => {
+      const file = input.files?.[0];
+      if (file) this.uploadPhoto(file);
+    };
+    input.click();
+  }
+
+  /** Uploads the picked photo; the officer keeps a preview and its name even when it fails. */
+  uploadPhoto(file: File): void {
+    this.cceService.uploadPhoto(file, 'form1').subscribe({
+      next: (reply) => {
+        if (reply?.photo_url) {
+          this.photoPreview = reply.photo_url;
+          this.form.controls.field_photo.setValue(reply.photo_url);
+        } else {
+          this.photoPreview = URL.createObjectURL(file);
+          this.form.controls.field_photo.setValue(file.name);
+        }
+      },
+      error: () => {
+        const reader = new FileReader();
+        reader.onload = () => (this.photoPreview = String(reader.result));
+        reader.readAsDataURL(file);
+        this.form.controls.field_photo.setValue(file.name);
+      },
+    });
+  }
+
+  showInfo(): void {
+    this._msg.openDialog(
+      'CCE Form 1 Information',
+      'This form captures initial field data for Crop Cutting Experiment. All fields marked with * are required.',
+      'text-info',
+    );
+  }
+
+  saveDraft(): void {
+    if (this.viewMode) return;
+    localStorage.setItem(cceForm1DraftKey(this.targetId), JSON.stringify(this.form.getRawValue()));
+    this._msg.openDialog('Success', 'Draft saved locally', 'text-success');
+  }
+
+  onSubmit(): void {
+    if (this.viewMode) {
+      this.router.navigateByUrl('/area/cce-dashboard');
+      return;
+    }
+    if (this.form.invalid) {
+      this._msg.openDialog('Validation Error', 'Please fill all required fields', 'text-danger');
+      return;
+    }
+    const record: CceFormRecord = { ...this.form.getRawValue(), target_id: this.targetId };
+    this.loading = true;
+    this.cceService.saveForm1(record).subscribe({
+      next: (reply) => {
+        this.loading = false;
+        if (reply?.status === 'success') {
+          this._msg.openDialog('Success', 'Form 1 submitted successfully', 'text-success');
+          localStorage.removeItem(cceForm1DraftKey(this.targetId));
+          setTimeout(() => this.router.navigateByUrl('/area/cce-dashboard'), 1500);
+        } else {
+          this._msg.openDialog('Error', reply?.message || 'Failed to submit form', 'text-danger');
+        }
+      },
+      error: () => {
+        this.loading = false;
+        this._msg.openDialog('Error', 'Failed to submit form. Please try again.', 'text-danger');
+      },
+    });
+  }
+
+  goBack(): void {
+    history.back();
+  }
+}
