@@ -86,6 +86,7 @@ describe('veltoRoutes', () => {
       'gos',
       'edit_demo/:id',
       'add_demo/:id',
+      'inspection/:type',
       'apc',
       'farmer-visit-request',
       'farmer-requests',

@@ -110,6 +110,13 @@ export const veltoRoutes: Routes = [
     ...animation('Aov'),
   },
   {
+    path: 'inspection/:type',
+    loadComponent: () =>
+      import('./inspection/input-inspection.component').then((m) => m.InputInspectionComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
+  {
     path: 'apc',
     loadComponent: () =>
       import('./apc-report/apc-report.component').then((m) => m.ApcReportComponent),
