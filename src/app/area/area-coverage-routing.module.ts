@@ -4,6 +4,7 @@ import { AuthGuard } from '../core/auth/auth.guard';
 import { AddAreaComponent } from './add-area/add-area.component';
 import { CceDashboardComponent } from './cce/cce-dashboard/cce-dashboard.component';
 import { CceForm1Component } from './cce/cce-form1/cce-form1.component';
+import { CceForm2Component } from './cce/cce-form2/cce-form2.component';
 
 function screen(path: string, component: Route['component']): Route {
   return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
@@ -14,6 +15,8 @@ export const areaCoverageRoutes: Routes = [
   screen('cce-dashboard', CceDashboardComponent),
   screen('cce-form1/:targetId', CceForm1Component),
   screen('cce-form1/:targetId/view', CceForm1Component),
+  screen('cce-form2/:form1Id', CceForm2Component),
+  screen('cce-form2/:form1Id/view', CceForm2Component),
   screen('**', AddAreaComponent),
 ];
 

@@ -19,12 +19,26 @@ const masters = fixture<{
   villages: Record<string, { id: string; name: string }[]>;
   crops: { name: string }[];
   forms1: Record<string, unknown>[];
+  forms2: Record<string, unknown>[];
 }>('cce-masters.json');
 
 /** Saved forms 1 by their id; ids continue after the seeded ones. */
 const forms1 = new Map(masters.forms1.map((f) => [Number(f['id']), f]));
 let nextForm1Id = 900;
+/** Saved forms 2 by their id. */
+const forms2 = new Map(masters.forms2.map((f) => [Number(f['id']), f]));
+let nextForm2Id = 950;
 let nextPhoto = 1;
+
+const FORM2_REQUIRED = [
+  'form1_id',
+  'experiment',
+  'plot_size',
+  'mixture_crop',
+  'crop_condition',
+  'sdrf_reported',
+  'plot_grain_yield',
+];
 
 const FORM1_REQUIRED = [
   'target_id',
@@ -100,5 +114,37 @@ export function register(app: Hono): void {
     forms1.set(id, { id, ...body });
     target['form1_id'] = id;
     return c.json({ status: 'success', message: 'Form 1 saved', data: { id } });
+  });
+
+  app.get('/agri_api/cce/CceForm2/getForm2/:form2Id', (c) => {
+    const saved = forms2.get(Number(c.req.param('form2Id')));
+    if (!saved) return c.json({ status: false, message: 'Form 2 not found' }, 404);
+    return c.json(saved);
+  });
+
+  app.get('/agri_api/cce/CceForm2/getForm2ByForm1/:form1Id/:experiment', (c) => {
+    const form1Id = c.req.param('form1Id');
+    const experiment = c.req.param('experiment');
+    const saved = [...forms2.values()].find(
+      (f) => String(f['form1_id']) === form1Id && String(f['experiment']) === experiment,
+    );
+    return c.json(saved ?? null);
+  });
+
+  app.post('/agri_api/cce/CceForm2/saveForm2', async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, FORM2_REQUIRED);
+    if (!body || absent.length) return badRequest(c, `Missing fields: ${absent.join(', ')}`);
+    const yieldKg = Number(body['plot_grain_yield']);
+    if (!Number.isFinite(yieldKg) || yieldKg < 0) return badRequest(c, 'Invalid plot_grain_yield');
+    const target = targets.find((t) => String(t['form1_id']) === String(body['form1_id']));
+    if (!target) return c.json({ status: 'error', message: 'Form 1 not found' });
+    if (target['form2_id']) {
+      return c.json({ status: 'error', message: 'Form 2 already submitted for this target' });
+    }
+    const id = nextForm2Id++;
+    forms2.set(id, { id, ...body });
+    target['form2_id'] = id;
+    return c.json({ status: 'success', message: 'Form 2 saved', data: { id } });
   });
 }

@@ -6,6 +6,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceCropRow, CceFormRecord, CceMasterRow, CceTarget } from '../cce.models';
+import { pickImage, uploadFormPhoto } from '../cce-photo';
 import { CceService } from '../cce.service';
 
 /** The plain (unencrypted) key of a target's unfinished form 1. */
@@ -44,7 +45,7 @@ const SAVED_KEYS = [
   selector: 'app-cce-form1',
   imports: [SharedModule],
   templateUrl: './cce-form1.component.html',
-  styleUrl: './cce-form1.component.scss',
+  styleUrl: '../cce-form.scss',
 })
 export class CceForm1Component implements OnInit {
   private readonly cceService = inject(CceService);
@@ -210,35 +211,13 @@ export class CceForm1Component implements OnInit {
 
   capturePhoto(): void {
     if (this.viewMode) return;
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', 'environment');
-    input.onchange = () => {
-      const file = input.files?.[0];
-      if (file) this.uploadPhoto(file);
-    };
-    input.click();
+    pickImage(true, (file) => this.uploadPhoto(file));
   }
 
-  /** Uploads the picked photo; the officer keeps a preview and its name even when it fails. */
   uploadPhoto(file: File): void {
-    this.cceService.uploadPhoto(file, 'form1').subscribe({
-      next: (reply) => {
-        if (reply?.photo_url) {
-          this.photoPreview = reply.photo_url;
-          this.form.controls.field_photo.setValue(reply.photo_url);
-        } else {
-          this.photoPreview = URL.createObjectURL(file);
-          this.form.controls.field_photo.setValue(file.name);
-        }
-      },
-      error: () => {
-        const reader = new FileReader();
-        reader.onload = () => (this.photoPreview = String(reader.result));
-        reader.readAsDataURL(file);
-        this.form.controls.field_photo.setValue(file.name);
-      },
+    uploadFormPhoto(this.cceService, file, 'form1', {
+      preview: (address) => (this.photoPreview = address),
+      value: (value) => this.form.controls.field_photo.setValue(value),
     });
   }
 
