@@ -87,6 +87,7 @@ describe('veltoRoutes', () => {
       'edit_demo/:id',
       'add_demo/:id',
       'inspection/:type',
+      'ins_visit/:id/:scheme/:type',
       'apc',
       'farmer-visit-request',
       'farmer-requests',

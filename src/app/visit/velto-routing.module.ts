@@ -117,6 +117,13 @@ export const veltoRoutes: Routes = [
     ...animation('Aov'),
   },
   {
+    path: 'ins_visit/:id/:scheme/:type',
+    loadComponent: () =>
+      import('./inspection/inspection-visit.component').then((m) => m.InspectionVisitComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
+  {
     path: 'apc',
     loadComponent: () =>
       import('./apc-report/apc-report.component').then((m) => m.ApcReportComponent),

@@ -1,0 +1,274 @@
+import { Location } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { BillDetail, BillInspectionService, BillRow } from '../../core/api/bill-inspection.service';
+import { MessageService } from '../../shared/messages/message.service';
+import { VoiceService } from '../../shared/platform/voice.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
+import { FieldPhotoPick, FieldPhotoService } from '../entry-steps/field-photo.service';
+import { FieldPositionService } from '../entry-steps/field-position.service';
+import { showSaveReply } from '../entry-steps/save-reply';
+import { billDateText, datePart } from './bill-date';
+
+/** Stages that are recorded with their own date. */
+const DATED_STAGES = [
+  'Sowing',
+  'Planting',
+  'Creation of Model Organic plot',
+  'Vermicompost unit Establishment',
+];
+/** The component whose inspection counts the planted trees. */
+const TREE_COMPONENT = '2096';
+
+/** Today on the phone's own calendar as yyyy-MM-dd. */
+export function localToday(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The text part before the first blank; "" for an empty text. */
+export function getFormattedDate(text: unknown): string {
+  return datePart(text);
+}
+
+/** One field inspection of a billed input: stage, photo with the farmer, remarks and position. */
+@Component({
+  selector: 'app-inspection-visit',
+  imports: [SharedModule],
+  templateUrl: './inspection-visit.component.html',
+  styles: `
+    label {
+      display: block;
+      margin-top: 10px;
+      font-weight: 500;
+    }
+    input:not([type='radio']),
+    select,
+    textarea {
+      width: 100%;
+      box-sizing: border-box;
+    }
+    .bill-table,
+    .visit-table {
+      width: 100%;
+      border-collapse: collapse;
+      margin-bottom: 8px;
+    }
+    .bill-table th {
+      text-align: left;
+      width: 45%;
+    }
+    .muted {
+      color: #777;
+    }
+    .thumb {
+      width: 120px;
+      margin-top: 6px;
+    }
+    .langs label {
+      display: inline-block;
+      margin-right: 16px;
+      font-weight: 400;
+    }
+    .full {
+      width: 100%;
+      margin-top: 14px;
+    }
+  `,
+})
+export class InspectionVisitComponent implements OnInit {
+  private readonly _input = inject(BillInspectionService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly messages = inject(MessageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly positions = inject(FieldPositionService);
+  readonly voice = inject(VoiceService);
+  private readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
+
+  billingId = '0';
+  schemeType = '';
+  type = '';
+  /** The whole bill-detail reply; an empty list until it comes (or after a failure). */
+  farmer_data: BillDetail | [] = [];
+  maxDate = localToday();
+  recording = false;
+  saving = false;
+  loadingBill = false;
+
+  crop_stage_id = '';
+  dateOfSowing = '';
+  treeCnt: number | null = 0;
+  fieldPhoto = '';
+  myLang = '';
+  remarks = '';
+  readonly position = {
+    latitude: '' as number | string,
+    longitude: '' as number | string,
+    address: '',
+  };
+
+  readonly dateText = billDateText;
+  readonly photoUrl = uploadedPhotoUrl;
+
+  constructor() {
+    this.voice.init();
+  }
+
+  get bill(): BillRow | Record<string, never> {
+    return (this.farmer_data as BillDetail)['0'] ?? {};
+  }
+  get visits(): Record<string, unknown>[] {
+    return (this.farmer_data as BillDetail).visit ?? [];
+  }
+  get stages(): { name: string }[] {
+    return (this.farmer_data as BillDetail).stage_list ?? [];
+  }
+  get uploading(): boolean {
+    return this.photo.uploading;
+  }
+
+  get showsDate(): boolean {
+    return DATED_STAGES.includes(this.crop_stage_id);
+  }
+  get showsTreeCount(): boolean {
+    return String(this.bill['component_id'] ?? '') === TREE_COMPONENT;
+  }
+  get treeCountLabel(): string {
+    if (this.crop_stage_id === 'Planting') return "Planted Tree's Count";
+    return this.crop_stage_id ? `${this.crop_stage_id} Tree's Count` : "Tree's Count";
+  }
+  get minDate(): string {
+    return getFormattedDate(this.bill['billing_date']);
+  }
+  get billedQuantity(): number {
+    return Number(this.bill['bill_det_quantity'] ?? 0);
+  }
+  get totalSubsidy(): number {
+    return this.billedQuantity * Number(this.bill['bill_det_subsidy'] ?? 0);
+  }
+  get stockText(): string {
+    return [this.bill['stock_name'], this.bill['class_name'], this.bill['variety_name']]
+      .map((v) => (v === undefined || v === null ? '' : String(v)))
+      .join(' / ');
+  }
+
+  get valid(): boolean {
+    if (!this.fieldPhoto) return false;
+    if (this.position.latitude === '' || this.position.longitude === '') return false;
+    if (this.showsDate && !this.dateOfSowing) return false;
+    if (this.showsTreeCount) {
+      const count = this.treeCnt;
+      if (count === null || !(count >= 1 && count <= this.billedQuantity)) return false;
+    }
+    return true;
+  }
+
+  /** The remarks box shows the dictation while it runs; typing makes the box the remarks. */
+  get remarksBox(): string {
+    return this.recording ? this.voice.text : this.remarks;
+  }
+  set remarksBox(text: string) {
+    this.remarks = text;
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.billingId = params.get('id') || '0';
+    this.schemeType = params.get('scheme') ?? '';
+    this.type = params.get('type') ?? '';
+    if (this.billingId === '0') {
+      this.location.back();
+      return;
+    }
+    this.getBillDetail();
+    this.maxDate = localToday();
+    void this.getLocation();
+  }
+
+  getBillDetail(): void {
+    this.loadingBill = true;
+    this._input.getBillDetail(this.billingId, this.schemeType, this.type).subscribe({
+      next: (reply) => {
+        this.loadingBill = false;
+        if (!reply?.error && reply?.data) this.farmer_data = reply.data;
+      },
+      error: (error) => {
+        this.loadingBill = false;
+        console.error(error);
+      },
+    });
+  }
+
+  async getLocation(): Promise<void> {
+    await this.positions.fill(this.position, 'label-city-subregion');
+  }
+
+  async onFileSelect(event: Event, documentType: string): Promise<void> {
+    const stored = await this.photo.choose(event, documentType);
+    if (stored) this.fieldPhoto = stored;
+  }
+
+  startService(): void {
+    if (this.voice.recognition) this.voice.recognition.lang = this.myLang;
+    if (!this.voice.start()) {
+      this.messages.openDialog('ERROR', 'Speech recognition is not available', 'text-danger');
+      return;
+    }
+    this.recording = true;
+  }
+
+  stopService(): void {
+    this.voice.stop();
+    this.remarks = this.voice.text;
+    this.recording = false;
+  }
+
+  /** Typing and dictation continue one text. */
+  textBind(): void {
+    this.voice.text = this.remarks;
+  }
+
+  private officerStamp(): { officerDetails: string; designation: string } {
+    const name = this._lss.getOfficerName();
+    if (name) {
+      return { officerDetails: `${name}-${this._lss.get('mobile_number')}`, designation: 'AAO' };
+    }
+    return {
+      officerDetails: `${this._lss.get('name')}-${this._lss.get('mob_num')}`,
+      designation: this._lss.get('design'),
+    };
+  }
+
+  saveEntry(): void {
+    if (!this.valid || this.saving) return;
+    const body: Record<string, unknown> = { crop_stage_id: this.crop_stage_id };
+    if (this.showsDate) body['dateOfSowing'] = this.dateOfSowing;
+    if (this.showsTreeCount) body['treeCnt'] = this.treeCnt;
+    Object.assign(body, {
+      fieldPhoto: this.fieldPhoto,
+      myLang: this.myLang,
+      latitude: this.position.latitude,
+      longitude: this.position.longitude,
+      address: this.position.address,
+      officerId: this._lss.get('id'),
+      billing_id: this.billingId,
+      type: this.type,
+      remarks: this.remarks,
+      ...this.officerStamp(),
+    });
+    this.saving = true;
+    this._input.saveVisit(body).subscribe({
+      next: (reply) => {
+        this.saving = false;
+        if (showSaveReply(this.messages, reply)) this.location.back();
+      },
+      error: (error) => {
+        this.saving = false;
+        console.error(error);
+      },
+    });
+  }
+}
