@@ -1,0 +1,114 @@
+import { formatNumber } from '@angular/common';
+import { Directive } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { Observable } from 'rxjs';
+import { DataReply } from '../../core/api/replies';
+import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
+import { amountTotal, amountValue, countTotal } from '../report-level';
+import { AedDrillDown, AedRow } from './aed-drill-down';
+
+/** A stage's pair of summary columns: how many works passed it and its amount in lakh rupees. */
+export interface StageColumns {
+  label: string;
+  count: string;
+  amount: string;
+  tint: string;
+}
+
+const STAGE_COLUMNS: StageColumns[] = [
+  { label: 'Drilling', count: 'drilling', amount: 'drilling_fin', tint: 'tint-a' },
+  { label: 'Pumping', count: 'pump', amount: 'pump_fin', tint: 'tint-b' },
+  { label: 'Electification', count: 'electic', amount: 'electic_fin', tint: 'tint-c' },
+  { label: 'Irrigation', count: 'irrigation', amount: 'irrigation_fin', tint: 'tint-d' },
+];
+
+const COUNT_KEYS = ['tot', 'phy', ...STAGE_COLUMNS.map((s) => s.count)];
+const AMOUNT_KEYS = ['fin', ...STAGE_COLUMNS.map((s) => s.amount)];
+
+/** A stage is done when the work's recorded stages (a list or a joined text) hold its code. */
+export function stageDone(row: AedRow, stage: string): boolean {
+  const ids = row['workIds'];
+  if (Array.isArray(ids)) return ids.some((id) => String(id) === stage);
+  return typeof ids === 'string' && ids.includes(stage);
+}
+
+/** "1.0-2" for a number or numeric text; anything else as it came, so one odd cell cannot break the table. */
+export function lakhs(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? formatNumber(n, 'en-US', '1.0-2') : String(value);
+}
+
+/** A row's Total Fin: its four stage amounts, an empty one counting 0. */
+export function totalFin(row: AedRow): number {
+  return STAGE_COLUMNS.reduce((t, s) => t + amountValue(row[s.amount]), 0);
+}
+
+/**
+ * One report per work type: a summary by district and by block below level 3, then the works of
+ * the chosen block one by one.
+ */
+@Directive()
+export abstract class AedWorksReport extends AedDrillDown {
+  abstract readonly title: string;
+  /** The report's route segment under `/reports`. */
+  abstract readonly base: string;
+  /** The four water-source stages, or the single finance stage. */
+  abstract readonly stages: 'four' | 'single';
+  /** Which work list the last level shows. */
+  abstract readonly list: 'group' | 'farmer' | 'pond' | 'rehabilitation';
+
+  result: AedRow[] = [];
+  result_v: AedRow[] = [];
+  totals: Partial<Record<string, number>> = {};
+
+  protected abstract summary(type: string, id: string): Observable<DataReply<AedRow[]>>;
+  protected abstract works(id: string): Observable<DataReply<AedRow[]>>;
+
+  get stageColumns(): StageColumns[] {
+    return STAGE_COLUMNS;
+  }
+
+  get showList(): boolean {
+    return this.level >= 3;
+  }
+
+  protected load(params: ParamMap): void {
+    if (this.showList) {
+      this.fetch(this.works(this.id), (rows) => (this.result_v = rows));
+      return;
+    }
+    this.fetch(this.summary(params.get('type') ?? '', this.id), (rows) => {
+      this.result = rows;
+      this.totals = {
+        ...Object.fromEntries(COUNT_KEYS.map((k) => [k, countTotal(rows, k)])),
+        ...Object.fromEntries(AMOUNT_KEYS.map((k) => [k, amountTotal(rows, k)])),
+      };
+    });
+  }
+
+  get totalsFin(): number {
+    return totalFin(this.totals);
+  }
+
+  link(row: AedRow): string {
+    return `/reports/${this.base}/${this.nextLevel}/${String(row['id'] ?? '')}`;
+  }
+
+  done(row: AedRow, stage: string): boolean {
+    return stageDone(row, stage);
+  }
+
+  lakhs(value: unknown): string {
+    return lakhs(value);
+  }
+
+  totalFin(row: AedRow): number {
+    return totalFin(row);
+  }
+
+  /** A stored photo's address, or nothing when the work has none. */
+  photo(name: unknown): string {
+    return typeof name === 'string' && name.trim() !== '' ? farmerPhotoUrl(name) : '';
+  }
+}

@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { AedWorksReport } from './aed-works-report';
+
+/** Community water source works by district and block, then the block's works. */
+@Component({
+  selector: 'app-cws',
+  imports: [SharedModule],
+  templateUrl: './aed-works-report.component.html',
+  styleUrl: './aed-reports.scss',
+})
+export class CwsReportComponent extends AedWorksReport {
+  readonly title = 'Community Water Source Report';
+  readonly base = 'cws';
+  readonly stages: AedWorksReport['stages'] = 'four';
+  readonly list: AedWorksReport['list'] = 'group';
+
+  protected summary(type: string, id: string) {
+    return this.aed.getReportCWS(type, id);
+  }
+
+  protected works(id: string) {
+    return this.aed.getReportCWSv(id);
+  }
+}
