@@ -20,6 +20,7 @@ const masters = fixture<{
   crops: { name: string }[];
   forms1: Record<string, unknown>[];
   forms2: Record<string, unknown>[];
+  forms3: Record<string, unknown>[];
 }>('cce-masters.json');
 
 /** Saved forms 1 by their id; ids continue after the seeded ones. */
@@ -28,6 +29,9 @@ let nextForm1Id = 900;
 /** Saved forms 2 by their id. */
 const forms2 = new Map(masters.forms2.map((f) => [Number(f['id']), f]));
 let nextForm2Id = 950;
+/** Saved forms 3 by their id. */
+const forms3 = new Map(masters.forms3.map((f) => [Number(f['id']), f]));
+let nextForm3Id = 980;
 let nextPhoto = 1;
 
 const FORM2_REQUIRED = [
@@ -146,5 +150,45 @@ export function register(app: Hono): void {
     forms2.set(id, { id, ...body });
     target['form2_id'] = id;
     return c.json({ status: 'success', message: 'Form 2 saved', data: { id } });
+  });
+
+  app.get('/agri_api/cce/CceForm3/getForm3/:form3Id', (c) => {
+    const saved = forms3.get(Number(c.req.param('form3Id')));
+    if (!saved) return c.json({ status: false, message: 'Form 3 not found' }, 404);
+    return c.json(saved);
+  });
+
+  app.get('/agri_api/cce/CceForm3/getForm3ByForm2/:form2Id/:experiment', (c) => {
+    const form2Id = c.req.param('form2Id');
+    const experiment = c.req.param('experiment');
+    const saved = [...forms3.values()].find(
+      (f) => String(f['form2_id']) === form2Id && String(f['experiment']) === experiment,
+    );
+    return c.json(saved ?? null);
+  });
+
+  app.post('/agri_api/cce/CceForm3/saveForm3', async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, [
+      'form2_id',
+      'experiment',
+      'wet_yield',
+      'dry_yield',
+      'drying_days',
+    ]);
+    if (!body || absent.length) return badRequest(c, `Missing fields: ${absent.join(', ')}`);
+    const [wet, dry, days] = ['wet_yield', 'dry_yield', 'drying_days'].map((k) => Number(body[k]));
+    if (!(wet >= 0 && wet <= 2)) return badRequest(c, 'wet_yield must be between 0 and 2 kg');
+    if (!(dry >= 0)) return badRequest(c, 'Invalid dry_yield');
+    if (!(days >= 1 && days <= 7)) return badRequest(c, 'drying_days must be between 1 and 7');
+    const target = targets.find((t) => String(t['form2_id']) === String(body['form2_id']));
+    if (!target) return c.json({ status: 'error', message: 'Form 2 not found' });
+    if (target['form3_id']) {
+      return c.json({ status: 'error', message: 'Form 3 already submitted for this target' });
+    }
+    const id = nextForm3Id++;
+    forms3.set(id, { id, ...body });
+    target['form3_id'] = id;
+    return c.json({ status: 'success', message: 'CCE completed', data: { id } });
   });
 }
