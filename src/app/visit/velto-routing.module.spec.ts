@@ -87,6 +87,7 @@ describe('veltoRoutes', () => {
       'edit_demo/:id',
       'add_demo/:id',
       'inspection/:type',
+      'inspection_other/:id',
       'ins_visit/:id/:scheme/:type',
       'apc',
       'farmer-visit-request',

@@ -117,6 +117,13 @@ export const veltoRoutes: Routes = [
     ...animation('Aov'),
   },
   {
+    path: 'inspection_other/:id',
+    loadComponent: () =>
+      import('./inspection/inspection-other.component').then((m) => m.InspectionOtherComponent),
+    ...guarded,
+    ...animation('Aov'),
+  },
+  {
     path: 'ins_visit/:id/:scheme/:type',
     loadComponent: () =>
       import('./inspection/inspection-visit.component').then((m) => m.InspectionVisitComponent),

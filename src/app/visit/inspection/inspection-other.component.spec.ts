@@ -1,0 +1,173 @@
+import { provideZoneChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject, of } from 'rxjs';
+import { BillInspectionService } from '../../core/api/bill-inspection.service';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { InspectionOtherComponent } from './inspection-other.component';
+
+const BILL = {
+  billing_id: 9201,
+  farmer_name: 'VALLIAMMAI T',
+  father_name: 'THANGAVEL',
+  farmer_mobile_number: '9626047813',
+  stock_name: 'Hybrid maize seed',
+  billing_number: 'KVR/NADP/0009',
+  billing_date: '2025-06-21 10:02:00',
+  scheme_name: 'NADP maize demonstration',
+  inspection_count: '0',
+};
+
+describe('InspectionOtherComponent', () => {
+  let fixture: ComponentFixture<InspectionOtherComponent>;
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let alerts: string[];
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const all = (sel: string) => Array.from(el().querySelectorAll<HTMLElement>(sel));
+  const text = (sel: string) => q(sel)?.textContent?.trim();
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+  }
+  async function choose(value: string): Promise<void> {
+    const select = q<HTMLSelectElement>('#io-comp');
+    select.value = value;
+    select.dispatchEvent(new Event('change'));
+    await settle();
+  }
+  async function search(value: string): Promise<void> {
+    const input = q<HTMLInputElement>('#io-search');
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    await settle();
+  }
+  async function open(id: string | null): Promise<void> {
+    params = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
+    TestBed.overrideProvider(ActivatedRoute, { useValue: { paramMap: params } });
+    fixture = TestBed.createComponent(InspectionOtherComponent);
+    await settle();
+  }
+
+  beforeEach(() => {
+    alerts = [];
+    vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api = {
+      getDashboardAAOs: vi.fn(() =>
+        of({
+          data: [
+            { village_id: 12301, Village_Name: 'Kavur', billed_cnt: '3', inspection_count: '1' },
+            {
+              village_id: 12302,
+              Village_Name: 'Sirumalai Pudur',
+              billed_cnt: '12',
+              inspection_count: '4',
+            },
+          ],
+        }),
+      ),
+      getInsCompsBYApps: vi.fn(() =>
+        of([
+          { id: 2192, components_name: 'NADP maize demonstration' },
+          { id: 2195, components_name: 'NADP pulses demonstration' },
+        ]),
+      ),
+      billListAAO: vi.fn(() => of({ data: [BILL] })),
+    };
+    TestBed.configureTestingModule({
+      imports: [InspectionOtherComponent],
+      providers: [
+        provideZoneChangeDetection(),
+        provideRouter([]),
+        { provide: BillInspectionService, useValue: api },
+        {
+          provide: SecureStorageService,
+          useValue: { get: (k: string) => ({ block_id: '123' })[k] ?? '' },
+        },
+      ],
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens on the route component: title, select and dashboard of that component', async () => {
+    await open('2192');
+    expect(text('[data-test="title"]')).toBe('Qenmar Inspection Module');
+    expect(api['getDashboardAAOs']).toHaveBeenCalledWith('123', '2192');
+    expect(q<HTMLSelectElement>('#io-comp').value).toBe('2192');
+    expect(text('[data-test="total-billed"]')).toBe('15');
+  });
+
+  it('shows no choice when the component is not listed, still asking for it', async () => {
+    api['getInsCompsBYApps'].mockReturnValue(of([{ id: 2195, components_name: 'NADP pulses' }]));
+    await open('2192');
+    expect(q<HTMLSelectElement>('#io-comp').selectedIndex).toBe(-1);
+    expect(api['getDashboardAAOs']).toHaveBeenCalledWith('123', '2192');
+  });
+
+  it.each([
+    [null, '0'],
+    ['2195', '2195'],
+  ])('route id %s asks for component %s', async (id, comp) => {
+    await open(id);
+    expect(api['getDashboardAAOs']).toHaveBeenCalledWith('123', comp);
+  });
+
+  it('a dashboard error leaves no rows and totals 0', async () => {
+    api['getDashboardAAOs'].mockReturnValue(of({ error: 'No bills for this component' }));
+    await open('2192');
+    expect(all('[data-test="village-row"]')).toHaveLength(0);
+    expect([text('[data-test="total-billed"]'), text('[data-test="total-inspected"]')]).toEqual([
+      '0',
+      '0',
+    ]);
+  });
+
+  it('the search narrows the village rows while the totals count every row', async () => {
+    await open('2192');
+    await search('sirumalai');
+    expect(all('[data-test="village-row"]')).toHaveLength(1);
+    await search('no such village');
+    expect(all('[data-test="village-row"]')).toHaveLength(0);
+    expect(text('[data-test="total-billed"]')).toBe('15');
+    expect(text('[data-test="total-inspected"]')).toBe('5');
+  });
+
+  it('after another component, the dashboard stays and a tapped village lists the new one', async () => {
+    api['billListAAO'].mockReturnValueOnce(of({ data: [] }));
+    await open('2192');
+    await choose('2195');
+    expect(api['billListAAO']).toHaveBeenLastCalledWith('', '2195');
+    expect(api['getDashboardAAOs']).toHaveBeenCalledTimes(1);
+    all('[data-test="village-row"] button')[0].click();
+    await settle();
+    expect(api['billListAAO']).toHaveBeenLastCalledWith(12301, '2195');
+    const link = q('[data-test="bill-card"] a');
+    expect(link.getAttribute('href')).toBe('/velto/ins_visit/9201/aao/2195');
+  });
+
+  it('alerts a bill error after a select change, not after a village tap', async () => {
+    api['billListAAO'].mockReturnValue(of({ error: 'No bills found' }));
+    await open('2192');
+    all('[data-test="village-row"] button')[1].click();
+    await settle();
+    expect(alerts).toEqual([]);
+    await choose('2192');
+    expect(alerts).toEqual(['No bills found']);
+    expect(q('[data-test="dashboard"]')).not.toBeNull();
+  });
+
+  it('a later route change updates the component without reloading', async () => {
+    await open('2192');
+    params.next(convertToParamMap({ id: '2195' }));
+    await settle();
+    expect(q<HTMLSelectElement>('#io-comp').value).toBe('2195');
+    expect(api['getDashboardAAOs']).toHaveBeenCalledTimes(1);
+    expect(api['getInsCompsBYApps']).toHaveBeenCalledTimes(1);
+  });
+});
