@@ -7,6 +7,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceCropRow, CceFormRecord, CceMasterRow, CceTarget } from '../cce.models';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
+import { savedValues, sendCceForm } from '../cce-form-save';
 import { CceService } from '../cce.service';
 
 /** The plain (unencrypted) key of a target's unfinished form 1. */
@@ -154,8 +155,7 @@ export class CceForm1Component implements OnInit {
         this.irrigation = String(saved['irrigation_type'] || 'Rainfed');
         this.noCrop = String(saved['no_crop'] || 'No');
         if (saved['firka_id']) this.loadVillages(String(saved['firka_id']));
-        const values: Record<string, unknown> = {};
-        for (const key of SAVED_KEYS) if (key in saved) values[key] = saved[key];
+        const values = savedValues(saved, SAVED_KEYS);
         values['sowing_date'] = pickerDate(saved['sowing_date']);
         values['probable_harvest_date'] = pickerDate(saved['probable_harvest_date']);
         this.form.patchValue(values);
@@ -246,22 +246,15 @@ export class CceForm1Component implements OnInit {
     }
     const record: CceFormRecord = { ...this.form.getRawValue(), target_id: this.targetId };
     this.loading = true;
-    this.cceService.saveForm1(record).subscribe({
-      next: (reply) => {
+    sendCceForm(
+      this.cceService.saveForm1(record),
+      'Form 1 submitted successfully',
+      { msg: this._msg, router: this.router },
+      (saved) => {
         this.loading = false;
-        if (reply?.status === 'success') {
-          this._msg.openDialog('Success', 'Form 1 submitted successfully', 'text-success');
-          localStorage.removeItem(cceForm1DraftKey(this.targetId));
-          setTimeout(() => this.router.navigateByUrl('/area/cce-dashboard'), 1500);
-        } else {
-          this._msg.openDialog('Error', reply?.message || 'Failed to submit form', 'text-danger');
-        }
+        if (saved) localStorage.removeItem(cceForm1DraftKey(this.targetId));
       },
-      error: () => {
-        this.loading = false;
-        this._msg.openDialog('Error', 'Failed to submit form. Please try again.', 'text-danger');
-      },
-    });
+    );
   }
 
   goBack(): void {

@@ -6,6 +6,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
 import { CceFormRecord } from '../cce.models';
+import { savedValues, sendCceForm } from '../cce-form-save';
 import { CceService } from '../cce.service';
 
 const POOR = ['Below Normal', 'Damaged'];
@@ -120,8 +121,7 @@ export class CceForm2Component implements OnInit {
         this.condition = String(saved['crop_condition'] || 'Good');
         this.sdrf = String(saved['sdrf_reported'] || 'No');
         if (saved['experiment']) this.experiment = Number(saved['experiment']);
-        const values: Record<string, unknown> = {};
-        for (const key of SAVED_KEYS) if (key in saved) values[key] = saved[key];
+        const values = savedValues(saved, SAVED_KEYS);
         this.form.patchValue(values);
         if (saved['form2_photo']) this.photoPreview = String(saved['form2_photo']);
         this.form.disable();
@@ -203,21 +203,12 @@ export class CceForm2Component implements OnInit {
     }
     const record: CceFormRecord = { ...this.form.getRawValue(), form1_id: this.form1Id };
     this.saving = true;
-    this.cceService.saveForm2(record).subscribe({
-      next: (reply) => {
-        this.saving = false;
-        if (reply?.status === 'success') {
-          this._msg.openDialog('Success', 'Form 2 submitted successfully', 'text-success');
-          setTimeout(() => this.router.navigateByUrl('/area/cce-dashboard'), 1500);
-        } else {
-          this._msg.openDialog('Error', reply?.message || 'Failed to submit form', 'text-danger');
-        }
-      },
-      error: () => {
-        this.saving = false;
-        this._msg.openDialog('Error', 'Failed to submit form. Please try again.', 'text-danger');
-      },
-    });
+    sendCceForm(
+      this.cceService.saveForm2(record),
+      'Form 2 submitted successfully',
+      { msg: this._msg, router: this.router },
+      () => (this.saving = false),
+    );
   }
 
   goBack(): void {

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { CceFormRecord } from '../cce.models';
+import { savedValues, sendCceForm } from '../cce-form-save';
 import { CceService } from '../cce.service';
 
 const SAVED_KEYS = ['experiment', 'plot_grain_yield', 'wet_yield', 'dry_yield', 'drying_days'];
@@ -91,8 +92,7 @@ export class CceForm3Component implements OnInit {
     this.cceService.getForm3ByForm2(this.form2Id, experiment).subscribe({
       next: (saved) => {
         if (!saved) return;
-        const values: Record<string, unknown> = {};
-        for (const key of SAVED_KEYS) if (key in saved) values[key] = saved[key];
+        const values = savedValues(saved, SAVED_KEYS);
         this.form.patchValue(values);
         this.form.disable();
       },
@@ -115,25 +115,12 @@ export class CceForm3Component implements OnInit {
       plot_grain_yield: this.plotYield,
     };
     this.saving = true;
-    this.cceService.saveForm3(record).subscribe({
-      next: (reply) => {
-        this.saving = false;
-        if (reply?.status === 'success') {
-          this._msg.openDialog(
-            'Success',
-            'Form 3 submitted successfully. CCE is now completed!',
-            'text-success',
-          );
-          setTimeout(() => this.router.navigateByUrl('/area/cce-dashboard'), 1500);
-        } else {
-          this._msg.openDialog('Error', reply?.message || 'Failed to submit form', 'text-danger');
-        }
-      },
-      error: () => {
-        this.saving = false;
-        this._msg.openDialog('Error', 'Failed to submit form. Please try again.', 'text-danger');
-      },
-    });
+    sendCceForm(
+      this.cceService.saveForm3(record),
+      'Form 3 submitted successfully. CCE is now completed!',
+      { msg: this._msg, router: this.router },
+      () => (this.saving = false),
+    );
   }
 
   goBack(): void {
