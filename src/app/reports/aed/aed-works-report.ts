@@ -69,6 +69,22 @@ export abstract class AedWorksReport extends AedDrillDown {
     return STAGE_COLUMNS;
   }
 
+  /** The stored photo of the work list's "Photo" column. */
+  get photoKey(): string {
+    return {
+      group: 'cpPhoto',
+      farmer: 'farmerPhoto',
+      pond: 'farmerPhoto',
+      rehabilitation: 'sitePhoto',
+    }[this.list];
+  }
+
+  /** The stage codes of the work list: the four water-source stages, or the type's finance stage. */
+  get workStages(): string[] {
+    if (this.stages === 'four') return ['1', '2', '3', '4'];
+    return [this.list === 'pond' ? '5' : '6'];
+  }
+
   get showList(): boolean {
     return this.level >= 3;
   }
