@@ -137,3 +137,32 @@ test('a field officer is turned away from the crop cutting targets', async ({ pa
   );
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a block officer submits form 1 of a target and views a saved one', async ({ page }) => {
+  await signIn(page, '9876543211');
+  await page.goto('/area/cce-form1/601');
+  await expect(page.getByText('CCE Form 1 Entry')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit Form' }).click();
+  await closeDialog(page, 'Validation Error', 'Please fill all required fields');
+  await page.locator('select[name="firka"]').selectOption('1232');
+  await page.locator('select[name="village"]').selectOption('638105');
+  await page.locator('select[name="crop"]').selectOption('Paddy');
+  await page.getByRole('button', { name: 'Irrigated' }).click();
+  await page.locator('input[name="final_survey_no"]').fill('124/B');
+  await page.locator('input[name="sowing_date"]').fill('2026-08-10');
+  await page.locator('input[name="probable_harvest_date"]').fill('2026-12-20');
+  await page.getByRole('button', { name: 'Save Draft' }).click();
+  await closeDialog(page, 'Success', 'Draft saved locally');
+  expect(await page.evaluate(() => localStorage.getItem('cce_form1_draft_601'))).toContain('124/B');
+  await page.getByRole('button', { name: 'Submit Form' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Form 1 submitted successfully');
+  await expect(page).toHaveURL(/\/area\/cce-dashboard$/);
+  expect(await page.evaluate(() => localStorage.getItem('cce_form1_draft_601'))).toBeNull();
+
+  await page.goto('/area/cce-form1/503/view');
+  await expect(page.locator('input[name="final_survey_no"]')).toHaveValue('87/2');
+  await expect(page.locator('input[name="sowing_date"]')).toHaveValue('2026-09-20');
+  await expect(page.locator('select[name="village"]')).toHaveValue('638102');
+  await expect(page.getByRole('button', { name: 'Back to Dashboard' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit Form' })).toHaveCount(0);
+});
