@@ -9,22 +9,21 @@ import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
+import { SubTaskPickerComponent } from '../../shared/work-log/sub-task-picker.component';
 import { WorkPhotoField } from './work-photo-field';
 import { WorkPhotoInputComponent } from './work-photo-input.component';
 import { sendWork } from './work-save';
 
-/** How many chosen sub-tasks the closed list names before it counts the rest. */
-const SHOWN_CHOICES = 3;
-
 /** Starts a work: the task, its sub-tasks, a start photo and the position at opening. */
 @Component({
   selector: 'app-add-work',
-  imports: [SharedModule, WorkPhotoInputComponent],
+  imports: [SharedModule, SubTaskPickerComponent, WorkPhotoInputComponent],
   templateUrl: './add-work.component.html',
   // One look for both officers' work logs.
-  styleUrl: '../../seed-officer/work-diary/work-form.scss',
+  styleUrl: '../../shared/work-log/work-form.scss',
 })
-export class WorkEntryAddWorkComponent implements OnInit {
+export class WorkEntryAddWorkComponent extends SubTaskChoices<TaskRow> implements OnInit {
   private readonly agro = inject(AgroService);
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessageService);
@@ -43,11 +42,6 @@ export class WorkEntryAddWorkComponent implements OnInit {
   );
 
   tasks: TaskRow[] = [];
-  subTaskChoices: TaskRow[] = [];
-  /** In the order the officer chose them. */
-  chosen: TaskRow[] = [];
-  subTaskSearch = '';
-  subTasksOpen = false;
   start_lat: number | '' = '';
   start_long: number | '' = '';
   saving = false;
@@ -91,39 +85,9 @@ export class WorkEntryAddWorkComponent implements OnInit {
       });
   }
 
-  visibleChoices(): TaskRow[] {
-    const needle = this.subTaskSearch.trim().toLowerCase();
-    if (!needle) return this.subTaskChoices;
-    return this.subTaskChoices.filter((s) =>
-      String(s.sub_task_name ?? '')
-        .toLowerCase()
-        .includes(needle),
-    );
-  }
-
-  isChosen(item: TaskRow): boolean {
-    return this.chosen.some((c) => c.id === item.id);
-  }
-
-  toggleChoice(item: TaskRow): void {
-    this.chosen = this.isChosen(item)
-      ? this.chosen.filter((c) => c.id !== item.id)
-      : [...this.chosen, item];
-  }
-
   selectAll(): void {
     const missing = this.visibleChoices().filter((s) => !this.isChosen(s));
     this.chosen = [...this.chosen, ...missing];
-  }
-
-  unselectAll(): void {
-    this.chosen = [];
-  }
-
-  chosenSummary(): string {
-    const names = this.chosen.slice(0, SHOWN_CHOICES).map((c) => c.sub_task_name);
-    const more = this.chosen.length - SHOWN_CHOICES;
-    return names.join(', ') + (more > 0 ? ` +${more}` : '');
   }
 
   startWork(): void {

@@ -41,7 +41,7 @@ import { sendWork } from './work-save';
     </mat-card>
   `,
   // One look for both officers' work logs.
-  styleUrl: '../../seed-officer/work-diary/work-form.scss',
+  styleUrl: '../../shared/work-log/work-form.scss',
 })
 export class WorkEntryEndWorkComponent implements OnInit {
   private readonly agro = inject(AgroService);

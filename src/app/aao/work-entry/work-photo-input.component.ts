@@ -27,7 +27,7 @@ import { WorkPhotoField } from './work-photo-field';
     }
   `,
   // One look for both officers' work logs.
-  styleUrl: '../../seed-officer/work-diary/work-form.scss',
+  styleUrl: '../../shared/work-log/work-form.scss',
 })
 export class WorkPhotoInputComponent {
   @Input({ required: true }) field!: WorkPhotoField;

@@ -7,22 +7,21 @@ import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
+import { SubTaskPickerComponent } from '../../shared/work-log/sub-task-picker.component';
 import { AsoSubTaskRow, AsoTaskRow, AsoWorkStart, Coordinate } from '../aso.models';
 import { sendSave } from '../aso-replies';
 import { AsoService } from '../aso.service';
 import { WorkPhotoFieldComponent } from './work-photo-field.component';
 
-/** How many chosen sub-tasks the closed box names before it counts the rest. */
-const SHOWN_CHOICES = 3;
-
 /** Starts a work: its kind, sub-tasks, a start photo and the position. */
 @Component({
   selector: 'app-add-work',
-  imports: [SharedModule, WorkPhotoFieldComponent],
+  imports: [SharedModule, SubTaskPickerComponent, WorkPhotoFieldComponent],
   templateUrl: './add-work.component.html',
-  styleUrl: './work-form.scss',
+  styleUrl: '../../shared/work-log/work-form.scss',
 })
-export class AsoAddWorkComponent implements OnInit {
+export class AsoAddWorkComponent extends SubTaskChoices<AsoSubTaskRow> implements OnInit {
   private readonly aso = inject(AsoService);
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessageService);
@@ -36,11 +35,6 @@ export class AsoAddWorkComponent implements OnInit {
   });
 
   tasks: AsoTaskRow[] = [];
-  subTaskChoices: AsoSubTaskRow[] = [];
-  /** In the order the officer chose them. */
-  chosen: AsoSubTaskRow[] = [];
-  subTaskSearch = '';
-  subTasksOpen = false;
   start_lat: Coordinate = '';
   start_long: Coordinate = '';
   saving = false;
@@ -86,38 +80,8 @@ export class AsoAddWorkComponent implements OnInit {
       });
   }
 
-  visibleChoices(): AsoSubTaskRow[] {
-    const needle = this.subTaskSearch.trim().toLowerCase();
-    if (!needle) return this.subTaskChoices;
-    return this.subTaskChoices.filter((s) =>
-      String(s.sub_task_name ?? '')
-        .toLowerCase()
-        .includes(needle),
-    );
-  }
-
-  isChosen(item: AsoSubTaskRow): boolean {
-    return this.chosen.some((c) => c.id === item.id);
-  }
-
-  toggleChoice(item: AsoSubTaskRow): void {
-    this.chosen = this.isChosen(item)
-      ? this.chosen.filter((c) => c.id !== item.id)
-      : [...this.chosen, item];
-  }
-
   selectAll(): void {
     this.chosen = [...this.visibleChoices()];
-  }
-
-  unselectAll(): void {
-    this.chosen = [];
-  }
-
-  chosenSummary(): string {
-    const names = this.chosen.slice(0, SHOWN_CHOICES).map((c) => c.sub_task_name);
-    const more = this.chosen.length - SHOWN_CHOICES;
-    return names.join(', ') + (more > 0 ? ` +${more}` : '');
   }
 
   saveReg(): void {

@@ -40,7 +40,7 @@ import { WorkPhotoFieldComponent } from './work-photo-field.component';
       </mat-card-content>
     </mat-card>
   `,
-  styleUrl: './work-form.scss',
+  styleUrl: '../../shared/work-log/work-form.scss',
 })
 export class AsoEndWorkComponent implements OnInit {
   private readonly aso = inject(AsoService);

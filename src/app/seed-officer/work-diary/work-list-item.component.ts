@@ -1,109 +1,21 @@
 import { Component, Input } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
-import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
+import { WorkLogItemComponent, isOpenWork } from '../../shared/work-log/work-log-item.component';
 import { AsoWorkEntry } from '../aso.models';
-import { SplitStringPipe } from '../split-string.pipe';
+
+export { isOpenWork };
 
 /** One diary entry: the work, its sub-tasks, both photos and, while open, "End Work". */
 @Component({
   selector: 'app-work-list-item',
-  imports: [SharedModule, SplitStringPipe],
+  imports: [WorkLogItemComponent],
   template: `
-    <mat-card class="work-item" appearance="outlined">
-      <mat-card-header>
-        <mat-card-title class="work-item__title">{{ item.task_name }}</mat-card-title>
-      </mat-card-header>
-      <mat-card-content>
-        <ol class="work-item__subs">
-          @for (sub of item.sub | splitString: ','; track $index) {
-            <li>{{ sub }}</li>
-          }
-        </ol>
-        <table class="work-item__photos">
-          <thead>
-            <tr>
-              <th>Start</th>
-              <th>End</th>
-            </tr>
-          </thead>
-          <tbody>
-            <tr>
-              <td>
-                @if (item.start_img) {
-                  <img [src]="photoUrl(item.start_img)" width="100" alt="Start photo" />
-                }
-              </td>
-              <td>
-                @if (!isOpen()) {
-                  <img [src]="photoUrl(item.end_img!)" width="100" alt="End photo" />
-                }
-              </td>
-            </tr>
-            <tr class="work-item__times">
-              <td>{{ item.added_on }}</td>
-              <td>{{ item.updated_on }}</td>
-            </tr>
-          </tbody>
-        </table>
-        @if (isOpen()) {
-          <a
-            mat-flat-button
-            class="work-item__end"
-            [routerLink]="['/aso/visit_entry/end', item.entry_id]"
-            >End Work</a
-          >
-        }
-      </mat-card-content>
-    </mat-card>
-  `,
-  styles: `
-    .work-item {
-      margin-bottom: 10px;
-    }
-    .work-item__title {
-      font-size: 1rem;
-    }
-    .work-item__subs {
-      margin: 6px 0;
-      padding-left: 20px;
-    }
-    .work-item__photos {
-      width: 100%;
-      border-collapse: collapse;
-      th,
-      td {
-        width: 50%;
-        padding: 4px;
-        text-align: left;
-        vertical-align: top;
-      }
-      img {
-        border-radius: 4px;
-      }
-    }
-    .work-item__times td {
-      font-size: 0.8rem;
-      color: #555;
-    }
-    .work-item__end {
-      margin-top: 6px;
-    }
+    <app-work-log-item
+      [item]="item"
+      [endLink]="['/aso/visit_entry/end', item.entry_id]"
+      [roundedPhotos]="true"
+    ></app-work-log-item>
   `,
 })
 export class AsoWorkListItemComponent {
   @Input({ required: true }) item!: AsoWorkEntry;
-
-  isOpen(): boolean {
-    return isOpenWork(this.item);
-  }
-
-  photoUrl(name: string): string {
-    return uploadedPhotoUrl(name);
-  }
-}
-
-/** A work stays open until its end photo is stored. */
-export function isOpenWork(entry: AsoWorkEntry | null | undefined): boolean {
-  const end = entry?.end_img;
-  return end === null || end === undefined || end === '';
 }

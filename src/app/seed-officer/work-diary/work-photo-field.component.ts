@@ -27,7 +27,7 @@ import { WorkPhotoKind, WorkPhotoService } from './work-photo.service';
       <img class="work-form__preview" [src]="photoUrl()" [alt]="label" />
     }
   `,
-  styleUrl: './work-form.scss',
+  styleUrl: '../../shared/work-log/work-form.scss',
 })
 export class WorkPhotoFieldComponent {
   private readonly photos = inject(WorkPhotoService);
