@@ -6,8 +6,9 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { Mock, vi } from 'vitest';
+import { FakeClient } from '../shared/testing/fake-client.testing';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow } from '../core/api/replies';
@@ -32,37 +33,9 @@ export const KAVUR_VILLAGES: LocationMasterRow[] = [
 /** Aadhaar numbers with a valid Verhoeff check digit. */
 export const VALID_AADHAAR = '438712569039';
 
-type AedMethod = keyof AedService;
-
-/**
- * A stand-in `AedService`: each call is recorded, and answered by `answer[method]`, by default
- * with a stream that stays pending until the test pushes into `pending[method]`.
- */
-export class FakeAed {
-  readonly calls: { method: string; args: unknown[] }[] = [];
-  readonly answer: Partial<Record<AedMethod, (...args: unknown[]) => Observable<unknown>>> = {};
-  readonly pending: Partial<Record<AedMethod, Subject<unknown>>> = {};
-
-  constructor() {
-    return new Proxy(this, {
-      get: (target, prop: string) => {
-        if (prop in target) return (target as unknown as Record<string, unknown>)[prop];
-        return (...args: unknown[]) => {
-          target.calls.push({ method: prop, args });
-          const answer = target.answer[prop as AedMethod];
-          if (answer) return answer(...args);
-          const subject = new Subject<unknown>();
-          target.pending[prop as AedMethod] = subject;
-          return subject.asObservable();
-        };
-      },
-    });
-  }
-
-  callsOf(method: AedMethod): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-}
+/** A stand-in `AedService` (see `FakeClient`). */
+export const FakeAed = FakeClient as new () => FakeClient<AedService>;
+export type FakeAed = FakeClient<AedService>;
 
 export interface ScreenWorld {
   aed: FakeAed;

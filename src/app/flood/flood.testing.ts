@@ -5,8 +5,9 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { Mock, vi } from 'vitest';
+import { FakeClient } from '../shared/testing/fake-client.testing';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow } from '../core/api/replies';
 import { MessageService } from '../shared/messages/message.service';
@@ -31,37 +32,9 @@ export const CROPS = [
   { id: 7, cropName: 'Banana' },
 ];
 
-type FloodMethod = keyof FloodService;
-
-/**
- * A stand-in `FloodService`: every call is recorded and answered by `answer[method]`, by default
- * with a stream that stays pending until the test pushes into `pending[method]`.
- */
-export class FakeFlood {
-  readonly calls: { method: string; args: unknown[] }[] = [];
-  readonly answer: Partial<Record<FloodMethod, (...args: unknown[]) => Observable<unknown>>> = {};
-  readonly pending: Partial<Record<FloodMethod, Subject<unknown>>> = {};
-
-  constructor() {
-    return new Proxy(this, {
-      get: (target, prop: string) => {
-        if (prop in target) return (target as unknown as Record<string, unknown>)[prop];
-        return (...args: unknown[]) => {
-          target.calls.push({ method: prop, args });
-          const answer = target.answer[prop as FloodMethod];
-          if (answer) return answer(...args);
-          const subject = new Subject<unknown>();
-          target.pending[prop as FloodMethod] = subject;
-          return subject.asObservable();
-        };
-      },
-    });
-  }
-
-  callsOf(method: FloodMethod): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-}
+/** A stand-in `FloodService` (see `FakeClient`). */
+export const FakeFlood = FakeClient as new () => FakeClient<FloodService>;
+export type FakeFlood = FakeClient<FloodService>;
 
 export interface FloodWorld {
   flood: FakeFlood;
