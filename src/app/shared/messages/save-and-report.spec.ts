@@ -1,0 +1,146 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { unreachableServerText } from './api-error-message';
+import { MessageService } from './message.service';
+import {
+  SaveReport,
+  flagSaved,
+  saveAndReport,
+  statusTextSaved,
+  successSaved,
+} from './save-and-report';
+
+function fakeMessages() {
+  const closed = new Subject<void>();
+  const openDialog = vi.fn(() => closed.asObservable());
+  return { messages: { openDialog } as unknown as MessageService, openDialog, closed };
+}
+
+function run<R>(request: Observable<R>, report: Partial<SaveReport<R>> = {}) {
+  const { messages, openDialog, closed } = fakeMessages();
+  const onSuccess = vi.fn();
+  const onFailure = vi.fn();
+  const settled = vi.fn();
+  saveAndReport(request, messages, {
+    succeeded: statusTextSaved,
+    onSuccess,
+    onFailure,
+    settled,
+    ...report,
+  });
+  return { openDialog, onSuccess, onFailure, settled, closed };
+}
+
+const httpError = (status: number, error: unknown = null, statusText = '') =>
+  throwError(() => new HttpErrorResponse({ status, error, statusText, url: '/api/save' }));
+
+describe('saveAndReport', () => {
+  // [case, request, saved, dialog title, dialog text]
+  const cases: [string, Observable<unknown>, boolean, string, string][] = [
+    ['status text', of({ status: 'Inserted' }), true, 'Success', 'Inserted'],
+    [
+      'error',
+      of({ error: 'Aadhaar already exists', status: '' }),
+      false,
+      'Failed',
+      'Aadhaar already exists',
+    ],
+    [
+      'error with a message beside it',
+      of({ error: true, message: 'Duplicate' }),
+      false,
+      'Failed',
+      'Duplicate',
+    ],
+    [
+      'status false with a message',
+      of({ status: false, message: 'Not saved' }),
+      false,
+      'Failed',
+      'Not saved',
+    ],
+    ['status false alone', of({ status: false }), false, 'Failed', 'Could not save'],
+    ['status "false"', of({ status: 'false' }), false, 'Failed', 'Could not save'],
+    ['empty object', of({}), false, 'Failed', 'Could not save'],
+    ['null body', of(null), false, 'Failed', 'Could not save'],
+    ['empty text body', of(''), false, 'Failed', 'Could not save'],
+    [
+      'HTTP 500 with a message',
+      httpError(500, { message: 'Database unavailable' }, 'Internal Server Error'),
+      false,
+      'Failed',
+      'Database unavailable',
+    ],
+    [
+      'HTTP 500 bare',
+      httpError(500, null, 'Internal Server Error'),
+      false,
+      'Failed',
+      '500 Internal Server Error',
+    ],
+    ['offline', httpError(0, new ProgressEvent('error')), false, 'Failed', unreachableServerText()],
+  ];
+
+  it.each(cases)('%s', (_name, request, saved, title, text) => {
+    const r = run(request, { failureText: 'Could not save' });
+    expect(r.openDialog).toHaveBeenCalledTimes(1);
+    expect(r.openDialog).toHaveBeenCalledWith(title, text, saved ? 'text-success' : 'text-danger');
+    expect(r.settled).toHaveBeenCalledExactlyOnceWith(saved);
+    expect(r.onSuccess).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(r.onFailure).toHaveBeenCalledTimes(saved ? 0 : 1);
+  });
+
+  it('falls back to "Request failed" without a failure text of its own', () => {
+    const r = run(of({ status: false }));
+    expect(r.openDialog).toHaveBeenCalledWith('Failed', 'Request failed', 'text-danger');
+  });
+
+  it('uses the screen titles and texts, and hands on the reply and the dialog closing', () => {
+    const reply = { status: 'Inserted', data: 42 };
+    const r = run(of(reply), {
+      successTitle: 'Insert Data Success',
+      successText: (x) => `#${x.data}`,
+      failureTitle: 'Error',
+    });
+    expect(r.openDialog).toHaveBeenCalledWith('Insert Data Success', '#42', 'text-success');
+    const [given, dialogClosed] = r.onSuccess.mock.calls[0];
+    expect(given).toBe(reply);
+    const afterClose = vi.fn();
+    (dialogClosed as Observable<void>).subscribe(afterClose);
+    r.closed.next();
+    expect(afterClose).toHaveBeenCalled();
+
+    const refused = run(of({ error: 'No' }), { failureTitle: 'Error' });
+    expect(refused.openDialog).toHaveBeenCalledWith('Error', 'No', 'text-danger');
+  });
+
+  it('opens no dialog on success when the screen reports success itself', () => {
+    const r = run(of({ status: 'ok' }), { successText: null });
+    expect(r.openDialog).not.toHaveBeenCalled();
+    expect(r.onSuccess).toHaveBeenCalled();
+  });
+
+  it('settles quietly when the request ends without a reply (screen gone)', () => {
+    const r = run(new Observable<unknown>((s) => s.complete()));
+    expect(r.openDialog).not.toHaveBeenCalled();
+    expect(r.settled).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it('reads each reply family by its own positive signal', () => {
+    const table: [(r: unknown) => boolean, unknown, boolean][] = [
+      [successSaved, { status: 'success' }, true],
+      [successSaved, { status: 'failed', message: 'x' }, false],
+      [successSaved, { status: 'Inserted' }, false],
+      [successSaved, {}, false],
+      [flagSaved, { status: true }, true],
+      [flagSaved, { status: 'true' }, false],
+      [flagSaved, { status: false }, false],
+      [flagSaved, { status: true, error: 'x' }, false],
+      [flagSaved, null, false],
+      [statusTextSaved, { status: 'Saved', error: '' }, true],
+      [statusTextSaved, { status: '  ' }, false],
+    ];
+    for (const [signal, reply, saved] of table)
+      expect([reply, signal(reply)]).toEqual([reply, saved]);
+  });
+});

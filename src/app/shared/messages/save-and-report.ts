@@ -1,0 +1,153 @@
+import { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, Subscription } from 'rxjs';
+import { apiErrorMessage } from './api-error-message';
+import { MessageService } from './message.service';
+
+/** What a screen tells `saveAndReport` about one save. */
+export interface SaveReport<R> {
+  /**
+   * The positive signal of this endpoint's reply, e.g. `statusTextSaved`, `successSaved`,
+   * `flagSaved`. Anything else — a refusal, `status: false`, an empty body — is a failure.
+   */
+  succeeded: (reply: R) => boolean;
+  /** Dialog title on success; "Success" unless given. */
+  successTitle?: string;
+  /**
+   * Dialog text on success: fixed, or read from the reply; the reply's `status` text, else its
+   * `message`, unless given. `null` opens no dialog (the screen reports success itself).
+   */
+  successText?: string | ((reply: R) => string) | null;
+  /** Dialog title on a refusal or a transport failure; "Failed" unless given. */
+  failureTitle?: string;
+  /** Text when neither the reply nor the failed request carries one; "Request failed" unless given. */
+  failureText?: string;
+  /**
+   * Runs after a success, with the reply and the closing of the success dialog (`EMPTY` when no
+   * dialog opened) for screens that move on only once it has closed.
+   */
+  onSuccess?: (reply: R, dialogClosed: Observable<void>) => void;
+  /** Runs after a refusal or a transport failure, once the failure dialog is open. */
+  onFailure?: (reply: R | undefined, error: unknown) => void;
+  /**
+   * Runs once the request has settled, before `onSuccess`/`onFailure`: `saved` is whether it
+   * succeeded. The usual place to clear the screen's `saving` flag (or keep it set on success
+   * when the screen is about to move on).
+   */
+  settled?: (saved: boolean) => void;
+  /** Drops the reply if the screen is destroyed first. */
+  destroyRef?: DestroyRef;
+}
+
+/**
+ * Sends one save and tells the officer how it went, the same way on every screen:
+ * - success only when `succeeded(reply)` holds → "Success" dialog, then `onSuccess`;
+ * - any other reply → "Failed" dialog with the server's text (`error`, `error.message` or
+ *   `message`), else `failureText`;
+ * - a transport failure (offline, timeout, 4xx/5xx) → "Failed" dialog with `apiErrorMessage`.
+ * The helper never touches the form, so a failed save leaves it as typed.
+ *
+ * ```ts
+ * this.saving = true;
+ * saveAndReport(this.api.saveThing(record), this.messages, {
+ *   succeeded: statusTextSaved,
+ *   settled: () => (this.saving = false),
+ *   onSuccess: () => this.location.back(),
+ *   destroyRef: this.destroyRef,
+ * });
+ * ```
+ */
+export function saveAndReport<R>(
+  request: Observable<R>,
+  messages: MessageService,
+  report: SaveReport<R>,
+): Subscription {
+  const source = report.destroyRef ? request.pipe(takeUntilDestroyed(report.destroyRef)) : request;
+  let answered = false;
+  const fail = (text: string, reply: R | undefined, error: unknown) => {
+    report.settled?.(false);
+    messages.openDialog(report.failureTitle ?? 'Failed', text, 'text-danger');
+    report.onFailure?.(reply, error);
+  };
+  return source.subscribe({
+    next: (reply) => {
+      if (answered) return;
+      answered = true;
+      if (!report.succeeded(reply)) {
+        fail(refusalText(reply, report.failureText), reply, undefined);
+        return;
+      }
+      report.settled?.(true);
+      const text =
+        report.successText === undefined
+          ? successTextOf(reply)
+          : typeof report.successText === 'function'
+            ? report.successText(reply)
+            : report.successText;
+      const closed =
+        text === null
+          ? EMPTY
+          : messages.openDialog(report.successTitle ?? 'Success', text, 'text-success');
+      report.onSuccess?.(reply, closed);
+    },
+    error: (error: unknown) => {
+      if (answered) return;
+      answered = true;
+      fail(apiErrorMessage(error, report.failureText), undefined, error);
+    },
+    complete: () => {
+      // Only when the screen went away first: nothing left to tell.
+      if (!answered) report.settled?.(false);
+    },
+  });
+}
+
+type ReplyFields = { error?: unknown; status?: unknown; message?: unknown };
+
+function fields(reply: unknown): ReplyFields {
+  return reply && typeof reply === 'object' ? (reply as ReplyFields) : {};
+}
+
+function trimmed(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A refusal's own text: `error` (or its `message`), else `message`, else the fallback. */
+export function refusalText(reply: unknown, fallback = 'Request failed'): string {
+  const { error, message } = fields(reply);
+  const errorText = trimmed(error) || trimmed(fields(error).message);
+  return errorText || trimmed(message) || fallback;
+}
+
+function successTextOf(reply: unknown): string {
+  const { status, message } = fields(reply);
+  return trimmed(status) || trimmed(message);
+}
+
+function hasError(reply: ReplyFields): boolean {
+  const { error } = reply;
+  return error !== undefined && error !== null && error !== '' && error !== false;
+}
+
+/**
+ * `StatusTextReply`: no `error`, and `status` is the success text. `status: false`, an empty
+ * or missing `status`, or an empty body is not a success.
+ */
+export function statusTextSaved(reply: unknown): boolean {
+  const r = fields(reply);
+  if (hasError(r)) return false;
+  const status = trimmed(r.status);
+  return status !== '' && status.toLowerCase() !== 'false';
+}
+
+/** `SuccessReply`: `status` is "success". */
+export function successSaved(reply: unknown): boolean {
+  const r = fields(reply);
+  return !hasError(r) && trimmed(r.status).toLowerCase() === 'success';
+}
+
+/** `FlagReply`: `status` is true. */
+export function flagSaved(reply: unknown): boolean {
+  const r = fields(reply);
+  return !hasError(r) && r.status === true;
+}
