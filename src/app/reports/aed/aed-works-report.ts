@@ -1,11 +1,12 @@
 import { formatNumber } from '@angular/common';
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Observable } from 'rxjs';
+import { AedService } from '../../core/api/aed.service';
 import { DataReply } from '../../core/api/replies';
 import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { amountTotal, amountValue, countTotal } from '../report-level';
-import { AedDrillDown, AedRow } from './aed-drill-down';
+import { ReportDrillDown, ReportRow } from '../drill-down';
 
 /** A stage's pair of summary columns: how many works passed it and its amount in lakh rupees. */
 export interface StageColumns {
@@ -26,7 +27,7 @@ const COUNT_KEYS = ['tot', 'phy', ...STAGE_COLUMNS.map((s) => s.count)];
 const AMOUNT_KEYS = ['fin', ...STAGE_COLUMNS.map((s) => s.amount)];
 
 /** A stage is done when the work's recorded stages (a list or a joined text) hold its code. */
-export function stageDone(row: AedRow, stage: string): boolean {
+export function stageDone(row: ReportRow, stage: string): boolean {
   const ids = row['workIds'];
   if (Array.isArray(ids)) return ids.some((id) => String(id) === stage);
   return typeof ids === 'string' && ids.includes(stage);
@@ -40,7 +41,7 @@ export function lakhs(value: unknown): string {
 }
 
 /** A row's Total Fin: its four stage amounts, an empty one counting 0. */
-export function totalFin(row: AedRow): number {
+export function totalFin(row: ReportRow): number {
   return STAGE_COLUMNS.reduce((t, s) => t + amountValue(row[s.amount]), 0);
 }
 
@@ -49,7 +50,9 @@ export function totalFin(row: AedRow): number {
  * the chosen block one by one.
  */
 @Directive()
-export abstract class AedWorksReport extends AedDrillDown {
+export abstract class AedWorksReport extends ReportDrillDown {
+  protected readonly aed = inject(AedService);
+
   abstract readonly title: string;
   /** The report's route segment under `/reports`. */
   abstract readonly base: string;
@@ -58,12 +61,12 @@ export abstract class AedWorksReport extends AedDrillDown {
   /** Which work list the last level shows. */
   abstract readonly list: 'group' | 'farmer' | 'pond' | 'rehabilitation';
 
-  result: AedRow[] = [];
-  result_v: AedRow[] = [];
+  result: ReportRow[] = [];
+  result_v: ReportRow[] = [];
   totals: Partial<Record<string, number>> = {};
 
-  protected abstract summary(type: string, id: string): Observable<DataReply<AedRow[]>>;
-  protected abstract works(id: string): Observable<DataReply<AedRow[]>>;
+  protected abstract summary(type: string, id: string): Observable<DataReply<ReportRow[]>>;
+  protected abstract works(id: string): Observable<DataReply<ReportRow[]>>;
 
   get stageColumns(): StageColumns[] {
     return STAGE_COLUMNS;
@@ -91,10 +94,10 @@ export abstract class AedWorksReport extends AedDrillDown {
 
   protected load(params: ParamMap): void {
     if (this.showList) {
-      this.fetch(this.works(this.id), (rows) => (this.result_v = rows));
+      this.fetchRows(this.works(this.id), (rows) => (this.result_v = rows));
       return;
     }
-    this.fetch(this.summary(params.get('type') ?? '', this.id), (rows) => {
+    this.fetchRows(this.summary(params.get('type') ?? '', this.id), (rows) => {
       this.result = rows;
       this.totals = {
         ...Object.fromEntries(COUNT_KEYS.map((k) => [k, countTotal(rows, k)])),
@@ -107,11 +110,11 @@ export abstract class AedWorksReport extends AedDrillDown {
     return totalFin(this.totals);
   }
 
-  link(row: AedRow): string {
+  link(row: ReportRow): string {
     return `/reports/${this.base}/${this.nextLevel}/${String(row['id'] ?? '')}`;
   }
 
-  done(row: AedRow, stage: string): boolean {
+  done(row: ReportRow, stage: string): boolean {
     return stageDone(row, stage);
   }
 
@@ -119,7 +122,7 @@ export abstract class AedWorksReport extends AedDrillDown {
     return lakhs(value);
   }
 
-  totalFin(row: AedRow): number {
+  totalFin(row: ReportRow): number {
     return totalFin(row);
   }
 

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
+import { AedService } from '../../core/api/aed.service';
 import { SharedModule } from '../../shared/shared.module';
 import { countTotal } from '../report-level';
-import { AedDrillDown, AedRow } from './aed-drill-down';
+import { ReportDrillDown, ReportRow } from '../drill-down';
 
 const VALUE_KEYS = [
   'CWS',
@@ -28,9 +29,10 @@ function isZero(value: unknown): boolean {
   templateUrl: './aed-ws-report.component.html',
   styleUrl: './aed-reports.scss',
 })
-export class AedWsReportComponent extends AedDrillDown {
+export class AedWsReportComponent extends ReportDrillDown {
+  private readonly aed = inject(AedService);
   comp = '';
-  result: AedRow[] = [];
+  result: ReportRow[] = [];
   totals: Partial<Record<string, number>> = {};
 
   get valueKeys(): readonly string[] {
@@ -53,7 +55,7 @@ export class AedWsReportComponent extends AedDrillDown {
   protected load(params: ParamMap): void {
     this.comp = params.get('comp') ?? '';
     const level = this.level;
-    this.fetch(this.aed.getCWSReport(params.get('type') ?? '', this.id, this.comp), (rows) => {
+    this.fetchRows(this.aed.getCWSReport(params.get('type') ?? '', this.id, this.comp), (rows) => {
       // Villages with nothing applied, done or spent are left out of the list and its totals.
       this.result =
         level === 3 ? rows.filter((row) => !VALUE_KEYS.every((k) => isZero(row[k]))) : rows;
@@ -61,7 +63,7 @@ export class AedWsReportComponent extends AedDrillDown {
     });
   }
 
-  link(row: AedRow): string {
+  link(row: ReportRow): string {
     return `/reports/aedwsr/${this.nextLevel}/${String(row['id'] ?? '')}/${this.comp}`;
   }
 }
