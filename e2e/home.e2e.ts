@@ -1,4 +1,4 @@
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 const tileNames = (page: import('@playwright/test').Page) =>
   page.locator('a.tile .tile-name').allTextContents();
@@ -18,6 +18,7 @@ test.describe('home screen tiles', () => {
     ]);
     expect(await tileNames(page)).toHaveLength(15);
     await expect(page.locator('.chip').filter({ hasText: 'Kavur North' })).toBeVisible();
+    await expectAccessible(page);
 
     await page.locator('a.tile', { hasText: 'Visit Report' }).click();
     await expect(page).toHaveURL(/\/velto\/report$/);
@@ -56,6 +57,7 @@ test.describe('home screen tiles', () => {
       'Pest Monitoring',
     ]);
     await expect(page.locator('.counter.requests')).toContainText('Tap to view');
+    await expectAccessible(page);
     await page.locator('a.tile', { hasText: 'Farmer Visit Requests' }).click();
     await expect(page).toHaveURL(/\/velto\/farmer-requests/);
   });
@@ -74,6 +76,7 @@ test.describe('home screen tiles', () => {
       'Inspection Modules',
     ]);
     await expect(page.locator('.counter.requests')).not.toContainText('Tap to view');
+    await expectAccessible(page);
     await page.locator('a.tile', { hasText: 'Inspection Modules' }).click();
     await expect(page).toHaveURL(/\/aao$/);
   });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 import { createCipheriv, hkdfSync, randomBytes } from 'node:crypto';
 import { environment } from '../src/environments/environment.development';
@@ -75,4 +76,28 @@ export async function storeSession(page: Page, keys: Record<string, string>): Pr
 export function unsignedToken(claims: Record<string, unknown>): string {
   const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
   return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.c2ln`;
+}
+
+/**
+ * Fails when the page as shown breaks a WCAG 2.1 A or AA rule axe-core can check, naming each
+ * rule and the elements that break it. Call it once a screen has loaded its data.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen = new URL(page.url()).pathname,
+): Promise<void> {
+  // Contrast is measured on what is painted: let route fades and transitions end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const found = violations.map(
+    (v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(found, `accessibility of ${screen}`).toEqual([]);
 }
