@@ -39,7 +39,7 @@ function looksLike(type: string, b: Uint8Array): boolean {
   }
 }
 
-class PhotoFolder {
+export class PhotoFolder {
   private readonly photos = new Map<string, StoredPhoto>();
 
   store(prefix: string, photo: StoredPhoto): string {
@@ -48,6 +48,10 @@ class PhotoFolder {
     this.photos.set(name, photo);
     if (this.photos.size > MAX_STORED) this.photos.delete(this.photos.keys().next().value!);
     return name;
+  }
+
+  has(name: string): boolean {
+    return this.photos.has(name);
   }
 
   serve(c: Context) {
@@ -65,7 +69,14 @@ class PhotoFolder {
 const failure = (c: Context, message: string, status: 400 | 413 | 415 = 400) =>
   c.json({ status: 'error', data: message, message }, status);
 
-async function receive(c: Context, ctx: StandinContext, folder: PhotoFolder, fields: string[]) {
+/** Stores the posted `file` with the named text fields; `document_type`, when named, prefixes the stored name. */
+export async function receive(
+  c: Context,
+  ctx: StandinContext,
+  folder: PhotoFolder,
+  fields: string[],
+  prefix = 'photo',
+) {
   let body: Record<string, unknown>;
   try {
     body = await c.req.parseBody();
@@ -78,7 +89,9 @@ async function receive(c: Context, ctx: StandinContext, folder: PhotoFolder, fie
   for (const f of fields) {
     if (typeof body[f] !== 'string') return failure(c, `${f} is required`);
   }
-  const documentType = String(body['document_type'] ?? '').trim();
+  const documentType = fields.includes('document_type')
+    ? String(body['document_type'] ?? '').trim()
+    : prefix;
   if (!documentType) return failure(c, 'document_type is required');
   if (file.size > MAX_BYTES) return failure(c, 'File is too large', 413);
   const bytes = new Uint8Array(await file.arrayBuffer());

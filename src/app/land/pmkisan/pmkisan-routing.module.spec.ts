@@ -14,7 +14,7 @@ describe('pmkisanRoutes', () => {
   });
 
   it('guards every screen, names its animation and ends in the start screen', () => {
-    expect(pmkisanRoutes.map((r) => r.path)).toEqual(['', 'land-verify', '**']);
+    expect(pmkisanRoutes.map((r) => r.path)).toEqual(['', 'land-verify', 'saturation', '**']);
     expectGuardedRoutes(pmkisanRoutes);
   });
 
@@ -22,6 +22,7 @@ describe('pmkisanRoutes', () => {
     ['/pmkisan', 'Verified Count'],
     ['/pmkisan/no-such-screen', 'Verified Count'],
     ['/pmkisan/land-verify', 'நில வகைப்பாடு'],
+    ['/pmkisan/saturation', 'Farmer Code'],
   ])('%s shows its screen', async (url, shown) => {
     const page = await openRoute(url);
     expect(page.path).toBe(url);

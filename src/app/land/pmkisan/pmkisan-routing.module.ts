@@ -3,6 +3,7 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { GetDetailsComponent } from './get-details/get-details.component';
 import { LandVerifyComponent } from './land-verify/land-verify.component';
+import { SaturationComponent } from './saturation/saturation.component';
 
 function screen(path: string, component: Route['component']): Route {
   return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
@@ -11,6 +12,7 @@ function screen(path: string, component: Route['component']): Route {
 export const pmkisanRoutes: Routes = [
   screen('', GetDetailsComponent),
   screen('land-verify', LandVerifyComponent),
+  screen('saturation', SaturationComponent),
   screen('**', GetDetailsComponent),
 ];
 

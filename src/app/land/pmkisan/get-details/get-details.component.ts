@@ -5,7 +5,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
-import { verifiedByStamp } from '../officer-stamp';
+import { verifiedByStamp } from '../../officer-stamp';
 
 export type LandStatus = 'ownland' | 'parentsland' | 'noland' | 'other';
 

@@ -11,7 +11,7 @@ import { LgdPlaceRow, PmkisanService } from '../../../core/api/pmkisan.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
-import { verifiedByStamp } from '../officer-stamp';
+import { verifiedByStamp } from '../../officer-stamp';
 
 /** Rural ("1", sent as "R") or urban ("2", sent as "U") land. */
 export type LandClassification = '1' | '2';

@@ -1,4 +1,4 @@
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { SecureStorageService } from '../shared/storage/secure-storage.service';
 
 /**
  * `verifiedBy` of the beneficiary checks: the officer's name with `mobile_number`, or, when no

@@ -1,0 +1,119 @@
+import { Component, input, output } from '@angular/core';
+
+/** A farmer row of the saturation drive: the farmer's fields repeated on each of their lands. */
+export type PortalFarmerRow = Record<string, unknown>;
+
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const FARMER_LINES: readonly [label: string, field: string][] = [
+  ['Farmer Name As Per Aadhaar', 'farmerName'],
+  ['District', 'District_Name'],
+  ['Block', 'Block_Name'],
+  ['Village', 'Village_Name'],
+  ['Mobile No.', 'mobileNumber'],
+  ['Aadhaar No.', 'aadhaarNumber'],
+  ['added By', 'addedBy'],
+];
+
+const LAND_COLUMNS: readonly string[] = [
+  'surveyNo',
+  'subDivNo',
+  'ownerName',
+  'VillageName',
+  'Sub_District_Name',
+  'DistrictName',
+];
+
+/**
+ * The farmer as the portal holds them, under a dark heading; rows given as content follow in
+ * the same table.
+ */
+@Component({
+  selector: 'app-portal-farmer',
+  template: `
+    <table class="grid portal-farmer">
+      <thead>
+        <tr>
+          <th colspan="2" class="dark">{{ heading() }}</th>
+        </tr>
+      </thead>
+      <tbody>
+        @for (line of lines; track line[1]) {
+          <tr>
+            <th scope="row">{{ line[0] }}</th>
+            <td>{{ value(line[1]) }}</td>
+          </tr>
+        }
+        <ng-content />
+      </tbody>
+    </table>
+  `,
+  styleUrl: './portal-tables.scss',
+})
+export class PortalFarmerComponent {
+  readonly heading = input.required<string>();
+  readonly farmer = input.required<PortalFarmerRow>();
+  protected readonly lines = FARMER_LINES;
+
+  protected value(field: string): string {
+    return shown(this.farmer()[field]);
+  }
+}
+
+/** The farmer's lands, one line per row; with `ticks` a tick box per land heads each line. */
+@Component({
+  selector: 'app-portal-lands',
+  template: `
+    <div class="scroll">
+      <table class="grid portal-lands">
+        <thead>
+          <tr class="info">
+            @if (ticks()) {
+              <th>Check</th>
+            }
+            <th>S.No</th>
+            <th>Survey No</th>
+            <th>SubDiv No</th>
+            <th>Patta Name</th>
+            <th>Village</th>
+            <th>Taluk</th>
+            <th>District</th>
+          </tr>
+        </thead>
+        <tbody>
+          @for (row of rows(); track $index; let i = $index) {
+            <tr>
+              @if (ticks(); as ticked) {
+                <td>
+                  <label class="tick">
+                    <input
+                      type="checkbox"
+                      [checked]="ticked[i]"
+                      (change)="tick.emit({ index: i, checked: $any($event.target).checked })"
+                    />
+                    {{ text(row, 'landId') }}
+                  </label>
+                </td>
+              }
+              <td>{{ i + 1 }}</td>
+              @for (field of columns; track field) {
+                <td>{{ text(row, field) }}</td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+    </div>
+  `,
+  styleUrl: './portal-tables.scss',
+})
+export class PortalLandsComponent {
+  readonly rows = input.required<PortalFarmerRow[]>();
+  /** One entry per row, true when ticked; none for a table without tick boxes. */
+  readonly ticks = input<boolean[] | null>(null);
+  readonly tick = output<{ index: number; checked: boolean }>();
+  protected readonly columns = LAND_COLUMNS;
+  protected readonly text = (row: PortalFarmerRow, field: string) => shown(row[field]);
+}
