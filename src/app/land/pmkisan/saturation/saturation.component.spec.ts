@@ -1,4 +1,5 @@
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { of, throwError } from 'rxjs';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { SaturationComponent } from './saturation.component';
@@ -196,14 +197,23 @@ describe('SaturationComponent', () => {
     expect(reasonSelect().options[5].textContent).not.toContain('குடும்ப உறுப்பினர் உட்பட');
   });
 
-  it('a refused save shows its message and keeps the entry', () => {
+  it('a refused or failed save says so and keeps the entry', () => {
     find([LAND]);
     pmkisan.answer['saveVerificationSat'] = () => of({ error: true, message: 'Already verified' });
     screen.radio(ELIGIBLE);
     screen.choose(BENEFITED, 'no');
     screen.click(SAVE);
-    expect(world.dialogs).toEqual([['Failed', 'Already verified', 'text-danger']]);
+    pmkisan.answer['saveVerificationSat'] = () =>
+      throwError(
+        () => new HttpErrorResponse({ status: 500, error: { message: 'Database unavailable' } }),
+      );
+    screen.click(SAVE);
+    expect(world.dialogs).toEqual([
+      ['Failed', 'Already verified', 'text-danger'],
+      ['Failed', 'Database unavailable', 'text-danger'],
+    ]);
     expect(screen.chosen(BENEFITED)).toBe('no');
+    expect(screen.button(SAVE).disabled).toBe(false);
   });
 
   it('the same farmer found again keeps the entry; another farmer starts afresh', () => {

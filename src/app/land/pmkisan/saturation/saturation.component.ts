@@ -3,8 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { PmkisanService, SaturationFarmerRow } from '../../../core/api/pmkisan.service';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { noErrorSaved } from '../../land-replies';
 import { verifiedByStamp } from '../../officer-stamp';
 import { PortalFarmerComponent, PortalLandsComponent } from '../portal-farmer/portal-farmer.component';
 import { EXCLUSION_REASONS } from '../get-details/get-details.component';
@@ -127,30 +129,24 @@ export class SaturationComponent implements OnInit {
     if (this.hasLandRecord === 'Eligible') this.entry.controls.reason.setValue('');
     const { reason, isBenefited, pmkisanId } = this.entry.getRawValue();
     this.saving = true;
-    this.pmkisan
-      .saveVerificationSat(
+    saveAndReport(
+      this.pmkisan.saveVerificationSat(
         this.farmerId,
         this.hasLandRecord,
         reason,
         this.verifiedBy,
         isBenefited,
         pmkisanId,
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (!reply || reply.error) {
-            this.messages.openDialog('Failed', shown(reply?.message), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Updated', shown(reply.message), 'text-success');
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+      ),
+      this.messages,
+      {
+        succeeded: noErrorSaved,
+        successTitle: 'Updated',
+        successText: (reply) => shown(reply.message),
+        settled: () => (this.saving = false),
+        destroyRef: this.destroyRef,
+      },
+    );
   }
 
   private saveWarning(): string {
