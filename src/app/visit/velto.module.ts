@@ -8,7 +8,7 @@ import { MaterialModule } from '../shared/material.module';
 import { SharedModule } from '../shared/shared.module';
 import { FarmerManuComponent } from './farmer-manu/farmer-manu.component';
 import { KeepHtmlPipe } from './pipes/keep-html.pipe';
-import { SumTablePipe } from './pipes/sum-table.pipe';
+import { SumTablePipe } from '../shared/pipes/sum-table.pipe';
 import { PhotoViewerDialogComponent } from './photo-viewer-dialog/photo-viewer-dialog.component';
 import { VeltoRoutingModule } from './velto-routing.module';
 

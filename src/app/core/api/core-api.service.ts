@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { JsonApiClient, approvalStamp } from './api-path';
 import { firstFilled, seg } from './client-helpers';
@@ -32,6 +33,7 @@ function reportKind(type?: string | null): ReportKind {
 @Injectable({ providedIn: 'root' })
 export class CoreApiService extends JsonApiClient {
   private readonly _lss = inject(SecureStorageService);
+  private readonly geocoding = inject(ReverseGeocodingService);
 
   /** A POST whose arguments are all in the path: the body is the empty text. */
   private postEmpty<T>(path: string): Observable<T> {
@@ -328,9 +330,7 @@ export class CoreApiService extends JsonApiClient {
     longitude: number | string,
     latitude: number | string,
   ): Observable<AddressLookupReply> {
-    return this.http.post<AddressLookupReply>(environment.services.addressGeocode, '', {
-      params: { f: 'pjson', featureTypes: '', location: `${longitude},${latitude},` },
-    });
+    return this.geocoding.getAddress(longitude, latitude) as Observable<AddressLookupReply>;
   }
 
   /** `success` 1 with `data` as the parcel's crop rows. */

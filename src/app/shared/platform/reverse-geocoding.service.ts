@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { PlaceLookupReply } from '../geo/reverse-geocode-address';
+import { LabelLookupReply, PlaceLookupReply } from '../geo/reverse-geocode-address';
 
 /** Place names for a position from the public reverse-geocoding service (absolute, no token). */
 @Injectable({ providedIn: 'root' })
@@ -13,6 +13,13 @@ export class ReverseGeocodingService {
   getVillageInfo(lat: number | string, lng: number | string): Observable<PlaceLookupReply> {
     return this.http.get<PlaceLookupReply>(environment.services.reverseGeocodePrimary, {
       params: { lat: String(lat), lon: String(lng), format: 'json' },
+    });
+  }
+
+  /** The label lookup (`LongLabel`, `City`, `Subregion`), longitude first; absolute, no token. */
+  getAddress(longitude: number | string, latitude: number | string): Observable<LabelLookupReply> {
+    return this.http.post<LabelLookupReply>(environment.services.addressGeocode, '', {
+      params: { f: 'pjson', featureTypes: '', location: `${longitude},${latitude},` },
     });
   }
 }

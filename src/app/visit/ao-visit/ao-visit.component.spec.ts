@@ -7,8 +7,8 @@ import { DropdownService } from '../../core/api/dropdown.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { FieldPhotoService } from '../entry-steps/field-photo.service';
-import { FieldPositionService } from '../entry-steps/field-position.service';
+import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
+import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { AoVisitComponent } from './ao-visit.component';
 
 const OFFICERS = [

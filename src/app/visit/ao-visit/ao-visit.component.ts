@@ -11,8 +11,8 @@ import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
-import { FieldPhotoPick, FieldPhotoService } from '../entry-steps/field-photo.service';
-import { FieldPositionService } from '../entry-steps/field-position.service';
+import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
+import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { showSaveReply } from '../entry-steps/save-reply';
 import { KeepHtmlPipe } from '../pipes/keep-html.pipe';
 import {

@@ -6,8 +6,8 @@ import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { FieldPhotoService } from '../entry-steps/field-photo.service';
-import { FieldPositionService } from '../entry-steps/field-position.service';
+import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
+import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { DailyEntryComponent } from './daily-entry.component';
 
 const FARMERS = {

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { BillRow } from '../../core/api/bill-inspection.service';
 import { SharedModule } from '../../shared/shared.module';
-import { billDateText } from './bill-date';
+import { serverDateText } from '../../shared/field-entry/server-date';
 
 /** The bill cards of the inspection screens, each leading to the inspection entry of its bill. */
 @Component({
@@ -78,5 +78,5 @@ export class BillCardsComponent {
   readonly bills = input<BillRow[]>([]);
   /** The route of a bill's inspection entry. */
   readonly link = input.required<(bill: BillRow) => unknown[]>();
-  readonly dateText = billDateText;
+  readonly dateText = serverDateText;
 }

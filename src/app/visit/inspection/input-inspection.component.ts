@@ -11,7 +11,7 @@ import { ComponentRow } from '../../core/api/scheme-depot.models';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { BillCardsComponent } from './bill-cards.component';
-import { VillageCountTableComponent } from './village-count-table.component';
+import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 
 /** The yearly edition "1" is 2024-25 and shows no year; every other edition is 2025-26. */
 export function editionYear(type: string): string {

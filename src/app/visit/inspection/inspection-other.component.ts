@@ -10,7 +10,7 @@ import { ComponentRow } from '../../core/api/scheme-depot.models';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { BillCardsComponent } from './bill-cards.component';
-import { VillageCountTableComponent } from './village-count-table.component';
+import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 
 /** Inspections of one component outside the yearly editions: its villages and their bills. */
 @Component({

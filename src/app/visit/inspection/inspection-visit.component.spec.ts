@@ -7,8 +7,8 @@ import { BillInspectionService } from '../../core/api/bill-inspection.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { FieldPhotoService } from '../entry-steps/field-photo.service';
-import { FieldPositionService } from '../entry-steps/field-position.service';
+import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
+import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { InspectionVisitComponent, localToday } from './inspection-visit.component';
 
 const TREE_BILL = {
@@ -112,13 +112,16 @@ describe('InspectionVisitComponent', () => {
       design: 'ADA',
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let listening = false;
     voice = {
       text: ' earlier screen ',
       recognition: { lang: 'ta-IN' },
       init: vi.fn(() => true),
-      start: vi.fn(() => true),
+      start: vi.fn(() => (listening = true)),
+      // A run hears the single word "def".
       stop: vi.fn(() => {
-        voice.text = `${voice.text} def `;
+        if (listening) voice.text = `${voice.text} def `;
+        listening = false;
       }),
     };
     api = {
@@ -331,6 +334,9 @@ describe('InspectionVisitComponent', () => {
 
   it('a dictation before any typing continues the shared buffer while the box starts empty', async () => {
     await open();
+    // Opening ends a dictation an earlier screen left running; the buffer keeps its text.
+    expect(voice['stop']).toHaveBeenCalledTimes(1);
+    expect(voice.text).toBe(' earlier screen ');
     expect(q<HTMLTextAreaElement>('#iv-remarks').value).toBe('');
     button('Start Recording').click();
     await settle();

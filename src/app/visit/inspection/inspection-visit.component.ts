@@ -2,15 +2,15 @@ import { Location } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BillDetail, BillInspectionService, BillRow } from '../../core/api/bill-inspection.service';
+import { FieldEntry, officerStamp } from '../../shared/field-entry/field-entry';
+import { FieldEntryStepsComponent } from '../../shared/field-entry/field-entry-steps.component';
+import { FieldPositionService } from '../../shared/field-entry/field-position.service';
+import { InspectedVisitsComponent } from '../../shared/field-entry/inspected-visits.component';
+import { datePart, serverDateText } from '../../shared/field-entry/server-date';
 import { MessageService } from '../../shared/messages/message.service';
-import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
-import { FieldPhotoPick, FieldPhotoService } from '../entry-steps/field-photo.service';
-import { FieldPositionService } from '../entry-steps/field-position.service';
 import { showSaveReply } from '../entry-steps/save-reply';
-import { billDateText, datePart } from './bill-date';
 
 /** Stages that are recorded with their own date. */
 const DATED_STAGES = [
@@ -36,7 +36,7 @@ export function getFormattedDate(text: unknown): string {
 /** One field inspection of a billed input: stage, photo with the farmer, remarks and position. */
 @Component({
   selector: 'app-inspection-visit',
-  imports: [SharedModule],
+  imports: [SharedModule, FieldEntryStepsComponent, InspectedVisitsComponent],
   templateUrl: './inspection-visit.component.html',
   styles: `
     label {
@@ -44,14 +44,12 @@ export function getFormattedDate(text: unknown): string {
       margin-top: 10px;
       font-weight: 500;
     }
-    input:not([type='radio']),
-    select,
-    textarea {
+    input,
+    select {
       width: 100%;
       box-sizing: border-box;
     }
-    .bill-table,
-    .visit-table {
+    .bill-table {
       width: 100%;
       border-collapse: collapse;
       margin-bottom: 8px;
@@ -62,15 +60,6 @@ export function getFormattedDate(text: unknown): string {
     }
     .muted {
       color: #777;
-    }
-    .thumb {
-      width: 120px;
-      margin-top: 6px;
-    }
-    .langs label {
-      display: inline-block;
-      margin-right: 16px;
-      font-weight: 400;
     }
     .full {
       width: 100%;
@@ -85,8 +74,6 @@ export class InspectionVisitComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly positions = inject(FieldPositionService);
-  readonly voice = inject(VoiceService);
-  private readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
 
   billingId = '0';
   schemeType = '';
@@ -94,28 +81,16 @@ export class InspectionVisitComponent implements OnInit {
   /** The whole bill-detail reply; an empty list until it comes (or after a failure). */
   farmer_data: BillDetail | [] = [];
   maxDate = localToday();
-  recording = false;
   saving = false;
   loadingBill = false;
 
   crop_stage_id = '';
   dateOfSowing = '';
   treeCnt: number | null = 0;
-  fieldPhoto = '';
-  myLang = '';
-  remarks = '';
-  readonly position = {
-    latitude: '' as number | string,
-    longitude: '' as number | string,
-    address: '',
-  };
+  /** Photo, language, remarks and position. */
+  readonly entry = new FieldEntry();
 
-  readonly dateText = billDateText;
-  readonly photoUrl = uploadedPhotoUrl;
-
-  constructor() {
-    this.voice.init();
-  }
+  readonly dateText = serverDateText;
 
   get bill(): BillRow | Record<string, never> {
     return (this.farmer_data as BillDetail)['0'] ?? {};
@@ -126,10 +101,6 @@ export class InspectionVisitComponent implements OnInit {
   get stages(): { name: string }[] {
     return (this.farmer_data as BillDetail).stage_list ?? [];
   }
-  get uploading(): boolean {
-    return this.photo.uploading;
-  }
-
   get showsDate(): boolean {
     return DATED_STAGES.includes(this.crop_stage_id);
   }
@@ -156,22 +127,13 @@ export class InspectionVisitComponent implements OnInit {
   }
 
   get valid(): boolean {
-    if (!this.fieldPhoto) return false;
-    if (this.position.latitude === '' || this.position.longitude === '') return false;
+    if (!this.entry.complete) return false;
     if (this.showsDate && !this.dateOfSowing) return false;
     if (this.showsTreeCount) {
       const count = this.treeCnt;
       if (count === null || !(count >= 1 && count <= this.billedQuantity)) return false;
     }
     return true;
-  }
-
-  /** The remarks box shows the dictation while it runs; typing makes the box the remarks. */
-  get remarksBox(): string {
-    return this.recording ? this.voice.text : this.remarks;
-  }
-  set remarksBox(text: string) {
-    this.remarks = text;
   }
 
   ngOnInit(): void {
@@ -203,43 +165,7 @@ export class InspectionVisitComponent implements OnInit {
   }
 
   async getLocation(): Promise<void> {
-    await this.positions.fill(this.position, 'label-city-subregion');
-  }
-
-  async onFileSelect(event: Event, documentType: string): Promise<void> {
-    const stored = await this.photo.choose(event, documentType);
-    if (stored) this.fieldPhoto = stored;
-  }
-
-  startService(): void {
-    if (this.voice.recognition) this.voice.recognition.lang = this.myLang;
-    if (!this.voice.start()) {
-      this.messages.openDialog('ERROR', 'Speech recognition is not available', 'text-danger');
-      return;
-    }
-    this.recording = true;
-  }
-
-  stopService(): void {
-    this.voice.stop();
-    this.remarks = this.voice.text;
-    this.recording = false;
-  }
-
-  /** Typing and dictation continue one text. */
-  textBind(): void {
-    this.voice.text = this.remarks;
-  }
-
-  private officerStamp(): { officerDetails: string; designation: string } {
-    const name = this._lss.getOfficerName();
-    if (name) {
-      return { officerDetails: `${name}-${this._lss.get('mobile_number')}`, designation: 'AAO' };
-    }
-    return {
-      officerDetails: `${this._lss.get('name')}-${this._lss.get('mob_num')}`,
-      designation: this._lss.get('design'),
-    };
+    await this.positions.fill(this.entry.position, 'label-city-subregion');
   }
 
   saveEntry(): void {
@@ -247,17 +173,18 @@ export class InspectionVisitComponent implements OnInit {
     const body: Record<string, unknown> = { crop_stage_id: this.crop_stage_id };
     if (this.showsDate) body['dateOfSowing'] = this.dateOfSowing;
     if (this.showsTreeCount) body['treeCnt'] = this.treeCnt;
+    const { entry } = this;
     Object.assign(body, {
-      fieldPhoto: this.fieldPhoto,
-      myLang: this.myLang,
-      latitude: this.position.latitude,
-      longitude: this.position.longitude,
-      address: this.position.address,
+      fieldPhoto: entry.fieldPhoto,
+      myLang: entry.myLang,
+      latitude: entry.position.latitude,
+      longitude: entry.position.longitude,
+      address: entry.position.address,
       officerId: this._lss.get('id'),
       billing_id: this.billingId,
       type: this.type,
-      remarks: this.remarks,
-      ...this.officerStamp(),
+      remarks: entry.remarks,
+      ...officerStamp(this._lss, false),
     });
     this.saving = true;
     this._input.saveVisit(body).subscribe({

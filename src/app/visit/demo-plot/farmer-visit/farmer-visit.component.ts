@@ -18,8 +18,8 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
-import { FieldPhotoService, chosenFile } from '../../entry-steps/field-photo.service';
-import { FieldPositionService } from '../../entry-steps/field-position.service';
+import { FieldPhotoService, chosenFile } from '../../../shared/field-entry/field-photo.service';
+import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
 import { FarmerManuComponent } from '../../farmer-manu/farmer-manu.component';
 import { MONTHS_2024_25, asText, showSaveReply, officerFields } from '../demo-plot.models';
 

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CoreApiService } from '../../core/api/core-api.service';
-import { GpsFix } from '../../shared/geo/gps-fix';
-import { LabelAddressForm, labelAddressText } from '../../shared/geo/reverse-geocode-address';
-import { BrowserGeolocation } from '../../shared/platform/browser-geolocation';
-import { GeolocationService } from '../../shared/platform/geolocation.service';
+import { GpsFix } from '../geo/gps-fix';
+import { LabelAddressForm, labelAddressText } from '../geo/reverse-geocode-address';
+import { BrowserGeolocation } from '../platform/browser-geolocation';
+import { GeolocationService } from '../platform/geolocation.service';
+import { ReverseGeocodingService } from '../platform/reverse-geocoding.service';
 
-/** The position step of the older entry forms: one reading, then its address. */
+/** The position step of the field entry forms: one reading, then its address. */
 @Injectable({ providedIn: 'root' })
 export class FieldPositionService {
   private readonly browser = inject(BrowserGeolocation);
   private readonly geolocation = inject(GeolocationService);
-  private readonly coreApi = inject(CoreApiService);
+  private readonly geocoding = inject(ReverseGeocodingService);
 
   isSupported(): boolean {
     return this.browser.isSupported();
@@ -44,7 +44,7 @@ export class FieldPositionService {
   /** The address of a position as the screen stores it; "" when the lookup fails. */
   async address(fix: GpsFix, form: LabelAddressForm): Promise<string> {
     try {
-      const reply = await firstValueFrom(this.coreApi.getAddress(fix.lng, fix.lat));
+      const reply = await firstValueFrom(this.geocoding.getAddress(fix.lng, fix.lat));
       const text = labelAddressText(reply, form);
       // A reply without any part would otherwise join to ", , " and pass as an address.
       return text.replace(/[,\s]/g, '') ? text : '';

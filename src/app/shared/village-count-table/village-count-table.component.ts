@@ -1,7 +1,14 @@
 import { Component, input, output } from '@angular/core';
-import { VillageInspectionCount } from '../../core/api/bill-inspection.service';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '../shared.module';
 import { SumTablePipe } from '../pipes/sum-table.pipe';
+
+/** A village with its count to inspect and its inspections; counts come as numbers or text. */
+export interface VillageCountRow {
+  village_id: string | number;
+  Village_Name: string;
+  billed_cnt?: string | number;
+  inspection_count?: string | number;
+}
 
 /** The "AAO Dashboard" of the inspection screens: one row per village, totals over every row. */
 @Component({
@@ -27,16 +34,18 @@ import { SumTablePipe } from '../pipes/sum-table.pipe';
                 {{ row.Village_Name }}
               </button>
             </td>
-            <td>{{ row.billed_cnt }}</td>
-            <td>{{ row.inspection_count }}</td>
+            <td class="count">{{ row.billed_cnt }}</td>
+            <td class="count">{{ row.inspection_count }}</td>
           </tr>
         }
       </tbody>
       <tfoot>
         <tr data-test="totals">
-          <th colspan="2">Total</th>
-          <th data-test="total-billed">{{ rows() | sumTable: 'billed_cnt' }}</th>
-          <th data-test="total-inspected">{{ rows() | sumTable: 'inspection_count' }}</th>
+          <th colspan="2" class="total-label">Total</th>
+          <th class="count" data-test="total-billed">{{ rows() | sumTable: 'billed_cnt' }}</th>
+          <th class="count" data-test="total-inspected">
+            {{ rows() | sumTable: 'inspection_count' }}
+          </th>
         </tr>
       </tfoot>
     </table>
@@ -51,6 +60,12 @@ import { SumTablePipe } from '../pipes/sum-table.pipe';
       border: 1px solid #ccc;
       padding: 4px 6px;
       text-align: left;
+    }
+    .count {
+      text-align: center;
+    }
+    .total-label {
+      text-align: right;
     }
     .link-button {
       background: none;
@@ -70,12 +85,12 @@ import { SumTablePipe } from '../pipes/sum-table.pipe';
 })
 export class VillageCountTableComponent {
   /** Every row; the totals always count all of them. */
-  readonly rows = input<VillageInspectionCount[]>([]);
+  readonly rows = input<VillageCountRow[]>([]);
   /** The rows to list, when a search narrows them; all rows when not given. */
-  readonly visibleRows = input<VillageInspectionCount[] | null>(null);
+  readonly visibleRows = input<VillageCountRow[] | null>(null);
   readonly villageTap = output<string | number>();
 
-  shown(): VillageInspectionCount[] {
+  shown(): VillageCountRow[] {
     return this.visibleRows() ?? this.rows();
   }
 }

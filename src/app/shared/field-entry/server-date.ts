@@ -10,7 +10,7 @@ export function datePart(text: unknown): string {
  * A server date as dd-MMM-yyyy (05-Mar-2025). Read from its yyyy-MM-dd text, not through Date, so
  * the day never shifts with the phone's zone; a text of another shape is shown as it came.
  */
-export function billDateText(text: unknown): string {
+export function serverDateText(text: unknown): string {
   const day = datePart(text);
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   const month = m ? MONTHS[Number(m[2]) - 1] : undefined;

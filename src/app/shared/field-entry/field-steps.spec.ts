@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { CoreApiService } from '../../core/api/core-api.service';
-import { MessageService } from '../../shared/messages/message.service';
-import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
-import { BrowserGeolocation } from '../../shared/platform/browser-geolocation';
-import { GeolocationService } from '../../shared/platform/geolocation.service';
-import { PhotoUploadService } from '../../shared/upload/photo-upload.service';
+import { MessageService } from '../messages/message.service';
+import { PhotoCompressionService } from '../photo/photo-compression.service';
+import { BrowserGeolocation } from '../platform/browser-geolocation';
+import { GeolocationService } from '../platform/geolocation.service';
+import { ReverseGeocodingService } from '../platform/reverse-geocoding.service';
+import { PhotoUploadService } from '../upload/photo-upload.service';
 import { FieldPhotoService, chosenFile } from './field-photo.service';
 import { FieldPositionService } from './field-position.service';
 
@@ -78,7 +78,7 @@ describe('FieldPositionService', () => {
     getPosition = vi.fn(async () => fix);
     TestBed.configureTestingModule({
       providers: [
-        { provide: CoreApiService, useValue: { getAddress } },
+        { provide: ReverseGeocodingService, useValue: { getAddress } },
         { provide: GeolocationService, useValue: { getPosition } },
         { provide: BrowserGeolocation, useValue: { isSupported: () => true } },
       ],

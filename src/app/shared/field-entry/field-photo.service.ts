@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { MessageService } from '../../shared/messages/message.service';
-import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
-import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
+import { MessageService } from '../messages/message.service';
+import { PhotoCompressionService } from '../photo/photo-compression.service';
+import { PhotoUploadService, storedPhotoName } from '../upload/photo-upload.service';
 
 /** The first chosen file of a file input's change event, or null when the choice was cancelled. */
 export function chosenFile(event: Event): File | null {
