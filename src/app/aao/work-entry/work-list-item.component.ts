@@ -9,10 +9,7 @@ export { isOpenWork };
   selector: 'app-work-list-item',
   imports: [WorkLogItemComponent],
   template: `
-    <app-work-log-item
-      [item]="item"
-      [endLink]="['/work-entry/end', item.id]"
-    ></app-work-log-item>
+    <app-work-log-item [item]="item" [endLink]="['/work-entry/end', item.id]"></app-work-log-item>
   `,
 })
 export class WorkEntryWorkListItemComponent {

@@ -1,0 +1,78 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
+import {
+  BillInspectionService,
+  BillVillageRow,
+  PlantingBeneficiaryRow,
+  VillageInspectionCount,
+} from '../../core/api/bill-inspection.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
+
+/** The block's machine-planting beneficiaries: a village dashboard, then a village's cards. */
+@Component({
+  selector: 'app-morvel-list',
+  imports: [SharedModule, VillageCountTableComponent],
+  templateUrl: './morvel-list.component.html',
+  styleUrl: './morvel-list.component.scss',
+})
+export class MorvelListComponent implements OnInit {
+  private readonly _input = inject(BillInspectionService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly villageChosen = new Subject<unknown>();
+
+  village_list: BillVillageRow[] = [];
+  result: VillageInspectionCount[] = [];
+  farmer_list: PlantingBeneficiaryRow[] = [];
+  village = '';
+  term = '';
+  loading = false;
+
+  constructor() {
+    // Only the latest choice's list applies: a slower reply for an earlier village is dropped.
+    this.villageChosen
+      .pipe(
+        switchMap((village) => {
+          this.farmer_list = [];
+          this.loading = true;
+          return this._input.getInsList(village).pipe(
+            catchError((error) => {
+              console.error(error);
+              return EMPTY;
+            }),
+            finalize(() => (this.loading = false)),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        if (!reply?.error) this.farmer_list = reply?.data ?? [];
+      });
+  }
+
+  ngOnInit(): void {
+    const blockId = this._lss.get('block_id');
+    this._input.getVillages(blockId).subscribe({
+      next: (reply) => (this.village_list = reply?.data ?? []),
+      error: (error) => console.error(error),
+    });
+    this._input.getZpkDashboard(blockId).subscribe({
+      next: (reply) => (this.result = reply?.data ?? []),
+      error: (error) => console.error(error),
+    });
+  }
+
+  /** The select's change: its value as text, "" for "Select Village". */
+  getInsList(): void {
+    this.villageChosen.next(this.village);
+  }
+
+  /** A dashboard village: the select shows it, and its list loads as if chosen there. */
+  selectVillage(villageId: string | number): void {
+    this.village = String(villageId);
+    this.villageChosen.next(villageId);
+  }
+}
