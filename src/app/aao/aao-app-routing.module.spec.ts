@@ -1,3 +1,4 @@
+import { Type, reflectComponentType } from '@angular/core';
 import { aaoAppRoutes } from './aao-app-routing.module';
 import { FakeSession, configureModuleRoutes, openRoute } from './module-routes.testing';
 
@@ -9,11 +10,15 @@ describe('aaoAppRoutes', () => {
 
   beforeEach(() => (session = configureModuleRoutes('aao')));
 
-  it('lists only the menus and the fallback, in matching order', () => {
+  it('lists its screens and the fallback, in matching order', () => {
     expect(aaoAppRoutes.map((r) => r.path)).toEqual([
       '',
       'dashboard',
+      'morvelList',
       'editFarmer/:id',
+      'zpk_visit/:id',
+      'doc_upload/:id',
+      'nelvori',
       'aao-tour',
       '**',
     ]);
@@ -54,7 +59,28 @@ describe('aaoAppRoutes', () => {
     },
   );
 
-  it('guards every entry itself, not only through the top-level route', () => {
-    for (const route of aaoAppRoutes) expect(route.canActivate?.length).toBe(1);
+  it('guards every entry itself but the kit recommendation, which the module guard covers', () => {
+    for (const route of aaoAppRoutes) {
+      expect([route.path, route.canActivate?.length ?? 0]).toEqual([
+        route.path,
+        route.path === 'nelvori' ? 0 : 1,
+      ]);
+    }
+  });
+
+  it.each([
+    ['morvelList', 'app-morvel-list'],
+    ['zpk_visit/:id', 'app-morvel-visit'],
+    ['doc_upload/:id', 'app-doc-upload'],
+    ['nelvori', 'app-nelvori-kit'],
+  ])('%s shows %s', (path, selector) => {
+    const route = aaoAppRoutes.find((r) => r.path === path)!;
+    expect(reflectComponentType(route.component as Type<unknown>)?.selector).toBe(selector);
+    expect(route.data?.['animation']).toBe('Profile');
+  });
+
+  it('the kit recommendation still needs a session, through the module guard', async () => {
+    session.signedIn = false;
+    expect((await openRoute('/aao/nelvori')).url).toBe('/login');
   });
 });

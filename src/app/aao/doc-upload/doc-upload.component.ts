@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   BillInspectionService,
@@ -8,6 +8,7 @@ import {
 import { officerStamp } from '../../shared/field-entry/field-entry';
 import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
@@ -31,6 +32,7 @@ export class DocUploadComponent implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly voice = inject(VoiceService);
   private readonly photos = inject(FieldPhotoService);
 
@@ -93,20 +95,11 @@ export class DocUploadComponent implements OnInit {
       ...officerStamp(this._lss, true),
     };
     this.saving = true;
-    this._input.saveZPKDocUpload(body).subscribe({
-      next: (reply) => {
-        this.saving = false;
-        if (reply?.error) {
-          this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-          return;
-        }
-        this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
-        this.location.back();
-      },
-      error: (error) => {
-        this.saving = false;
-        console.error(error);
-      },
+    saveAndReport(this._input.saveZPKDocUpload(body), this.messages, {
+      succeeded: statusTextSaved,
+      settled: (saved) => (this.saving = saved),
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   BillInspectionService,
@@ -9,6 +9,7 @@ import { FieldEntry, officerStamp } from '../../shared/field-entry/field-entry';
 import { FieldEntryStepsComponent } from '../../shared/field-entry/field-entry-steps.component';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { MorvelRegistrationComponent } from './morvel-registration.component';
@@ -29,6 +30,7 @@ export class MorvelVisitComponent implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly positions = inject(FieldPositionService);
 
   readonly stage = MACHINE_TRANSPLANTED;
@@ -78,20 +80,11 @@ export class MorvelVisitComponent implements OnInit {
       ...officerStamp(this._lss, true),
     };
     this.saving = true;
-    this._input.saveZPKVisit(body).subscribe({
-      next: (reply) => {
-        this.saving = false;
-        if (reply?.error) {
-          this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-          return;
-        }
-        this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
-        this.location.back();
-      },
-      error: (error) => {
-        this.saving = false;
-        console.error(error);
-      },
+    saveAndReport(this._input.saveZPKVisit(body), this.messages, {
+      succeeded: statusTextSaved,
+      settled: (saved) => (this.saving = saved),
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
     });
   }
 }
