@@ -1,35 +1,15 @@
-import { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { Page } from '@playwright/test';
+import {
+  OFFICERS,
+  cameraJpeg as photo,
+  expect,
+  expectAccessible,
+  postedBodies as posted,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
-
-/** A camera-sized JPEG drawn in the page, so the upload carries a real image. */
-async function photo(page: Page, name: string, colour: string) {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 1600, 1200);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  }, colour);
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
-async function posted(
-  request: APIRequestContext,
-  path: string,
-): Promise<Record<string, unknown>[]> {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return all.filter((p) => p.path === path).map((p) => p.body);
-}
 
 async function closeDialog(page: Page, title: string, message: string): Promise<void> {
   const dialog = page.getByRole('dialog');
@@ -66,10 +46,12 @@ test.describe('machine-planting inspections', () => {
     ]);
     await expect(page.locator('[data-test="total-billed"]')).toHaveText('3');
     await expect(page.locator('[data-test="total-inspected"]')).toHaveText('2');
+    await expectAccessible(page);
 
     await villageRow(page, 'Kavur').getByRole('button').click();
     await expect(page.locator('#ml-village')).toHaveValue('12301');
     await expect(cards(page)).toHaveCount(2);
+    await expectAccessible(page, 'beneficiary cards');
     await page.getByPlaceholder('Name / Aadhaar / Mobile').fill('meena');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).locator('[data-test="visited"]')).toHaveText('0');
@@ -89,6 +71,7 @@ test.describe('machine-planting inspections', () => {
     await page.locator('#mv-remarks').fill('Transplanted by machine, 25 days old seedlings.');
     await page.getByLabel('விவசாயி 18 வயது நிரம்பியவர் என்பதை உறுதிசெய்யவும்').check();
     await expect(submit).toBeEnabled();
+    await expectAccessible(page);
     await submit.click();
 
     await expect(page).toHaveURL(/\/aao\/morvelList$/);
@@ -132,6 +115,7 @@ test.describe('machine-planting inspections', () => {
     await expect(upload2).toBeDisabled();
     await page.locator('#du-date').fill('2025-07-28');
     await expect(upload2).toBeEnabled();
+    await expectAccessible(page);
     await upload2.click();
 
     await expect(page).toHaveURL(/\/aao\/morvelList$/);

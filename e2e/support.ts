@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, Page } from '@playwright/test';
+import { APIRequestContext, test as base, expect, Page } from '@playwright/test';
 import { createCipheriv, hkdfSync, randomBytes } from 'node:crypto';
 import { environment } from '../src/environments/environment.development';
 
@@ -100,4 +100,33 @@ export async function expectAccessible(
     (v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
   expect(found, `accessibility of ${screen}`).toEqual([]);
+}
+
+/** A camera-sized JPEG of one colour, drawn in the page, for a file input's `setInputFiles`. */
+export async function cameraJpeg(page: Page, name: string, colour = '#2e7d32') {
+  const base64 = await page.evaluate(async (fill) => {
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 1600, 1200);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  }, colour);
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The bodies the stand-in received on one path (the full path, e.g. "/RES/api/Fileupload"). */
+export async function postedBodies(
+  request: APIRequestContext,
+  path: string,
+): Promise<Record<string, unknown>[]> {
+  const all = (await (await request.get('/__standin/posted')).json()) as {
+    path: string;
+    body: Record<string, unknown>;
+  }[];
+  return all.filter((p) => p.path === path).map((p) => p.body);
 }

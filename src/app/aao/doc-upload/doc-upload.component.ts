@@ -1,23 +1,37 @@
-import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import {
-  BillInspectionService,
-  PlantingRegistrationDetail,
-} from '../../core/api/bill-inspection.service';
+import { Component, OnInit, inject } from '@angular/core';
 import { officerStamp } from '../../shared/field-entry/field-entry';
 import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
-import { MessageService } from '../../shared/messages/message.service';
-import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { MorvelRegistrationComponent } from '../morvel-visit/morvel-registration.component';
-import { loadRegistration, routeRegistrationId } from '../morvel-visit/registration-load';
+import { RegistrationScreen } from '../morvel-visit/registration-screen';
 import { recordDateToIso } from './record-date';
 
 type DocumentField = 'voucher_copy' | 'adangal_doc';
+
+interface DocumentInput {
+  field: DocumentField;
+  id: string;
+  label: string;
+  alt: string;
+}
+
+const DOCUMENTS: readonly DocumentInput[] = [
+  {
+    field: 'voucher_copy',
+    id: 'du-voucher',
+    label:
+      'Voucher/Bill for Machine Transplanting / இயந்திர நடவுக்கான இரசீது (Only Image file to be uploaded)',
+    alt: 'Voucher copy',
+  },
+  {
+    field: 'adangal_doc',
+    id: 'du-adangal',
+    label: 'Adangal Copy / = (Only Image file to be uploaded)',
+    alt: 'Adangal copy',
+  },
+];
 
 /** The voucher and land-register copy of a machine-planting registration, with the copy's date. */
 @Component({
@@ -26,21 +40,11 @@ type DocumentField = 'voucher_copy' | 'adangal_doc';
   templateUrl: './doc-upload.component.html',
   styleUrl: './doc-upload.component.scss',
 })
-export class DocUploadComponent implements OnInit {
-  private readonly _input = inject(BillInspectionService);
-  private readonly _lss = inject(SecureStorageService);
-  private readonly messages = inject(MessageService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly location = inject(Location);
-  private readonly destroyRef = inject(DestroyRef);
+export class DocUploadComponent extends RegistrationScreen implements OnInit {
   private readonly voice = inject(VoiceService);
   private readonly photos = inject(FieldPhotoService);
 
-  reg_id = '';
-  farmer: PlantingRegistrationDetail | null = null;
-  loadingRegistration = false;
-  saving = false;
-
+  readonly documents = DOCUMENTS;
   readonly form: Record<DocumentField, string> & { adangal_date: string } = {
     voucher_copy: '',
     adangal_doc: '',
@@ -55,17 +59,7 @@ export class DocUploadComponent implements OnInit {
 
   ngOnInit(): void {
     this.voice.stop();
-    const id = routeRegistrationId(this.route);
-    if (!id) {
-      this.location.back();
-      return;
-    }
-    this.reg_id = id;
-    this.loadingRegistration = true;
-    loadRegistration(this._input, id, (detail) => {
-      this.loadingRegistration = false;
-      this.farmer = detail;
-      if (!detail) return;
+    this.openRegistration((detail) => {
       this.form.voucher_copy = String(detail.voucher_copy ?? '');
       this.form.adangal_doc = String(detail.adangal_doc ?? '');
       this.form.adangal_date = recordDateToIso(detail.adangal_date);
@@ -87,19 +81,14 @@ export class DocUploadComponent implements OnInit {
 
   uploadDocuments(): void {
     if (!this.valid || this.saving || this.uploading) return;
-    const body = {
-      ...this.form,
-      officerId: this._lss.get('id'),
-      reg_id: this.reg_id,
-      remarks: '',
-      ...officerStamp(this._lss, true),
-    };
-    this.saving = true;
-    saveAndReport(this._input.saveZPKDocUpload(body), this.messages, {
-      succeeded: statusTextSaved,
-      settled: (saved) => (this.saving = saved),
-      onSuccess: () => this.location.back(),
-      destroyRef: this.destroyRef,
-    });
+    this.saveAndGoBack(
+      this._input.saveZPKDocUpload({
+        ...this.form,
+        officerId: this._lss.get('id'),
+        reg_id: this.reg_id,
+        remarks: '',
+        ...officerStamp(this._lss, true),
+      }),
+    );
   }
 }
