@@ -44,8 +44,8 @@ interface Village {
   tamil_village_name: string;
 }
 
-const ror = fixture<RorData>('land-ror.json');
-const pmkisan = fixture<PmkisanData>('land-pmkisan.json');
+export const ror = fixture<RorData>('land-ror.json');
+export const pmkisan = fixture<PmkisanData>('land-pmkisan.json');
 const { villages } = fixture<{ villages: Village[] }>('master-places.json');
 
 const NAME_RULE = /^[A-Za-z ]+$/;

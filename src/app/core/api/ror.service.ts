@@ -41,7 +41,7 @@ export interface RorProgressRow {
 /** A temple land's total area and what cultivators already hold of it. */
 export interface TempleAreaReply {
   temple?: { area?: string | number; [field: string]: unknown };
-  land?: { surveyNo?: string; subDivNo?: string; pattaNo?: string; area?: string | number }[];
+  land?: { surveyNo?: string; subDivNo?: string; pattaNo?: string; area?: string | number | null };
 }
 
 export interface RorCropRow {

@@ -19,6 +19,7 @@ describe('rorRoutes', () => {
     expect(rorRoutes.map((r) => r.path ?? r.matcher?.name)).toEqual([
       '',
       'add-farmer',
+      'cultivator/:landId',
       'addLandMatcher',
       '**',
     ]);
@@ -31,6 +32,8 @@ describe('rorRoutes', () => {
     ['/ror/add-land/', 'AAO Dashboard'],
     ['/ror/add-farmer', 'Add Farmer'],
     ['/ror/add-land/5001', 'Add Land'],
+    ['/ror/cultivator/9001', 'Add Cultivator'],
+    ['/ror/cultivator/9001/extra', 'AAO Dashboard'],
   ])('%s shows "%s"', async (url, shown) => {
     const page = await openRoute(url);
     expect(page.animation).toBe('Profile');

@@ -4,6 +4,7 @@ import { AuthGuard } from '../../core/auth/auth.guard';
 import { AaoDashboardComponent } from './aao-dashboard/aao-dashboard.component';
 import { RorAddFarmerComponent } from './add-farmer/add-farmer.component';
 import { RorAddLandComponent } from './add-land/add-land.component';
+import { CultivatorComponent } from './cultivator/cultivator.component';
 
 function screen(path: string, component: Route['component']): Route {
   return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
@@ -23,6 +24,7 @@ export function addLandMatcher(segments: UrlSegment[]): UrlMatchResult | null {
 export const rorRoutes: Routes = [
   screen('', AaoDashboardComponent),
   screen('add-farmer', RorAddFarmerComponent),
+  screen('cultivator/:landId', CultivatorComponent),
   { ...screen('', RorAddLandComponent), path: undefined, matcher: addLandMatcher },
   screen('**', AaoDashboardComponent),
 ];

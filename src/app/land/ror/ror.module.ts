@@ -4,6 +4,7 @@ import { FileUploadComponent } from '../../shared/upload/file-upload/file-upload
 import { AaoDashboardComponent } from './aao-dashboard/aao-dashboard.component';
 import { RorAddFarmerComponent } from './add-farmer/add-farmer.component';
 import { RorAddLandComponent } from './add-land/add-land.component';
+import { CultivatorComponent } from './cultivator/cultivator.component';
 import { RorLandFormComponent } from './land-form/land-form.component';
 import { RorRoutingModule } from './ror-routing.module';
 
@@ -14,6 +15,7 @@ import { RorRoutingModule } from './ror-routing.module';
     FileUploadComponent,
     AaoDashboardComponent,
     RorAddFarmerComponent,
+    CultivatorComponent,
     RorAddLandComponent,
     RorLandFormComponent,
   ],

@@ -1,0 +1,135 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
+import { RorMappedVillage, RorService } from '../../../core/api/ror.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { RorLandMatch } from '../../patta-match';
+import { TempleLandFormComponent } from '../land-form/land-form.component';
+import { isCultivated } from '../land-statuses';
+
+/** A temple or institutional land already added for the village. */
+export interface TempleLandRow {
+  templeLandId?: string | number;
+  VillageName?: string;
+  surveyNo?: string;
+  subDivNo?: string;
+  pattaNo?: string;
+  area?: string | number;
+  ownerName?: string;
+  ownerType?: string;
+  cultivatorId?: string | number;
+  landId?: string | number;
+  [field: string]: unknown;
+}
+
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Marks parcels of a mapped village as temple, institutional or other non-farm land. */
+@Component({
+  selector: 'app-entry',
+  imports: [SharedModule, TempleLandFormComponent],
+  templateUrl: './entry.component.html',
+  styleUrl: './entry.component.scss',
+})
+export class TempleEntryComponent implements OnInit {
+  private readonly ror = inject(RorService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly destroyRef = inject(DestroyRef);
+
+  village_list: RorMappedVillage[] = [];
+  lgdVillageCode = '';
+  /** Unset until the officer types: the searches then send the village code alone. */
+  surveyPatta: string | undefined;
+  temple_land_list: TempleLandRow[] = [];
+  land_list: RorLandMatch[] = [];
+
+  private tableRequest?: Subscription;
+  private matchRequest?: Subscription;
+
+  ngOnInit(): void {
+    this.ror
+      .getUserMappedVillages(this._lss.get('id'), 'AAO')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply && !reply.error && Array.isArray(reply.data)) this.village_list = reply.data;
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  onSearchText(event: Event): void {
+    this.surveyPatta = (event.target as HTMLInputElement).value;
+  }
+
+  get(): void {
+    this.loadTable();
+    this.matchRequest?.unsubscribe();
+    this.matchRequest = this.ror
+      .getLandBySurveyPatta(this.lgdVillageCode, this.surveyPatta)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply || reply.error) {
+            this.land_list = [];
+            this.window?.alert(shown(reply?.data));
+            return;
+          }
+          this.land_list = Array.isArray(reply.data) ? (reply.data as RorLandMatch[]) : [];
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  remove(row: TempleLandRow): void {
+    this.ror
+      .removeRecTemple(row.templeLandId, this._lss.get('id'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply && !reply.error) this.loadTable();
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  onLandSaved(): void {
+    this.loadTable();
+  }
+
+  cultivated(row: TempleLandRow): boolean {
+    return isCultivated(row.ownerType);
+  }
+
+  hasCultivator(row: TempleLandRow): boolean {
+    return Number(row.cultivatorId) > 0;
+  }
+
+  cultivatorPath(id: unknown): string {
+    return `/ror/cultivator/${shown(id)}`;
+  }
+
+  /** The added lands for the village and text now entered; only the latest reply applies. */
+  private loadTable(): void {
+    this.tableRequest?.unsubscribe();
+    this.tableRequest = this.ror
+      .getTempleLandDetails(this.lgdVillageCode, this.surveyPatta)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply || reply.error) {
+            console.error(reply?.data);
+            this.temple_land_list = [];
+            return;
+          }
+          this.temple_land_list = Array.isArray(reply.data) ? (reply.data as TempleLandRow[]) : [];
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}

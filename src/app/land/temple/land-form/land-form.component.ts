@@ -1,0 +1,84 @@
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { RorService } from '../../../core/api/ror.service';
+import { MessageService } from '../../../shared/messages/message.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { PattaOwners, RorLandMatch, landMatchControls } from '../../patta-match';
+import { LAND_STATUSES } from '../land-statuses';
+
+/** One land-register match saved as a temple or institutional land with its status. */
+@Component({
+  selector: 'app-land-form',
+  imports: [SharedModule],
+  templateUrl: './land-form.component.html',
+  styleUrl: './land-form.component.scss',
+})
+export class TempleLandFormComponent implements OnInit {
+  private readonly ror = inject(RorService);
+  private readonly messages = inject(MessageService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ required: true }) landDatas: RorLandMatch = {};
+  /** Declared for the entry screen's binding; the form does not use them. */
+  @Input() farmerId: unknown;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the name the entry screen may bind
+  @Input('g_type') gType: unknown;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the entry screen binds
+  @Output() readonly onLandSaved = new EventEmitter<string>();
+
+  readonly landData = new FormGroup(landMatchControls());
+  readonly statuses = LAND_STATUSES;
+  patta = new PattaOwners({});
+  saving = false;
+  readonly idPrefix = `temple-${Math.random().toString(36).slice(2, 8)}`;
+
+  ngOnInit(): void {
+    this.patta = new PattaOwners(this.landDatas ?? {});
+    this.landData.patchValue(this.patta.values);
+  }
+
+  onOwnerChange(): void {
+    this.patta.applyOwner(this.landData.controls);
+  }
+
+  onSubmit(): void {
+    if (this.landData.invalid || this.saving) return;
+    const body = {
+      landData: {
+        ...this.landData.getRawValue(),
+        addedBy: `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
+        userId: this._lss.get('id'),
+      },
+    };
+    this.saving = true;
+    this.ror
+      .saveTempleLand(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.saving = false;
+          if (!reply || reply.error) {
+            this.messages.openDialog('Failed', String(reply?.error ?? ''), 'text-danger');
+            return;
+          }
+          this.messages.openDialog('Success', String(reply.status ?? ''), 'text-success');
+          this.onLandSaved.emit('saved');
+        },
+        error: (error: unknown) => {
+          this.saving = false;
+          console.error(error);
+        },
+      });
+  }
+}
