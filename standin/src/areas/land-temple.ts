@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
-import { ror } from './land';
+import { FARMER_FIELDS, LAND_FIELDS, ror } from './land';
 
 /**
  * Temple and institutional lands with their cultivators (`ror/…Temple…`, `ror/saveCultivator`),
@@ -48,28 +48,8 @@ ror.records.push(...data.records);
 ror.farmers.push(...data.farmers);
 ror.lands.push(...data.lands);
 
-const TEMPLE_FIELDS = [
-  'surveyNo',
-  'subDivNo',
-  'pattaNo',
-  'ownerName',
-  'ownerNumber',
-  'numOwners',
-  'lgdVillageCode',
-  'ownerType',
-  'area',
-  'totalAreaHa',
-];
-const PERSON_FIELDS = [
-  'farmerName',
-  'fatherName',
-  'aadhaarNumber',
-  'nameAsPerAadhaar',
-  'mobileNumber',
-  'village',
-  'gender',
-  'socialStatus',
-];
+/** A temple land is saved like a farmer's land, without the farmer. */
+const TEMPLE_FIELDS = LAND_FIELDS.filter((f) => f !== 'farmerId');
 const PERSON_SHOWN = [
   'farmerName',
   'fatherName',
@@ -216,7 +196,7 @@ export function register(app: Hono, ctx: StandinContext): void {
 
   app.post(`${API}/ror/saveCultivator/:landId`, async (c) => {
     const body = await jsonBody(c);
-    const absent = missing(body, PERSON_FIELDS);
+    const absent = missing(body, FARMER_FIELDS);
     if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
     const landData = body!['landData'] as Row | undefined;
     if (!landData || typeof landData !== 'object') return badRequest(c, 'landData is required');
@@ -229,7 +209,7 @@ export function register(app: Hono, ctx: StandinContext): void {
       return c.json({ error: 'Total area exceeded for this patta' });
     }
     data.cultivators.push({
-      ...pick(body!, [...PERSON_FIELDS, 'farmerPhoto', 'accountNumber', 'ifscCode', 'farmerId']),
+      ...pick(body!, [...FARMER_FIELDS, 'farmerPhoto', 'accountNumber', 'ifscCode', 'farmerId']),
       cultivatorId: nextCultivatorId++,
       templeLandId: land['templeLandId'],
       area: text(landData['area']),

@@ -52,7 +52,7 @@ const NAME_RULE = /^[A-Za-z ]+$/;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 
-const FARMER_FIELDS = [
+export const FARMER_FIELDS = [
   'farmerName',
   'fatherName',
   'aadhaarNumber',
@@ -62,7 +62,7 @@ const FARMER_FIELDS = [
   'gender',
   'socialStatus',
 ];
-const LAND_FIELDS = [
+export const LAND_FIELDS = [
   'farmerId',
   'surveyNo',
   'subDivNo',

@@ -99,6 +99,16 @@ export abstract class RorPersonEntry {
     this.addedBy = `${this._lss.get('name')}-${this._lss.get('mobileNumber')}`;
   }
 
+  /** The Aadhaar lookup of the screen. */
+  abstract getData(): void;
+
+  /** Keeps only digits in the Aadhaar field. */
+  onAadhaarInput(): void {
+    const control = this.person.controls.aadhaarNumber;
+    const digits = control.value.replace(/\D/g, '');
+    if (digits !== control.value) control.setValue(digits);
+  }
+
   /** Checks an identifier when the officer leaves its field. */
   numberValidation(field: IdField): boolean {
     const control = this.person.controls[field];

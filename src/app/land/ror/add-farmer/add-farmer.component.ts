@@ -5,16 +5,37 @@ import { Router } from '@angular/router';
 import { RorService } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { FileUploadComponent } from '../../../shared/upload/file-upload/file-upload.component';
 import { RorPersonEntry, personControls, shown } from '../person-entry';
+import { PersonTexts, RorPersonFieldsComponent } from '../person-fields/person-fields.component';
 
 /** Whole value of letters A–Z and spaces: no full stops, digits, hyphens or other scripts. */
 const NAME_PATTERN = /^[A-Za-z ]+$/;
 
+const TEXTS: PersonTexts = {
+  aadhaar: 'Aadhaar number',
+  aadhaarPlaceholder: 'Aadhaar No / ஆதார் எண்',
+  getData: 'Get data',
+  detailsHeading: 'Farmer details',
+  farmerName: 'Farmer name',
+  fatherName: 'Father name',
+  nameAsPerAadhaar: 'Name as per Aadhaar',
+  mobile: 'Mobile number',
+  district: 'Residence district',
+  block: 'Residence block',
+  village: 'Residence village',
+  select: 'Select',
+  gender: 'Gender',
+  socialStatus: 'Social status',
+  photo: 'Farmer photo',
+  accountHeading: 'Account details',
+  account: 'Account number',
+  ifsc: 'IFSC code',
+};
+
 /** A farmer of the record-of-rights database: identity, residence and bank details. */
 @Component({
   selector: 'app-add-farmer',
-  imports: [SharedModule, FileUploadComponent],
+  imports: [SharedModule, RorPersonFieldsComponent],
   templateUrl: './add-farmer.component.html',
   styleUrl: './add-farmer.component.scss',
 })
@@ -24,6 +45,7 @@ export class RorAddFarmerComponent extends RorPersonEntry implements OnInit {
   private readonly router = inject(Router);
 
   readonly rorForm = new FormGroup(personControls([Validators.pattern(NAME_PATTERN)]));
+  readonly texts = TEXTS;
 
   /** "" before any lookup; undefined after a lookup that named no farmer. */
   override farmerId: string | number | undefined = '';

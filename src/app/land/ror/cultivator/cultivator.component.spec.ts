@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { LocationMasterRow } from '../../../core/api/replies';
 import { RorService } from '../../../core/api/ror.service';
@@ -7,7 +7,7 @@ import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land
 import { AREA_RULES } from './cultivable-area';
 import { CultivatorComponent } from './cultivator.component';
 
-@Component({ template: 'elsewhere' })
+@Component({ selector: 'app-elsewhere-stub', template: 'elsewhere' })
 class ElsewhereStubComponent {}
 
 const AADHAAR = '567890123458';
@@ -74,11 +74,14 @@ describe('CultivatorComponent', () => {
   const saveButton = () => screen.button('Save / Update');
   const enteredRow = () => screen.all('table.entered tbody td').map((td) => screen.text(td));
 
-  it.each(['/ror/cultivator/0', '/ror/cultivator/'])('%s goes back and asks nothing', async (url) => {
-    await open(url);
-    expect(world.back).toHaveBeenCalled();
-    expect(ror.callsOf('getTempleArea')).toEqual([]);
-  });
+  it.each(['/ror/cultivator/0', '/ror/cultivator/'])(
+    '%s goes back and asks nothing',
+    async (url) => {
+      await open(url);
+      expect(world.back).toHaveBeenCalled();
+      expect(ror.callsOf('getTempleArea')).toEqual([]);
+    },
+  );
 
   it("opens with the land's total and what cultivators already hold", async () => {
     await open();
@@ -222,6 +225,18 @@ describe('CultivatorComponent', () => {
       screen.detect();
       expect(world.dialogs).toEqual([['Failed', 'Not Saved', 'text-danger']]);
       expect(ror.callsOf('getTempleArea').length).toBe(1);
+      expect(screen.field(AREA).value).toBe('0.5');
+      expect(saveButton().disabled).toBe(false);
+    });
+
+    it('a save lost in transport says so and keeps the form', async () => {
+      await open();
+      answerAreas(null);
+      fillPerson();
+      screen.enter(AREA, '0.5');
+      ror.answer['saveCultivator'] = () => throwError(() => new Error('offline'));
+      screen.click('Save / Update');
+      expect(world.dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
       expect(screen.field(AREA).value).toBe('0.5');
       expect(saveButton().disabled).toBe(false);
     });

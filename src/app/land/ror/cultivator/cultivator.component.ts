@@ -3,20 +3,43 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 import { RorService, TempleAreaReply } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { FileUploadComponent } from '../../../shared/upload/file-upload/file-upload.component';
 import { RorPersonEntry, personControls, shown, text } from '../person-entry';
+import { PersonTexts, RorPersonFieldsComponent } from '../person-fields/person-fields.component';
 import { cultivableAreaError } from './cultivable-area';
 
 type Area = number | string | null;
 
+const TEXTS: PersonTexts = {
+  aadhaar: 'Aadhaar Number / ஆதார் எண்',
+  aadhaarPlaceholder: 'AadhaarNo / ஆதார் எண்',
+  getData: 'Get Data',
+  farmerName: 'Cultivator Name / சாகுபடியாளர் பெயர்',
+  nameRequired: 'Cultivator Name is required',
+  fatherName: 'Father Name / Spouse Name / தந்தை பெயர் / கணவர் பெயர்',
+  nameAsPerAadhaar: 'Name as Per Aadhaar / ஆதார் படி பெயர்',
+  mobile: 'Mobile Number / கைபேசி எண்',
+  district: 'Resident District / வசிக்கும் மாவட்டம்',
+  block: 'Resident Block / வசிக்கும் வட்டாரம்',
+  village: 'Resident Village / வசிக்கும் கிராமம்',
+  select: 'SELECT',
+  gender: 'Gender / பாலினம்',
+  socialStatus: 'Social Status / சமூக நிலை',
+  photo: 'Photo / புகைப்படம்',
+  accountHeading: 'Account Details',
+  account: 'Account Number / வங்கி கணக்கு எண்',
+  ifsc: 'IFSC Code / IFSC எண்',
+  digitsOnly: true,
+};
+
 /** One cultivator of a temple or institutional land and the part of it they cultivate. */
 @Component({
   selector: 'app-cultivator',
-  imports: [SharedModule, FileUploadComponent],
+  imports: [SharedModule, RorPersonFieldsComponent],
   templateUrl: './cultivator.component.html',
   styleUrl: './cultivator.component.scss',
 })
@@ -35,6 +58,7 @@ export class CultivatorComponent extends RorPersonEntry implements OnInit {
     }),
   });
 
+  readonly texts = TEXTS;
   landId = '';
   /** The land as the server keeps it; sent back with each cultivator. */
   temple: NonNullable<TempleAreaReply['temple']> = {};
@@ -62,13 +86,6 @@ export class CultivatorComponent extends RorPersonEntry implements OnInit {
     this.lookUp((aadhaar) => this.ror.getUIDCulData(aadhaar, this._lss.get('secureKey')));
   }
 
-  /** Only digits reach the Aadhaar field. */
-  onAadhaarInput(): void {
-    const control = this.rorForm.controls.aadhaarNumber;
-    const digits = control.value.replace(/\D/g, '');
-    if (digits !== control.value) control.setValue(digits);
-  }
-
   /** The area rules, on leaving the field and again before a save; a broken rule empties it. */
   checkVal(): boolean {
     const message = cultivableAreaError(
@@ -94,24 +111,17 @@ export class CultivatorComponent extends RorPersonEntry implements OnInit {
       userId: this._lss.get('id'),
     };
     this.saving = true;
-    this.ror
+    // A refusal reads "Not Saved" whatever the server says; transport failures keep their text.
+    const request = this.ror
       .saveCultivator(record, this.landId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (!reply || reply.error) {
-            this.messages.openDialog('Failed', 'Not Saved', 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', shown(reply.status), 'text-success');
-          this.loadAreas();
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+      .pipe(map((reply) => (statusTextSaved(reply) ? reply : {})));
+    saveAndReport(request, this.messages, {
+      succeeded: statusTextSaved,
+      failureText: 'Not Saved',
+      settled: () => (this.saving = false),
+      onSuccess: () => this.loadAreas(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private loadAreas(): void {

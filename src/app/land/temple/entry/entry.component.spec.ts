@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { RorService } from '../../../core/api/ror.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { RorLandMatch } from '../../patta-match';
 import { LAND_STATUSES } from '../land-statuses';
 import { TempleEntryComponent, TempleLandRow } from './entry.component';
 
-@Component({ template: 'cultivator screen' })
+@Component({ selector: 'app-cultivator-stub', template: 'cultivator screen' })
 class CultivatorStubComponent {}
 
 const MAPPED = [
@@ -232,12 +232,19 @@ describe('TempleEntryComponent', () => {
       expect(tableRows().length).toBe(0);
     });
 
-    it('a refused removal changes nothing and shows nothing', () => {
-      ror.answer['removeRecTemple'] = () => of({ error: 'Cultivators are entered for this land' });
+    it.each([
+      [
+        'refused',
+        () => of({ error: 'Cultivators are entered for this land' }),
+        'Cultivators are entered for this land',
+      ],
+      ['lost in transport', () => throwError(() => new Error('offline')), 'offline'],
+    ])('a removal %s keeps the row and says why', (_case, reply, text) => {
+      ror.answer['removeRecTemple'] = reply;
       screen.click('X');
       expect(ror.callsOf('getTempleLandDetails').length).toBe(1);
       expect(tableRows().length).toBe(1);
-      expect(world.dialogs).toEqual([]);
+      expect(world.dialogs).toEqual([['Failed', text, 'text-danger']]);
     });
 
     it('a reload that overtakes a " Get " decides the table only when it was asked last', () => {
@@ -347,18 +354,33 @@ describe('TempleEntryComponent', () => {
       expect(screen.button('Add Land').disabled).toBe(true);
     });
 
-    it.each(['numown', 'lgd_village_id', 'pattano', 'surveyno', 'subdivno', 'areaPerHead', 'areaHa'])(
-      'a match without %s can never be saved',
-      (field) => {
-        const partial: RorLandMatch = { ...TWO_OWNERS };
-        delete partial[field];
-        screen.click('Get');
-        found([], [partial]);
-        screen.choose('Owner Name as per Patta', 'அருள்மிகு விநாயகர் கோயில்');
-        screen.choose('Land Status', 'Temple');
-        expect(screen.button('Add Land').disabled).toBe(true);
-      },
-    );
+    it.each([
+      'numown',
+      'lgd_village_id',
+      'pattano',
+      'surveyno',
+      'subdivno',
+      'areaPerHead',
+      'areaHa',
+    ])('a match without %s can never be saved', (field) => {
+      const partial: RorLandMatch = { ...TWO_OWNERS };
+      delete partial[field];
+      screen.click('Get');
+      found([], [partial]);
+      screen.choose('Owner Name as per Patta', 'அருள்மிகு விநாயகர் கோயில்');
+      screen.choose('Land Status', 'Temple');
+      expect(screen.button('Add Land').disabled).toBe(true);
+    });
+
+    it('a save lost in transport says so and keeps the form', () => {
+      screen.choose('Owner Name as per Patta', 'அருள்மிகு விநாயகர் கோயில்');
+      screen.choose('Land Status', 'Temple');
+      ror.answer['saveTempleLand'] = () => throwError(() => new Error('offline'));
+      screen.click('Add Land');
+      expect(world.dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
+      expect(screen.chosen('Land Status')).toBe('Temple');
+      expect(screen.button('Add Land').disabled).toBe(false);
+    });
 
     it("a refused save shows the server's text and changes nothing else", () => {
       screen.choose('Owner Name as per Patta', 'அருள்மிகு விநாயகர் கோயில்');

@@ -3,8 +3,11 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { RorMappedVillage, RorService } from '../../../core/api/ror.service';
+import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { noErrorSaved } from '../../land-replies';
 import { RorLandMatch } from '../../patta-match';
 import { TempleLandFormComponent } from '../land-form/land-form.component';
 import { isCultivated } from '../land-statuses';
@@ -38,6 +41,7 @@ function shown(value: unknown): string {
 export class TempleEntryComponent implements OnInit {
   private readonly ror = inject(RorService);
   private readonly _lss = inject(SecureStorageService);
+  private readonly messages = inject(MessageService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -86,16 +90,14 @@ export class TempleEntryComponent implements OnInit {
       });
   }
 
+  /** Removes at once, without a question; a refusal is told and the row stays. */
   remove(row: TempleLandRow): void {
-    this.ror
-      .removeRecTemple(row.templeLandId, this._lss.get('id'))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply && !reply.error) this.loadTable();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.ror.removeRecTemple(row.templeLandId, this._lss.get('id')), this.messages, {
+      succeeded: noErrorSaved,
+      successText: null,
+      onSuccess: () => this.loadTable(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   onLandSaved(): void {

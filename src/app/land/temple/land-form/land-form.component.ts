@@ -1,16 +1,8 @@
-import {
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { RorService } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { PattaOwners, RorLandMatch, landMatchControls } from '../../patta-match';
@@ -62,23 +54,11 @@ export class TempleLandFormComponent implements OnInit {
       },
     };
     this.saving = true;
-    this.ror
-      .saveTempleLand(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (!reply || reply.error) {
-            this.messages.openDialog('Failed', String(reply?.error ?? ''), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply.status ?? ''), 'text-success');
-          this.onLandSaved.emit('saved');
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+    saveAndReport(this.ror.saveTempleLand(body), this.messages, {
+      succeeded: statusTextSaved,
+      settled: () => (this.saving = false),
+      onSuccess: () => this.onLandSaved.emit('saved'),
+      destroyRef: this.destroyRef,
+    });
   }
 }

@@ -1,0 +1,147 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { OFFICERS, expect, signIn, test } from './support';
+
+/**
+ * The temple lands and their cultivators, the collection lists and the crops of ST farmers of the
+ * farmer database, and the relative's-land and village-wise verifications of the income-support
+ * scheme, against the stand-in's Kavur villages.
+ */
+
+const API = '/veltoII/agri_api';
+
+async function posted(request: APIRequestContext, path: string | RegExp) {
+  const all = (await (await request.get('/__standin/posted')).json()) as {
+    path: string;
+    body: Record<string, unknown>;
+  }[];
+  return all
+    .filter((p) => (typeof path === 'string' ? p.path === path : path.test(p.path)))
+    .map((p) => ({ path: p.path, body: p.body }));
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function expectDialog(page: Page, title: string, message: string): Promise<void> {
+  await expect(dialog(page).locator('.modal-title')).toHaveText(title);
+  await expect(dialog(page).locator('.modal-body')).toHaveText(message);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Leaves a field and answers the alert box its check opens. */
+async function blurForAlert(page: Page, field: ReturnType<Page['getByLabel']>): Promise<string> {
+  const alert = new Promise<string>((resolve) =>
+    page.once('dialog', (box) => {
+      resolve(box.message());
+      void box.accept();
+    }),
+  );
+  await field.blur();
+  return alert;
+}
+
+test.describe('temple lands', () => {
+  test('a parcel saved as "Temple Land with Cultivation" gets its cultivator through "Add "', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/temple');
+    await expect(page.getByRole('heading', { name: 'Add Temple Land Details' })).toBeVisible();
+
+    await page.getByLabel('Village').selectOption({ label: 'காவூர்' });
+    await page.getByLabel('Survey / Patta').fill('310');
+    await page.getByRole('button', { name: 'Get', exact: true }).click();
+    const panels = page.locator('mat-expansion-panel');
+    await expect(panels).toHaveCount(1);
+    await expect(panels.first()).toContainText('SurveyNo : 310/1');
+    await expect(panels.first()).toContainText('Patta No: 910');
+    const table = page.locator('table.added tbody tr');
+    await expect(table).toHaveCount(0);
+
+    await panels.first().locator('mat-expansion-panel-header').click();
+    const form = panels.first();
+    const add = form.getByRole('button', { name: 'Add Land' });
+    await expect(add).toBeDisabled();
+    await form
+      .getByLabel('Owner Name as per Patta')
+      .selectOption({ label: 'அருள்மிகு விநாயகர் கோயில்' });
+    await form.getByLabel('Land Status').selectOption({ label: 'Temple Land with Cultivation' });
+    await expect(form.getByLabel('Area in Ha')).toHaveValue('1');
+    await add.click();
+    await expectDialog(page, 'Success', 'Temple land details saved successfully');
+
+    const [saved] = (await posted(request, `${API}/ror/saveTempleLand`)).slice(-1);
+    expect(saved.body).toEqual({
+      landData: {
+        surveyNo: '310',
+        subDivNo: '1',
+        pattaNo: '910',
+        ownerName: 'அருள்மிகு விநாயகர் கோயில்',
+        relativeName: '-',
+        ownerNumber: 0,
+        numOwners: '2',
+        landType: 'Nanjai',
+        lgdVillageCode: '638101',
+        ownerType: 'Temple',
+        area: '1',
+        totalAreaHa: '2',
+        addedBy: 'Selvi Murugan-',
+        userId: '101',
+      },
+    });
+
+    // The saved land is listed; it has no cultivator yet, so "Add " alone.
+    await expect(table).toHaveCount(1);
+    await expect(table.first()).toContainText('310/1');
+    await expect(table.first()).toContainText('அருள்மிகு விநாயகர் கோயில்');
+    const cultivator = table.first().locator('td.cultivator a');
+    await expect(cultivator).toHaveCount(1);
+    await cultivator.click();
+    await expect(page).toHaveURL(/\/ror\/cultivator\/\d+$/);
+    const landId = page.url().split('/').pop();
+    await expect(page.getByRole('heading', { name: 'Add Cultivator' })).toBeVisible();
+    await expect(page.getByLabel('Total Temple Land Area in Ha')).toHaveValue('1');
+
+    await page.getByLabel('Aadhaar Number / ஆதார் எண்').fill('567890123458');
+    await page.getByRole('button', { name: 'Get Data' }).click();
+    await expect(page.getByLabel('Cultivator Name / சாகுபடியாளர் பெயர்')).toHaveValue('Kannan Velu');
+    await expect(page.getByLabel('Resident Village / வசிக்கும் கிராமம்')).toHaveValue('12302');
+
+    // The whole land cannot go to one cultivator: refused, and the area emptied.
+    const area = page.getByLabel('This Farmer Cultivable Area in Ha');
+    await area.fill('1');
+    expect(await blurForAlert(page, area)).toBe(
+      'Please enter valid area . its less then total area ',
+    );
+    await expect(area).toHaveValue('');
+    const save = page.getByRole('button', { name: 'Save / Update' });
+    await expect(save).toBeDisabled();
+
+    await area.fill('0.6');
+    await area.blur();
+    await save.click();
+    await expectDialog(page, 'Success', 'Cultivator details saved successfully');
+    await expect(page.locator('table.entered tbody td').nth(3)).toHaveText('0.6');
+
+    const [cultivated] = (await posted(request, `${API}/ror/saveCultivator/${landId}`)).slice(-1);
+    expect(cultivated.body).toMatchObject({
+      farmerName: 'Kannan Velu',
+      aadhaarNumber: '567890123458',
+      village: '12302',
+      socialStatus: 'ST',
+      addedBy: '-',
+      userId: '101',
+      landData: { templeLandId: Number(landId), area: 0.6, ownerType: 'Temple', addedBy: '-' },
+    });
+    expect(cultivated.body).not.toHaveProperty('farmerId');
+    expect(cultivated.body).not.toHaveProperty('district');
+
+    // Back on the entry, the land now shows the eye to its cultivators.
+    await page.goto('/temple');
+    await page.getByLabel('Village').selectOption({ label: 'காவூர்' });
+    await page.getByLabel('Survey / Patta').fill('310');
+    await page.getByRole('button', { name: 'Get', exact: true }).click();
+    await expect(table.first().locator('td.cultivator a')).toHaveCount(2);
+  });
+});
