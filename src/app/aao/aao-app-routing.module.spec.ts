@@ -13,11 +13,13 @@ describe('aaoAppRoutes', () => {
   it('lists its screens and the fallback, in matching order', () => {
     expect(aaoAppRoutes.map((r) => r.path)).toEqual([
       '',
+      'agristackSchReg',
       'dashboard',
       'morvelList',
       'editFarmer/:id',
       'zpk_visit/:id',
       'doc_upload/:id',
+      'printApp/:appId',
       'nelvori',
       'aao-tour',
       '**',
@@ -41,7 +43,14 @@ describe('aaoAppRoutes', () => {
     expect(shown.animation).toBe('Profile');
   });
 
-  it.each(['/aao', '/aao/dashboard', '/aao/editFarmer/17', '/aao/no/such/page'])(
+  it.each([
+    '/aao',
+    '/aao/dashboard',
+    '/aao/editFarmer/17',
+    '/aao/no/such/page',
+    '/aao/agristackSchReg',
+    '/aao/printApp/24001',
+  ])(
     'without a session %s leads to the login page',
     async (url) => {
       session.signedIn = false;
@@ -59,19 +68,21 @@ describe('aaoAppRoutes', () => {
     },
   );
 
-  it('guards every entry itself but the kit recommendation, which the module guard covers', () => {
+  it('guards every entry itself but the printed order and the kit recommendation', () => {
     for (const route of aaoAppRoutes) {
       expect([route.path, route.canActivate?.length ?? 0]).toEqual([
         route.path,
-        route.path === 'nelvori' ? 0 : 1,
+        route.path === 'nelvori' || route.path === 'printApp/:appId' ? 0 : 1,
       ]);
     }
   });
 
   it.each([
+    ['agristackSchReg', 'app-agristack-sch-reg'],
     ['morvelList', 'app-morvel-list'],
     ['zpk_visit/:id', 'app-morvel-visit'],
     ['doc_upload/:id', 'app-doc-upload'],
+    ['printApp/:appId', 'app-print-app'],
     ['nelvori', 'app-nelvori-kit'],
   ])('%s shows %s', (path, selector) => {
     const route = aaoAppRoutes.find((r) => r.path === path)!;

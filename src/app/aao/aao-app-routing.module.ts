@@ -4,10 +4,12 @@ import { AuthGuard } from '../core/auth/auth.guard';
 import { AaoAppDashboardComponent } from './dashboard/aao-app-dashboard.component';
 import { AaoAppMainComponent } from './main/aao-app-main.component';
 import { AaoTourComponent } from './aao-tour/aao-tour.component';
+import { AgristackSchRegComponent } from './agristack-sch-reg/agristack-sch-reg.component';
 import { DocUploadComponent } from './doc-upload/doc-upload.component';
 import { MorvelListComponent } from './morvel-list/morvel-list.component';
 import { MorvelVisitComponent } from './morvel-visit/morvel-visit.component';
 import { NelvoriKitComponent } from './nelvori-kit/nelvori-kit.component';
+import { PrintAppComponent } from './print-app/print-app.component';
 
 const guarded = { canActivate: [AuthGuard] };
 const profileAnimation = { data: { animation: 'Profile' } };
@@ -18,12 +20,20 @@ const profileAnimation = { data: { animation: 'Profile' } };
  */
 export const aaoAppRoutes: Routes = [
   { path: '', component: AaoAppMainComponent, ...guarded, ...profileAnimation },
+  {
+    path: 'agristackSchReg',
+    component: AgristackSchRegComponent,
+    ...guarded,
+    ...profileAnimation,
+  },
   { path: 'dashboard', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
   { path: 'morvelList', component: MorvelListComponent, ...guarded, ...profileAnimation },
   // Older links to an application edit open the menu; the id is not read.
   { path: 'editFarmer/:id', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
   { path: 'zpk_visit/:id', component: MorvelVisitComponent, ...guarded, ...profileAnimation },
   { path: 'doc_upload/:id', component: DocUploadComponent, ...guarded, ...profileAnimation },
+  // Covered by the module's own guard.
+  { path: 'printApp/:appId', component: PrintAppComponent, ...profileAnimation },
   // Covered by the module's own guard.
   { path: 'nelvori', component: NelvoriKitComponent, ...profileAnimation },
   { path: 'aao-tour', component: AaoTourComponent, ...guarded, ...profileAnimation },

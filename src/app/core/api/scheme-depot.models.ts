@@ -88,3 +88,58 @@ export interface ApplicationTrackQuery {
   schemeId: string | number;
   component_id?: string | number | null;
 }
+
+/** One earlier application of the farmer for a scheme; `bill_date` "0000-00-00" means no bill. */
+export interface ApplicationTrackRow {
+  Block_Name?: string;
+  components_name?: string;
+  stock_name?: string;
+  application_date?: string;
+  bill_number?: string;
+  bill_date?: string;
+  quantity?: string | number;
+  [field: string]: unknown;
+}
+
+/** A saved subsidy application as the printed order reads it. */
+export interface SubsidyApplicationRow {
+  application_id?: string | number;
+  application_date?: string;
+  farmer_name?: string | null;
+  father_name?: string | null;
+  mobile_number?: string | null;
+  aadhaar_number?: string | null;
+  District_Name?: string | null;
+  Block_Name?: string | null;
+  Village_Name?: string | null;
+  community_name?: string | null;
+  cultivable_area?: string | number | null;
+  survey_number?: string | null;
+  farmer_type?: string | null;
+  bill_number?: string | null;
+  bill_date?: string | null;
+  /** "backEnd": the subsidy is paid afterwards instead of lowering a depot bill. */
+  componentType?: string | null;
+  aao_name?: string | null;
+  [field: string]: unknown;
+}
+
+/** One input line of a saved application. */
+export interface SubsidyOrderItem {
+  scheme_name?: string;
+  components_name?: string;
+  stock_name?: string;
+  class_name?: string;
+  variety_name?: string;
+  quantity?: string | number | null;
+  units?: string;
+  [field: string]: unknown;
+}
+
+/** The print request's reply; the server reports a missing application without `row`. */
+export interface SubsidyOrderReply {
+  row?: SubsidyApplicationRow | null;
+  result?: SubsidyOrderItem[] | null;
+  error?: unknown;
+  message?: string;
+}

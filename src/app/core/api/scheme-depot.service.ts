@@ -9,11 +9,13 @@ import { RegistryFarmerReply, RegistrySeekAck } from './registry.models';
 import {
   ActiveSchemesReply,
   ApplicationTrackQuery,
+  ApplicationTrackRow,
   DepotAvailability,
   DepotInputRow,
   FilteredSchemes,
   SchemeFilterUpdate,
   SchemeRow,
+  SubsidyOrderReply,
 } from './scheme-depot.models';
 
 type Id = string | number;
@@ -92,7 +94,9 @@ export class SchemeDepotService extends JsonApiClient {
     return this.post('velto/scheme_live/saveData', form);
   }
 
-  getApplicationTrack(query: ApplicationTrackQuery): Observable<{ result?: unknown[] }> {
+  getApplicationTrack(
+    query: ApplicationTrackQuery,
+  ): Observable<{ result?: ApplicationTrackRow[] | null }> {
     const body: Record<string, unknown> = {
       aadhaarNumber: query.aadhaarNumber,
       block_id: query.block_id,
@@ -102,10 +106,7 @@ export class SchemeDepotService extends JsonApiClient {
     return this.post('velto/scheme_live/getApplicationTrack', body);
   }
 
-  getApplicationById(
-    blockId: Id,
-    applicationId: Id,
-  ): Observable<{ row?: Record<string, unknown> }> {
+  getApplicationById(blockId: Id, applicationId: Id): Observable<SubsidyOrderReply> {
     return this.post('velto/scheme/getApplicationById/', {
       block_id: blockId,
       appId: applicationId,

@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { FloodFarmerComponent } from './flood-farmer.component';
-import { accountNumbersMatch } from './relief-farmer-checks';
+import { accountNumbersMatch } from '../../shared/validators/account-number';
 
 const AADHAAR = '438712569039';
 const NBSP = '\u00a0';

@@ -10,7 +10,7 @@ import { IdValidator } from '../../shared/validators/id-validator';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { OvegaFarmerRecord } from '../../core/api/pelvorn.service';
 import { FloodService, NamedRow, ReliefFarmer } from '../flood.service';
-import { accountNumbersMatch } from './relief-farmer-checks';
+import { accountNumbersMatch } from '../../shared/validators/account-number';
 
 /** The season the registrations of this relief round are made under. */
 const PRESET_SEASON = 'North East Monsoon 2025';

@@ -1,0 +1,949 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  concatMap,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { DropdownService } from '../../core/api/dropdown.service';
+import { CropRow, MasterPlaceRow, MasterVillageRow } from '../../core/api/dropdown.models';
+import { FieldVisitService } from '../../core/api/field-visit.service';
+import { LandRows, registryLandRow } from '../../core/api/land-rows';
+import { IfscBranch, KitRow, LgdVillageDetail, QenmarService } from '../../core/api/qenmar.service';
+import {
+  RegistryFarmerLookup,
+  RegistryLookupEvent,
+  VISIT_ENTRY_LOOKUP,
+} from '../../core/api/registry-farmer-lookup.service';
+import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
+import { listRows } from '../../core/api/replies';
+import {
+  AecRow,
+  ApplicationTrackRow,
+  ComponentRow,
+  DepotAvailability,
+  DepotInputRow,
+  KitItemRow,
+  SchemeRow,
+} from '../../core/api/scheme-depot.models';
+import { SchemeDepotService } from '../../core/api/scheme-depot.service';
+import { apiErrorMessage } from '../../shared/messages/api-error-message';
+import { MessageService } from '../../shared/messages/message.service';
+import { PickerOption, SearchSelectComponent } from '../../shared/search-select/search-select.component';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { accountNumbersMatch } from '../../shared/validators/account-number';
+import { IdValidator } from '../../shared/validators/id-validator';
+
+type Value = string | number | boolean | null;
+type Field = FormControl<Value>;
+type InputRow = FormGroup<Record<string, Field>>;
+type Location = '' | 'aec' | 'paccs';
+
+const BACK_END = 'backEnd';
+
+function field(value: Value, validators: ValidatorFn | ValidatorFn[] = []): Field {
+  return new FormControl<Value>(value, { validators });
+}
+
+const required = Validators.required;
+
+/** A depot input of a row: what its selector shows and the stock that input has. */
+interface InputRowState {
+  chosen: PickerOption | null;
+  availability: DepotAvailability | null;
+}
+
+/** `SchemeInputRow`: quantity and input are required from the start, the subsidy when shown. */
+function inputRow(values: Record<string, Value> = {}): InputRow {
+  return new FormGroup<Record<string, Field>>({
+    quantity: field(values['quantity'] ?? '', required),
+    units: field(values['units'] ?? ''),
+    lot_id: field(values['lot_id'] ?? ''),
+    lot_selling_price: field(values['lot_selling_price'] ?? ''),
+    subsidy: field(values['subsidy'] ?? ''),
+    varietyId: field(values['varietyId'] ?? '', required),
+  });
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function optionOf(row: DepotInputRow): PickerOption {
+  return {
+    value: row.variety_id,
+    label: `${row.stock_name} - ${row.class_name} - ${row.variety_name}`,
+  };
+}
+
+/** A subsidy above the row's highest rate; without stock any subsidy above 0 is too high. */
+export function subsidyTooHigh(subsidy: unknown, availability: DepotAvailability | null): boolean {
+  if (subsidy === null || subsidy === undefined || subsidy === '') return false;
+  const cap = availability ? availability.max_price : 0;
+  if (cap === null || cap === undefined || cap === '') return false;
+  return Number(subsidy) > Number(cap);
+}
+
+/**
+ * Registers a farmer found by Aadhaar (national registry, else the Plovix portal) as a scheme
+ * beneficiary with lands, crop, kit or scheme and component, bank account or depot inputs, and
+ * opens the printed order of the saved application.
+ */
+@Component({
+  selector: 'app-agristack-sch-reg',
+  imports: [SharedModule, SearchSelectComponent],
+  templateUrl: './agristack-sch-reg.component.html',
+  styleUrl: './agristack-sch-reg.component.scss',
+})
+export class AgristackSchRegComponent implements OnInit, OnDestroy {
+  private readonly dropdown = inject(DropdownService);
+  private readonly fieldVisit = inject(FieldVisitService);
+  private readonly qenmar = inject(QenmarService);
+  private readonly depot = inject(SchemeDepotService);
+  private readonly registry = inject(RegistryFarmerLookup);
+  private readonly messages = inject(MessageService);
+  private readonly router = inject(Router);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  readonly totalArea = field('', required);
+  readonly land = new LandRows({
+    lookUp: (code, survey, subDiv) => this.qenmar.getLandDetails(code, survey, subDiv),
+    alert: (message) => this.alert(message),
+    dialog: (title, message, cssClass) => this.messages.openDialog(title, message, cssClass),
+    total: this.totalArea,
+  });
+  readonly inputs = new FormArray<InputRow>([]);
+
+  /** The controls in the order the saved registration keeps. */
+  readonly farmerForm = new FormGroup({
+    scheme: field('', required),
+    component: field('', required),
+    village: field('', required),
+    type: field('', required),
+    farmerName: field('', required),
+    farmerId: field('', required),
+    district: field('', required),
+    block: field('', required),
+    vospaId: field(''),
+    vospaCode: field(0),
+    fatherName: field('', required),
+    mobileNumber: field('', required),
+    aadhaarNumber: field('', [required, Validators.minLength(12), Validators.maxLength(12)]),
+    appSendBy: field(null),
+    accountNumber: field(''),
+    reaccountNumber: field(''),
+    ifscCode: field(''),
+    farmerType: field('', required),
+    cropId: field('', required),
+    socialStatus: field('', required),
+    gender: field('', required),
+    eligibleArea: field('', required),
+    totalArea: this.totalArea,
+    activeKit: field(null),
+    kitId: field(''),
+    regType: field(''),
+    schemeType: field('', required),
+    items: this.land.rows,
+    aec: field('', required),
+    inputs: this.inputs,
+  });
+  readonly f = this.farmerForm.controls;
+
+  districts: MasterPlaceRow[] = [];
+  blocks: MasterPlaceRow[] = [];
+  villages: MasterVillageRow[] = [];
+  crops: CropRow[] = [];
+  mappedVillageCount = 0;
+  villageType = '';
+  aadhaarError = '';
+  mobileError = '';
+
+  kit_list: KitRow[] = [];
+  scheme_list: SchemeRow[] = [];
+  filteredSchemeCount = 0;
+  totalActiveSchemeCount = 0;
+  schemeFilterError = '';
+  comp_list: ComponentRow[] = [];
+  isSchemeSelected = true;
+  enableAcc = false;
+  billType = 'For Billing';
+  hideFields = false;
+  isAdvanced = false;
+  ifsc_det: IfscBranch | null = null;
+  appSendBy: Location = '';
+  aec_list: AecRow[] = [];
+  inputOptions: PickerOption[] = [];
+  trackResults: ApplicationTrackRow[] = [];
+  saving = false;
+
+  readonly socialStatuses = [
+    { value: 'GEN', label: 'General' },
+    { value: 'SC', label: 'SC' },
+    { value: 'ST', label: 'ST' },
+  ];
+  readonly genders = [
+    { value: 'Male', label: 'Male' },
+    { value: 'Female', label: 'Female' },
+  ];
+
+  private readonly rowState = new WeakMap<AbstractControl, InputRowState>();
+  private readonly lookups$ = new Subject<string>();
+  private readonly blocks$ = new Subject<unknown>();
+  private readonly villages$ = new Subject<unknown>();
+  private readonly villageDetail$ = new Subject<unknown>();
+  private readonly kit$ = new Subject<unknown>();
+  private readonly scheme$ = new Subject<unknown>();
+  private readonly location$ = new Subject<Location>();
+  private readonly depotItems$ = new Subject<unknown>();
+  private readonly ifsc$ = new Subject<unknown>();
+  private readonly track$ = new Subject<void>();
+  private readonly availability$ = new Subject<{ row: InputRow; variety: unknown }>();
+
+  ngOnInit(): void {
+    this.f.regType.setValue('1');
+    this.f.schemeType.setValue('scheme');
+    this.f.type.setValue('plovix');
+    this.wireLoads();
+
+    this.dropdown
+      .getDistricts()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.districts = listRows(reply);
+          const district = this._lss.get('district_id');
+          this.f.district.setValue(district);
+          this.blocks$.next(district);
+        },
+        error: () => undefined,
+      });
+    this.villages$.next(null);
+    this.loadSchemeFilter();
+    this.location$.next('');
+    this.qenmar
+      .getCroplist()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (reply) => (this.crops = reply?.data ?? []), error: () => undefined });
+    this.land.add();
+    this.addNextInputs();
+  }
+
+  ngOnDestroy(): void {
+    this.land.destroy();
+  }
+
+  /** Each lookup or cascade applies only its latest request. */
+  private wireLoads(): void {
+    const latest = <T>(source: Observable<T>, run: (value: T) => Observable<unknown>) =>
+      source
+        .pipe(
+          switchMap((value) => run(value).pipe(catchError(() => EMPTY))),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe();
+
+    latest(this.lookups$, (aadhaar) =>
+      this.registry
+        .lookup(aadhaar, VISIT_ENTRY_LOOKUP)
+        .pipe(concatMap((event) => this.onLookupEvent(event, aadhaar))),
+    );
+    latest(this.blocks$, (district) =>
+      this.dropdown.getBlocks(district as string).pipe(tap((r) => (this.blocks = listRows(r)))),
+    );
+    latest(this.villages$, (block) => this.mappedVillages(block));
+    latest(this.villageDetail$, (village) => this.villageDetail(village));
+    latest(this.kit$, (kitId) => this.kitRows(kitId));
+    latest(this.scheme$, (schemeId) =>
+      this.qenmar.getComps(schemeId as string).pipe(
+        tap((reply) => {
+          this.comp_list = Array.isArray(reply) ? reply : [];
+          this.enableAcc = this.comp_list.some((c) => c.compType === BACK_END);
+          if (this.enableAcc) this.setRequired(this.bankControls(), true);
+        }),
+      ),
+    );
+    latest(this.location$, (location) => this.depotList(location));
+    latest(this.depotItems$, (depotId) =>
+      this.depot
+        .getDepoInputs(
+          depotId as string,
+          text(this.f.component.value) || '0',
+          this.appSendBy,
+        )
+        .pipe(tap((rows) => (this.inputOptions = listRows(rows).map(optionOf)))),
+    );
+    latest(this.ifsc$, (code) =>
+      this.qenmar.getIFSCDet(code as string).pipe(
+        catchError(() => of(null)),
+        tap((reply) => {
+          if (reply?.BANK) {
+            this.ifsc_det = reply;
+            this.f.ifscCode.updateValueAndValidity();
+          } else {
+            this.f.ifscCode.setErrors({ invalidIfsc: true });
+          }
+        }),
+      ),
+    );
+    latest(this.track$, () => {
+      const component = text(this.f.component.value);
+      return this.depot
+        .getApplicationTrack({
+          aadhaarNumber: text(this.f.aadhaarNumber.value),
+          block_id: this._lss.get('block_id'),
+          schemeId: text(this.f.scheme.value),
+          component_id: component || null,
+        })
+        .pipe(
+          tap((reply) => {
+            const rows = reply?.result;
+            this.trackResults = Array.isArray(rows) && rows.length ? rows : [];
+          }),
+        );
+    });
+    // One availability request per row: a later pick in the same row replaces it.
+    this.availability$
+      .pipe(
+        mergeMap(({ row, variety }) =>
+          this.depot
+            .getDepoAvailablity(text(this.f.aec.value), variety as string, this.appSendBy)
+            .pipe(
+              map((availability) => ({ row, variety, availability })),
+              catchError(() => EMPTY),
+            ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ row, variety, availability }) => {
+        const state = this.rowState.get(row);
+        if (!state || state.chosen?.value !== variety || !this.inputs.controls.includes(row))
+          return;
+        state.availability = availability ?? null;
+        row.controls['units'].setValue(availability?.units ?? null);
+      });
+  }
+
+  // ---- Farmer -------------------------------------------------------------------------
+
+  /** "Get": the registry seek, its fetch, or the Plovix portal. */
+  getDataByID(): void {
+    const aadhaar = text(this.f.aadhaarNumber.value).replace(/\s/g, '');
+    if (!IdValidator.aadhaar(aadhaar)) {
+      this.aadhaarError = 'Enter Valid Aadhaar Number';
+      this.messages.openDialog(
+        'Validation',
+        'Please enter a valid 12-digit Aadhaar number, then tap Get.',
+        'text-warning',
+      );
+      return;
+    }
+    this.aadhaarError = '';
+    this.lookups$.next(aadhaar);
+  }
+
+  private onLookupEvent(event: RegistryLookupEvent, aadhaar: string): Observable<unknown> {
+    switch (event.kind) {
+      case 'fallback':
+        if (event.reason === 'refused') {
+          this.messages.openDialog(
+            'Agristack',
+            'Farmer record not found in Agristack. Loading data from Plovix portal…',
+            'text-warning',
+          );
+        } else {
+          this.messages.openDialog(
+            'Network',
+            'Could not reach Agristack. Trying Plovix portal…',
+            'text-danger',
+          );
+        }
+        return EMPTY;
+      case 'found':
+        if (event.source === 'agristack') {
+          this.registryFill(event.farmer, event.lands);
+          return EMPTY;
+        }
+        return this.plovixFill(event.farmer, event.lands, aadhaar);
+      case 'notFound':
+        if (event.source === 'plovix') {
+          this.messages.openDialog(
+            'Info',
+            'Farmer record not available in the Agristack & Plovix portal .',
+            'text-danger',
+          );
+          this.emptyForm(aadhaar);
+        }
+        return EMPTY;
+      default:
+        return EMPTY;
+    }
+  }
+
+  private fillFarmer(farmer: RegistryFarmer, type: 'AgriStack' | 'Plovix'): void {
+    this.farmerForm.patchValue({
+      farmerId: (farmer.farmerId as Value) ?? null,
+      farmerName: farmer.farmerName ?? null,
+      fatherName: farmer.fatherName ?? null,
+      mobileNumber: farmer.mobileNumber ?? null,
+      socialStatus: farmer.socialStatus ?? null,
+      gender: farmer.gender ?? null,
+      type,
+      farmerType: 'Owner',
+    });
+  }
+
+  private registryFill(farmer: RegistryFarmer, lands: RegistryLand[]): void {
+    this.fillFarmer(farmer, 'AgriStack');
+    this.land.replace(lands.map((l) => registryLandRow(l, 'ownerType')));
+    const first = lands[0];
+    if (!first) return;
+    this.f.district.setValue((first.District as Value) ?? null);
+    this.blocks$.next(first.District);
+    this.f.block.setValue((first.Block as Value) ?? null);
+    this.villages$.next(first.Block);
+    this.f.village.setValue((first.village_id as Value) ?? null);
+    this.villageDetail$.next(first.village_id);
+  }
+
+  /** The portal's farmer replaces everything typed so far; its place lists load in turn. */
+  private plovixFill(farmer: RegistryFarmer, lands: RegistryLand[], aadhaar: string) {
+    this.emptyForm(aadhaar);
+    this.fillFarmer(farmer, 'Plovix');
+    this.land.replace(lands.map((l) => registryLandRow(l, 'ownerName')));
+    const first = lands[0];
+    if (!first) return EMPTY;
+    this.f.district.setValue((first.District as Value) ?? null);
+    return this.dropdown.getBlocks(first.District as string).pipe(
+      tap((reply) => {
+        this.blocks = listRows(reply);
+        this.f.block.setValue((first.Block as Value) ?? null);
+      }),
+      switchMap(() => this.dropdown.getVillagelistByGroup(first.Block as string)),
+      tap((reply) => {
+        this.villages = listRows(reply);
+        this.f.village.setValue((first.village_id as Value) ?? null);
+      }),
+      switchMap(() => this.villageDetail(first.village_id)),
+    );
+  }
+
+  /** Every control, row value, row input and toggle goes empty; the number is put back. */
+  private emptyForm(aadhaar: string): void {
+    this.farmerForm.reset();
+    for (const row of this.inputs.controls) {
+      this.rowState.set(row, { chosen: null, availability: null });
+    }
+    this.f.aadhaarNumber.setValue(aadhaar);
+  }
+
+  /** Leaving the Aadhaar or the mobile field; false when the number failed and was emptied. */
+  numberValidation(kind: 'aadhaar' | 'mobile'): boolean {
+    if (kind === 'aadhaar') {
+      const ok = IdValidator.aadhaar(this.f.aadhaarNumber.value);
+      this.aadhaarError = ok ? '' : 'Enter Valid Aadhaar Number';
+      if (!ok) this.f.aadhaarNumber.setValue('');
+      return ok;
+    }
+    const ok = IdValidator.mobile(this.f.mobileNumber.value);
+    this.mobileError = ok ? '' : 'Enter Valid Mobile Number';
+    if (!ok) this.f.mobileNumber.setValue('');
+    return ok;
+  }
+
+  /** Only digits reach the Aadhaar field. */
+  keepDigits(control: AbstractControl, event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const digits = input.value.replace(/\D/g, '');
+    if (digits !== input.value) {
+      input.value = digits;
+      control.setValue(digits);
+    }
+  }
+
+  choose(control: AbstractControl, value: string): void {
+    control.setValue(value);
+    control.markAsDirty();
+  }
+
+  // ---- Place --------------------------------------------------------------------------
+
+  getBlocks(): void {
+    this.blocks$.next(this.f.district.value);
+  }
+
+  getVillageList(): void {
+    this.villages$.next(this.f.block.value);
+  }
+
+  /** The block's villages, narrowed to the officer's mapped ones when there are any. */
+  private mappedVillages(block: unknown): Observable<unknown> {
+    const blockId = text(block) || this._lss.get('block_id');
+    const mapped$ = this.fieldVisit.getVillages().pipe(
+      map((reply) => {
+        const codes = (reply?.villages ?? []).map((v) => text(v.villageCode).trim());
+        return new Set(codes.filter((c) => c !== ''));
+      }),
+      catchError(() => of(new Set<string>())),
+    );
+    return mapped$.pipe(
+      switchMap((codes) =>
+        this.dropdown.getVillagelistByGroup(blockId).pipe(
+          tap((reply) => {
+            const all = listRows(reply);
+            this.villages = codes.size
+              ? all.filter((v) => codes.has(text(v.lgd_village_code).trim()))
+              : all;
+            this.mappedVillageCount = this.villages.length;
+          }),
+        ),
+      ),
+    );
+  }
+
+  getLgdVillage(): void {
+    const village = this.f.village.value;
+    if (village === '' || village === null) {
+      this.alert('Please Select Village');
+      return;
+    }
+    this.villageDetail$.next(village);
+  }
+
+  private villageDetail(village: unknown): Observable<LgdVillageDetail> {
+    return this.qenmar.getLgdVillage(village as string).pipe(
+      tap((detail) => {
+        this.land.setVillageDetail(detail);
+        const row = this.villages.find((v) => text(v.id) === text(village));
+        this.villageType = text(row?.['villageType']);
+      }),
+    );
+  }
+
+  // ---- Lands --------------------------------------------------------------------------
+
+  get landRows(): FormGroup[] {
+    return this.land.rows.controls;
+  }
+
+  addNext(): void {
+    this.land.add();
+  }
+
+  remove(index: number): void {
+    this.land.remove(index);
+  }
+
+  getLandDetails(index: number): void {
+    this.land.lookUp(index);
+  }
+
+  calculateTotalArea(): void {
+    this.land.recompute();
+  }
+
+  /** The eligible area may not exceed the total. */
+  checkArea(): void {
+    if (this.eligibleAboveTotal()) {
+      this.alert('Eligible Area less then total Area');
+      this.f.eligibleArea.setValue('');
+    }
+  }
+
+  private eligibleAboveTotal(): boolean {
+    return Number(this.f.eligibleArea.value || 0) > Number(this.f.totalArea.value || 0);
+  }
+
+  // ---- Kit ----------------------------------------------------------------------------
+
+  onKitCheckboxChange(): void {
+    if (this.f.activeKit.value) {
+      this.qenmar
+        .loadKitDropdownData(this._lss.get('block_id'))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (reply) => (this.kit_list = reply?.data ?? []),
+          error: () => (this.kit_list = []),
+        });
+    } else {
+      this.kit_list = [];
+      this.f.kitId.setValue('');
+    }
+  }
+
+  getKitDetails(): void {
+    const kitId = this.f.kitId.value;
+    if (kitId === '' || kitId === null) {
+      this.kit$.next(null);
+      this.farmerForm.patchValue({ scheme: '', component: '', aec: '' });
+      this.inputs.clear();
+      return;
+    }
+    this.kit$.next(kitId);
+  }
+
+  /** A kit's rows become the input rows, each with the kit depot's matching item. */
+  private kitRows(kitId: unknown): Observable<unknown> {
+    if (kitId === null) return EMPTY;
+    return this.qenmar.getKitDetailsByBlockId(kitId as string).pipe(
+      switchMap((reply) => {
+        const rows: KitItemRow[] = Array.isArray(reply?.data) ? reply.data : [];
+        const first = rows[0];
+        if (!first) return EMPTY;
+        this.isSchemeSelected = true;
+        this.farmerForm.patchValue({
+          schemeType: 'scheme',
+          scheme: first.scheme_id,
+          component: first.component_id,
+          aec: first.aec_id,
+        });
+        this.getComps(first.scheme_id);
+        this.inputs.clear();
+        const added = rows.map((r) => {
+          const row = inputRow({
+            quantity: r.kit_qty,
+            units: r.unit,
+            lot_id: r.lot_id,
+            lot_selling_price: r.lot_selling_price,
+            subsidy: r.subsidy,
+            varietyId: r.variety_id,
+          });
+          this.rowState.set(row, { chosen: null, availability: null });
+          this.inputs.push(row);
+          return row;
+        });
+        return merge(
+          ...added.map((row) =>
+            this.depot
+              .getDepoInputs(first.aec_id, text(this.f.component.value), this.appSendBy)
+              .pipe(
+                tap((items) => {
+                  this.inputOptions = listRows(items).map(optionOf);
+                  const variety = text(row.controls['varietyId'].value);
+                  const state = this.rowState.get(row);
+                  const entry = this.inputOptions.find((o) => text(o.value) === variety);
+                  if (state) state.chosen = entry ?? null;
+                }),
+                catchError(() => EMPTY),
+              ),
+          ),
+        );
+      }),
+    );
+  }
+
+  // ---- Scheme and component -----------------------------------------------------------
+
+  loadSchemeFilter(): void {
+    this.schemeFilterError = '';
+    this.depot
+      .getFilteredSchemesForReg(this._lss.getAaoGroupOrHeadQuarterId())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.scheme_list = reply.data;
+          this.filteredSchemeCount = reply.filteredCount;
+          this.totalActiveSchemeCount = reply.totalActiveCount;
+          if (!reply.filteredCount) {
+            this.schemeFilterError =
+              'No schemes selected in your filter. Open Scheme & village mapping to enable schemes.';
+          }
+        },
+        error: () => {
+          this.scheme_list = [];
+          this.filteredSchemeCount = 0;
+          this.schemeFilterError = 'Could not load scheme filter. Try again or open mapping page.';
+        },
+      });
+  }
+
+  isSchemeCheck(value: 'scheme' | 'nonScheme'): void {
+    this.f.schemeType.setValue(value);
+    const bank = this.bankControls();
+    if (value === 'scheme') {
+      this.isSchemeSelected = true;
+      this.enableAcc = true;
+      this.setRequired([this.f.scheme, this.f.component, ...bank], true);
+      const chosen = this.chosenComponent();
+      const billed = !!chosen && chosen.componentType !== BACK_END;
+      this.setRequired(this.rowControls('subsidy'), billed);
+    } else {
+      this.isSchemeSelected = false;
+      this.enableAcc = false;
+      this.setRequired([this.f.scheme, this.f.component, ...bank], false);
+      for (const c of [this.f.scheme, this.f.component, ...bank]) c.setValue(null);
+      this.setRequired(this.rowControls('subsidy'), false);
+    }
+  }
+
+  /** The scheme select. A new scheme also empties the component chosen under the last one. */
+  onSchemeSelect(): void {
+    this.f.component.setValue('');
+    this.getComps(this.f.scheme.value);
+  }
+
+  /** A scheme chosen (select or kit): its components, then the farmer's earlier applications. */
+  getComps(schemeId: unknown): void {
+    this.inputOptions = [];
+    for (const row of this.inputs.controls) {
+      this.rowState.set(row, { chosen: null, availability: null });
+      row.patchValue({ varietyId: '', units: '' });
+    }
+    if (schemeId !== '' && schemeId !== null && schemeId !== undefined) this.scheme$.next(schemeId);
+    this.trackApplication();
+  }
+
+  /** The component select. */
+  checkInputs(): void {
+    const chosen = this.chosenComponent();
+    const bank = this.bankControls();
+    if (chosen?.componentType === BACK_END) {
+      this.billType = 'Backend Subsidy';
+      this.enableAcc = true;
+      this.hideFields = true;
+      this.setRequired([this.f.aec], false);
+      this.setRequired(bank, true);
+      this.setRequired([...this.rowControls('quantity'), ...this.rowControls('varietyId')], false);
+    } else if (chosen) {
+      this.billType = 'For Billing';
+      this.enableAcc = false;
+      this.hideFields = false;
+      this.setRequired(bank, false);
+      this.setRequired([this.f.aec], true);
+      this.setRequired([...this.rowControls('quantity'), ...this.rowControls('varietyId')], true);
+    } else {
+      this.hideFields = false;
+      this.setRequired(
+        [this.f.aec, ...this.rowControls('quantity'), ...this.rowControls('varietyId')],
+        false,
+      );
+    }
+    this.trackApplication();
+  }
+
+  isAdvancedCheck(value: '1' | '2'): void {
+    this.f.regType.setValue(value);
+    const backEnded = this.chosenComponent()?.componentType === BACK_END;
+    this.isAdvanced = !(value === '1' && !backEnded);
+    this.setRequired(
+      [this.f.aec, ...this.rowControls('quantity'), ...this.rowControls('varietyId')],
+      !this.isAdvanced,
+    );
+  }
+
+  private chosenComponent(): ComponentRow | undefined {
+    const id = text(this.f.component.value);
+    return this.comp_list.find((c) => text(c.id) === id);
+  }
+
+  trackApplication(): void {
+    this.track$.next();
+  }
+
+  // ---- Bank ---------------------------------------------------------------------------
+
+  /** Leaving "Confirm Account Number": two different numbers empty both fields. */
+  validAccno(): void {
+    if (!accountNumbersMatch(this.f.accountNumber.value, this.f.reaccountNumber.value)) {
+      this.f.accountNumber.setValue('');
+      this.f.reaccountNumber.setValue('');
+    }
+  }
+
+  /** Leaving "IFSC Code": the branch card, or `invalidIfsc` on the field. */
+  validIFSC(): void {
+    this.ifsc_det = null;
+    this.ifsc$.next(text(this.f.ifscCode.value));
+  }
+
+  // ---- Location, depot and inputs -----------------------------------------------------
+
+  isLocationCheck(location: 'aec' | 'paccs'): void {
+    this.appSendBy = location;
+    this.f.appSendBy.setValue(location);
+    if (location === 'paccs') this.aec_list = [];
+    this.location$.next(location);
+  }
+
+  get locationLabel(): string {
+    return this.appSendBy.toUpperCase();
+  }
+
+  private depotList(location: Location): Observable<unknown> {
+    const block = this._lss.get('block_id');
+    if (location === 'paccs') {
+      return this.qenmar.getPaccsList(block).pipe(
+        catchError(() => of(null)),
+        tap((reply) => {
+          this.aec_list = Array.isArray(reply)
+            ? reply.map((p) => ({ aec_id: p.paccs_id, aec_name: p.paccs_name }))
+            : [];
+        }),
+      );
+    }
+    return this.qenmar.getAeclist(block).pipe(
+      tap((reply) => {
+        if (Array.isArray(reply)) this.aec_list = reply;
+      }),
+    );
+  }
+
+  getDepoInputs(): void {
+    this.depotItems$.next(this.f.aec.value);
+  }
+
+  stateOf(row: AbstractControl): InputRowState {
+    let state = this.rowState.get(row);
+    if (!state) {
+      state = { chosen: null, availability: null };
+      this.rowState.set(row, state);
+    }
+    return state;
+  }
+
+  onItemSelectComp(entry: PickerOption, index: number): void {
+    const row = this.inputs.at(index);
+    if (!row) return;
+    row.controls['varietyId'].setValue(entry.value);
+    const state = this.stateOf(row);
+    state.chosen = entry;
+    state.availability = null;
+    this.availability$.next({ row, variety: entry.value });
+  }
+
+  checkValidSubsidy(index: number): void {
+    const row = this.inputs.at(index);
+    if (!row) return;
+    if (subsidyTooHigh(row.controls['subsidy'].value, this.stateOf(row).availability)) {
+      this.alert('Subsidy should not be greater than lot selling price');
+      row.controls['subsidy'].setValue('');
+    }
+  }
+
+  get subsidyShown(): boolean {
+    return this.isSchemeSelected && !this.f.activeKit.value;
+  }
+
+  get inputsShown(): boolean {
+    return !this.hideFields && !this.isAdvanced;
+  }
+
+  addNextInputs(): void {
+    const row = inputRow();
+    this.rowState.set(row, { chosen: null, availability: null });
+    this.inputs.push(row);
+  }
+
+  removeInputs(index: number): void {
+    this.inputs.removeAt(index);
+  }
+
+  // ---- Save ---------------------------------------------------------------------------
+
+  onSubmit(): void {
+    if (this.saving || this.farmerForm.invalid) return;
+    // Both checks run, so both notes show; a number they emptied is not sent.
+    const aadhaarOk = this.numberValidation('aadhaar');
+    const mobileOk = this.numberValidation('mobile');
+    if (!aadhaarOk || !mobileOk) return;
+    if (this.eligibleAboveTotal()) {
+      this.alert('Eligible Area less then total Area');
+      return;
+    }
+    if (this.inputsShown && this.subsidyShown) {
+      const high = this.inputs.controls.some((row) =>
+        subsidyTooHigh(row.controls['subsidy'].value, this.stateOf(row).availability),
+      );
+      if (high) {
+        this.alert('Subsidy should not be greater than lot selling price');
+        return;
+      }
+    }
+    this.saving = true;
+    this.depot
+      .saveDataNew(this.registration())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.saving = false;
+          if (reply?.error !== undefined && reply?.error !== null) {
+            this.messages.openDialog('Failed', text(reply.message), 'text-danger');
+            return;
+          }
+          const id = text(reply?.data);
+          if (!id) {
+            this.messages.openDialog(
+              'Failed',
+              'The application was not confirmed by the server. Please try again.',
+              'text-danger',
+            );
+            return;
+          }
+          this.messages.openDialog('Success', text(reply.status), 'text-success');
+          this.router.navigateByUrl(`/aao/printApp/${encodeURIComponent(id)}`);
+        },
+        error: (err: unknown) => {
+          this.saving = false;
+          this.messages.openDialog('Failed', apiErrorMessage(err), 'text-danger');
+        },
+      });
+  }
+
+  /** `SchemeRegistration`: the form's value in its order, then the officer's fields. */
+  private registration(): Record<string, unknown> {
+    const id = this._lss.get('id');
+    const group = this._lss.getAaoGroupOrHeadQuarterId();
+    return {
+      ...this.farmerForm.getRawValue(),
+      user_id: id,
+      aao_group_id: group,
+      officerDetails: `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
+      version: 'veltoII',
+      departmentId: this._lss.get('departmentId') || '',
+      headQuarterId: this._lss.get('headQuarterId') || group,
+      veltoUserId: id,
+    };
+  }
+
+  // ---- Helpers ------------------------------------------------------------------------
+
+  private bankControls(): Field[] {
+    return [this.f.accountNumber, this.f.reaccountNumber, this.f.ifscCode];
+  }
+
+  private rowControls(name: string): AbstractControl[] {
+    return this.inputs.controls.map((row) => row.controls[name]);
+  }
+
+  private setRequired(controls: AbstractControl[], on: boolean): void {
+    for (const c of controls) {
+      if (on) c.setValidators(required);
+      else c.clearValidators();
+      c.updateValueAndValidity();
+    }
+  }
+
+  private alert(message: string): void {
+    this.window?.alert(message);
+  }
+}
