@@ -50,15 +50,12 @@ describe('aaoAppRoutes', () => {
     '/aao/no/such/page',
     '/aao/agristackSchReg',
     '/aao/printApp/24001',
-  ])(
-    'without a session %s leads to the login page',
-    async (url) => {
-      session.signedIn = false;
-      const shown = await openRoute(url);
-      expect(shown.url).toBe('/login');
-      expect(shown.text).toBe('login page');
-    },
-  );
+  ])('without a session %s leads to the login page', async (url) => {
+    session.signedIn = false;
+    const shown = await openRoute(url);
+    expect(shown.url).toBe('/login');
+    expect(shown.text).toBe('login page');
+  });
 
   it.each(['/aao', '/aao/dashboard', '/aao/anything'])(
     'with a profile still to complete %s leads to the completion page',

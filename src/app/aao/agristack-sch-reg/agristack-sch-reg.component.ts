@@ -45,9 +45,12 @@ import {
   SchemeRow,
 } from '../../core/api/scheme-depot.models';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
-import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { MessageService } from '../../shared/messages/message.service';
-import { PickerOption, SearchSelectComponent } from '../../shared/search-select/search-select.component';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import {
+  PickerOption,
+  SearchSelectComponent,
+} from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
@@ -286,11 +289,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     latest(this.location$, (location) => this.depotList(location));
     latest(this.depotItems$, (depotId) =>
       this.depot
-        .getDepoInputs(
-          depotId as string,
-          text(this.f.component.value) || '0',
-          this.appSendBy,
-        )
+        .getDepoInputs(depotId as string, text(this.f.component.value) || '0', this.appSendBy)
         .pipe(tap((rows) => (this.inputOptions = listRows(rows).map(optionOf)))),
     );
     latest(this.ifsc$, (code) =>
@@ -880,33 +879,16 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
       }
     }
     this.saving = true;
-    this.depot
-      .saveDataNew(this.registration())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply?.error !== undefined && reply?.error !== null) {
-            this.messages.openDialog('Failed', text(reply.message), 'text-danger');
-            return;
-          }
-          const id = text(reply?.data);
-          if (!id) {
-            this.messages.openDialog(
-              'Failed',
-              'The application was not confirmed by the server. Please try again.',
-              'text-danger',
-            );
-            return;
-          }
-          this.messages.openDialog('Success', text(reply.status), 'text-success');
-          this.router.navigateByUrl(`/aao/printApp/${encodeURIComponent(id)}`);
-        },
-        error: (err: unknown) => {
-          this.saving = false;
-          this.messages.openDialog('Failed', apiErrorMessage(err), 'text-danger');
-        },
-      });
+    saveAndReport(this.depot.saveDataNew(this.registration()), this.messages, {
+      // Without the new application's id there is no order to open: report it, keep the form.
+      succeeded: (reply) => statusTextSaved(reply) && text(reply?.data) !== '',
+      failureText:
+        'The server did not confirm the application. Check the registers before saving again.',
+      settled: (saved) => (this.saving = saved),
+      onSuccess: (reply) =>
+        this.router.navigateByUrl(`/aao/printApp/${encodeURIComponent(text(reply.data))}`),
+      destroyRef: this.destroyRef,
+    });
   }
 
   /** `SchemeRegistration`: the form's value in its order, then the officer's fields. */

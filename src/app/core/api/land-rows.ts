@@ -182,7 +182,9 @@ export class LandRows {
   }
 
   recompute(): void {
-    const areas = this.rows.controls.map((row) => (row.controls['area']?.valid ? row.value['area'] : ''));
+    const areas = this.rows.controls.map((row) =>
+      row.controls['area']?.valid ? row.value['area'] : '',
+    );
     this.host.total.setValue(landTotal(areas));
   }
 
