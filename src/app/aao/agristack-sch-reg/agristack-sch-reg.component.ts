@@ -55,6 +55,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { IdValidator } from '../../shared/validators/id-validator';
+import { ToggleGroupComponent } from './toggle-group.component';
 
 type Value = string | number | boolean | null;
 type Field = FormControl<Value>;
@@ -113,7 +114,7 @@ export function subsidyTooHigh(subsidy: unknown, availability: DepotAvailability
  */
 @Component({
   selector: 'app-agristack-sch-reg',
-  imports: [SharedModule, SearchSelectComponent],
+  imports: [SharedModule, SearchSelectComponent, ToggleGroupComponent],
   templateUrl: './agristack-sch-reg.component.html',
   styleUrl: './agristack-sch-reg.component.scss',
 })
@@ -209,6 +210,29 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     { value: 'Male', label: 'Male' },
     { value: 'Female', label: 'Female' },
   ];
+  readonly schemeTypes = [
+    { value: 'scheme', label: 'Scheme' },
+    { value: 'nonScheme', label: 'Non Scheme' },
+  ];
+  readonly locations = [
+    { value: 'aec', label: 'AEC' },
+    { value: 'paccs', label: 'PACCS' },
+  ];
+
+  private readonly registrationTypeLists = new Map<string, { value: string; label: string }[]>();
+
+  /** Type "1" is labelled by the kind of the chosen component. */
+  get registrationTypes(): { value: string; label: string }[] {
+    let list = this.registrationTypeLists.get(this.billType);
+    if (!list) {
+      list = [
+        { value: '1', label: this.billType },
+        { value: '2', label: 'Advance Selection' },
+      ];
+      this.registrationTypeLists.set(this.billType, list);
+    }
+    return list;
+  }
 
   private readonly rowState = new WeakMap<AbstractControl, InputRowState>();
   private readonly lookups$ = new Subject<string>();
