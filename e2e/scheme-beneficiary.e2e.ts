@@ -98,7 +98,7 @@ test('a registry farmer with two lands gets depot inputs saved and printed as th
   await page
     .locator('#reg-component')
     .selectOption({ label: 'Black gram certified seed distribution' });
-  await expect(page.locator('.track tbody tr').first()).toContainText('AEC901/2026/0412');
+  await expect(page.locator('.track tbody tr').first()).toContainText('AEC31/2026/0412');
   await page.getByRole('button', { name: 'AEC', exact: true }).click();
   await page.locator('#reg-depot').selectOption({ label: 'AEC Kavur' });
 
@@ -139,7 +139,7 @@ test('a registry farmer with two lands gets depot inputs saved and printed as th
     activeKit: null,
     regType: '1',
     schemeType: 'scheme',
-    aec: '901',
+    aec: '31',
     user_id: '101',
     aao_group_id: '5501',
     officerDetails: 'Selvi Murugan-',

@@ -13,7 +13,8 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  *   0.0001 ha, 638103 118/4 none on record; any other parcel is refused with an `error`.
  *   Scheme filter: 31 and 32 chosen (`active_status` 1 and "1"), 33 and 34 not ("0", 0).
  *   Components of 31: 3101 for billing, 3102 back-ended; of 32: 3202 back-ended but with
- *   `compType` "Backend". AEC 901 holds three items for 3101, one without `max_price`.
+ *   `compType` "Backend". The AEC depots are the machine-planting area's: AEC 31 (Kavur)
+ *   holds three items for 3101, one without `max_price`.
  *   PACCS of block 124 answer a record, not a list. IFSC SBIN0001234 and IOBA0000456 are known.
  *   Kits 71 (three rows) and 72 (none). Applications 24001 (back-ended, Saravanan Palanisamy,
  *   812345678902) and 24002 (an item of quantity 0). A back-ended component is granted once
@@ -49,7 +50,6 @@ interface Seed {
   parcels: Record<string, Row>;
   schemeFilters: Record<string, { id: number; scheme_name: string; active_status: unknown }[]>;
   components: Record<string, Row[]>;
-  aec: Record<string, Row[]>;
   paccs: Record<string, Row[]>;
   depotItems: DepotItem[];
   ifsc: Record<string, Row>;
@@ -182,10 +182,6 @@ export function register(app: Hono, _ctx: StandinContext): void {
 
   app.get(`${API}/master/schemes/2/:schemeId`, (c) =>
     list(c, seed.components[c.req.param('schemeId')]),
-  );
-
-  app.get(`${API}/velto/qenmar_api/getAec/:blockId`, (c) =>
-    list(c, seed.aec[c.req.param('blockId')]),
   );
 
   app.get(`${API}/velto/qenmar_api/getPaccsList/:blockId`, (c) => {
