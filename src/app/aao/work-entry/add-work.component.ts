@@ -10,7 +10,7 @@ import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
-import { SubTaskPickerComponent } from '../../shared/work-log/sub-task-picker.component';
+import { MultiSelectComponent } from '../../shared/multi-select/multi-select.component';
 import { WorkPhotoField } from './work-photo-field';
 import { WorkPhotoInputComponent } from './work-photo-input.component';
 import { sendWork } from './work-save';
@@ -18,7 +18,7 @@ import { sendWork } from './work-save';
 /** Starts a work: the task, its sub-tasks, a start photo and the position at opening. */
 @Component({
   selector: 'app-add-work',
-  imports: [SharedModule, SubTaskPickerComponent, WorkPhotoInputComponent],
+  imports: [SharedModule, MultiSelectComponent, WorkPhotoInputComponent],
   templateUrl: './add-work.component.html',
   // One look for both officers' work logs.
   styleUrl: '../../shared/work-log/work-form.scss',
@@ -77,17 +77,12 @@ export class WorkEntryAddWorkComponent extends SubTaskChoices<TaskRow> implement
       )
       .subscribe(({ taskId, rows }) => {
         if (taskId) {
-          this.subTaskChoices = rows;
+          this.choices = rows;
           this.chosen = [];
         } else {
           this.tasks = rows;
         }
       });
-  }
-
-  selectAll(): void {
-    const missing = this.visibleChoices().filter((s) => !this.isChosen(s));
-    this.chosen = [...this.chosen, ...missing];
   }
 
   startWork(): void {

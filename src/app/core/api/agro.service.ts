@@ -5,21 +5,59 @@ import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { LandParcelCodes, TreeLandRecordReply, lookUpLandRecord } from './land-record';
 import { LocationMasterRow, MessageReply, SheetRow, StatusTextReply } from './replies';
 
-/** A farmer's free-sapling application. */
-export interface SaplingApplicationRow {
+/** The `status` of a sapling application; only the field verification sends one ("approved"). */
+export type TreeApplicationStatus =
+  | 'pending'
+  | 'approved'
+  | 'lifted'
+  | 'inspect'
+  | 'planted'
+  | 'survival';
+
+/** One free-sapling application as the department's lists return it. */
+export interface TreeApplicationRow {
   id?: string | number;
   fname?: string;
   mobileno?: string;
   aadharno?: string;
+  accountno?: string;
+  ifsccode?: string;
+  district?: string | number;
+  block?: string | number;
+  village?: string | number;
+  District_Name?: string;
+  Block_Name?: string;
+  Village_Name?: string;
+  socialstatus?: string;
+  gender?: string;
+  surveyno?: string;
+  /** Acres. */
+  area?: string | number;
+  /** Saplings asked for, then confirmed by the field verification. */
+  trees?: string | number;
+  interested_trees?: string;
+  cultivation_type?: string;
+  is_sfmf?: string;
+  /** A financial year such as "2024-25". */
+  year?: string;
+  status?: TreeApplicationStatus | string;
+  /** "yes" or "no". */
+  isBilled?: string;
   /** "yes" once the mobile number is confirmed by OTP. */
   otp_verified?: string;
-  status?: string;
-  village?: string | number;
+  /** The verifying officer's mobile number; empty before the field verification. */
+  updated_by?: string;
+  updated_on?: string;
+  latitude?: string | number;
+  longitude?: string | number;
+  aadhaar_doc?: string;
+  bank_doc?: string;
+  field_photo?: string;
   [field: string]: unknown;
 }
 
 /** Counts of a block's applications by status (the first element of the reply). */
-export interface SaplingStatusCount {
+export interface BlockStatusCounts {
   survival?: string | number;
   inspect?: string | number;
   planted?: string | number;
@@ -28,7 +66,8 @@ export interface SaplingStatusCount {
   pending?: string | number;
 }
 
-export interface RegVillageRow {
+/** A village of the block with applications. */
+export interface RegisteredVillageRow {
   village: string | number;
   tamil_village_name?: string;
   reg_cnt?: string | number;
@@ -42,36 +81,90 @@ export interface SaplingLandCodes {
   village_code: string | number;
 }
 
-/** For "village" the village's applications; for "id" member "0" is the application. */
+/** One application: member "0" and its village's land-records codes; `error` when none. */
+export interface RegFarmerDetail {
+  '0'?: TreeApplicationRow;
+  land?: SaplingLandCodes[];
+  error?: string;
+}
+
+/** For "village" the village's applications (or `error`); for "id" a `RegFarmerDetail`. */
 export interface RegFarmersReply {
-  data?:
-    | SaplingApplicationRow[]
-    | { '0'?: SaplingApplicationRow; land?: SaplingLandCodes[]; error?: string };
+  data?: TreeApplicationRow[] | RegFarmerDetail;
 }
 
-export interface PrintedApplicationRow extends SaplingApplicationRow {
-  District_Name?: string;
-  Block_Name?: string;
-  Village_Name?: string;
-  trees?: unknown;
-}
-
-/** A species offered (`tree_names`), or a species row of an application. */
-export interface TreeDetailRow {
+/** A species offered (`tree_names`, asked with 0), or a species row of an application. */
+export interface TreeSpeciesRow {
   id?: string | number;
   tree_names?: string;
   name_tamil?: string;
+  /** Saplings of the species lifted so far. */
   tree_count?: string | number;
   [field: string]: unknown;
 }
 
-export interface SurvivalTreeRow {
+/** A species of an application's saplings: lifted and planted, and counted alive. */
+export interface TreeCountRow {
   id: string | number;
   name?: string;
   tree_count?: string | number;
   survival?: string | number;
   [field: string]: unknown;
 }
+
+/** A sapling application as the form edits it; every field is text. */
+export interface TreeRegistration {
+  /** Plantation methods, joined by ",". */
+  cultivation_type: string;
+  district: string;
+  block: string;
+  village: string;
+  /** "yes" or "no": a small or marginal farmer. */
+  is_sfmf: string;
+  fname: string;
+  aadharno: string;
+  mobileno: string;
+  accountno: string;
+  ifsccode: string;
+  /** One or more, as "1/2b,1/2c". */
+  surveyno: string;
+  gender: string;
+  socialstatus: string;
+  /** Preferred species names, joined by ",". */
+  interested_trees: string;
+  trees: string;
+  /** Acres. */
+  area: string;
+  latitude: string;
+  longitude: string;
+}
+
+/** A new, empty application: every field empty except `is_sfmf` "no". */
+export function emptyTreeRegistration(): TreeRegistration {
+  return {
+    cultivation_type: '',
+    district: '',
+    block: '',
+    village: '',
+    is_sfmf: 'no',
+    fname: '',
+    aadharno: '',
+    mobileno: '',
+    accountno: '',
+    ifsccode: '',
+    surveyno: '',
+    gender: '',
+    socialstatus: '',
+    interested_trees: '',
+    trees: '',
+    area: '',
+    latitude: '',
+    longitude: '',
+  };
+}
+
+/** The land records' owner lookup of a parcel. */
+export type LandOwnerLookupReply = TreeLandRecordReply;
 
 export interface TreeReportRow {
   Approved?: string | number;
@@ -127,8 +220,8 @@ export class AgroService extends JsonApiClient {
   }
 
   /** Applications already holding the number; a non-empty list means a duplicate. */
-  verifyMobile(number: PathValue): Observable<SaplingApplicationRow[]> {
-    return this.get<SaplingApplicationRow[]>(apiPath`RES/api/Mobileverify/${number}`);
+  verifyMobile(number: PathValue): Observable<TreeApplicationRow[]> {
+    return this.get<TreeApplicationRow[]>(apiPath`RES/api/Mobileverify/${number}`);
   }
 
   verifyOTP(form: object): Observable<StatusTextReply> {
@@ -148,19 +241,19 @@ export class AgroService extends JsonApiClient {
     return this.post<StatusTextReply>('RES/api/Agroinspection', form);
   }
 
-  getStatusCount(blockId: PathValue): Observable<SaplingStatusCount[]> {
-    return this.get<SaplingStatusCount[]>(apiPath`RES/api/Blockdashboard/${blockId}`);
+  getStatusCount(blockId: PathValue): Observable<BlockStatusCounts[]> {
+    return this.get<BlockStatusCounts[]>(apiPath`RES/api/Blockdashboard/${blockId}`);
   }
 
-  getFarmersByStatus(blockId: PathValue, status: PathValue): Observable<SaplingApplicationRow[]> {
-    return this.post<SaplingApplicationRow[]>(
+  getFarmersByStatus(blockId: PathValue, status: PathValue): Observable<TreeApplicationRow[]> {
+    return this.post<TreeApplicationRow[]>(
       apiPath`RES/api/Blockdashboard/${blockId}/${status}`,
       {},
     );
   }
 
-  getRegVillages(blockId: PathValue): Observable<RegVillageRow[]> {
-    return this.get<RegVillageRow[]>(apiPath`RES/api/Regvillage/${blockId}`);
+  getRegVillages(blockId: PathValue): Observable<RegisteredVillageRow[]> {
+    return this.get<RegisteredVillageRow[]>(apiPath`RES/api/Regvillage/${blockId}`);
   }
 
   /** `variable` "id" for one application, "village" for a village's list. */
@@ -168,16 +261,16 @@ export class AgroService extends JsonApiClient {
     return this.post<RegFarmersReply>('RES/api/Regvillage/', { variable, value });
   }
 
-  printFarmer(id: unknown, updatedBy: unknown): Observable<{ data?: PrintedApplicationRow[] }> {
-    return this.post<{ data?: PrintedApplicationRow[] }>('RES/api/Printapp/', {
+  printFarmer(id: unknown, updatedBy: unknown): Observable<{ data?: TreeApplicationRow[] }> {
+    return this.post<{ data?: TreeApplicationRow[] }>('RES/api/Printapp/', {
       id,
       updatedby: updatedBy,
     });
   }
 
   /** 0 lists the species offered; an application id gives that application's species. */
-  getTreeDetail(registrationId: PathValue): Observable<TreeDetailRow[]> {
-    return this.get<TreeDetailRow[]>(apiPath`RES/api/Treedetail/${registrationId}`);
+  getTreeDetail(registrationId: PathValue): Observable<TreeSpeciesRow[]> {
+    return this.get<TreeSpeciesRow[]>(apiPath`RES/api/Treedetail/${registrationId}`);
   }
 
   saveTreeCount(farmerId: unknown, treeId: unknown, count: unknown): Observable<StatusTextReply> {
@@ -200,8 +293,8 @@ export class AgroService extends JsonApiClient {
     });
   }
 
-  getSurvivalTrees(farmerId: PathValue): Observable<SurvivalTreeRow[]> {
-    return this.get<SurvivalTreeRow[]>(apiPath`TreeBookingHorti/treeList/${farmerId}`);
+  getSurvivalTrees(farmerId: PathValue): Observable<TreeCountRow[]> {
+    return this.get<TreeCountRow[]>(apiPath`TreeBookingHorti/treeList/${farmerId}`);
   }
 
   /** Rows for levels 1 to 4; the farmer level answers with one record. */
@@ -249,7 +342,7 @@ export class AgroService extends JsonApiClient {
   }
 
   /** The land records' chitta of a parcel; see `isNoLandRecord` and `landOwners`. */
-  getNerolend(...parcel: LandParcelCodes): Observable<TreeLandRecordReply> {
+  getNerolend(...parcel: LandParcelCodes): Observable<LandOwnerLookupReply> {
     return lookUpLandRecord<TreeLandRecordReply>(this.http, 'index', parcel);
   }
 }

@@ -8,7 +8,7 @@ import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
-import { SubTaskPickerComponent } from '../../shared/work-log/sub-task-picker.component';
+import { MultiSelectComponent } from '../../shared/multi-select/multi-select.component';
 import { AsoSubTaskRow, AsoTaskRow, AsoWorkStart, Coordinate } from '../aso.models';
 import { sendSave } from '../aso-replies';
 import { AsoService } from '../aso.service';
@@ -17,7 +17,7 @@ import { WorkPhotoFieldComponent } from './work-photo-field.component';
 /** Starts a work: its kind, sub-tasks, a start photo and the position. */
 @Component({
   selector: 'app-add-work',
-  imports: [SharedModule, SubTaskPickerComponent, WorkPhotoFieldComponent],
+  imports: [SharedModule, MultiSelectComponent, WorkPhotoFieldComponent],
   templateUrl: './add-work.component.html',
   styleUrl: '../../shared/work-log/work-form.scss',
 })
@@ -71,7 +71,7 @@ export class AsoAddWorkComponent extends SubTaskChoices<AsoSubTaskRow> implement
       .subscribe({
         next: ({ taskId, reply }) => {
           if (taskId) {
-            this.subTaskChoices = asList(reply) as AsoSubTaskRow[];
+            this.choices = asList(reply) as AsoSubTaskRow[];
             this.chosen = [];
           } else {
             this.tasks = asList(reply) as AsoTaskRow[];
@@ -80,7 +80,8 @@ export class AsoAddWorkComponent extends SubTaskChoices<AsoSubTaskRow> implement
       });
   }
 
-  selectAll(): void {
+  /** Replaces the choice with what the search shows. */
+  override selectAll(): void {
     this.chosen = [...this.visibleChoices()];
   }
 

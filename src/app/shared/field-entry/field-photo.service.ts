@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MessageService } from '../messages/message.service';
 import { PhotoCompressionService } from '../photo/photo-compression.service';
+import { PhotoPresetName } from '../photo/photo-compression-presets';
 import { PhotoUploadService, storedPhotoName } from '../upload/photo-upload.service';
 
 /** The first chosen file of a file input's change event, or null when the choice was cancelled. */
@@ -11,8 +12,8 @@ export function chosenFile(event: Event): File | null {
 }
 
 /**
- * The photo step of the supervision and daily entry forms: the standard two-pass compression,
- * then the general upload with the field's name as document type.
+ * The photo step of the field forms: compression by a preset (the standard two passes unless
+ * the screen names another), then the general upload under the screen's document type.
  */
 @Injectable({ providedIn: 'root' })
 export class FieldPhotoService {
@@ -24,9 +25,13 @@ export class FieldPhotoService {
    * The stored file name, or null. A refusal opens "ERROR" with the server's text; a failed
    * compression or request is only written to the console.
    */
-  async upload(file: File, documentType: string): Promise<string | null> {
+  async upload(
+    file: File,
+    documentType: string,
+    preset: PhotoPresetName = 'standard',
+  ): Promise<string | null> {
     try {
-      const compressed = await this.compression.compress(file, 'standard');
+      const compressed = await this.compression.compress(file, preset);
       const reply = await firstValueFrom(this.uploads.fileUpload(compressed, documentType));
       const name = storedPhotoName(reply);
       if (name === null) {

@@ -37,6 +37,12 @@ describe('FieldPhotoService', () => {
     expect(dialogs).toEqual([]);
   });
 
+  it('compresses by the preset the screen names', async () => {
+    await TestBed.inject(FieldPhotoService).upload(photo, 'start_img', 'small');
+    expect(compress).toHaveBeenCalledWith(photo, 'small');
+    expect(fileUpload).toHaveBeenCalledWith(small, 'start_img');
+  });
+
   it.each([
     [{ status: 'error', data: 'Only JPEG, PNG, WebP or GIF images are allowed' }],
     [{ status: 'success', data: '' }],

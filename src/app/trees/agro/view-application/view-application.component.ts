@@ -1,0 +1,4 @@
+import { Component } from '@angular/core';
+
+@Component({ selector: 'app-view-application', template: '' })
+export class AgroViewApplicationComponent {}
