@@ -4,15 +4,17 @@ import { FormControl } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 import { LocationMasterRow } from '../core/api/replies';
 
-type PlaceControls = {
-  District: FormControl<string>;
-  Block: FormControl<string>;
-  Village: FormControl<string>;
-};
+/** A form's three place controls, whatever the form names them. */
+export interface PlaceControls {
+  district: FormControl<string>;
+  block: FormControl<string>;
+  village: FormControl<string>;
+}
 
 /**
- * The district, block and village choices of a booking form. Changing a place clears the
- * places below it, so a block of another district can never be sent; the newest load wins.
+ * The district, block and village choices of a booking or application form. Changing a place
+ * clears the places below it, so a block of another district can never be sent; the newest
+ * load wins.
  */
 export function placeLoader(
   agro: { getMasters(level: number, parent: string | number): Observable<LocationMasterRow[]> },
@@ -38,13 +40,13 @@ export function placeLoader(
       });
   }
 
-  controls.District.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((id) => {
-    controls.Block.setValue('');
+  controls.district.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((id) => {
+    controls.block.setValue('');
     lists.blocks = [];
     load('blocks', 2, id);
   });
-  controls.Block.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((id) => {
-    controls.Village.setValue('');
+  controls.block.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((id) => {
+    controls.village.setValue('');
     lists.villages = [];
     load('villages', 3, id);
   });

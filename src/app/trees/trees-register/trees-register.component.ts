@@ -42,7 +42,15 @@ export class TreesRegisterComponent implements OnInit {
     items: speciesRows([{}]),
   });
 
-  readonly places = placeLoader(this.agro, this.form.controls, this.destroyRef);
+  readonly places = placeLoader(
+    this.agro,
+    {
+      district: this.form.controls.District,
+      block: this.form.controls.Block,
+      village: this.form.controls.Village,
+    },
+    this.destroyRef,
+  );
   readonly numbers = new BookingNumberCheck(
     (n) => this.bookings.getStatus(n),
     '/trees/trace',
