@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Location } from '@angular/common';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
@@ -12,19 +12,35 @@ export interface ScreenLog {
   dialogs: [string, string, string][];
   navigations: unknown[][];
   backs: number;
+  /** Changes the route's parameters while the screen is open. */
+  setParams(params: Record<string, string>): void;
 }
 
 /**
- * Creates a booking screen with fake services, a session, and the path's `number`; records the
- * dialogs, navigations and steps back.
+ * Creates a booking screen with fake services, a session, and the path's `number` (or other
+ * `params`); records the dialogs, navigations and steps back.
  */
 export async function openScreen<C>(
   component: Type<C>,
   providers: unknown[],
-  options: { number?: string; session?: Record<string, string> } = {},
+  options: {
+    number?: string;
+    params?: Record<string, string>;
+    session?: Record<string, string>;
+  } = {},
 ): Promise<{ fixture: ComponentFixture<C>; log: ScreenLog }> {
-  const log: ScreenLog = { dialogs: [], navigations: [], backs: 0 };
-  const params = convertToParamMap({ number: options.number ?? '' });
+  const params = convertToParamMap(options.params ?? { number: options.number ?? '' });
+  const paramMap = new BehaviorSubject(params);
+  const snapshot = { paramMap: params };
+  const log: ScreenLog = {
+    dialogs: [],
+    navigations: [],
+    backs: 0,
+    setParams: (next) => {
+      snapshot.paramMap = convertToParamMap(next);
+      paramMap.next(snapshot.paramMap);
+    },
+  };
   TestBed.configureTestingModule({
     imports: [component],
     providers: [
@@ -45,7 +61,7 @@ export async function openScreen<C>(
       },
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: params }, paramMap: of(params) },
+        useValue: { snapshot, paramMap: paramMap.asObservable() },
       },
     ],
   });

@@ -1,4 +1,83 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
+import { MessageService } from '../../../shared/messages/message.service';
+import { SharedModule } from '../../../shared/shared.module';
 
-@Component({ selector: 'app-status-tree', template: '' })
-export class StatusTreeComponent {}
+/** The farmer's application found by mobile number, and the code that confirms the number. */
+@Component({
+  selector: 'app-status-tree',
+  imports: [SharedModule],
+  templateUrl: './status-tree.component.html',
+  styleUrls: ['../../booking.scss', '../agro.scss'],
+})
+export class StatusTreeComponent implements OnInit {
+  private readonly agro = inject(AgroService);
+  private readonly messages = inject(MessageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mobile = this.route.snapshot.paramMap.get('mobile') ?? '';
+  readonly form = new FormGroup({
+    mobileno: new FormControl(this.mobile, { nonNullable: true, validators: Validators.required }),
+    otpno: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(/^\d{4,}$/)],
+    }),
+  });
+
+  rows: TreeApplicationRow[] = [];
+  isOTPVerified = false;
+  saving = false;
+
+  get application(): TreeApplicationRow | undefined {
+    return this.rows[0];
+  }
+
+  ngOnInit(): void {
+    this.getDetails();
+  }
+
+  getDetails(): void {
+    this.agro
+      .verifyMobile(this.mobile)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => {
+          this.rows = Array.isArray(rows) ? rows : [];
+          if (this.rows.length) {
+            this.isOTPVerified = this.rows[0].otp_verified === 'yes';
+          } else {
+            this.messages.openDialog('Failed', 'Invalid / Not Registered User', 'text-danger');
+          }
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  verifyOTP(): void {
+    if (this.form.invalid || this.saving) return;
+    const v = this.form.getRawValue();
+    this.saving = true;
+    this.agro
+      .verifyOTP({ mobileno: v.mobileno, otpno: Number(v.otpno) })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.saving = false;
+          if (reply?.error) {
+            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
+            return;
+          }
+          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
+          this.getDetails();
+        },
+        error: (error: unknown) => {
+          this.saving = false;
+          console.error(error);
+        },
+      });
+  }
+}
