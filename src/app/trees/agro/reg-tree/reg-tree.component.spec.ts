@@ -1,4 +1,5 @@
-import { Observable, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { dom, openScreen } from '../../booking.testing';
 import { RegTreeComponent } from './reg-tree.component';
@@ -277,6 +278,18 @@ describe('RegTreeComponent', () => {
     ]);
     expect(log.navigations).toEqual([]);
     expect(ui.el<HTMLInputElement>('#rt-name').value).toBe('Gopal Chinnasamy');
+    expect(submit(ui).disabled).toBe(false);
+  });
+
+  it('a save that fails on the way is shown, and the form stays as typed', async () => {
+    saveReply = throwError(
+      () => new HttpErrorResponse({ status: 500, error: { message: 'Database unavailable' } }),
+    );
+    const { ui, log } = await filled();
+    submit(ui).click();
+    ui.settle();
+    expect(log.dialogs).toEqual([['Failed', 'Database unavailable', 'text-danger']]);
+    expect(ui.el<HTMLInputElement>('#rt-trees').value).toBe('400');
     expect(submit(ui).disabled).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { LocationMasterRow } from '../../../core/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { TextChoices } from '../../../shared/multi-select/multi-choices';
 import { MultiSelectComponent } from '../../../shared/multi-select/multi-select.component';
 import { SharedModule } from '../../../shared/shared.module';
@@ -213,23 +214,11 @@ export class RegTreeComponent implements OnInit {
     };
     this.savedMobile = String(v.mobileno);
     this.saving = true;
-    this.agro
-      .saveRegistration(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
-          void this.router.navigate(['/agro/status-tree', this.savedMobile]);
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+    saveAndReport(this.agro.saveRegistration(body), this.messages, {
+      succeeded: statusTextSaved,
+      settled: () => (this.saving = false),
+      onSuccess: () => void this.router.navigate(['/agro/status-tree', this.savedMobile]),
+      destroyRef: this.destroyRef,
+    });
   }
 }

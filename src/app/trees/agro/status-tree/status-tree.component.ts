@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 
 /** The farmer's application found by mobile number, and the code that confirms the number. */
@@ -61,23 +62,15 @@ export class StatusTreeComponent implements OnInit {
     if (this.form.invalid || this.saving) return;
     const v = this.form.getRawValue();
     this.saving = true;
-    this.agro
-      .verifyOTP({ mobileno: v.mobileno, otpno: Number(v.otpno) })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
-          this.getDetails();
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+    saveAndReport(
+      this.agro.verifyOTP({ mobileno: v.mobileno, otpno: Number(v.otpno) }),
+      this.messages,
+      {
+        succeeded: statusTextSaved,
+        settled: () => (this.saving = false),
+        onSuccess: () => this.getDetails(),
+        destroyRef: this.destroyRef,
+      },
+    );
   }
 }
