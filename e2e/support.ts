@@ -13,7 +13,20 @@ export const OFFICERS = {
 
 export const OTP = '123456';
 
-export const test = base;
+/**
+ * Every journey's page fails on a blocked script, style, image or request: what the department
+ * host's Content-Security-Policy would refuse in the field.
+ */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+    });
+    await use(page);
+    expect(refused, 'Content-Security-Policy violations').toEqual([]);
+  },
+});
 export { expect };
 
 /** The encrypted session keys the app keeps in local storage. */

@@ -4,10 +4,13 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { API, RegisterArea, StandinContext, readSettings } from './context';
+import { securityHeaders } from './security-headers';
 
 const settings = readSettings();
 const ctx = new StandinContext(settings);
 const app = new Hono();
+
+app.use('*', securityHeaders);
 
 // Every API path needs a valid bearer token, except the public ones the areas declare.
 app.use(`${API}/*`, async (c, next) => {
