@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, OTP, expect, signIn, test } from './support';
+import { OFFICERS, expect, officerToken, signIn, test } from './support';
 
 /** Inside Kavur (638101), the village whose requests go to the seeded field officer. */
 const KAVUR = { code: '638101', latitude: 11.0168, longitude: 78.1172 };
@@ -42,14 +42,6 @@ async function fileRequest(request: APIRequestContext, farmerName: string): Prom
   const body = (await reply.json()) as { status: boolean; request_number: string };
   expect(body.status).toBe(true);
   return { requestNumber: body.request_number, farmerName, mobile };
-}
-
-/** A token of the seeded field officer, as another of their devices would hold. */
-async function officerToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post('/veltoII/agri_api/login/verifyOtp', {
-    data: { mobile: OFFICERS.aao.mobile, otp: OTP, designation: '1', device_id: 'second-phone' },
-  });
-  return ((await reply.json()) as { token: string }).token;
 }
 
 /** A camera-sized JPEG drawn in the page. */
@@ -345,7 +337,7 @@ test.describe('farmer request inbox', () => {
         '49 characters',
         'save_solution',
         { id: 7102, officer_solution: enough.slice(1) },
-        400,
+        200,
         'Solution must be at least 50 characters',
       ],
       [
@@ -358,7 +350,7 @@ test.describe('farmer request inbox', () => {
           officer_visit_latitude: 11,
           officer_visit_longitude: 78,
         },
-        400,
+        200,
         'Upload the field photo first',
       ],
       [
@@ -371,24 +363,24 @@ test.describe('farmer request inbox', () => {
           officer_visit_latitude: 11,
           officer_visit_longitude: 78,
         },
-        400,
+        200,
         'Upload the field photo first',
       ],
       [
         'a photo without position',
         'save_solution',
         { id: 7102, officer_solution: enough, officer_visit_image: 'visitimage_1_a.jpg' },
-        400,
+        200,
         'The field photo needs officer_visit_latitude and longitude',
       ],
       [
         'another officer’s request',
         'save_solution',
         { id: 7105, officer_solution: enough },
-        404,
+        200,
         'Request not found',
       ],
-      ['another officer’s detail', 'officer_detail', { id: 7105 }, 404, 'Request not found'],
+      ['another officer’s detail', 'officer_detail', { id: 7105 }, 200, 'Request not found'],
       [
         'an unknown filter',
         'officer_list',

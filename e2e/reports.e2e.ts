@@ -48,6 +48,24 @@ test.describe('land-record collection reports', () => {
     await expect(page.locator('[data-test="non-agri"] tbody tr')).toHaveCount(1);
   });
 
+  test('an officer without villages gets the server’s error and both tables stay empty', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.aso.mobile);
+    const replies = ['ror/userRORTarget', 'ror/userRORAch'].map((path) =>
+      page.waitForResponse((r) => r.url().endsWith(path)),
+    );
+    await page.goto('/report');
+    for (const reply of await Promise.all(replies)) {
+      expect(reply.status()).toBe(200);
+      expect(await reply.json()).toEqual({ error: 'No record found' });
+    }
+    await expect(page.getByRole('heading', { name: 'Reports' })).toBeVisible();
+    await expect(page.locator('[data-test="targets"] tbody tr:not(.total)')).toHaveCount(0);
+    await expect(page.locator('[data-test="achievements"] tbody tr:not(.total)')).toHaveCount(0);
+    await expect(page.locator('[data-test="targets"] .total .num')).toHaveText('');
+  });
+
   test('the drill-down goes from the state to a village and exports a level', async ({ page }) => {
     await signIn(page, OFFICERS.ao.mobile);
     await page.goto('/report/district/1/0');

@@ -1,4 +1,4 @@
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, officerToken, signIn, test } from './support';
 
 test.describe('security headers', () => {
   test('the app is served with its policy, and the built page limits its scripts', async ({
@@ -34,5 +34,20 @@ test.describe('security headers', () => {
     // setContent waits for the frame's load: the app's page would have its app-root by now.
     expect(await page.frames()[1].locator('app-root').count()).toBe(0);
     await page.close();
+  });
+
+  test('the outside services refuse a request that carries the department token', async ({
+    request,
+  }) => {
+    const authorization = `Bearer ${await officerToken(request)}`;
+    const geocode = '/ext/geocode/reverse?format=jsonv2&lat=11.0168&lon=78.1172';
+    expect((await request.get(geocode)).status()).toBe(200);
+    const leaked = await request.get(geocode, { headers: { authorization } });
+    expect(leaked.status()).toBe(400);
+    const seek = await request.post('/ext/registry/agristack/seekApi/seek', {
+      headers: { authorization },
+      data: { aadhaarNumber: '298765432101' },
+    });
+    expect(seek.status()).toBe(400);
   });
 });

@@ -115,6 +115,17 @@ export async function expectAccessible(
   expect(found, `accessibility of ${screen}`).toEqual([]);
 }
 
+/** A real token of a seeded officer, for asking the stand-in's API directly. */
+export async function officerToken(
+  request: APIRequestContext,
+  officer: { mobile: string; role: string } = OFFICERS.aao,
+): Promise<string> {
+  const reply = await request.post('/veltoII/agri_api/login/verifyOtp', {
+    data: { mobile: officer.mobile, otp: OTP, designation: officer.role, device_id: 'journey' },
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
 /** A camera-sized JPEG of one colour, drawn in the page, for a file input's `setInputFiles`. */
 export async function cameraJpeg(page: Page, name: string, colour = '#2e7d32') {
   const base64 = await page.evaluate(async (fill) => {

@@ -10,7 +10,8 @@ const settings = readSettings();
 const ctx = new StandinContext(settings);
 const app = new Hono();
 
-app.use('*', securityHeaders);
+// The department host's headers; the outside-service stand-ins under /ext/ are other hosts.
+app.use('*', (c, next) => (c.req.path.startsWith('/ext/') ? next() : securityHeaders(c, next)));
 
 // Every API path needs a valid bearer token, except the public ones the areas declare.
 app.use(`${API}/*`, async (c, next) => {
@@ -29,6 +30,12 @@ app.use(`${API}/*`, async (c, next) => {
   }
   c.set('claims' as never, claims as never);
   return next();
+});
+
+// The outside services are other hosts: a department token reaching one has leaked.
+app.use('/ext/*', async (c, next) => {
+  if (c.req.header('authorization') === undefined) return next();
+  return c.json({ status: false, message: 'This service takes no Authorization header' }, 400);
 });
 
 // Remember what was posted, for journeys and for a developer looking at the stand-in.

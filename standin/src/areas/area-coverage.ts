@@ -193,7 +193,12 @@ export function register(app: Hono, ctx: StandinContext): void {
     const absent = missing(body, ['id', 'block_id']);
     if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
     const block = tokenBlock(ctx, c);
-    if (String(body!['block_id']) !== String(block)) return forbidden(c);
+    if (String(body!['block_id']) !== String(block)) {
+      return c.json({
+        status: 'failed',
+        message: 'You may only use the entries of your own block.',
+      });
+    }
     const index = entries.findIndex(
       (e) => String(e.id) === String(body!['id']) && e.block_id === block,
     );

@@ -169,11 +169,14 @@ export function register(app: Hono, ctx: StandinContext): void {
     );
   }
 
-  /** A list path names the officer: only the signed-in officer's own works are given. */
+  /**
+   * A list path names the officer: only the signed-in officer's own works are given; another
+   * officer's list is a reply without `data`, which the screen shows as an empty table.
+   */
   function forbiddenOfficer(c: Context, officer: string) {
     return officer === officerOf(c)
       ? null
-      : c.json({ status: false, message: 'You may only view your own works.' }, 403);
+      : c.json({ status: false, message: 'You may only view your own works.' });
   }
 
   /** The common checks of a work save; a reply when the save is refused, else null. */
@@ -184,7 +187,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (absent.length) return { reply: badRequest(c, `Missing ${absent.join(', ')}`) };
     if (String(body['officerId']) !== officerOf(c)) {
       return {
-        reply: c.json({ status: false, message: 'Officer does not match the session.' }, 403),
+        reply: c.json({ error: 'Officer does not match the session.', status: 'failed' }),
       };
     }
     const officer = aedOfficers.find((o) => String(o.id) === officerOf(c));

@@ -123,7 +123,9 @@ function finite(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-const notFound = (c: Context) => c.json({ status: false, message: 'Request not found' }, 404);
+/** A refusal the screens read from the reply's body: `status` false and a `message`. */
+const refused = (c: Context, message: string) => c.json({ status: false, message });
+const notFound = (c: Context) => refused(c, 'Request not found');
 
 /**
  * Completes an open request with the visit that answered it. Called by the visit save; does
@@ -187,12 +189,12 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (!id) return badRequest(c, 'id is required');
     const solution = text(body!['officer_solution']);
     if (solution.trim().length === 0 || solution.length < MIN_SOLUTION) {
-      return badRequest(c, `Solution must be at least ${MIN_SOLUTION} characters`);
+      return refused(c, `Solution must be at least ${MIN_SOLUTION} characters`);
     }
     const request = findRequest(id);
     if (!request || !scopeOf(ctx.claims(c))(request)) return notFound(c);
     if (!isOpen(request)) {
-      return c.json({ status: false, message: 'This request is already completed' }, 409);
+      return refused(c, 'This request is already completed');
     }
 
     const image = text(body!['officer_visit_image']);
@@ -201,11 +203,11 @@ export function register(app: Hono, ctx: StandinContext): void {
       const lat = finite(body!['officer_visit_latitude']);
       const lng = finite(body!['officer_visit_longitude']);
       if (lat === null || lng === null) {
-        return badRequest(c, 'The field photo needs officer_visit_latitude and longitude');
+        return refused(c, 'The field photo needs officer_visit_latitude and longitude');
       }
       // Only a photo this server stored is linked; the name never becomes a path of its own.
       const stored = STORED_NAME.test(image) && (await app.request(`/RES/uploads/${image}`)).ok;
-      if (!stored) return badRequest(c, 'Upload the field photo first');
+      if (!stored) return refused(c, 'Upload the field photo first');
       photo = { name: image, lat, lng };
     }
 

@@ -133,14 +133,18 @@ function monthPdf(month: string, rows: Tour[]): Uint8Array {
   return new TextEncoder().encode(out);
 }
 
-/** The month's entries of the officer asking; another officer's diary is refused. */
-function ownMonth(ctx: StandinContext, c: Context): { month: string; rows: Tour[] } | Response {
+/**
+ * The month's entries of the officer asking, or why not: the report refuses in its body, while
+ * the PDF, whose bytes become a file, refuses with a status.
+ */
+function ownMonth(
+  ctx: StandinContext,
+  c: Context,
+): { month: string; rows: Tour[] } | { refused: string; status: 400 | 403 } {
   const month = c.req.query('month') ?? '';
   const userId = Number(c.req.query('user_id'));
-  if (!/^\d{4}-\d{2}$/.test(month)) return badRequest(c, 'month must be yyyy-MM');
-  if (userId !== Number(ctx.claims(c).user_id)) {
-    return c.json({ success: false, message: 'Not your diary' }, 403);
-  }
+  if (!/^\d{4}-\d{2}$/.test(month)) return { refused: 'month must be yyyy-MM', status: 400 };
+  if (userId !== Number(ctx.claims(c).user_id)) return { refused: 'Not your diary', status: 403 };
   const rows = tours
     .filter((t) => t.user_id === userId && t.tour_date.startsWith(month))
     .sort((a, b) => a.tour_date.localeCompare(b.tour_date) || a.id - b.id);
@@ -222,9 +226,10 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (!body) return c.json({ success: false, message: 'Expected a JSON body' }, 400);
     ctx.record(c.req.path, body);
     const problem = tourProblem(body);
-    if (problem) return c.json({ success: false, message: problem }, 400);
+    // The server refuses an entry in the reply's body; the screen says "Save failed".
+    if (problem) return c.json({ success: false, message: problem });
     if (Number(body['user_id']) !== Number(ctx.claims(c).user_id)) {
-      return c.json({ success: false, message: 'Not your diary' }, 403);
+      return c.json({ success: false, message: 'Not your diary' });
     }
     const id = nextTourId++;
     tours.push({
@@ -238,13 +243,13 @@ export function register(app: Hono, ctx: StandinContext): void {
 
   app.get(`${API}/tour/monthly_report`, (c) => {
     const found = ownMonth(ctx, c);
-    if (found instanceof Response) return found;
+    if ('refused' in found) return c.json({ success: false, message: found.refused });
     return c.json({ success: true, data: found.rows.map(publicTour) });
   });
 
   app.get(`${API}/tour/export_pdf`, (c) => {
     const found = ownMonth(ctx, c);
-    if (found instanceof Response) return found;
+    if ('refused' in found) return c.json({ message: found.refused }, found.status);
     return c.body(monthPdf(found.month, found.rows) as unknown as ArrayBuffer, 200, {
       'Content-Type': 'application/pdf',
       'Content-Disposition': `attachment; filename="aao_tour_${found.month}.pdf"`,

@@ -128,10 +128,10 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (!(file instanceof File) || file.size === 0)
       return badRequest(c, 'Please choose a photo to upload');
     if (file.size > MAX_PHOTO_BYTES)
-      return c.json({ status: false, message: 'Photo is too large' }, 413);
+      return c.json({ status: false, message: 'Photo is too large' });
     const ext = PHOTO_TYPES[file.type];
     if (!ext)
-      return c.json({ status: false, message: 'Only JPEG, PNG or WebP photos are allowed' }, 415);
+      return c.json({ status: false, message: 'Only JPEG, PNG or WebP photos are allowed' });
     const name = `${user_id}_${Date.now()}_${randomBytes(4).toString('hex')}.${ext}`;
     photos.set(name, {
       bytes: new Uint8Array(await file.arrayBuffer()),
@@ -159,7 +159,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     const absent = missing(body, ['userId', 'joiningDate', 'emailId', 'profilePhoto']);
     if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
     if (Number(body!['userId']) !== Number(user_id)) {
-      return c.json({ status: false, message: 'You can update only your own profile.' }, 403);
+      return c.json({ status: false, message: 'You can update only your own profile.' });
     }
     const joiningDate = String(body!['joiningDate']);
     const emailId = String(body!['emailId']).trim();

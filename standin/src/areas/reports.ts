@@ -149,17 +149,24 @@ function targetList(village: Place): Record<string, unknown>[] {
 const collectedIn = (v: Place) => villageCounts(v).aaoAgri + villageCounts(v).aaoNonAgri;
 
 export function register(app: Hono, ctx: StandinContext): void {
-  /** The body, or a reply refusing it: fields missing, or another officer's report. */
-  async function officerBody(c: Context, fields: string[]) {
+  /**
+   * The body, or a reply refusing it: fields missing, or another officer's report. The two
+   * tables are refused with `error` in the body, as the server does; a download with a status,
+   * since its reply becomes a file.
+   */
+  async function officerBody(c: Context, fields: string[], table = false) {
     const body = await jsonBody(c);
     const absent = missing(body, fields);
     if (absent.length) return { refused: badRequest(c, `Missing ${absent.join(', ')}`) };
     if (String(body!['userId']) !== String(ctx.claims(c).user_id)) {
+      const message = 'You may only view your own report.';
       return {
-        refused: c.json({ status: false, message: 'You may only view your own report.' }, 403),
+        refused: table ? c.json({ error: message }) : c.json({ status: false, message }, 403),
       };
     }
-    return { body: body!, villages: officerVillages(String(body!['userId'])) };
+    const villages = officerVillages(String(body!['userId']));
+    if (table && villages.length === 0) return { refused: c.json({ error: 'No record found' }) };
+    return { body: body!, villages };
   }
 
   function officerVillages(userId: string): Place[] {
@@ -168,7 +175,7 @@ export function register(app: Hono, ctx: StandinContext): void {
   }
 
   app.post(`${API}/ror/userRORTarget`, async (c) => {
-    const { refused, villages } = await officerBody(c, ['userId', 'designation']);
+    const { refused, villages } = await officerBody(c, ['userId', 'designation'], true);
     if (refused) return refused;
     return c.json({
       data: villages.map((v) => ({
@@ -180,7 +187,7 @@ export function register(app: Hono, ctx: StandinContext): void {
   });
 
   app.post(`${API}/ror/userRORAch`, async (c) => {
-    const { refused, villages } = await officerBody(c, ['userId', 'designation']);
+    const { refused, villages } = await officerBody(c, ['userId', 'designation'], true);
     if (refused) return refused;
     return c.json({
       data: villages.map((v) => ({

@@ -81,6 +81,10 @@ function isSeedOfficer(ctx: StandinContext, c: Context): boolean {
 
 const forbidden = (c: Context) =>
   c.json({ status: false, message: 'Only a seed officer may use this service.' }, 403);
+/** A save refused in the reply's body, which the screens show under "Failed". */
+const refusedSave = (c: Context, error = 'Only a seed officer may use this service.') =>
+  c.json({ error });
+const NOT_YOURS = 'You may only save your own entries.';
 
 /** A seed officer asking about their own records (the path's user id against the token's). */
 function ownUser(ctx: StandinContext, c: Context): number | null {
@@ -113,7 +117,7 @@ function subTaskNames(taskId: number, ids: string): string | null {
 }
 
 async function saveTask(c: Context, ctx: StandinContext) {
-  if (!isSeedOfficer(ctx, c)) return forbidden(c);
+  if (!isSeedOfficer(ctx, c)) return refusedSave(c);
   const body = await jsonBody(c);
   if (!body) return badRequest(c, 'Expected a JSON body');
   const userId = Number(ctx.claims(c).user_id);
@@ -137,7 +141,7 @@ async function saveTask(c: Context, ctx: StandinContext) {
 
   const absent = missing(body, ['task_id', 'start_img', 'userId']);
   if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
-  if (String(body['userId']) !== String(userId)) return forbidden(c);
+  if (String(body['userId']) !== String(userId)) return refusedSave(c, NOT_YOURS);
   const task = diary.tasks.find((t) => String(t.task_id) === String(body['task_id']));
   if (!task) return c.json({ error: 'Unknown work' });
   if (entriesOf(userId).some((e) => !e.end_img)) {
@@ -175,7 +179,7 @@ function lookUpBill(bills: Record<string, Record<string, unknown>>) {
 
 function saveConversion(kind: 'BtoF' | 'FtoC', bills: Record<string, unknown>) {
   return async (c: Context, ctx: StandinContext) => {
-    if (!isSeedOfficer(ctx, c)) return forbidden(c);
+    if (!isSeedOfficer(ctx, c)) return refusedSave(c);
     const body = await jsonBody(c);
     const record = body?.['data'] as Record<string, unknown> | undefined;
     if (!record || typeof record !== 'object') return badRequest(c, 'Missing data');
@@ -246,12 +250,12 @@ export function register(app: Hono, ctx: StandinContext): void {
   app.post(`${visit}/saveTask`, (c) => saveTask(c, ctx));
 
   app.post(`${visit}/saveASOLeave`, async (c) => {
-    if (!isSeedOfficer(ctx, c)) return forbidden(c);
+    if (!isSeedOfficer(ctx, c)) return refusedSave(c);
     const body = await jsonBody(c);
     const absent = missing(body, ['date', 'reason', 'remarks', 'userId']);
     if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
     const userId = Number(ctx.claims(c).user_id);
-    if (String(body!['userId']) !== String(userId)) return forbidden(c);
+    if (String(body!['userId']) !== String(userId)) return refusedSave(c, NOT_YOURS);
     const at = new Date(String(body!['date']));
     if (Number.isNaN(at.getTime())) return badRequest(c, 'Invalid date');
     const day = indiaDay(at);
@@ -282,12 +286,12 @@ export function register(app: Hono, ctx: StandinContext): void {
   app.get(`${visit}/getASOLeaves/`, leaves);
 
   app.post(`${visit}/cPass`, async (c) => {
-    if (!isSeedOfficer(ctx, c)) return forbidden(c);
+    if (!isSeedOfficer(ctx, c)) return refusedSave(c);
     const body = await jsonBody(c);
     const absent = missing(body, ['password', 'repassword', 'userId']);
     if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
     const userId = Number(ctx.claims(c).user_id);
-    if (String(body!['userId']) !== String(userId)) return forbidden(c);
+    if (String(body!['userId']) !== String(userId)) return refusedSave(c, NOT_YOURS);
     if (body!['password'] !== body!['repassword']) {
       return c.json({ error: 'Password and retyped password do not match' });
     }
@@ -319,7 +323,7 @@ export function register(app: Hono, ctx: StandinContext): void {
   app.get(`${visit}/tovrinRegSF/`, registrations);
 
   app.post(`${visit}/approveData`, async (c) => {
-    if (!isSeedOfficer(ctx, c)) return forbidden(c);
+    if (!isSeedOfficer(ctx, c)) return refusedSave(c);
     const body = await jsonBody(c);
     const absent = missing(body, ['id']);
     if (absent.length) return badRequest(c, 'Missing id');
