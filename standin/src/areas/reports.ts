@@ -6,7 +6,11 @@
  *
  * Counts live on the villages of the fixture; a taluk and a district total what lies below them
  * unless the fixture gives the place counts of its own. Like the department server, level 1
- * answers its counts as digit texts. An officer's target is the village's agriculture target and
+ * answers its counts as digit texts.
+ *
+ * The pilot villages are one set with the id 1: the type word "village1" lists them, and "taluk",
+ * "village" and "farmer" with the id 1 answer the set too (its villages, then all their records),
+ * with the revenue department's counts beside the other two. An officer's target is the village's agriculture target and
  * the collected number what the agriculture department collected there.
  */
 import type { Context, Hono } from 'hono';
@@ -22,7 +26,7 @@ const COUNT_KEYS = [
 ] as const;
 type Counts = Record<(typeof COUNT_KEYS)[number], number>;
 
-interface Place {
+export interface Place {
   id: number;
   name: string;
   district_id?: number;
@@ -33,16 +37,53 @@ interface Place {
   mobileNumber?: string;
 }
 
-interface CollectionFixture {
+/** The not-in-use counts of a place: by each department and by all three. */
+export interface NotUseCounts {
+  vaoNotUse: number;
+  aaoNotUse: number;
+  ahoNotUse: number;
+  notUse: number;
+}
+
+interface PilotVillage {
+  id: number;
+  vao_target: number;
+  vaoAch: number;
+  aao_target: number;
+  aaoAch: number;
+  aho_target: number;
+  ahoAch: number;
+  cnt: number;
+  notUse: NotUseCounts;
+}
+
+export interface CollectionFixture {
   districts: Place[];
   taluks: Place[];
   villages: Place[];
   landRecords: Record<string, Record<string, unknown>[]>;
   nonAgriUse: Record<string, Record<string, unknown>[]>;
   officerVillages: Record<string, number[]>;
+  pilotVillages: PilotVillage[];
+  /** Joint patta holdings under 23 cents, by village id. */
+  jointPatta: Record<string, JointPattaCounts>;
 }
 
-const data = fixture<CollectionFixture>('reports-collection.json');
+export interface JointPattaCounts {
+  vaoAch: number;
+  aaoAch: number;
+  ahoAch: number;
+  cnt: number;
+  vaoNotUse: number;
+  aaoNotUse: number;
+  ahoNotUse: number;
+  ownerTypes: Record<string, number>;
+}
+
+export const data = fixture<CollectionFixture>('reports-collection.json');
+
+/** The id under which the server knows the pilot set. */
+const PILOT_SET = '1';
 
 const OWNERS = [
   'ARUMUGAM K',
@@ -120,13 +161,88 @@ function reportRows(type: string, id: string): Record<string, unknown>[] | null 
   }
 }
 
-/** Per-place not-in-use counts above a village; a village's non-agricultural-use list. */
-function nonUse(type: string, id: string): { arr: unknown[]; obj: Record<string, unknown> } | null {
-  if (type === 'farmer' || type === '5') return { arr: data.nonAgriUse[id] ?? [], obj: {} };
-  const rows = reportRows(type, id);
-  if (!rows) return null;
-  const arr = rows.map((r) => ({ id: r['id'], aaoNotUse: 0, ahoNotUse: 0 }));
-  return { arr, obj: Object.fromEntries(arr.map((r) => [String(r.id), r])) };
+/**
+ * Above a village `arr` maps each place's id to its not-in-use counts and `obj` lists them all;
+ * for a village `arr` is the list of its subdivisions in non-agricultural use.
+ */
+export function nonUseReply(places: { id: unknown; counts: NotUseCounts }[]): {
+  arr: Record<string, NotUseCounts>;
+  obj: NotUseCounts[];
+} {
+  return {
+    arr: Object.fromEntries(places.map((p) => [String(p.id), p.counts])),
+    obj: places.map((p) => p.counts),
+  };
+}
+
+/** What the agriculture and horticulture departments collected in non-agricultural use. */
+function notUseOf(counts: Counts): NotUseCounts {
+  return {
+    vaoNotUse: 0,
+    aaoNotUse: counts.aaoNonAgri,
+    ahoNotUse: counts.ahoNonAgri,
+    notUse: counts.aaoNonAgri + counts.ahoNonAgri,
+  };
+}
+
+function placeCounts(type: string, id: string): { id: unknown; counts: NotUseCounts }[] | null {
+  switch (type) {
+    case 'district':
+      return data.districts.map((d) => ({ id: d.id, counts: notUseOf(districtCounts(d)) }));
+    case 'taluk':
+      return data.taluks
+        .filter((t) => String(t.district_id) === id)
+        .map((t) => ({ id: t.id, counts: notUseOf(talukCounts(t)) }));
+    case 'village':
+      return data.villages
+        .filter((v) => String(v.taluk_id) === id)
+        .map((v) => ({ id: v.id, counts: notUseOf(villageCounts(v)) }));
+    default:
+      return null;
+  }
+}
+
+function nonUse(type: string, id: string): { arr: unknown; obj: unknown } | null {
+  if (type === 'farmer' || type === '5') return { arr: data.nonAgriUse[id] ?? [], obj: [] };
+  const places = placeCounts(type, id);
+  return places ? nonUseReply(places) : null;
+}
+
+/** A pilot village as the server lists it: where it lies, who works it, and its counts. */
+function pilotRow(p: PilotVillage): Record<string, unknown> {
+  const village = data.villages.find((v) => v.id === p.id);
+  const taluk = data.taluks.find((t) => t.id === village?.taluk_id);
+  const district = data.districts.find((d) => d.id === taluk?.district_id);
+  const { notUse, ...counts } = p;
+  const target = p.vao_target + p.aao_target + p.aho_target;
+  const collected = p.vaoAch + p.aaoAch + p.ahoAch + notUse.notUse;
+  return {
+    ...counts,
+    DistrictName: district?.name ?? '',
+    Sub_District_Name: taluk?.name ?? '',
+    VillageName: village?.name ?? '',
+    officerName: village?.officerName,
+    roleName: village?.roleName,
+    mobileNumber: village?.mobileNumber,
+    prec: target ? ((collected / target) * 100).toFixed(2) : '0.00',
+  };
+}
+
+/** The pilot set's answer to a type word, or null when the word is not one of its levels. */
+function pilotReport(type: string): Record<string, unknown>[] | null {
+  if (type === 'village1' || type === 'taluk' || type === 'village') {
+    return data.pilotVillages.map(pilotRow);
+  }
+  if (type === 'farmer') return data.pilotVillages.flatMap((p) => data.landRecords[p.id] ?? []);
+  return null;
+}
+
+function pilotNonUse(type: string): { arr: unknown; obj: unknown } | null {
+  if (type === 'farmer') {
+    return { arr: data.pilotVillages.flatMap((p) => data.nonAgriUse[p.id] ?? []), obj: [] };
+  }
+  if (pilotReport(type) === null) return null;
+  return nonUseReply(data.pilotVillages.map((p) => ({ id: p.id, counts: p.notUse })));
 }
 
 /** The subdivisions an officer is to collect in a village, the first `collected` already done. */
@@ -147,6 +263,14 @@ function targetList(village: Place): Record<string, unknown>[] {
 }
 
 const collectedIn = (v: Place) => villageCounts(v).aaoAgri + villageCounts(v).aaoNonAgri;
+
+/** The level's type word and place id of a report request, or a reply refusing it. */
+export async function levelBody(c: Context) {
+  const body = await jsonBody(c);
+  const absent = missing(body, ['type', 'id']);
+  if (absent.length) return { refused: badRequest(c, `Missing ${absent.join(', ')}`) };
+  return { type: String(body!['type']), id: String(body!['id']) };
+}
 
 export function register(app: Hono, ctx: StandinContext): void {
   /**
@@ -212,24 +336,18 @@ export function register(app: Hono, ctx: StandinContext): void {
     });
   }
 
-  async function levelBody(c: Context) {
-    const body = await jsonBody(c);
-    const absent = missing(body, ['type', 'id']);
-    if (absent.length) return { refused: badRequest(c, `Missing ${absent.join(', ')}`) };
-    return { type: String(body!['type']), id: String(body!['id']) };
-  }
-
   app.post(`${API}/ror_report/getReport/`, async (c) => {
     const { refused, type, id } = await levelBody(c);
     if (refused) return refused;
-    const rows = reportRows(type!, id!);
+    const rows =
+      type === 'village1' || id === PILOT_SET ? pilotReport(type!) : reportRows(type!, id!);
     return rows ? c.json({ data: rows }) : badRequest(c, `Unknown report type: ${type}`);
   });
 
   app.post(`${API}/ror_report/getReportNonUse/`, async (c) => {
     const { refused, type, id } = await levelBody(c);
     if (refused) return refused;
-    const reply = nonUse(type!, id!);
+    const reply = type === 'village1' || id === PILOT_SET ? pilotNonUse(type!) : nonUse(type!, id!);
     return reply ? c.json({ data: reply }) : badRequest(c, `Unknown report type: ${type}`);
   });
 

@@ -7,6 +7,7 @@ import { RorService } from '../../core/api/ror.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { reportRoutes } from './report-routing.module';
+import { RorReportLessService } from './ror-report-less.service';
 import { RorReportService } from './ror-report.service';
 
 @Component({ template: 'login page' })
@@ -38,6 +39,15 @@ describe('reportRoutes', () => {
           provide: RorReportService,
           useValue: { getReport: () => NEVER, getReportNonUse: () => NEVER, getName: () => NEVER },
         },
+        {
+          provide: RorReportLessService,
+          useValue: {
+            getReport: () => NEVER,
+            getReportNonUse: () => NEVER,
+            getName: () => NEVER,
+            getLandReport: () => NEVER,
+          },
+        },
         { provide: SecureStorageService, useValue: { get: () => '201' } },
       ],
     });
@@ -56,7 +66,14 @@ describe('reportRoutes', () => {
   }
 
   it('guards every screen route itself', () => {
-    expect(reportRoutes.map((r) => r.path)).toEqual(['', 'village', 'district/:type/:id', '**']);
+    expect(reportRoutes.map((r) => r.path)).toEqual([
+      '',
+      'village',
+      'district/:type/:id',
+      'less/:type/:id',
+      'pilot/:type/:id',
+      '**',
+    ]);
     expect(reportRoutes.every((r) => r.canActivate?.length === 1)).toBe(true);
   });
 
@@ -67,6 +84,8 @@ describe('reportRoutes', () => {
     ['/report/district', 'ROR Land Data'],
     ['/report/district/1/0', 'Farmer Database Collection'],
     ['/report/district/4/638101', 'Farmer Database Collection'],
+    ['/report/pilot/1/0', 'Farmer Database Collection'],
+    ['/report/less/1/0', 'Less then 23 Cents Joint Patta Holders'],
   ])('%s shows its screen with the animation "Profile"', async (url, heading) => {
     const shown = await open(url);
     expect(shown.path).toBe(url);
@@ -80,6 +99,8 @@ describe('reportRoutes', () => {
     '/report/other',
     '/report/district/1/0',
     '/report/district/4/638101',
+    '/report/pilot/1/0',
+    '/report/less/2/12',
   ])('%s without a session leads to login', async (url) => {
     signedIn = false;
     expect((await open(url)).path).toBe('/login');

@@ -17,6 +17,10 @@ const rows: RequestRow<RorReportService>[] = [
     type: 'taluk',
     id: '1231',
   }),
+  postRow('getReport (pilot set)', (s) => s.getReport('village1', 1), 'ror_report/getReport/', {
+    type: 'village1',
+    id: 1,
+  }),
 ];
 
 describe('RorReportService', () => {

@@ -16,10 +16,21 @@ export interface CollectionSummaryRow {
   ahoAgri?: Count;
   ahoNonAgri?: Count;
   prec?: Count;
-  /** Level 3: the officer who works the village. */
+  /** Level 3, and the pilot villages: the officer who works the village. */
   officerName?: string;
   roleName?: string;
   mobileNumber?: string;
+  /** The pilot villages and the joint patta holdings also count the revenue department. */
+  vao_target?: Count;
+  vaoAch?: Count;
+  aaoAch?: Count;
+  ahoAch?: Count;
+  /** The number of farmers. */
+  cnt?: Count;
+  /** A pilot village: where it lies. */
+  DistrictName?: string;
+  Sub_District_Name?: string;
+  VillageName?: string;
   [field: string]: unknown;
 }
 
@@ -66,10 +77,13 @@ export interface NonAgriUseRow {
   [field: string]: unknown;
 }
 
-/** `arr` lists a village's non-agricultural-use subdivisions; above a village, per-place counts. */
+/**
+ * For a village `arr` lists its non-agricultural-use subdivisions; above a village `arr` maps
+ * each place's id to its not-in-use counts and `obj` lists the counts of all places.
+ */
 export interface NonUseReply {
   error?: string | boolean;
-  data?: { arr?: NonAgriUseRow[] | unknown[]; obj?: unknown };
+  data?: { arr?: NonAgriUseRow[] | Record<string, unknown> | unknown; obj?: unknown };
 }
 
 export interface CollectionPlaceNames {
@@ -79,19 +93,33 @@ export interface CollectionPlaceNames {
 
 export type CollectionReportRow = CollectionSummaryRow | CollectedLandRow;
 
-/** Land-record collection reports, by level type word ("district", "taluk", "village", "farmer"). */
-@Injectable({ providedIn: 'root' })
-export class RorReportService extends JsonApiClient {
-  getReport(type: string, id: string): Observable<DataReply<CollectionReportRow[]>> {
-    return this.post<DataReply<CollectionReportRow[]>>('ror_report/getReport/', { type, id });
+/** A place id as the reports send it: the address's text, or the pilot set's number 1. */
+export type PlaceId = string | number;
+
+/**
+ * The report calls of the collection drill-downs, the same under each report's own area:
+ * by level type word ("district", "taluk", "village", "farmer") and place id.
+ */
+export abstract class CollectionReportClient extends JsonApiClient {
+  /** The report's area of the API, ending in "/". */
+  protected abstract readonly area: string;
+
+  getReport(type: string, id: PlaceId): Observable<DataReply<CollectionReportRow[]>> {
+    return this.post<DataReply<CollectionReportRow[]>>(`${this.area}getReport/`, { type, id });
   }
 
-  getReportNonUse(type: string, id: string): Observable<NonUseReply> {
-    return this.post<NonUseReply>('ror_report/getReportNonUse/', { type, id });
+  getReportNonUse(type: string, id: PlaceId): Observable<NonUseReply> {
+    return this.post<NonUseReply>(`${this.area}getReportNonUse/`, { type, id });
   }
 
   /** `type` "district" or "taluk". */
-  getName(type: string, id: string): Observable<DataReply<CollectionPlaceNames>> {
-    return this.post<DataReply<CollectionPlaceNames>>('ror_report/getName/', { type, id });
+  getName(type: string, id: PlaceId): Observable<DataReply<CollectionPlaceNames>> {
+    return this.post<DataReply<CollectionPlaceNames>>(`${this.area}getName/`, { type, id });
   }
+}
+
+/** Land-record collection reports. */
+@Injectable({ providedIn: 'root' })
+export class RorReportService extends CollectionReportClient {
+  protected readonly area = 'ror_report/';
 }

@@ -1,0 +1,64 @@
+import { Component, inject } from '@angular/core';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { countTotal } from '../../report-level';
+import { CollectionActionsComponent } from '../collection-parts/collection-actions.component';
+import { CollectionLandTableComponent } from '../collection-parts/collection-land-table.component';
+import { NonAgriTableComponent } from '../collection-parts/non-agri-table.component';
+import { PlaceNamesComponent } from '../collection-parts/place-names.component';
+import { VillageOfficerComponent } from '../collection-parts/village-officer.component';
+import { collectionPlaceHeading, collectionTypeWord } from '../district/collection';
+import { OwnerTypeCountRow, RorReportLessService } from '../ror-report-less.service';
+import { ThreeDepartmentDrillDown } from '../three-department-drill-down';
+
+/**
+ * The collection of joint patta holdings under 23 cents: what the three departments collected,
+ * with the holdings counted by owner type at every level.
+ */
+@Component({
+  selector: 'app-less-ach',
+  imports: [
+    SharedModule,
+    CollectionActionsComponent,
+    CollectionLandTableComponent,
+    NonAgriTableComponent,
+    PlaceNamesComponent,
+    VillageOfficerComponent,
+  ],
+  templateUrl: './less-ach.component.html',
+  styleUrl: '../collection-tables.scss',
+})
+export class LessAchComponent extends ThreeDepartmentDrillDown {
+  protected readonly client = inject(RorReportLessService);
+  protected readonly lastLevel = 5;
+  /** Only this role may open a district's taluks from the state's list. */
+  private readonly districtsLinked = Number(inject(SecureStorageService).get('userRoleId')) === 5;
+
+  ownerRows: OwnerTypeCountRow[] = [];
+  ownerTotal = 0;
+
+  get placeHeading(): string {
+    return collectionPlaceHeading(this.level);
+  }
+
+  /** Whether the place names of the list lead to the next level. */
+  get placesLinked(): boolean {
+    return this.level !== 1 || this.districtsLinked;
+  }
+
+  protected typeWord(level: number): string | undefined {
+    return collectionTypeWord(level);
+  }
+
+  protected override loadMore(type: string): void {
+    this.fetchRows(this.client.getLandReport(type, this.id), (rows) => {
+      this.ownerRows = rows;
+      this.ownerTotal = countTotal(rows, 'cnt');
+    });
+  }
+
+  /** A village's land records keep the totals of the village list they were opened from. */
+  protected totalsNotUse(level: number): boolean {
+    return level !== 4;
+  }
+}
