@@ -1,5 +1,5 @@
-import { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { Page } from '@playwright/test';
+import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 /**
  * The temple lands and their cultivators, the collection lists and the crops of ST farmers of the
@@ -8,16 +8,6 @@ import { OFFICERS, expect, signIn, test } from './support';
  */
 
 const API = '/veltoII/agri_api';
-
-async function posted(request: APIRequestContext, path: string | RegExp) {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return all
-    .filter((p) => (typeof path === 'string' ? p.path === path : path.test(p.path)))
-    .map((p) => ({ path: p.path, body: p.body }));
-}
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -58,6 +48,7 @@ test.describe('temple lands', () => {
     await expect(panels.first()).toContainText('Patta No: 910');
     const table = page.locator('table.added tbody tr');
     await expect(table).toHaveCount(0);
+    await expectAccessible(page);
 
     await panels.first().locator('mat-expansion-panel-header').click();
     const form = panels.first();
@@ -71,8 +62,8 @@ test.describe('temple lands', () => {
     await add.click();
     await expectDialog(page, 'Success', 'Temple land details saved successfully');
 
-    const [saved] = (await posted(request, `${API}/ror/saveTempleLand`)).slice(-1);
-    expect(saved.body).toEqual({
+    const [saved] = (await postedBodies(request, `${API}/ror/saveTempleLand`)).slice(-1);
+    expect(saved).toEqual({
       landData: {
         surveyNo: '310',
         subDivNo: '1',
@@ -102,6 +93,7 @@ test.describe('temple lands', () => {
     const landId = page.url().split('/').pop();
     await expect(page.getByRole('heading', { name: 'Add Cultivator' })).toBeVisible();
     await expect(page.getByLabel('Total Temple Land Area in Ha')).toHaveValue('1');
+    await expectAccessible(page);
 
     await page.getByLabel('Aadhaar Number / ஆதார் எண்').fill('567890123458');
     await page.getByRole('button', { name: 'Get Data' }).click();
@@ -124,8 +116,10 @@ test.describe('temple lands', () => {
     await expectDialog(page, 'Success', 'Cultivator details saved successfully');
     await expect(page.locator('table.entered tbody td').nth(3)).toHaveText('0.6');
 
-    const [cultivated] = (await posted(request, `${API}/ror/saveCultivator/${landId}`)).slice(-1);
-    expect(cultivated.body).toMatchObject({
+    const [cultivated] = (await postedBodies(request, `${API}/ror/saveCultivator/${landId}`)).slice(
+      -1,
+    );
+    expect(cultivated).toMatchObject({
       farmerName: 'Kannan Velu',
       aadhaarNumber: '567890123458',
       village: '12302',
@@ -134,8 +128,8 @@ test.describe('temple lands', () => {
       userId: '101',
       landData: { templeLandId: Number(landId), area: 0.6, ownerType: 'Temple', addedBy: '-' },
     });
-    expect(cultivated.body).not.toHaveProperty('farmerId');
-    expect(cultivated.body).not.toHaveProperty('district');
+    expect(cultivated).not.toHaveProperty('farmerId');
+    expect(cultivated).not.toHaveProperty('district');
 
     // Back on the entry, the land now shows the eye to its cultivators.
     await page.goto('/temple');
