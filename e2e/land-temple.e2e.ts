@@ -139,3 +139,90 @@ test.describe('temple lands', () => {
     await expect(table.first().locator('td.cultivator a')).toHaveCount(2);
   });
 });
+
+test.describe('collection lists and ST farmers', () => {
+  test('a land removed from the collection lists of a mapped village', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/ror/rmLand');
+    await expect(page.getByRole('heading', { name: 'Farmer Database Collection' })).toBeVisible();
+    await page.getByLabel('Village').selectOption({ label: 'Sirumalai Pudur' });
+    const agri = page.locator('table.agri tbody tr');
+    const nonAgri = page.locator('table.non-agri tbody tr');
+    await expect(agri).toHaveCount(2);
+    await expect(nonAgri).toHaveCount(1);
+    await expect(agri.first()).toContainText('Karuppan Veeran');
+    await expect(agri.nth(1)).toContainText('Meenakshi Sundaram');
+    await expect(nonAgri.first()).toContainText('Government Lands');
+    await expectAccessible(page);
+
+    // A land the server keeps is refused with its reason, and both tables stay.
+    await agri.nth(1).getByRole('button', { name: 'X' }).click();
+    await expectDialog(page, 'Failed', 'Land is verified under PM-KISAN and cannot be removed');
+    await expect(agri).toHaveCount(2);
+
+    await agri.first().getByRole('button', { name: 'X' }).click();
+    await expect(agri).toHaveCount(1);
+    await expect(agri.first()).toContainText('Meenakshi Sundaram');
+    await nonAgri.first().getByRole('button', { name: 'X' }).click();
+    await expect(nonAgri).toHaveCount(0);
+
+    expect(await postedBodies(request, `${API}/ror_report/removeAgriRec/`)).toEqual([
+      { landId: 7003, userId: '101', villageId: '638102' },
+      { landId: 7002, userId: '101', villageId: '638102' },
+    ]);
+    expect(await postedBodies(request, `${API}/ror_report/removeNonAgriRec/`)).toEqual([
+      { landId: 9004, userId: '101', villageId: '638102' },
+    ]);
+  });
+
+  test("an ST farmer's seasonal crops saved from the block list", async ({ page, request }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/ror/sc-st-list');
+    const rows = page.locator('table.st-crops tbody tr');
+    await expect(rows).toHaveCount(2);
+    await page.getByPlaceholder('Filter Table').fill('Kavur');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('KAVUR');
+    await expectAccessible(page);
+
+    await page.getByRole('link', { name: 'Add Crop Details' }).click();
+    await expect(page).toHaveURL(/\/ror\/sc-st$/);
+    await expect(page.getByLabel('AAO Name:')).toHaveValue('Selvi Murugan');
+    await page.getByLabel('Village').selectOption({ label: 'Kavur - 2' });
+    await page.getByLabel('Farmer Name').selectOption({ label: 'Maari Chinnan - 9443055501' });
+    await page.getByLabel('Crop Type').selectOption('seasonal');
+    await page.getByLabel('Crop 1:').selectOption({ label: 'Paddy' });
+    await page.getByLabel('Crop 2:').selectOption({ label: 'Black gram' });
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await page.getByLabel('Cultivable Area(acres):').fill('1.75');
+    await expect(submit).toBeDisabled();
+    await page.getByLabel('Crop 3:').selectOption({ label: 'Ragi' });
+    await expectAccessible(page);
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/ror\/sc-st-list$/);
+    await expectDialog(page, 'Success', 'Crop details saved successfully');
+    await expect(rows).toHaveCount(3);
+    await page.getByPlaceholder('Filter Table').fill('maari');
+    await expect(rows.first()).toContainText('Paddy');
+    await expect(rows.first()).toContainText('Black gram');
+    await expect(rows.first()).toContainText('Ragi');
+
+    expect((await postedBodies(request, `${API}/plovix/crop/saveFarmerSCST`)).slice(-1)).toEqual([
+      {
+        villageId: '12301',
+        ownerType: 'Owner',
+        farmerId: '6001',
+        crop1: '1',
+        crop2: '4',
+        crop3: '3',
+        type: 'seasonal',
+        area: '1.75',
+        addedBy: 'Selvi Murugan',
+      },
+    ]);
+  });
+});

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AgroService } from '../../core/api/agro.service';
+import { AesaService } from '../../core/api/aesa.service';
 import { RorService } from '../../core/api/ror.service';
+import { SubsidyReportService } from '../../core/api/subsidy-report.service';
 import { expectGuardedRoutes, moduleRoutesWorld, openRoute } from '../land-screen.testing';
 import { rorRoutes } from './ror-routing.module';
 
@@ -12,6 +14,8 @@ describe('rorRoutes', () => {
     session = moduleRoutesWorld('ror', () => import('./ror.module').then((m) => m.RorModule), [
       RorService,
       AgroService,
+      SubsidyReportService,
+      AesaService,
     ]);
   });
 
@@ -21,6 +25,9 @@ describe('rorRoutes', () => {
       'add-farmer',
       'cultivator/:landId',
       'addLandMatcher',
+      'rmLand',
+      'sc-st',
+      'sc-st-list',
       '**',
     ]);
     expectGuardedRoutes(rorRoutes);
@@ -34,6 +41,9 @@ describe('rorRoutes', () => {
     ['/ror/add-land/5001', 'Add Land'],
     ['/ror/cultivator/9001', 'Add Cultivator'],
     ['/ror/cultivator/9001/extra', 'AAO Dashboard'],
+    ['/ror/rmLand', 'Farmer Database Collection'],
+    ['/ror/sc-st', 'AAO Name:'],
+    ['/ror/sc-st-list', 'Season 1 Crop'],
   ])('%s shows "%s"', async (url, shown) => {
     const page = await openRoute(url);
     expect(page.animation).toBe('Profile');

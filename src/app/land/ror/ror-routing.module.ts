@@ -5,6 +5,9 @@ import { AaoDashboardComponent } from './aao-dashboard/aao-dashboard.component';
 import { RorAddFarmerComponent } from './add-farmer/add-farmer.component';
 import { RorAddLandComponent } from './add-land/add-land.component';
 import { CultivatorComponent } from './cultivator/cultivator.component';
+import { RemoveLandComponent } from './remove-land/remove-land.component';
+import { ScStListComponent } from './sc-st-list/sc-st-list.component';
+import { ScStComponent } from './sc-st/sc-st.component';
 
 function screen(path: string, component: Route['component']): Route {
   return { path, component, canActivate: [AuthGuard], data: { animation: 'Profile' } };
@@ -26,6 +29,9 @@ export const rorRoutes: Routes = [
   screen('add-farmer', RorAddFarmerComponent),
   screen('cultivator/:landId', CultivatorComponent),
   { ...screen('', RorAddLandComponent), path: undefined, matcher: addLandMatcher },
+  screen('rmLand', RemoveLandComponent),
+  screen('sc-st', ScStComponent),
+  screen('sc-st-list', ScStListComponent),
   screen('**', AaoDashboardComponent),
 ];
 

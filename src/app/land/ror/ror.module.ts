@@ -5,6 +5,9 @@ import { AaoDashboardComponent } from './aao-dashboard/aao-dashboard.component';
 import { RorAddFarmerComponent } from './add-farmer/add-farmer.component';
 import { RorAddLandComponent } from './add-land/add-land.component';
 import { CultivatorComponent } from './cultivator/cultivator.component';
+import { RemoveLandComponent } from './remove-land/remove-land.component';
+import { ScStListComponent } from './sc-st-list/sc-st-list.component';
+import { ScStComponent } from './sc-st/sc-st.component';
 import { RorLandFormComponent } from './land-form/land-form.component';
 import { RorRoutingModule } from './ror-routing.module';
 
@@ -18,6 +21,9 @@ import { RorRoutingModule } from './ror-routing.module';
     CultivatorComponent,
     RorAddLandComponent,
     RorLandFormComponent,
+    RemoveLandComponent,
+    ScStComponent,
+    ScStListComponent,
   ],
 })
 export class RorModule {}

@@ -1,0 +1,47 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AesaService } from '../../../core/api/aesa.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+
+/** A crop record of an ST farmer of the block. */
+export interface StCropRow {
+  Village_Name?: string;
+  farmerName?: string;
+  mobileNumber?: string;
+  socialStatus?: string;
+  ownerType?: string;
+  type?: string;
+  crop1?: string;
+  crop2?: string;
+  crop3?: string;
+  area?: string | number;
+  [field: string]: unknown;
+}
+
+/** The crops recorded for the block's ST farmers, with a filter over every column. */
+@Component({
+  selector: 'app-sc-st-list',
+  imports: [SharedModule],
+  templateUrl: './sc-st-list.component.html',
+  styleUrl: './sc-st-list.component.scss',
+})
+export class ScStListComponent implements OnInit {
+  private readonly aesa = inject(AesaService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  rows: StCropRow[] = [];
+  search = '';
+
+  ngOnInit(): void {
+    this.aesa
+      .blockSCSTList(this._lss.get('block_id'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) =>
+          (this.rows = Array.isArray(reply?.data) ? (reply.data as StCropRow[]) : []),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}
