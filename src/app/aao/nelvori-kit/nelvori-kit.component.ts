@@ -1,4 +1,103 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { QenmarService } from '../../core/api/qenmar.service';
+import { AecRow } from '../../core/api/scheme-depot.models';
+import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, successSaved } from '../../shared/messages/save-and-report';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { NelvoriKitApplication, NelvoriKitService } from './nelvori-kit.service';
+import { PAGE_RELOAD } from './page-reload';
 
-@Component({ selector: 'app-nelvori-kit', template: '' })
-export class NelvoriKitComponent {}
+type KitTab = 'applicationList' | 'recommend';
+
+/** The block's nutrition-kit applications, each recommended to one of the block's AECs. */
+@Component({
+  selector: 'app-nelvori-kit',
+  imports: [SharedModule],
+  templateUrl: './nelvori-kit.component.html',
+  styleUrl: './nelvori-kit.component.scss',
+})
+export class NelvoriKitComponent implements OnInit {
+  private readonly kits = inject(NelvoriKitService);
+  private readonly qenmar = inject(QenmarService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly messages = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly reloadPage = inject(PAGE_RELOAD);
+
+  activeTab: KitTab = 'applicationList';
+  applications: NelvoriKitApplication[] = [];
+  aecList: AecRow[] = [];
+  selectedApplication: NelvoriKitApplication | null = null;
+  selectedAec = '';
+  loading = false;
+  saving = false;
+
+  ngOnInit(): void {
+    const blockId = this._lss.get('block_id');
+    this.loading = true;
+    this.kits.getKitDetailsByBlockId(blockId).subscribe({
+      next: (reply) => {
+        this.loading = false;
+        if (reply?.status === 'success' && Array.isArray(reply.data)) {
+          this.applications = reply.data;
+        }
+      },
+      error: (error) => {
+        this.loading = false;
+        console.error(error);
+      },
+    });
+    this.qenmar.getAeclist(blockId).subscribe({
+      next: (reply) => (this.aecList = Array.isArray(reply) ? reply : []),
+      error: (error) => console.error(error),
+    });
+  }
+
+  setTab(tab: KitTab): void {
+    this.activeTab = tab;
+  }
+
+  recommend(application: NelvoriKitApplication): void {
+    this.selectedApplication = application;
+    this.activeTab = 'recommend';
+  }
+
+  /** The chosen row with the officer's own values and the AEC in place of any of the same name. */
+  recommendation(application: NelvoriKitApplication): Record<string, unknown> {
+    const get = (key: string) => this._lss.get(key);
+    return {
+      ...application,
+      selected_aec: String(this.selectedAec),
+      user_id: get('id'),
+      district_id: get('district_id'),
+      block_id: get('block_id'),
+      aao_group_id: get('aao_group_id'),
+      officerDetails: `${this._lss.getOfficerName()}-${get('mobile_number')}`,
+    };
+  }
+
+  confirmRecommendation(): void {
+    const application = this.selectedApplication;
+    if (!application || this.saving) return;
+    if (!this.selectedAec) {
+      this.window?.alert('Please select AEC first.');
+      return;
+    }
+    this.saving = true;
+    saveAndReport(this.kits.recommendApplication(this.recommendation(application)), this.messages, {
+      succeeded: successSaved,
+      successText: null,
+      failureText: 'Failed to recommend. Please try again.',
+      settled: (saved) => (this.saving = saved),
+      onSuccess: () => {
+        // The alert holds the page until it is closed; the reload then lists the fresh state.
+        this.window?.alert('Application Recommended Successfully!');
+        this.reloadPage();
+      },
+      destroyRef: this.destroyRef,
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
+import { MilletService } from '../../../core/api/millet.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
+import { MilletEventRow, currentMonth, eventDateText } from '../millet-event';
+
+/** The millet-year events of the officer's district in one month. */
+@Component({
+  selector: 'app-events',
+  imports: [SharedModule],
+  templateUrl: './events.component.html',
+  styleUrl: './events.component.scss',
+})
+export class MilletEventsComponent implements OnInit {
+  private readonly millets = inject(MilletService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly monthChosen = new Subject<string>();
+
+  month = currentMonth();
+  events: MilletEventRow[] = [];
+  loading = false;
+
+  readonly dateText = eventDateText;
+  readonly photoUrl = farmerPhotoUrl;
+
+  constructor() {
+    // Only the latest month asked for fills the table.
+    this.monthChosen
+      .pipe(
+        switchMap((month) => {
+          this.loading = true;
+          return this.millets.getAllEventsRep(this._lss.get('district_id'), month).pipe(
+            catchError((error) => {
+              console.error(error);
+              return EMPTY;
+            }),
+            finalize(() => (this.loading = false)),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => (this.events = Array.isArray(reply?.data) ? reply.data : []));
+  }
+
+  ngOnInit(): void {
+    this.getEvents();
+  }
+
+  getEvents(): void {
+    this.monthChosen.next(this.month ?? '');
+  }
+}
