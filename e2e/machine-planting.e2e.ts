@@ -161,3 +161,144 @@ test.describe('machine-planting inspections', () => {
     await expect(page.locator('#mv-remarks')).toHaveValue('Field already harvested.');
   });
 });
+
+test.describe('nutrition-kit recommendation', () => {
+  test('a kit application is recommended to an AEC from "Nelvori Scheme"', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.locator('a.tile', { hasText: 'Input Recommendation' }).click();
+    await page
+      .getByRole('navigation', { name: 'Input recommendation' })
+      .getByRole('link', { name: 'Nelvori Scheme' })
+      .click();
+    await expect(page).toHaveURL(/\/aao\/nelvori$/);
+    const rows = page.locator('[data-test="application"]');
+    await expect(rows).toHaveCount(3);
+    await expectAccessible(page);
+
+    // An application already recommended is refused by the server; the choices stay.
+    await rows.filter({ hasText: 'SAROJA M' }).getByRole('button', { name: 'Recommend' }).click();
+    await page.getByLabel('Select AEC:').selectOption({ label: 'AEC Kavur' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await closeDialog(page, 'Failed', 'This application is already recommended.');
+    await expect(page.getByRole('tab', { name: 'Recommend' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page
+      .locator('[data-test="recommend-panel"]')
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await rows.filter({ hasText: 'ANBARASI K' }).getByRole('button', { name: 'Recommend' }).click();
+    await expect(page.getByText('Recommend Application Details')).toBeVisible();
+    await expect(page.getByLabel('Select AEC:')).toHaveValue('31');
+    await page.getByLabel('Select AEC:').selectOption({ label: 'AEC Sirumalai Pudur' });
+    await expectAccessible(page, 'recommend tab');
+    const alerted = new Promise<string>((resolve) =>
+      page.once('dialog', (d) => {
+        resolve(d.message());
+        void d.accept();
+      }),
+    );
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    expect(await alerted).toBe('Application Recommended Successfully!');
+    await reloaded;
+    await expect(page).toHaveURL(/\/aao\/nelvori$/);
+    await expect(page.getByRole('tab', { name: 'Application List' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    const [sent] = (await posted(request, `${API}/nelvori/submitApp`)).slice(-1);
+    expect(sent).toMatchObject({
+      app_id: 5101,
+      beneficiary_name: 'ANBARASI K',
+      kit_name: 'Nutri-garden kit',
+      selected_aec: '32',
+      user_id: '101',
+      block_id: '123',
+      officerDetails: expect.stringMatching(/^Selvi Murugan-/),
+    });
+  });
+});
+
+test.describe('millet-year events', () => {
+  test('an event with a geotagged photo is refused for unequal counts, then saved and listed', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/millets');
+    const events = page.locator('[data-test="event"]');
+    // This month's events of the officer's district only.
+    await expect(events).toHaveCount(2);
+    await expect(page.locator('[data-test="events"]')).not.toContainText('Senthurai');
+    await expectAccessible(page);
+
+    await page.getByRole('link', { name: 'Add Event' }).click();
+    await expect(page).toHaveURL(/\/millets\/new-event$/);
+    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('Block').selectOption({ label: 'Kavur' });
+    await page.getByLabel('Village').selectOption({ label: 'Puliyur' });
+    await page.getByLabel('Venue').fill('Puliyur Panchayat Hall');
+    await page.getByLabel('Activities').selectOption({ label: 'Millet recipe competition' });
+    await page.getByLabel('Participating Departments').fill('Agriculture, Social Welfare');
+    await page.getByLabel('Date', { exact: true }).fill('2026-12-20');
+    await page
+      .locator('app-file-upload input[type=file]')
+      .setInputFiles(await photo(page, 'event.jpg', '#f9a825', { lat: 11.0172, lon: 78.1178 }));
+    await expect(page.getByText('Location Details Available in Image')).toBeVisible();
+    await page.getByLabel('Men', { exact: true }).fill('10');
+    await page.getByLabel('Women', { exact: true }).fill('5');
+    await page.getByLabel('Gen', { exact: true }).fill('10');
+    await page.getByLabel('SC', { exact: true }).fill('4');
+    await page.getByLabel('Outcome of Event').fill('Twenty millet dishes judged; recipes shared.');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeEnabled();
+    await expectAccessible(page);
+    await save.click();
+    await closeDialog(page, 'Failed', 'Men + Women Should be Equal to Gen + SC + ST');
+    expect(await posted(request, `${API}/Milletyear/saveEvent`)).toEqual([]);
+
+    await page.getByLabel('ST', { exact: true }).fill('1');
+    await save.click();
+    await expect(page).toHaveURL(/\/millets$/);
+    await closeDialog(page, 'Success', 'Event saved successfully');
+    const [upload] = (await posted(request, '/agri_api/subsidyApp/farmerUpload')).slice(-1);
+    expect(upload).toMatchObject({ village: '0', document_type: 'ep' });
+    const [sent] = (await posted(request, `${API}/Milletyear/saveEvent`)).slice(-1);
+    expect(sent).toEqual({
+      district: '12',
+      block: '123',
+      village: '12304',
+      venue: 'Puliyur Panchayat Hall',
+      activity: '4',
+      date: '2026-12-20',
+      eventPhoto: upload!['stored'],
+      men: 10,
+      women: 5,
+      gen: 10,
+      sc: 4,
+      st: 1,
+      outcome: 'Twenty millet dishes judged; recipes shared.',
+      departments: 'Agriculture, Social Welfare',
+      lat: expect.closeTo(11.0172, 4),
+      lang: expect.closeTo(78.1178, 4),
+      addedBy: expect.stringMatching(/-9876543210$/),
+    });
+
+    await page.getByLabel('Month', { exact: true }).fill('2026-12');
+    await page.getByRole('button', { name: 'Get Events' }).click();
+    const added = events.filter({ hasText: 'Puliyur Panchayat Hall' });
+    await expect(added).toHaveCount(1);
+    await expect(added).toContainText('20/12/2026');
+    await expect(added.getByRole('img', { name: 'Event photo' })).toHaveAttribute(
+      'src',
+      new RegExp(`/agri_api/farmer_photo/${upload!['stored']}$`),
+    );
+  });
+});

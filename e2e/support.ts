@@ -126,8 +126,60 @@ export async function officerToken(
   return ((await reply.json()) as { token: string }).token;
 }
 
-/** A camera-sized JPEG of one colour, drawn in the page, for a file input's `setInputFiles`. */
-export async function cameraJpeg(page: Page, name: string, colour = '#2e7d32') {
+/** An EXIF block holding only a GPS position, in the layout cameras write (big-endian TIFF). */
+export function exifGps(lat: number, lon: number): Buffer {
+  const tiff = Buffer.alloc(128);
+  tiff.write('MM', 0, 'latin1');
+  tiff.writeUInt16BE(42, 2);
+  tiff.writeUInt32BE(8, 4);
+  // IFD0: one entry pointing at the GPS IFD.
+  tiff.writeUInt16BE(1, 8);
+  tiff.writeUInt16BE(0x8825, 10);
+  tiff.writeUInt16BE(4, 12);
+  tiff.writeUInt32BE(1, 14);
+  tiff.writeUInt32BE(26, 18);
+  tiff.writeUInt32BE(0, 22);
+  // GPS IFD at 26: refs inline, degrees/minutes/seconds as rationals at 80 and 104.
+  const entries: [number, number, number, (o: number) => void][] = [
+    [1, 2, 2, (o) => tiff.write(lat >= 0 ? 'N' : 'S', o, 'latin1')],
+    [2, 5, 3, (o) => tiff.writeUInt32BE(80, o)],
+    [3, 2, 2, (o) => tiff.write(lon >= 0 ? 'E' : 'W', o, 'latin1')],
+    [4, 5, 3, (o) => tiff.writeUInt32BE(104, o)],
+  ];
+  tiff.writeUInt16BE(entries.length, 26);
+  entries.forEach(([tag, type, count, value], i) => {
+    const at = 28 + i * 12;
+    tiff.writeUInt16BE(tag, at);
+    tiff.writeUInt16BE(type, at + 2);
+    tiff.writeUInt32BE(count, at + 4);
+    value(at + 8);
+  });
+  tiff.writeUInt32BE(0, 28 + entries.length * 12);
+  const dms = (v: number, at: number) => {
+    const a = Math.abs(v);
+    const d = Math.floor(a);
+    const m = Math.floor((a - d) * 60);
+    const s = Math.round(((a - d) * 60 - m) * 60 * 1000);
+    [d, 1, m, 1, s, 1000].forEach((n, i) => tiff.writeUInt32BE(n, at + i * 4));
+  };
+  dms(lat, 80);
+  dms(lon, 104);
+  const head = Buffer.from('Exif\0\0', 'latin1');
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(2 + head.length + tiff.length);
+  return Buffer.concat([Buffer.from([0xff, 0xe1]), length, head, tiff]);
+}
+
+/**
+ * A camera-sized JPEG of one colour, drawn in the page, for a file input's `setInputFiles`;
+ * with `gps`, the position is in its EXIF as a phone camera writes it.
+ */
+export async function cameraJpeg(
+  page: Page,
+  name: string,
+  colour = '#2e7d32',
+  gps?: { lat: number; lon: number },
+) {
   const base64 = await page.evaluate(async (fill) => {
     const canvas = new OffscreenCanvas(1600, 1200);
     const g = canvas.getContext('2d')!;
@@ -140,7 +192,12 @@ export async function cameraJpeg(page: Page, name: string, colour = '#2e7d32') {
       s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(s);
   }, colour);
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+  const jpeg = Buffer.from(base64, 'base64');
+  // EXIF goes right after the start-of-image marker.
+  const buffer = gps
+    ? Buffer.concat([jpeg.subarray(0, 2), exifGps(gps.lat, gps.lon), jpeg.subarray(2)])
+    : jpeg;
+  return { name, mimeType: 'image/jpeg', buffer };
 }
 
 /** The bodies the stand-in received on one path (the full path, e.g. "/RES/api/Fileupload"). */

@@ -1,58 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { exifGps, expect, signIn, test } from './support';
 
 /**
- * The shared upload field against the stand-in, with real compression in the browser. No screen
- * carries the field yet: set the path of the first screen that does (UPLOAD_FIELD_PAGE runs
- * these against any page that shows the field) and the journeys run. The first field on the page
- * is the plain one; the position journey wants a page whose field reads the photo's position.
+ * The shared upload field against the stand-in, with real compression in the browser. Set the
+ * path of a screen that carries the field (UPLOAD_FIELD_PAGE runs these against any page that
+ * shows it); the first field on the page is the plain one. The position journey wants a page
+ * whose field reads the photo's position: the millet event form, unless another is set.
  */
 const FIELD_PAGE: string | null = process.env['UPLOAD_FIELD_PAGE'] ?? null;
-const POSITION_FIELD_PAGE: string | null = process.env['UPLOAD_POSITION_FIELD_PAGE'] ?? null;
-
-/** An EXIF block holding only a GPS position, in the layout cameras write (big-endian TIFF). */
-function exifGps(lat: number, lon: number): Buffer {
-  const tiff = Buffer.alloc(128);
-  tiff.write('MM', 0, 'latin1');
-  tiff.writeUInt16BE(42, 2);
-  tiff.writeUInt32BE(8, 4);
-  // IFD0: one entry pointing at the GPS IFD.
-  tiff.writeUInt16BE(1, 8);
-  tiff.writeUInt16BE(0x8825, 10);
-  tiff.writeUInt16BE(4, 12);
-  tiff.writeUInt32BE(1, 14);
-  tiff.writeUInt32BE(26, 18);
-  tiff.writeUInt32BE(0, 22);
-  // GPS IFD at 26: refs inline, degrees/minutes/seconds as rationals at 80 and 104.
-  const entries: [number, number, number, (o: number) => void][] = [
-    [1, 2, 2, (o) => tiff.write(lat >= 0 ? 'N' : 'S', o, 'latin1')],
-    [2, 5, 3, (o) => tiff.writeUInt32BE(80, o)],
-    [3, 2, 2, (o) => tiff.write(lon >= 0 ? 'E' : 'W', o, 'latin1')],
-    [4, 5, 3, (o) => tiff.writeUInt32BE(104, o)],
-  ];
-  tiff.writeUInt16BE(entries.length, 26);
-  entries.forEach(([tag, type, count, value], i) => {
-    const at = 28 + i * 12;
-    tiff.writeUInt16BE(tag, at);
-    tiff.writeUInt16BE(type, at + 2);
-    tiff.writeUInt32BE(count, at + 4);
-    value(at + 8);
-  });
-  tiff.writeUInt32BE(0, 28 + entries.length * 12);
-  const dms = (v: number, at: number) => {
-    const a = Math.abs(v);
-    const d = Math.floor(a);
-    const m = Math.floor((a - d) * 60);
-    const s = Math.round(((a - d) * 60 - m) * 60 * 1000);
-    [d, 1, m, 1, s, 1000].forEach((n, i) => tiff.writeUInt32BE(n, at + i * 4));
-  };
-  dms(lat, 80);
-  dms(lon, 104);
-  const head = Buffer.from('Exif\0\0', 'latin1');
-  const length = Buffer.alloc(2);
-  length.writeUInt16BE(2 + head.length + tiff.length);
-  return Buffer.concat([Buffer.from([0xff, 0xe1]), length, head, tiff]);
-}
+const POSITION_FIELD_PAGE: string | null =
+  process.env['UPLOAD_POSITION_FIELD_PAGE'] ?? '/millets/new-event';
 
 /** A noisy camera-sized JPEG drawn in the page, optionally with a GPS position in its EXIF. */
 async function cameraPhoto(
