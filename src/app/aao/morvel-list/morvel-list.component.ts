@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
+import { Subject, finalize } from 'rxjs';
 import {
   BillInspectionService,
   BillVillageRow,
@@ -9,6 +8,7 @@ import {
 } from '../../core/api/bill-inspection.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { latestReplies } from '../latest-replies';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 
 /** The block's machine-planting beneficiaries: a village dashboard, then a village's cards. */
@@ -33,24 +33,17 @@ export class MorvelListComponent implements OnInit {
 
   constructor() {
     // Only the latest choice's list applies: a slower reply for an earlier village is dropped.
-    this.villageChosen
-      .pipe(
-        switchMap((village) => {
-          this.farmer_list = [];
-          this.loading = true;
-          return this._input.getInsList(village).pipe(
-            catchError((error) => {
-              console.error(error);
-              return EMPTY;
-            }),
-            finalize(() => (this.loading = false)),
-          );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((reply) => {
-        if (!reply?.error) this.farmer_list = reply?.data ?? [];
-      });
+    latestReplies(
+      this.villageChosen,
+      (village) => {
+        this.farmer_list = [];
+        this.loading = true;
+        return this._input.getInsList(village).pipe(finalize(() => (this.loading = false)));
+      },
+      this.destroyRef,
+    ).subscribe((reply) => {
+      if (!reply?.error) this.farmer_list = reply?.data ?? [];
+    });
   }
 
   ngOnInit(): void {

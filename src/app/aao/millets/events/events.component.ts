@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
+import { Subject, finalize } from 'rxjs';
 import { MilletService } from '../../../core/api/millet.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
+import { latestReplies } from '../../latest-replies';
 import { MilletEventRow, currentMonth, eventDateText } from '../millet-event';
 
 /** The millet-year events of the officer's district in one month. */
@@ -29,21 +29,16 @@ export class MilletEventsComponent implements OnInit {
 
   constructor() {
     // Only the latest month asked for fills the table.
-    this.monthChosen
-      .pipe(
-        switchMap((month) => {
-          this.loading = true;
-          return this.millets.getAllEventsRep(this._lss.get('district_id'), month).pipe(
-            catchError((error) => {
-              console.error(error);
-              return EMPTY;
-            }),
-            finalize(() => (this.loading = false)),
-          );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((reply) => (this.events = Array.isArray(reply?.data) ? reply.data : []));
+    latestReplies(
+      this.monthChosen,
+      (month) => {
+        this.loading = true;
+        return this.millets
+          .getAllEventsRep(this._lss.get('district_id'), month)
+          .pipe(finalize(() => (this.loading = false)));
+      },
+      this.destroyRef,
+    ).subscribe((reply) => (this.events = Array.isArray(reply?.data) ? reply.data : []));
   }
 
   ngOnInit(): void {

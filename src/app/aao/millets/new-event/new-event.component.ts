@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
+import { EMPTY, Subject } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { MilletActivityRow, MilletService } from '../../../core/api/millet.service';
 import { LocationMasterRow } from '../../../core/api/replies';
@@ -16,6 +16,7 @@ import {
   FileUploadComponent,
   FileUploadResult,
 } from '../../../shared/upload/file-upload/file-upload.component';
+import { latestReplies } from '../../latest-replies';
 import { CountField, checkCounts } from '../millet-event';
 
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -23,28 +24,6 @@ const count = () =>
   new FormControl(0, { nonNullable: true, validators: [Validators.required, Validators.min(0)] });
 const coordinate = () =>
   new FormControl<number | string>('', { nonNullable: true, validators: Validators.required });
-
-/** A cascade level: only the newest parent's list is taken. */
-function latestList<T>(
-  parents: Subject<string>,
-  load: (parent: string) => Observable<T[]>,
-  destroyRef: DestroyRef,
-  apply: (rows: T[]) => void,
-): void {
-  parents
-    .pipe(
-      switchMap((parent) =>
-        (parent ? load(parent) : EMPTY).pipe(
-          catchError((error) => {
-            console.error(error);
-            return EMPTY;
-          }),
-        ),
-      ),
-      takeUntilDestroyed(destroyRef),
-    )
-    .subscribe((rows) => apply(Array.isArray(rows) ? rows : []));
-}
 
 /** Adds one millet-year event: place, activity, date, geotagged photo and participants. */
 @Component({
@@ -103,17 +82,14 @@ export class NewEventComponent implements OnInit {
       village.setValue('');
       this.blockChosen.next(id);
     });
-    latestList(
-      this.districtChosen,
-      (d) => this.agro.getMasters(2, d),
-      this.destroyRef,
-      (rows) => (this.blocks = rows),
+    const masters = (level: number) => (parent: string) =>
+      parent ? this.agro.getMasters(level, parent) : EMPTY;
+    const rows = (reply: LocationMasterRow[]) => (Array.isArray(reply) ? reply : []);
+    latestReplies(this.districtChosen, masters(2), this.destroyRef).subscribe(
+      (reply) => (this.blocks = rows(reply)),
     );
-    latestList(
-      this.blockChosen,
-      (b) => this.agro.getMasters(3, b),
-      this.destroyRef,
-      (rows) => (this.villages = rows),
+    latestReplies(this.blockChosen, masters(3), this.destroyRef).subscribe(
+      (reply) => (this.villages = rows(reply)),
     );
   }
 
