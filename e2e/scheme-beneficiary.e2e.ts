@@ -301,6 +301,17 @@ test('the order of a back-ended application and one with an item still to supply
   );
   await expect(page.locator('.recommendation')).toHaveCount(0);
   await expect(page.locator('table.details tr').nth(12)).toContainText('--- / ---');
+  // The Tamil of the order renders in the self-hosted face, whatever fonts the device has.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'Noto Sans Tamil' && f.status === 'loaded',
+        );
+      }),
+    )
+    .toBe(true);
 
   await page.goto('/aao/printApp/24002');
   await expect(page.locator('table.items tbody tr').nth(1)).toContainText('- - -');
