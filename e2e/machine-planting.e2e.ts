@@ -138,6 +138,21 @@ test.describe('machine-planting inspections', () => {
     await page.goto('/aao/doc_upload/7002');
     await expect(page.locator('#du-date')).toHaveValue('2025-07-28');
     await expect(page.getByRole('button', { name: 'Upload Documents' })).toBeEnabled();
+
+    // A registration inspected twice lists both, each beside the voucher on record.
+    await page.goto('/aao/zpk_visit/7001');
+    await expect(page.locator('[data-test="visit-officer"]')).toHaveText([
+      '1)Selvi Murugan-9876543210-AAO',
+      '2)K Arul-9876500021-ASO',
+    ]);
+    await expect(page.locator('[data-test="visit"]').first()).toContainText(
+      'Visited Date - 05-Aug-2025',
+    );
+    const vouchers = page.locator('[data-test="extra-photo"]');
+    await expect(vouchers).toHaveCount(2);
+    await expect
+      .poll(() => vouchers.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   test('a registration closed by the server refuses the inspection and keeps the form', async ({

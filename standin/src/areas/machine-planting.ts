@@ -44,7 +44,39 @@ function shown(reg: Registration): Row {
   return rest;
 }
 
+/** The seeded registrations' documents and photos, drawn as labelled SVG pictures. */
+function seededPhotos(): Map<string, string> {
+  const names = new Map<string, string>();
+  const label: Record<string, string> = {
+    voucher_copy: 'Voucher',
+    adangal_doc: 'Adangal copy',
+    fieldPhoto: 'Field photo',
+  };
+  const add = (name: string) => {
+    const kind = Object.keys(label).find((k) => name.startsWith(k));
+    if (!kind) return;
+    names.set(
+      name,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">` +
+        `<rect width="320" height="240" fill="${kind === 'fieldPhoto' ? '#558b2f' : '#fff8e1'}"/>` +
+        `<text x="160" y="128" font-family="sans-serif" font-size="24" text-anchor="middle" ` +
+        `fill="#263238">${label[kind]}</text></svg>`,
+    );
+  };
+  for (const r of seed.registrations) [r.voucher_copy, r.adangal_doc].forEach(add);
+  for (const v of seed.visits) add(String(v['fieldPhoto']));
+  return names;
+}
+
 export function register(app: Hono, _ctx: StandinContext): void {
+  // Registered before the upload area's folder, so only these names are answered here.
+  const pictures = seededPhotos();
+  app.get('/RES/uploads/:name', (c, next) => {
+    const svg = pictures.get(c.req.param('name'));
+    if (!svg) return next();
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  });
+
   // The last segment is the officer group, often empty: the field officers' login stores none.
   app.get(`${API}/api/zpk_inspection/villgeInsCnt/*`, (c) => {
     const [block] = c.req.path.split('villgeInsCnt/')[1]!.split('/');
