@@ -132,7 +132,7 @@ test.describe('engineering works', () => {
     await expect(page.getByText('Enter Valid Mobile Number')).toBeVisible();
     await expect(page.getByLabel('Mobile Number')).toHaveValue('');
     await page.getByLabel('Mobile Number').fill('9894023111');
-    await page.getByLabel('Aadhaar Number').fill('8456 2019 7358');
+    await page.getByLabel('Aadhaar Number').fill('8456 2019 7356');
     await page.getByLabel('Address').fill('9, Pillaiyar Kovil Street, Vellakoil');
     await expect(page.getByText('Enter Valid Mobile Number')).toHaveCount(0);
     await uploadPhoto(page, 0, 'farmer.jpg');
@@ -144,7 +144,7 @@ test.describe('engineering works', () => {
     const [saved] = (await posted(request, 'aedApp/saveIBW')).slice(-1);
     expect(saved).toMatchObject({
       village: '12303',
-      aadhaarNumber: '8456 2019 7358',
+      aadhaarNumber: '8456 2019 7356',
       isSCST: 'yes',
       inputType: '1',
       area: 0.75,
@@ -239,7 +239,7 @@ test.describe('engineering works', () => {
     await page.getByLabel('Registration Number').fill('FIG/KVR/2024/017');
     await page.getByLabel('Date', { exact: true }).fill('2025-03-07');
     await page.getByLabel('Mobile Number of Contact Person').fill('9894023176');
-    await page.getByLabel('Aadhaar Number of Contact Person').fill('930172645883');
+    await page.getByLabel('Aadhaar Number of Contact Person').fill('930172645887');
     await page.getByLabel('Address', { exact: true }).fill('Panchayat Office Road, Kavur');
     await uploadPhoto(page, 0, 'contact.jpg');
     await page.getByLabel(/^Survey No & Suv/).fill('142');

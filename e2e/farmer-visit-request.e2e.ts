@@ -5,7 +5,7 @@ import { expect, test } from './support';
 
 const PAGE = '/velto/farmer-visit-request';
 // Seeded in the stand-in registry: the national registry knows this farmer, with two lands.
-const AADHAAR = '234567890121';
+const AADHAAR = '234567890124';
 const FARMER = 'Murugan Selvam';
 
 /** A field photo drawn in the page, as JPEG bytes. */

@@ -7,7 +7,7 @@ const API = '/veltoII/agri_api';
 /** Farmers the stand-in's agency knows and no one has registered yet. */
 const AGENCY_FARMERS = [
   {
-    aadhaarNumber: '523418762904',
+    aadhaarNumber: '523418762908',
     farmerName: 'முருகேசன் க',
     ifsc: 'IOBA0001234',
     accountNumber: '004501000123456',
@@ -202,7 +202,7 @@ test.describe('flood damage', () => {
     await expect(page.getByLabel('Season')).toHaveValue('North East Monsoon 2025');
 
     // A number already registered goes straight to that farmer's land entry.
-    await page.getByLabel('ஆதார் எண்').fill('8562 3094 7166');
+    await page.getByLabel('ஆதார் எண்').fill('8562 3094 7161');
     await page.getByLabel('ஆதார் எண்').blur();
     await expect(page).toHaveURL(/\/flood\/land\/41$/);
 

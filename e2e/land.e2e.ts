@@ -106,7 +106,7 @@ test.describe('land verification', () => {
     await page.getByRole('button', { name: 'SEARCH' }).click();
     const table = page.locator('table.beneficiary');
     await expect(table).toContainText('MURUGAN SELVAM');
-    await expect(table).toContainText('234567890121');
+    await expect(table).toContainText('234567890124');
 
     await page.getByLabel('பயனாளியின் பெயரில் நிலம் உள்ளது').check();
     await page.getByLabel('கிராமம்', { exact: true }).check();

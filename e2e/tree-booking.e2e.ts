@@ -47,7 +47,7 @@ test('a farmer books tree saplings and sees the booking with the farm', async ({
   await page.getByLabel('Aadhaar Number').click();
   await expect(page.getByText('Enter Valid Mobile Number')).toBeVisible();
   await page.getByLabel('Mobile Number').fill('9894055123');
-  await page.getByLabel('Aadhaar Number').fill('2345 6789 0121');
+  await page.getByLabel('Aadhaar Number').fill('2345 6789 0124');
   await page.getByLabel('Farmer Name').click();
   await expect(page.getByText('Enter Valid Mobile Number')).toHaveCount(0);
 
@@ -132,7 +132,7 @@ test('a farmer accepts the conditions, books coconut seedlings, and pays once th
   await page.getByLabel('Farmer Name').fill('வள்ளி ராமசாமி');
   await page.getByLabel('Father Name').fill('ராமசாமி');
   await page.getByLabel('Mobile Number').fill('9790012345');
-  await page.getByLabel('Aadhaar Number').fill('234567890121');
+  await page.getByLabel('Aadhaar Number').fill('234567890124');
   await page.getByLabel('Father Name').click();
   await page.getByLabel('District', { exact: true }).selectOption({ label: 'Thenmalai' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });

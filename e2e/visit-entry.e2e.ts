@@ -75,7 +75,7 @@ test.describe('field visit entry', () => {
     const before = await visitedToday(page);
     await openVisitEntry(page, context);
 
-    await page.locator('#aadhaarNumber').fill('234567890121');
+    await page.locator('#aadhaarNumber').fill('234567890124');
     await page.getByRole('button', { name: 'Get', exact: true }).click();
     const profile = page.locator('[data-test="farmer-profile"]');
     await expect(profile).toContainText('Murugan Selvam');

@@ -31,7 +31,7 @@ export const KAVUR_VILLAGES: LocationMasterRow[] = [
 ];
 
 /** Aadhaar numbers with a valid Verhoeff check digit. */
-export const VALID_AADHAAR = '438712569039';
+export const VALID_AADHAAR = '438712569034';
 
 /** A stand-in `AedService` (see `FakeClient`). */
 export const FakeAed = FakeClient as new () => FakeClient<AedService>;

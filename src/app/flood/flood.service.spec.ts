@@ -48,7 +48,7 @@ const inundation: InundationEntry = {
   officerId: '101',
   officerName: 'Selvi Murugan',
 };
-const farmer = { farmerName: 'Murugan', aadhaarNumber: '438712569039' } as ReliefFarmer;
+const farmer = { farmerName: 'Murugan', aadhaarNumber: '438712569034' } as ReliefFarmer;
 
 const rows: Row[] = [
   postRow('saveFlood', (s) => s.saveFlood(damage), 'floodApp/saveFlood', damage),
@@ -63,8 +63,8 @@ const rows: Row[] = [
   postRow('getFarmerDetails', (s) => s.getFarmerDetails(7), 'floodApp/getFarmerDetails', {
     farmerId: 7,
   }),
-  postRow('getOVEGAData', (s) => s.getOVEGAData('4387 1256 9039'), 'floodApp/getOVEGAData', {
-    aadhaarNumber: '4387 1256 9039',
+  postRow('getOVEGAData', (s) => s.getOVEGAData('4387 1256 9034'), 'floodApp/getOVEGAData', {
+    aadhaarNumber: '4387 1256 9034',
   }),
   postRow(
     'getFarmerLandDetails',
@@ -74,9 +74,9 @@ const rows: Row[] = [
   ),
   postRow(
     'verifyAadhaarMobile',
-    (s) => s.verifyAadhaarMobile('438712569039'),
+    (s) => s.verifyAadhaarMobile('438712569034'),
     'floodApp/verifyAadhaarMobile/',
-    { aadhaarNumber: '438712569039' },
+    { aadhaarNumber: '438712569034' },
   ),
   getRow('getCrop', (s) => s.getCrop('agri'), 'floodApp/getCrop/agri'),
   getRow('getIndentedList', (s) => s.getIndentedList('123'), 'floodApp/getIndentedList/123'),

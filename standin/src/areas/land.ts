@@ -6,7 +6,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  * verification (`pmkisan/`). The parcel lookup itself lives in `land-record.ts`.
  *
  * Record of rights:
- *   234567890121  farmer 5001 "Murugan Selvam" already in the database, one land (214/3A).
+ *   234567890124  farmer 5001 "Murugan Selvam" already in the database, one land (214/3A).
  *   345678901238  known to the Aadhaar data only (no farmer id, no mobile, no bank details).
  *   any other     an empty record.
  *   Land records of the officer's villages: 638101 survey 214 (3A, 3B: two owners) and 215 (two
@@ -14,7 +14,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  *   Search by survey number or by patta number ("517" finds two parcels).
  *
  * Income-support scheme (search by scheme ID or Aadhaar number):
- *   TN123456789 / 234567890121  not yet verified.
+ *   TN123456789 / 234567890124  not yet verified.
  *   TN223344556 / 345678901238  recorded under "other" with the reason "Pensioners".
  *   TN334455667 / 456789012341  recorded "ownland" by another officer.
  *   Place masters: rural district 02 > taluk 05 > villages 041 to 043 (the land-record parcels);

@@ -8,7 +8,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  * the department API.
  *
  * Seeded Aadhaar numbers (all pass the Verhoeff check):
- *   234567890121  registry ACK; farmer "Murugan Selvam" with two lands in Kavur block villages
+ *   234567890124  registry ACK; farmer "Murugan Selvam" with two lands in Kavur block villages
  *                 638101 Kavur and 638102 Sirumalai Pudur.
  *   345678901238  registry ACK; farmer "Lakshmi Ramasamy" without a mobile number and with the
  *                 social status only as `caste_category`; first land in 638301 Senthurai
@@ -16,11 +16,11 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  *   567890123458  registry ACK, but the fetch finds no farmer (missing farmer).
  *   456789012341  registry refuses the seek; Plovix finds "Ponnusamy Arumugam" with one land in
  *                 638103 Vellakoil (snake-case fields, `surveyNumber`/`subDivision`/`extent`).
- *   789012345675  registry unreachable (the seek answers 503); Plovix finds "Kalaiselvi Durai"
+ *   789012345674  registry unreachable (the seek answers 503); Plovix finds "Kalaiselvi Durai"
  *                 without lands.
  *   812345678902  registry refuses; Plovix finds "Saravanan Palanisamy" (the portal's camel-case
  *                 fields) with one land in 638103 Vellakoil.
- *   678901234568  registry refuses and Plovix has no record (any other valid number does too).
+ *   678901234560  registry refuses and Plovix has no record (any other valid number does too).
  *
  * The same host's flood crop-information service knows the crops of the Summer 2025 season on
  * parcels 638101 214/3A, 638102 87/1 and 638103 118/4; other parcels answer `success` 0.
@@ -34,7 +34,7 @@ interface RegistryRecord {
 const agristack = fixture<Record<string, RegistryRecord>>('registry-agristack.json');
 const plovix = fixture<Record<string, RegistryRecord>>('registry-plovix.json');
 const cropInfo = fixture<Record<string, Record<string, unknown>[]>>('registry-crop-info.json');
-const UNREACHABLE = new Set(['789012345675']);
+const UNREACHABLE = new Set(['789012345674']);
 
 /** Correlation id to Aadhaar number, for the fetch that follows an acknowledged seek. */
 const correlations = new Map<string, string>();

@@ -344,7 +344,7 @@ describe('SchemeDepotService through the interceptors', () => {
   afterEach(() => emptySession());
 
   it.each<[string, (s: SchemeDepotService) => Observable<unknown>, string, string | null]>([
-    ['getDataByID', (s) => s.getDataByID('234567890121'), `${REG}agristack/seekApi/seek`, null],
+    ['getDataByID', (s) => s.getDataByID('234567890124'), `${REG}agristack/seekApi/seek`, null],
     [
       'getFarmerDetails',
       (s) => s.getFarmerDetails('c-1'),
@@ -353,7 +353,7 @@ describe('SchemeDepotService through the interceptors', () => {
     ],
     [
       'getPlovixDataByID',
-      (s) => s.getPlovixDataByID('234567890121'),
+      (s) => s.getPlovixDataByID('234567890124'),
       `${environment.apiUrl}velto/app/plovixData`,
       `Bearer ${TEST_TOKEN}`,
     ],

@@ -144,7 +144,7 @@ describe('IbwComponent', () => {
     ['Mobile Number', '9443012765', '9443012765', null],
     ['Mobile Number', '944301276', '', 'Enter Valid Mobile Number'],
     ['Mobile Number', '', '', 'Enter Valid Mobile Number'],
-    ['Aadhaar Number', '4387 1256 9039', '4387 1256 9039', null],
+    ['Aadhaar Number', '4387 1256 9034', '4387 1256 9034', null],
     ['Aadhaar Number', '438712569038', '', 'Enter Valid Aadhaar Number'],
     ['Aadhaar Number', '138712569039', '', 'Enter Valid Aadhaar Number'],
   ])('%s "%s" on leaving the field keeps "%s", message %j', async (label, typed, kept, message) => {
@@ -168,9 +168,9 @@ describe('IbwComponent', () => {
   it('sends an Aadhaar number as typed, spaces included', async () => {
     await open('1');
     fillAll();
-    screen.enter('Aadhaar Number', '4387-1256-9039');
+    screen.enter('Aadhaar Number', '4387-1256-9034');
     screen.click('Save');
-    expect(saved()[0]).toMatchObject({ aadhaarNumber: '4387-1256-9039' });
+    expect(saved()[0]).toMatchObject({ aadhaarNumber: '4387-1256-9034' });
   });
 
   it('keeps the earlier photo name when a later upload is refused', async () => {

@@ -6,7 +6,7 @@ import { FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.tes
 import { FloodFarmerComponent } from './flood-farmer.component';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 
-const AADHAAR = '438712569039';
+const AADHAAR = '438712569034';
 const NBSP = '\u00a0';
 const ACCOUNT = `வங்கி${NBSP}கணக்கு எண்`;
 const ACCOUNT_AGAIN = `வங்கி${NBSP}கணக்கு எண் மறு பதிவு`;
@@ -126,8 +126,8 @@ describe('FloodFarmerComponent', () => {
 
   it('opens the land entry of a farmer already registered, without a dialog', async () => {
     await open({ verifyAadhaarMobile: () => of([{ farmerId: 77 }, { farmerId: 78 }]) });
-    await enterAadhaar('4387 1256-9039');
-    expect(world.flood.callsOf('verifyAadhaarMobile')).toEqual([['4387 1256-9039']]);
+    await enterAadhaar('4387 1256-9034');
+    expect(world.flood.callsOf('verifyAadhaarMobile')).toEqual([['4387 1256-9034']]);
     expect(navigated).toEqual(['/flood/land/77']);
     expect(world.flood.callsOf('getOVEGAData')).toEqual([]);
     expect(world.dialogs).toEqual([]);

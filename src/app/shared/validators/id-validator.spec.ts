@@ -8,14 +8,17 @@ import {
   verhoeffValid,
 } from './id-validator';
 
+// Vectors computed apart from this code: the textbook and published examples, and numbers
+// whose check digit was worked out with D5 by its rotation/reflection rule and the position
+// permutation raised to the power of the place.
 describe('verhoeffValid', () => {
   it.each([
-    ['2363', true],
+    ['2363', true], // textbook: 236 has check digit 3
     ['2364', false],
-    ['123451', true],
-    ['123456', false],
-    ['1428570', true],
-    ['1428750', false], // adjacent transposition
+    ['2360', false],
+    ['123451', true], // 12345 -> 1
+    ['1234567890120', true], // 123456789012 -> 0
+    ['1234567890121', false],
     ['', false],
     ['12a4', false],
   ])('%s -> %s', (digits, valid) => {
@@ -23,20 +26,39 @@ describe('verhoeffValid', () => {
   });
 });
 
+// Each has a different digit 0-9 at the fifth place from the right, the place whose row of the
+// position table a mistyped table gets wrong.
+const VALID_AADHAAR = [
+  '726018109088',
+  '501661318603',
+  '339099623088',
+  '446281938210',
+  '551819043781',
+  '857975452312',
+  '687574961861',
+  '452760179559',
+  '797971187104',
+  '697465095291',
+];
+
 describe('IdValidator.aadhaar', () => {
+  it('covers every digit at the fifth place from the right', () => {
+    expect(new Set(VALID_AADHAAR.map((n) => n.at(-5))).size).toBe(10);
+  });
+
+  it.each(VALID_AADHAAR)('accepts %s', (number) => {
+    expect(IdValidator.aadhaar(number)).toBe(true);
+  });
+
   it.each([
-    ['234123412346', true],
-    ['499118665243', true],
-    ['987654321096', true],
-    ['719402638515', true],
     ['2341 2341 2346', true],
     ['2341-2341-2346', true],
     [' 2341 2341-2346 ', true],
     ['234123412345', false], // wrong check digit
-    ['234123412364', false], // last two digits swapped
-    ['243123412346', false], // inner digits swapped
-    ['123412341236', false], // check digit fine, first digit 1
-    ['023412341235', false], // check digit fine, first digit 0
+    ['499118665243', false], // passed only with a mistyped position table
+    ['719402638515', false], // likewise
+    ['123412341234', false], // check digit fine, first digit 1
+    ['023412341233', false], // check digit fine, first digit 0
     ['23412341234', false], // 11 digits
     ['2341234123460', false], // 13 digits
     ['2341.2341.2346', false], // other separators are not removed
@@ -46,6 +68,28 @@ describe('IdValidator.aadhaar', () => {
     [undefined, false],
   ])('%j -> %s', (value, valid) => {
     expect(IdValidator.aadhaar(value)).toBe(valid);
+  });
+
+  // Verhoeff catches every single-digit error and every swap of two unequal neighbours.
+  const number = '857975452312';
+  const singleDigitErrors = [...number].flatMap((digit, place) =>
+    [...'0123456789']
+      .filter((other) => other !== digit)
+      .map((other) => number.slice(0, place) + other + number.slice(place + 1)),
+  );
+  const adjacentSwaps = [...number]
+    .slice(1)
+    .map((_, i) => number.slice(0, i) + number[i + 1] + number[i] + number.slice(i + 2))
+    .filter((swapped) => swapped !== number);
+
+  it('refuses all 108 single-digit changes of a valid number', () => {
+    expect(singleDigitErrors).toHaveLength(108);
+    expect(singleDigitErrors.filter((n) => verhoeffValid(n))).toEqual([]);
+  });
+
+  it('refuses every adjacent swap of a valid number', () => {
+    expect(adjacentSwaps.length).toBeGreaterThan(8);
+    expect(adjacentSwaps.filter((n) => verhoeffValid(n))).toEqual([]);
   });
 
   it('normalizes to the digits that get sent', () => {

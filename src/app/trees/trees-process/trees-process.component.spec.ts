@@ -10,7 +10,7 @@ const booking = (Status: string, items: object[]) => ({
         farmer_id: 4101,
         FarmerName: 'முருகேசன் பழனிசாமி',
         MobileNo: '9842011223',
-        AadhaarNo: '2234 5678 9012',
+        AadhaarNo: '2234 5678 9018',
         District_Name: 'Thenmalai',
         park_list: 'Kavur Eco Park',
         Status,

@@ -16,7 +16,7 @@ const MASTERS: Record<string, object[]> = {
   ],
   '2/14': [{ id: 141, Block_Name: 'Senthurai' }],
 };
-const VALID_AADHAAR = '2234 5678-9012';
+const VALID_AADHAAR = '2234 5678-9018';
 
 describe('TreesRegisterComponent', () => {
   let masters: string[];

@@ -31,7 +31,7 @@ describe('TreesTraceComponent', () => {
               farmer_id: 4101,
               FarmerName: 'முருகேசன் பழனிசாமி',
               MobileNo: '9842011223',
-              AadhaarNo: '2234 5678 9012',
+              AadhaarNo: '2234 5678 9018',
               District_Name: 'Thenmalai',
               park_list: 'Kavur Eco Park',
               Status: 'pending',
@@ -48,7 +48,7 @@ describe('TreesTraceComponent', () => {
     expect(ui.pairs('.booking__table')).toEqual([
       ['Name', 'முருகேசன் பழனிசாமி'],
       ['MobileNo', '9842011223'],
-      ['AadhaarNo', '2234 5678 9012'],
+      ['AadhaarNo', '2234 5678 9018'],
       ['District', 'Thenmalai'],
       ['Farm Name', 'Kavur Eco Park'],
       ['Appln.Status', 'pending'],

@@ -32,7 +32,7 @@ import { FarmerVisitRequestComponent } from './farmer-visit-request.component';
 import { RequestPhotoPreparer, StampPosition } from './request-photo-stamp';
 
 // A valid Aadhaar number (Verhoeff check digit) and a second one.
-const AADHAAR = '234567890121';
+const AADHAAR = '234567890124';
 const OTHER_AADHAAR = '987654321096';
 
 const KAVUR: VillageOfficersData = {
@@ -1082,7 +1082,7 @@ describe('FarmerVisitRequestComponent', () => {
 
     it('lists with the request form’s number when the tracking field is empty', async () => {
       await searchVillage();
-      type('input[name="aadhaarNumber"]', '2345-6789-0121');
+      type('input[name="aadhaarNumber"]', '2345-6789-0124');
       button('track').click();
       expect(requests.tracks.map((t) => t.aadhaar)).toEqual([AADHAAR]);
     });
@@ -1170,7 +1170,7 @@ describe('FarmerVisitRequestComponent', () => {
       requests.tracks[0].call.reply({ status: true, requests: [row(1)] });
       fixture.detectChanges();
       track(OTHER_AADHAAR);
-      type('[data-track-input]', '234567890121');
+      type('[data-track-input]', '234567890124');
       requests.tracks[1].call.reply({ status: true, requests: [row(2)] });
       fixture.detectChanges();
       expect(text('[data-track-list]')).toContain('FVR1');

@@ -17,7 +17,7 @@ const BILLS = [
     billing_date: '2025-03-05 10:22:41',
     scheme_name: 'Qenmar state scheme',
     inspection_count: '1',
-    farmer: { aadhaar_no: '482913574610' },
+    farmer: { aadhaar_no: '482913574611' },
   },
   {
     billing_id: 9002,

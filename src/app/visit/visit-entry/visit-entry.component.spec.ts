@@ -55,7 +55,7 @@ const INSIDE = { latitude: 11.01, longitude: 78.11 };
 const OUTSIDE = { latitude: 11.03, longitude: 78.11 };
 const LONG_TEXT =
   'Apply neem cake at 100 kg per acre before the last ploughing, keep the bunds free of weeds and drain standing water.';
-const AADHAAR = '234567890121';
+const AADHAAR = '234567890124';
 const PHOTO = 'data:image/jpeg;base64,/9j/AAAA';
 
 function position(p: { latitude: number; longitude: number }): GeoPosition {

@@ -17,7 +17,7 @@ const MURUGAN = {
   SubDistrictName: 'Kavur',
   VillageName: 'Kavur',
   MobileNo: '9443012345',
-  IDNumber: '234567890121',
+  IDNumber: '234567890124',
   haveLand: '',
   reason: '',
   verifiedBy: '',
@@ -88,7 +88,7 @@ describe('GetDetailsComponent', () => {
       ['Sub District', 'Kavur'],
       ['Village', 'Kavur'],
       ['Mobile No.', '9443012345'],
-      ['Aadhaar No.', '234567890121'],
+      ['Aadhaar No.', '234567890124'],
       ['Land / Reason', ' / '],
       ['Verified By', ''],
     ]);

@@ -12,7 +12,7 @@ import { RorAddFarmerComponent } from './add-farmer.component';
 @Component({ template: 'land entry' })
 class LandStubComponent {}
 
-const AADHAAR = '234567890121';
+const AADHAAR = '234567890124';
 const WRONG_CHECK_DIGIT = '234567890122';
 
 const DISTRICTS: LocationMasterRow[] = [

@@ -8,7 +8,7 @@ const BOOKING: CoconutBookingRow = {
   Farm_id: '1',
   FarmerName: 'பழனியம்மாள் சுப்பிரமணி',
   MobileNo: '9865012347',
-  AadhaarNo: '678901234568',
+  AadhaarNo: '678901234560',
   District_Name: 'Thenmalai',
   FarmName: 'Government Coconut Nursery, Vellakoil',
   LandSurvey: '214/2A',

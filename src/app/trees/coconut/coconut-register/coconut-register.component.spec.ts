@@ -55,7 +55,7 @@ describe('CoconutRegisterComponent', () => {
     ui.type('#cr-father', 'ராமசாமி');
     ui.type('#cr-mobile', '9790012345');
     ui.leave('#cr-mobile');
-    ui.type('#cr-aadhaar', '234567890121');
+    ui.type('#cr-aadhaar', '234567890124');
     ui.leave('#cr-aadhaar');
     ui.choose('#cr-district', '12');
     ui.choose('#cr-block', '123');
@@ -130,7 +130,7 @@ describe('CoconutRegisterComponent', () => {
         FarmerName: 'வள்ளி ராமசாமி',
         FatherName: 'ராமசாமி',
         MobileNo: '9790012345',
-        AadhaarNo: '234567890121',
+        AadhaarNo: '234567890124',
         District: '12',
         Block: '123',
         Village: '12303',

@@ -8,7 +8,7 @@ const BOOKING: CoconutBookingRow = {
   Farm_id: '1',
   FarmerName: 'பழனியம்மாள் சுப்பிரமணி',
   MobileNo: '9865012347',
-  AadhaarNo: '678901234568',
+  AadhaarNo: '678901234560',
   District_Name: 'Thenmalai',
   LandSurvey: '214/2A',
   LandArea: '1.20',
@@ -59,7 +59,7 @@ describe('CoconutTraceComponent', () => {
     expect(ui.pairs('.booking__details')).toEqual([
       ['Name', 'பழனியம்மாள் சுப்பிரமணி'],
       ['MobileNo', '9865012347'],
-      ['AadhaarNo', '678901234568'],
+      ['AadhaarNo', '678901234560'],
       ['District', 'Thenmalai'],
       ['Survey No', '214/2A'],
       ['Land Area(Acre)', '1.20'],
