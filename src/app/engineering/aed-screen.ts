@@ -2,11 +2,12 @@ import { Location } from '@angular/common';
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { Observable, finalize, take } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow, StatusTextReply } from '../core/api/replies';
 import { MessageService } from '../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../shared/messages/save-and-report';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { officerFields } from './aed-work';
 
@@ -26,31 +27,17 @@ export abstract class AedSaveScreen {
   }
 
   /**
-   * A reply with `error` keeps the screen as it is; any other reply reports `status` and goes
-   * back at once, the dialog staying over the previous screen. Transport failures only reach
-   * the console, and the form keeps its input either way.
+   * The success dialog stays over the previous screen, as the screen goes back at once; a
+   * refusal or a failed request keeps the screen as typed.
    */
-  protected saveAndReport(request: Observable<StatusTextReply>): void {
+  protected saveThenBack(request: Observable<StatusTextReply>): void {
     if (this.saving) return;
-    this.saving = true;
-    request
-      .pipe(
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', reply?.status ?? '', 'text-success');
-          this.goBack();
-        },
-        error: (err: unknown) => console.error(err),
-      });
+    saveAndReport(request.pipe(take(1)), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.goBack(),
+      destroyRef: this.destroyRef,
+    });
   }
 }
 
@@ -75,6 +62,6 @@ export abstract class AedEntryForm extends AedSaveScreen {
 
   protected submitRecord(save: (record: object) => Observable<StatusTextReply>): void {
     if (this.form.invalid) return;
-    this.saveAndReport(save({ ...this.form.getRawValue(), ...officerFields(this._lss) }));
+    this.saveThenBack(save({ ...this.form.getRawValue(), ...officerFields(this._lss) }));
   }
 }

@@ -1,12 +1,12 @@
 import { DestroyRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 import { StatusTextReply } from '../core/api/replies';
 import { MessageService } from '../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../shared/messages/save-and-report';
 
 /**
  * One manager action on a booking at a time: `busy` while it is on its way (the screens
- * disable their buttons), "Failed" with the reply's error, or "Success" and `done`.
+ * disable their buttons), then the usual save report, and `done` after a success.
  */
 export class BookingAction {
   busy = false;
@@ -19,21 +19,11 @@ export class BookingAction {
   run(request: Observable<StatusTextReply>, done: () => void): void {
     if (this.busy) return;
     this.busy = true;
-    request
-      .pipe(
-        finalize(() => (this.busy = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', reply?.status ?? '', 'text-success');
-          done();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(request, this.messages, {
+      succeeded: statusTextSaved,
+      settled: () => (this.busy = false),
+      onSuccess: () => done(),
+      destroyRef: this.destroyRef,
+    });
   }
 }

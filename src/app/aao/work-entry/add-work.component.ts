@@ -13,7 +13,7 @@ import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
 import { MultiSelectComponent } from '../../shared/multi-select/multi-select.component';
 import { WorkPhotoField } from './work-photo-field';
 import { WorkPhotoInputComponent } from './work-photo-input.component';
-import { sendWork } from './work-save';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** Starts a work: the task, its sub-tasks, a start photo and the position at opening. */
 @Component({
@@ -101,13 +101,12 @@ export class WorkEntryAddWorkComponent extends SubTaskChoices<TaskRow> implement
       type: 'work',
       velto_id: this._lss.get('contect_id'),
     };
-    this.saving = true;
-    const { messages, location, destroyRef } = this;
-    sendWork(
-      this.agro.saveWork(body),
-      { messages, location, destroyRef },
-      () => (this.saving = false),
-    );
+    saveAndReport(this.agro.saveWork(body), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }
 

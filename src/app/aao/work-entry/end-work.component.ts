@@ -9,7 +9,7 @@ import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { WorkPhotoField } from './work-photo-field';
 import { WorkPhotoInputComponent } from './work-photo-input.component';
-import { sendWork } from './work-save';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** Ends an open work with a second photo and the position at opening. */
 @Component({
@@ -84,12 +84,11 @@ export class WorkEntryEndWorkComponent implements OnInit {
       end_lat: this.end_lat,
       end_long: this.end_long,
     };
-    this.saving = true;
-    const { messages, location, destroyRef } = this;
-    sendWork(
-      this.agro.saveWork(body),
-      { messages, location, destroyRef },
-      () => (this.saving = false),
-    );
+    saveAndReport(this.agro.saveWork(body), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }

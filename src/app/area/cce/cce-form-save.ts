@@ -1,7 +1,6 @@
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import { SuccessReply } from '../../core/api/replies';
-import { MessageService } from '../../shared/messages/message.service';
+import { SaveReport, successSaved } from '../../shared/messages/save-and-report';
 import { CceFormRecord } from './cce.models';
 
 /** The keys of a saved record that a form shows again, leaving out those it lacks. */
@@ -12,29 +11,28 @@ export function savedValues(saved: CceFormRecord, keys: readonly string[]): CceF
 }
 
 /**
- * Sends a form and tells the officer how it went; a success returns to the dashboard shortly
- * after, anything else leaves the form as typed. `settled` runs once the reply is in.
+ * How a crop cutting form's save is reported: "Success" and, 1500 ms later, the dashboard; any
+ * other reply or a failed request "Error", the form as typed. `lock` locks Submit from the send
+ * and unlocks it only after a failure, so it stays locked until the page moves.
  */
-export function sendCceForm(
-  save: Observable<SuccessReply>,
+export function cceFormReport(
   successText: string,
-  tools: { msg: MessageService; router: Router },
-  settled: (saved: boolean) => void,
-): void {
-  save.subscribe({
-    next: (reply) => {
-      const ok = reply?.status === 'success';
-      settled(ok);
-      if (ok) {
-        tools.msg.openDialog('Success', successText, 'text-success');
-        setTimeout(() => tools.router.navigateByUrl('/area/cce-dashboard'), 1500);
-      } else {
-        tools.msg.openDialog('Error', reply?.message || 'Failed to submit form', 'text-danger');
-      }
+  router: Router,
+  lock: (locked: boolean) => void,
+  onSaved?: () => void,
+): SaveReport<SuccessReply> {
+  lock(true);
+  return {
+    succeeded: successSaved,
+    successText,
+    failureTitle: 'Error',
+    failureText: 'Failed to submit form',
+    settled: (saved) => {
+      if (!saved) lock(false);
     },
-    error: () => {
-      settled(false);
-      tools.msg.openDialog('Error', 'Failed to submit form. Please try again.', 'text-danger');
+    onSuccess: () => {
+      onSaved?.();
+      setTimeout(() => router.navigateByUrl('/area/cce-dashboard'), 1500);
     },
-  });
+  };
 }

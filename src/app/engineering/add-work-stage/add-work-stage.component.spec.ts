@@ -119,7 +119,6 @@ describe('AddWorkStageComponent', () => {
   });
 
   it('keeps the form for a "Failed" reply and after a transport failure', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('/aed/work-stage/1/3/5101', [SAVED_OVEB]);
     screen.click('Save');
     world.aed.pending.saveStages!.next({ error: 'Work not found.', status: 'failed' });
@@ -127,8 +126,10 @@ describe('AddWorkStageComponent', () => {
     expect(screen.button('Save').disabled).toBe(false);
     world.aed.answer.saveStages = () => throwError(() => new Error('offline'));
     screen.click('Save');
-    expect(world.dialogs).toEqual([['Failed', 'Work not found.', 'text-danger']]);
-    expect(log).toHaveBeenCalled();
+    expect(world.dialogs).toEqual([
+      ['Failed', 'Work not found.', 'text-danger'],
+      ['Failed', 'offline', 'text-danger'],
+    ]);
     expect(world.back).not.toHaveBeenCalled();
     expect(screen.field<HTMLTextAreaElement>('Remarks').value).toBe('OVEB application filed');
   });

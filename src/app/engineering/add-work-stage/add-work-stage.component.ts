@@ -88,6 +88,6 @@ export class AddWorkStageComponent extends AedSaveScreen implements OnInit {
   onSubmit(): void {
     if (this.workForm.invalid) return;
     const record = { ...this.workForm.getRawValue(), officerId: this._lss.get('id') };
-    this.saveAndReport(this.aed.saveStages(this.type, record));
+    this.saveThenBack(this.aed.saveStages(this.type, record));
   }
 }

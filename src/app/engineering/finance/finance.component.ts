@@ -105,7 +105,7 @@ export class FinanceComponent extends AedSaveScreen implements OnInit {
       record['amount'] = null;
     }
     record['officerId'] = this._lss.get('id');
-    this.saveAndReport(this.aed.saveFinance(record));
+    this.saveThenBack(this.aed.saveFinance(record));
   }
 }
 

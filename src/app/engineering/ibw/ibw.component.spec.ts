@@ -126,14 +126,12 @@ describe('IbwComponent', () => {
     expect(screen.field('Farmer Name').value).toBe('Palanisamy K');
   });
 
-  it('keeps the input and shows nothing when the save fails in transport', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('keeps the input and says so when the save fails in transport', async () => {
     await open('1');
     world.aed.answer.saveIBW = () => throwError(() => new Error('offline'));
     fillAll();
     screen.click('Save');
-    expect(log).toHaveBeenCalled();
-    expect(world.dialogs).toEqual([]);
+    expect(world.dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
     expect(world.back).not.toHaveBeenCalled();
     expect(screen.field('Mobile Number').value).toBe('9443012765');
     expect(screen.button('Save').disabled).toBe(false);

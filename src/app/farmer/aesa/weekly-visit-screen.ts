@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { SurveyFarmerDetail } from '../../core/api/aesa.service';
 import { StatusTextReply } from '../../core/api/replies';
-import { sendSave } from '../../seed-officer/aso-replies';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { loadInto } from './lead-farmer';
@@ -49,9 +49,12 @@ export abstract class WeeklyVisitScreen implements OnInit {
 
   submit(): void {
     if (this.form.invalid || this.saving) return;
-    sendSave(this, this.saveVisit(this.form.getRawValue()), this.messages, this.destroyRef, () =>
-      this.loadDetails(),
-    );
+    saveAndReport(this.saveVisit(this.form.getRawValue()), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.loadDetails(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private loadDetails(): void {

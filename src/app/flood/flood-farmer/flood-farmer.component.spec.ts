@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { FloodFarmerComponent } from './flood-farmer.component';
@@ -224,15 +224,21 @@ describe('FloodFarmerComponent', () => {
     expect(navigated).toEqual(['/flood/land/91']);
   });
 
-  it('shows a refusal and keeps the form for another try', async () => {
-    await open({
-      saveFarmer: () => of({ error: 'This Aadhaar Number Already Registred', status: '' }),
-    });
+  it.each([
+    [
+      'a refusal',
+      () => of({ error: 'This Aadhaar Number Already Registred', status: '' }),
+      'This Aadhaar Number Already Registred',
+    ],
+    ['status false', () => of({ status: false, message: 'Not saved' }), 'Not saved'],
+    ['no new farmer id', () => of({ status: 'Inserted' }), 'Request failed'],
+    ['an empty body', () => of(null), 'Request failed'],
+    ['a failed request', () => throwError(() => new Error('offline')), 'offline'],
+  ])('shows %s and keeps the form for another try', async (_name, saveFarmer, text) => {
+    await open({ saveFarmer: saveFarmer as never });
     await fillNewFarmer();
     screen.click('Save Farmer');
-    expect(world.dialogs).toEqual([
-      ['Failed', 'This Aadhaar Number Already Registred', 'text-danger'],
-    ]);
+    expect(world.dialogs).toEqual([['Failed', text, 'text-danger']]);
     expect(navigated).toEqual([]);
     expect(value('விவசாயி பெயர்')).toBe('Murugesan K');
     expect(screen.button('Save Farmer').disabled).toBe(false);

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { IdValidator } from '../../shared/validators/id-validator';
@@ -160,29 +161,14 @@ export class FloodFarmerComponent implements OnInit {
       addedId: this._lss.get('id'),
       addedBy: this._lss.getOfficerName(),
     };
-    this.saving = true;
-    this.flood
-      .saveFarmer(farmer)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply?.error) {
-            this.messages.openDialog('Failed', String(reply.error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog(
-            'Insert Data Success',
-            String(reply?.status ?? ''),
-            'text-success',
-          );
-          void this.router.navigateByUrl(`/flood/land/${reply?.data}`);
-        },
-        error: (e: unknown) => {
-          this.saving = false;
-          console.error(e);
-        },
-      });
+    // The land entry needs the new farmer's id: a reply without one saved nothing usable.
+    saveAndReport(this.flood.saveFarmer(farmer), this.messages, {
+      succeeded: (reply) => statusTextSaved(reply) && hasValue(reply?.data),
+      successTitle: 'Insert Data Success',
+      busy: this,
+      onSuccess: (reply) => void this.router.navigateByUrl(`/flood/land/${reply.data}`),
+      destroyRef: this.destroyRef,
+    });
   }
 
   exportData(): void {
@@ -218,4 +204,8 @@ export class FloodFarmerComponent implements OnInit {
     if (!value('aadhaarNumber')) this.form.controls.aadhaarNumber.setValue(typedAadhaar);
     this.form.controls.reaccountNumber.setValue(value('accountNumber'));
   }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value).trim() !== '';
 }

@@ -13,7 +13,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AsoPasswordChange } from '../aso.models';
-import { sendSave } from '../aso-replies';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** The seed officer's password change. */
 @Component({
@@ -107,8 +107,11 @@ export class AsoCpassComponent {
   changePass(): void {
     if (this.form.invalid || this.saving) return;
     const record: AsoPasswordChange = { ...this.form.getRawValue(), userId: this._lss.getUserId() };
-    sendSave(this, this.coreApi.updateASOPassword(record), this.messages, this.destroyRef, () =>
-      this.location.back(),
-    );
+    saveAndReport(this.coreApi.updateASOPassword(record), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }

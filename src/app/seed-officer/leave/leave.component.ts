@@ -7,7 +7,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AsoLeaveEntry, AsoLeaveRow } from '../aso.models';
-import { sendSave } from '../aso-replies';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { AsoService } from '../aso.service';
 import { DAY_MONTH_YEAR_FORMATS, DayMonthYearDateAdapter } from './day-month-year-date-adapter';
 
@@ -77,9 +77,12 @@ export class LeaveComponent implements OnInit {
       blockId: this._lss.getBlockId(),
       aso_name: this._lss.getAsoName(),
     };
-    sendSave(this, this.aso.saveASOLeave(record), this.messages, this.destroyRef, () =>
-      this.getAAOLeaves(),
-    );
+    saveAndReport(this.aso.saveASOLeave(record), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.getAAOLeaves(),
+      destroyRef: this.destroyRef,
+    });
   }
 }
 

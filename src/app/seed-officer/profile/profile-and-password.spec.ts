@@ -104,7 +104,7 @@ describe('AsoCpassComponent', () => {
     expect(location.backs).toBe(1);
   });
 
-  it('a refusal shows its text and keeps what was typed; a failed request shows nothing', () => {
+  it('a refusal shows its text and keeps what was typed; so does a failed request', () => {
     const ui = create();
     ui.newPassword('Seed@2027');
     ui.retype('Seed@2027');
@@ -118,10 +118,10 @@ describe('AsoCpassComponent', () => {
       'Seed@2027',
       'Seed@2027',
     ]);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reply = () => throwError(() => new Error('offline'));
     ui.submit().click();
-    expect(error).toHaveBeenCalled();
-    expect(messages.dialogs).toHaveLength(1);
+    expect(messages.dialogs[1]).toEqual(['Failed', 'offline', 'text-danger']);
+    expect(location.backs).toBe(0);
+    expect((ui.all('input[type=password]') as HTMLInputElement[])[0].value).toBe('Seed@2027');
   });
 });

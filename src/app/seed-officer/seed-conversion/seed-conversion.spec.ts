@@ -239,10 +239,9 @@ describe.each(SCREENS)('%s conversion', (_name, component, heading, billOp, save
     expect(messages.dialogs).toEqual([
       ['Failed', 'This bill has already been converted', 'text-danger'],
     ]);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     saveReply = () => throwError(() => new Error('offline'));
     ui.click('Submit');
-    expect(error).toHaveBeenCalled();
+    expect(messages.dialogs[1]).toEqual(['Failed', 'offline', 'text-danger']);
     expect(location.backs).toBe(0);
     expect(ui.button('Submit')!.disabled).toBe(false);
   });

@@ -5,7 +5,7 @@ import { Observable, finalize } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { ScnDetailRow, SeedBillRow, SeedConversion, SeedSaveReply } from '../aso.models';
-import { sendSave } from '../aso-replies';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { AsoService } from '../aso.service';
 
 /** A bill number this long or longer can be looked up. */
@@ -118,6 +118,11 @@ export abstract class SeedConversionScreen {
       this._lss.getMobileNumber(),
       this._lss.getUserId(),
     );
-    sendSave(this, this.save(record), this.messages, this.destroyRef, () => this.location.back());
+    saveAndReport(this.save(record), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }

@@ -2,10 +2,10 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { SeedFarmRegistration } from '../aso.models';
-import { reportSaveReply } from '../aso-replies';
 import { AsoService } from '../aso.service';
 
 /** The block's seed-farm registrations from the farmer app, with approval of pending ones. */
@@ -115,15 +115,11 @@ export class SfTovrinComponent implements OnInit {
 
   /** Sent at once, with no confirmation; the list is asked for again after the reply. */
   approve(row: SeedFarmRegistration): void {
-    this.aso
-      .approveData(row.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reportSaveReply(reply, this.messages)) this.getAppList();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.aso.approveData(row.id), this.messages, {
+      succeeded: statusTextSaved,
+      onSuccess: () => this.getAppList(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   /** Only text-pending, text-approved and text-rejected carry a colour. */

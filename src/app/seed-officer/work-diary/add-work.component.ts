@@ -10,7 +10,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
 import { MultiSelectComponent } from '../../shared/multi-select/multi-select.component';
 import { AsoSubTaskRow, AsoTaskRow, AsoWorkStart, Coordinate } from '../aso.models';
-import { sendSave } from '../aso-replies';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { AsoService } from '../aso.service';
 import { WorkPhotoFieldComponent } from './work-photo-field.component';
 
@@ -97,9 +97,12 @@ export class AsoAddWorkComponent extends SubTaskChoices<AsoSubTaskRow> implement
       userId,
       blockId: this._lss.getBlockId(),
     };
-    sendSave(this, this.aso.saveWork(record), this.messages, this.destroyRef, () =>
-      this.location.back(),
-    );
+    saveAndReport(this.aso.saveWork(record), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }
 

@@ -6,7 +6,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { AsoWorkEnd, Coordinate } from '../aso.models';
-import { sendSave } from '../aso-replies';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { AsoService } from '../aso.service';
 import { WorkPhotoFieldComponent } from './work-photo-field.component';
 
@@ -78,8 +78,11 @@ export class AsoEndWorkComponent implements OnInit {
       end_lat: this.end_lat,
       end_long: this.end_long,
     };
-    sendSave(this, this.aso.saveWork(record), this.messages, this.destroyRef, () =>
-      this.location.back(),
-    );
+    saveAndReport(this.aso.saveWork(record), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }

@@ -261,7 +261,7 @@ describe('work diary start and end screens', () => {
       expect(ui.q('.multi__chosen')).toBeNull();
     });
 
-    it('a refusal keeps the form for another try; a failed request shows nothing', async () => {
+    it('a refusal keeps the form for another try; so does a failed request, saying so', async () => {
       const ui = create(AsoAddWorkComponent);
       ui.choose('#task-id', '1');
       await storeStartPhoto();
@@ -272,11 +272,10 @@ describe('work diary start and end screens', () => {
       ]);
       expect(location.backs).toBe(0);
       expect(startButton(ui).disabled).toBe(false);
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       saveReply = () => throwError(() => new Error('offline'));
       ui.click('Start Work');
-      expect(error).toHaveBeenCalled();
-      expect(messages.dialogs).toHaveLength(1);
+      expect(messages.dialogs[1]).toEqual(['Failed', 'offline', 'text-danger']);
+      expect(location.backs).toBe(0);
       expect(saved).toHaveLength(2);
     });
 

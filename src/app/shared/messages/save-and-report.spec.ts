@@ -120,6 +120,16 @@ describe('saveAndReport', () => {
     expect(r.onSuccess).toHaveBeenCalled();
   });
 
+  it('keeps the screen busy while the save is in flight', () => {
+    const reply = new Subject<unknown>();
+    const screen = { saving: false };
+    const r = run(reply, { busy: screen });
+    expect(screen.saving).toBe(true);
+    reply.error(new HttpErrorResponse({ status: 503 }));
+    expect(screen.saving).toBe(false);
+    expect(r.settled).toHaveBeenCalledWith(false);
+  });
+
   it('settles quietly when the request ends without a reply (screen gone)', () => {
     const r = run(new Observable<unknown>((s) => s.complete()));
     expect(r.openDialog).not.toHaveBeenCalled();

@@ -35,6 +35,8 @@ export interface SaveReport<R> {
    * when the screen is about to move on).
    */
   settled?: (saved: boolean) => void;
+  /** Its `saving` is set while the request is in flight (use `settled` to keep it set on success). */
+  busy?: { saving: boolean };
   /** Drops the reply if the screen is destroyed first. */
   destroyRef?: DestroyRef;
 }
@@ -48,10 +50,9 @@ export interface SaveReport<R> {
  * The helper never touches the form, so a failed save leaves it as typed.
  *
  * ```ts
- * this.saving = true;
  * saveAndReport(this.api.saveThing(record), this.messages, {
  *   succeeded: statusTextSaved,
- *   settled: () => (this.saving = false),
+ *   busy: this, // this.saving is true while the save is in flight
  *   onSuccess: () => this.location.back(),
  *   destroyRef: this.destroyRef,
  * });
@@ -62,10 +63,16 @@ export function saveAndReport<R>(
   messages: MessageService,
   report: SaveReport<R>,
 ): Subscription {
+  const busy = report.busy;
+  if (busy) busy.saving = true;
+  const settle = (saved: boolean) => {
+    if (busy) busy.saving = false;
+    report.settled?.(saved);
+  };
   const source = report.destroyRef ? request.pipe(takeUntilDestroyed(report.destroyRef)) : request;
   let answered = false;
   const fail = (text: string, reply: R | undefined, error: unknown) => {
-    report.settled?.(false);
+    settle(false);
     messages.openDialog(report.failureTitle ?? 'Failed', text, 'text-danger');
     report.onFailure?.(reply, error);
   };
@@ -77,7 +84,7 @@ export function saveAndReport<R>(
         fail(refusalText(reply, report.failureText), reply, undefined);
         return;
       }
-      report.settled?.(true);
+      settle(true);
       const text =
         report.successText === undefined
           ? successTextOf(reply)
@@ -97,7 +104,7 @@ export function saveAndReport<R>(
     },
     complete: () => {
       // Only when the screen went away first: nothing left to tell.
-      if (!answered) report.settled?.(false);
+      if (!answered) settle(false);
     },
   });
 }

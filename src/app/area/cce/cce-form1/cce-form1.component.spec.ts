@@ -314,11 +314,7 @@ describe('CceForm1Component', () => {
       'Target closed',
     ],
     ['a refusal without one', () => of({ status: 'error' }), 'Failed to submit form'],
-    [
-      'a failed request',
-      () => throwError(() => new Error('offline')),
-      'Failed to submit form. Please try again.',
-    ],
+    ['a failed request', () => throwError(() => new Error('offline')), 'offline'],
   ])('%s keeps the form and the draft', async (_name, reply, message) => {
     await open('/area/cce-form1/17');
     save.mockImplementation(reply);
@@ -332,7 +328,7 @@ describe('CceForm1Component', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('disables both buttons while the save is in flight', async () => {
+  it('disables both buttons while the save is in flight, and after a success until the page moves', async () => {
     const reply = new Subject<{ status: string }>();
     save.mockImplementation(() => reply);
     await open('/area/cce-form1/17');
@@ -343,7 +339,7 @@ describe('CceForm1Component', () => {
     expect(el().querySelector('mat-spinner')).not.toBeNull();
     reply.next({ status: 'success' });
     fixture.detectChanges();
-    expect(button('Submit Form').disabled).toBe(false);
+    expect(button('Submit Form').disabled).toBe(true);
   });
 
   it('does not restore a draft when reopened', async () => {

@@ -3,11 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceCropRow, CceFormRecord, CceMasterRow, CceTarget } from '../cce.models';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
-import { savedValues, sendCceForm } from '../cce-form-save';
+import { cceFormReport, savedValues } from '../cce-form-save';
 import { CceService } from '../cce.service';
 
 /** The plain (unencrypted) key of a target's unfinished form 1. */
@@ -245,15 +246,15 @@ export class CceForm1Component implements OnInit {
       return;
     }
     const record: CceFormRecord = { ...this.form.getRawValue(), target_id: this.targetId };
-    this.loading = true;
-    sendCceForm(
+    saveAndReport(
       this.cceService.saveForm1(record),
-      'Form 1 submitted successfully',
-      { msg: this._msg, router: this.router },
-      (saved) => {
-        this.loading = false;
-        if (saved) localStorage.removeItem(cceForm1DraftKey(this.targetId));
-      },
+      this._msg,
+      cceFormReport(
+        'Form 1 submitted successfully',
+        this.router,
+        (locked) => (this.loading = locked),
+        () => localStorage.removeItem(cceForm1DraftKey(this.targetId)),
+      ),
     );
   }
 

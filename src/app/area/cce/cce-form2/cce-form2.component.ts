@@ -3,10 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
 import { CceFormRecord } from '../cce.models';
-import { savedValues, sendCceForm } from '../cce-form-save';
+import { cceFormReport, savedValues } from '../cce-form-save';
 import { CceService } from '../cce.service';
 
 const POOR = ['Below Normal', 'Damaged'];
@@ -202,12 +203,14 @@ export class CceForm2Component implements OnInit {
       }
     }
     const record: CceFormRecord = { ...this.form.getRawValue(), form1_id: this.form1Id };
-    this.saving = true;
-    sendCceForm(
+    saveAndReport(
       this.cceService.saveForm2(record),
-      'Form 2 submitted successfully',
-      { msg: this._msg, router: this.router },
-      () => (this.saving = false),
+      this._msg,
+      cceFormReport(
+        'Form 2 submitted successfully',
+        this.router,
+        (locked) => (this.saving = locked),
+      ),
     );
   }
 

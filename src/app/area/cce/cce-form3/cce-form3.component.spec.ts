@@ -192,7 +192,7 @@ describe('CceForm3Component', () => {
       'Form 3 already submitted',
     ],
     [() => of({ status: 'error' }), 'Failed to submit form'],
-    [() => throwError(() => new Error('offline')), 'Failed to submit form. Please try again.'],
+    [() => throwError(() => new Error('offline')), 'offline'],
   ])('a failed save keeps the form (%#)', async (reply, message) => {
     save.mockImplementation(reply);
     await open('/area/cce-form3/52');

@@ -3,9 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { CceFormRecord } from '../cce.models';
-import { savedValues, sendCceForm } from '../cce-form-save';
+import { cceFormReport, savedValues } from '../cce-form-save';
 import { CceService } from '../cce.service';
 
 const SAVED_KEYS = ['experiment', 'plot_grain_yield', 'wet_yield', 'dry_yield', 'drying_days'];
@@ -114,12 +115,14 @@ export class CceForm3Component implements OnInit {
       form2_id: this.form2Id,
       plot_grain_yield: this.plotYield,
     };
-    this.saving = true;
-    sendCceForm(
+    saveAndReport(
       this.cceService.saveForm3(record),
-      'Form 3 submitted successfully. CCE is now completed!',
-      { msg: this._msg, router: this.router },
-      () => (this.saving = false),
+      this._msg,
+      cceFormReport(
+        'Form 3 submitted successfully. CCE is now completed!',
+        this.router,
+        (locked) => (this.saving = locked),
+      ),
     );
   }
 

@@ -4,7 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { LocationMasterRow, StatusTextReply } from '../../../core/api/replies';
-import { sendSave } from '../../../seed-officer/aso-replies';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
@@ -90,6 +90,11 @@ export class LeadFarmerFormComponent implements OnInit {
       officerId: this._lss.get('contect_id'),
       addedBy: this._lss.get('name'),
     };
-    sendSave(this, this.save()(record), this.messages, this.destroyRef, () => this.location.back());
+    saveAndReport(this.save()(record), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }
