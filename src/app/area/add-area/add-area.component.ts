@@ -39,6 +39,7 @@ import {
   IrrigationType,
 } from '../area.models';
 import { AreaService } from '../area.service';
+import { saveAndReport } from '../../shared/messages/save-and-report';
 
 const YEAR = '2026-27';
 const FOCUS_DELAY_MS = 200;
@@ -368,19 +369,14 @@ export class AddAreaComponent implements OnInit {
   deleteRec(row: AreaReconciliationRow): void {
     if (this.deletingId !== null) return;
     this.deletingId = row.id ?? '';
-    this._area
-      .deleteRec(row.id, this.block_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.deletingId = null;
-          this.getResult();
-        },
-        error: (err: unknown) => {
-          this.deletingId = null;
-          console.error(err);
-        },
-      });
+    // Whatever the reply says, the entries are reloaded; only a failed request is reported.
+    saveAndReport(this._area.deleteRec(row.id, this.block_id), this._msg, {
+      succeeded: () => true,
+      successText: null,
+      settled: () => (this.deletingId = null),
+      onSuccess: () => this.getResult(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   resetForm(): void {

@@ -148,13 +148,12 @@ describe('CpassComponent', () => {
     expect(button().disabled).toBe(false);
   });
 
-  it('a failed request shows nothing and keeps the form', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed request says so and keeps the form', async () => {
     reply = () => throwError(() => new Error('offline'));
     await type('password', 'x');
     await type('repassword', 'x');
     await submit();
-    expect(dialogs).toEqual([]);
+    expect(dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
     expect(back).not.toHaveBeenCalled();
     expect([field('password').value, field('repassword').value]).toEqual(['x', 'x']);
     expect(button().disabled).toBe(false);

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { SharedModule } from '../../shared/shared.module';
 import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { CoreApiService } from '../api/core-api.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 export interface ChangePasswordForm {
   password: string;
@@ -43,26 +43,12 @@ export class CpassComponent {
       repassword: this.model.repassword,
       aao_group_id: this._lss.get('aao_group_id'),
     };
-    this.saving = true;
-    this.api
-      .updatePassword(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply && reply.error !== undefined && reply.error !== null) {
-            this.messages.openDialog('Failed', reply.error, 'text-danger');
-            return;
-          }
-          // A history step closes open dialogs at once, so the step waits for the message.
-          this.messages
-            .openDialog('Success', reply?.status ?? '', 'text-success')
-            .subscribe(() => this.location.back());
-        },
-        error: (err: unknown) => {
-          this.saving = false;
-          console.error(err);
-        },
-      });
+    saveAndReport(this.api.updatePassword(body), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      // A history step closes open dialogs at once, so the step waits for the message.
+      onSuccess: (_reply, closed) => closed.subscribe(() => this.location.back()),
+      destroyRef: this.destroyRef,
+    });
   }
 }

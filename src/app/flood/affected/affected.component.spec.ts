@@ -242,11 +242,11 @@ describe('AffectedComponent', () => {
     expect(screen.button('Save').disabled).toBe(false);
   });
 
-  it('reports a transport failure as a server error', async () => {
+  it('reports a transport failure with its text', async () => {
     await open();
     world.flood.answer.updateFloodData = () => throwError(() => new Error('offline'));
     await fillValid();
     screen.click('Save');
-    expect(world.dialogs).toEqual([['Error', 'Server error', 'text-danger']]);
+    expect(world.dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
   });
 });

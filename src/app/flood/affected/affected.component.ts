@@ -11,6 +11,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { floodPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, InundationEntry, InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
+import { saveAndReport } from '../../shared/messages/save-and-report';
 
 export type PhotoField = 'photo1' | 'photo2' | 'photo3';
 
@@ -99,27 +100,20 @@ export class AffectedComponent implements OnInit {
       officerId: this._lss.get('id'),
       officerName: this._lss.getOfficerName(),
     };
-    this.saving = true;
-    this.flood
-      .updateFloodData(entry)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply?.error) {
-            this.messages.openDialog('Failed', textOf(reply.data) || 'Save failed', 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', textOf(reply?.status) || 'Saved', 'text-success');
-          void this.router.navigateByUrl('/flood/affected');
-          this.form.reset();
-          this.previews = { photo1: '', photo2: '', photo3: '' };
-        },
-        error: () => {
-          this.saving = false;
-          this.messages.openDialog('Error', 'Server error', 'text-danger');
-        },
-      });
+    saveAndReport(this.flood.updateFloodData(entry), this.messages, {
+      // Any reply without `error` is a success here, an empty `status` showing "Saved".
+      succeeded: (reply) => !!reply && typeof reply === 'object' && !reply.error,
+      successText: (reply) => textOf(reply.status) || 'Saved',
+      refusal: (reply) => textOf(reply?.data),
+      failureText: 'Save failed',
+      busy: this,
+      onSuccess: () => {
+        void this.router.navigateByUrl('/flood/affected');
+        this.form.reset();
+        this.previews = { photo1: '', photo2: '', photo3: '' };
+      },
+      destroyRef: this.destroyRef,
+    });
   }
 
   photosOf(row: InundationRow): string[] {

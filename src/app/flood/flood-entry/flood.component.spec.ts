@@ -163,6 +163,14 @@ describe('FloodComponent', () => {
     expect(screen.q('img.preview')).toBeNull();
   });
 
+  it('shows an upload lost in transport and leaves the photo unset', async () => {
+    await open();
+    world.flood.answer.fieldUpload = () => throwError(() => new Error('offline'));
+    await screen.pick('Field Photo *', new File(['raw'], 'IMG_1.jpg', { type: 'image/jpeg' }));
+    expect(world.dialogs).toEqual([['ERROR', 'offline', 'text-danger']]);
+    expect(screen.q('img.preview')).toBeNull();
+  });
+
   async function fillAndSave(): Promise<void> {
     screen.choose('Village', '12302');
     screen.choose('Crop', '7');
@@ -227,20 +235,20 @@ describe('FloodComponent', () => {
   });
 
   it.each([
-    ['a refusal', () => of({ error: true, data: 'Already entered for this village' }), 1],
-    ['a transport failure', () => throwError(() => new Error('offline')), 0],
-  ])('keeps the form after %s', async (_case, answer, dialogCount) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    [
+      'a refusal',
+      () => of({ error: true, data: 'Already entered for this village' }),
+      'Already entered for this village',
+    ],
+    ['a transport failure', () => throwError(() => new Error('offline')), 'offline'],
+  ])('keeps the form after %s', async (_case, answer, text) => {
     await open();
     world.flood.answer.saveFlood = answer;
     await fillAndSave();
     screen.harness.detectChanges();
-    expect(world.dialogs.slice(dialogCount ? -1 : 0)).toEqual(
-      dialogCount ? [['Failed', 'Already entered for this village', 'text-danger']] : [],
-    );
+    expect(world.dialogs.at(-1)).toEqual(['Failed', text, 'text-danger']);
     expect(world.back).not.toHaveBeenCalled();
     expect(screen.field('Area sown SF/MF').value).toBe('4');
     expect(screen.button('Save Farmer').disabled).toBe(false);
-    if (!dialogCount) expect(error).toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { LocationMasterRow } from '../../core/api/replies';
 import { labelAddressText } from '../../shared/geo/reverse-geocode-address';
+import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { MessageService } from '../../shared/messages/message.service';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
@@ -16,6 +17,7 @@ import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { fieldPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, VillageDamageEntry } from '../flood.service';
 import { DAMAGE_ROWS, DamageRow, rowTotal } from './damage-rows';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 type Figure = number | string | null;
 
@@ -137,7 +139,7 @@ export class FloodComponent implements OnInit {
           },
           error: (e: unknown) => {
             this.uploading = false;
-            console.error(e);
+            this.messages.openDialog('ERROR', apiErrorMessage(e, 'Upload failed'), 'text-danger');
           },
         });
     } catch (error) {
@@ -163,25 +165,13 @@ export class FloodComponent implements OnInit {
       aaoApproveStatus: 'approved',
       aaoName: this._lss.getOfficerName(),
     } as VillageDamageEntry;
-    this.saving = true;
-    this.flood
-      .saveFlood(entry)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (reply?.error) {
-            this.messages.openDialog('Failed', refusalText(reply), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply?.status ?? ''), 'text-success');
-          this.location.back();
-        },
-        error: (e: unknown) => {
-          this.saving = false;
-          console.error(e);
-        },
-      });
+    saveAndReport(this.flood.saveFlood(entry), this.messages, {
+      succeeded: statusTextSaved,
+      refusal: refusalText,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private fill(reply: unknown): void {

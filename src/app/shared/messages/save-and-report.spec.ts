@@ -112,6 +112,8 @@ describe('saveAndReport', () => {
 
     const refused = run(of({ error: 'No' }), { failureTitle: 'Error' });
     expect(refused.openDialog).toHaveBeenCalledWith('Error', 'No', 'text-danger');
+    const named = run(of({ error: 'x' }), { refusal: () => 'Not Saved' });
+    expect(named.openDialog).toHaveBeenCalledWith('Failed', 'Not Saved', 'text-danger');
   });
 
   it('opens no dialog on success when the screen reports success itself', () => {

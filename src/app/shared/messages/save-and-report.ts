@@ -22,6 +22,8 @@ export interface SaveReport<R> {
   failureTitle?: string;
   /** Text when neither the reply nor the failed request carries one; "Request failed" unless given. */
   failureText?: string;
+  /** A refusal's text where the screen names its own; `error`, else `message`, else `failureText`. */
+  refusal?: (reply: R) => string;
   /**
    * Runs after a success, with the reply and the closing of the success dialog (`EMPTY` when no
    * dialog opened) for screens that move on only once it has closed.
@@ -81,7 +83,7 @@ export function saveAndReport<R>(
       if (answered) return;
       answered = true;
       if (!report.succeeded(reply)) {
-        fail(refusalText(reply, report.failureText), reply, undefined);
+        fail(report.refusal?.(reply) || refusalText(reply, report.failureText), reply, undefined);
         return;
       }
       settle(true);

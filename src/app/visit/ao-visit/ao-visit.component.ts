@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTabsModule } from '@angular/material/tabs';
-import { finalize } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { OfficerStatusReply } from '../../core/api/core-api.models';
 import { DropdownService } from '../../core/api/dropdown.service';
@@ -13,7 +12,6 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
-import { showSaveReply } from '../entry-steps/save-reply';
 import { KeepHtmlPipe } from '../pipes/keep-html.pipe';
 import {
   VisitRating,
@@ -25,6 +23,7 @@ import {
   visitRating,
   windowStart,
 } from './officer-visit';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** The supervision form; every field is text and starts empty. */
 export interface OfficerVisitRecord {
@@ -348,19 +347,11 @@ export class AoVisitComponent implements OnInit, OnDestroy {
       remarks: v.remarks,
     };
     const officerId = v.aao_group_id;
-    this.saving = true;
-    this.coreApi
-      .saveOfficerVisit(body)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (!showSaveReply(this.messages, reply)) return;
-          this.loadRemarks(officerId);
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.coreApi.saveOfficerVisit(body), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.loadRemarks(officerId),
+      destroyRef: this.destroyRef,
+    });
   }
 }

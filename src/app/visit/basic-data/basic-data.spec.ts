@@ -271,7 +271,11 @@ describe('basic data screens', () => {
         () => of({ error: 'Unknown panchayat.', status: '' }),
         [['Failed', 'Unknown panchayat.', 'text-danger']],
       ],
-      ['a failed request', () => throwError(() => new Error('offline')), []],
+      [
+        'a failed request',
+        () => throwError(() => new Error('offline')),
+        [['Failed', 'offline', 'text-danger']],
+      ],
     ])('%s keeps the form and stays', async (_, reply, shown) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       core['saveBasicData'].mockImplementation(reply);

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { PanchayatRow } from '../../core/api/dropdown.models';
 import { DropdownService } from '../../core/api/dropdown.service';
@@ -9,7 +8,6 @@ import { listRows } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { showSaveReply } from '../entry-steps/save-reply';
 import {
   CROP_AREAS,
   PanchayatBasicData,
@@ -18,6 +16,7 @@ import {
   emptyBasicData,
   hasValue,
 } from './panchayat-basic-data';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** The annual basic data form of one panchayat: a new record, or the stored one to edit. */
 @Component({
@@ -94,19 +93,15 @@ export class OneTimeEntryComponent implements OnInit {
 
   saveEntry(): void {
     if (!this.canSave()) return;
-    this.saving = true;
-    this.coreApi
-      .saveBasicData({ ...this.data, aao_name: this._lss.getOfficerName() })
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (!showSaveReply(this.messages, reply)) return;
-          this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(
+      this.coreApi.saveBasicData({ ...this.data, aao_name: this._lss.getOfficerName() }),
+      this.messages,
+      {
+        succeeded: statusTextSaved,
+        busy: this,
+        onSuccess: () => this.location.back(),
+        destroyRef: this.destroyRef,
+      },
+    );
   }
 }

@@ -289,7 +289,11 @@ describe('DailyEntryComponent', () => {
       () => of({ error: 'Farmer not found in your panchayat.', status: '' }),
       [['Failed', 'Farmer not found in your panchayat.', 'text-danger']],
     ],
-    ['a failed request', () => throwError(() => new Error('offline')), []],
+    [
+      'a failed request',
+      () => throwError(() => new Error('offline')),
+      [['Failed', 'offline', 'text-danger']],
+    ],
   ])('%s keeps the form and stays', async (_, reply, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     core['saveDailyData'].mockImplementation(reply);

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import {
   CropConditionRow,
@@ -17,7 +16,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
-import { showSaveReply } from '../entry-steps/save-reply';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** The daily visit form; every field is text and starts empty. */
 export interface DailyVisitRecord {
@@ -242,19 +241,11 @@ export class DailyEntryComponent implements OnInit {
       aao_group_id: this._lss.get('aao_group_id'),
       aao_name: this._lss.getOfficerName(),
     };
-    this.saving = true;
-    this.coreApi
-      .saveDailyData(body)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (!showSaveReply(this.messages, reply)) return;
-          this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.coreApi.saveDailyData(body), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 }

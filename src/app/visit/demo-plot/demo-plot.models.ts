@@ -1,8 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { DemoPlotService } from '../../core/api/demo-plot.service';
-import { StatusTextReply } from '../../core/api/replies';
-import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 
 /** One entry of a farmer choice list. */
@@ -199,14 +197,4 @@ export function officerFields(store: SecureStorageService) {
 export function failureText(reply: { message?: unknown; error?: unknown }): string {
   if (asText(reply.message) !== '') return asText(reply.message);
   return typeof reply.error === 'string' ? reply.error : '';
-}
-
-/** Shows a save's reply: "Failed" with its message, or "Success" with its status. True on success. */
-export function showSaveReply(messages: MessageService, reply: StatusTextReply | null): boolean {
-  if (reply?.error) {
-    messages.openDialog('Failed', failureText(reply), 'text-danger');
-    return false;
-  }
-  messages.openDialog('Success', asText(reply?.status), 'text-success');
-  return true;
 }

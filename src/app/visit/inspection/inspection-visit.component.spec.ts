@@ -309,7 +309,7 @@ describe('InspectionVisitComponent', () => {
     await type('#iv-trees', '3');
     submit().click();
     await settle();
-    expect(dialogs).toEqual([]);
+    expect(dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
     submit().click();
     await settle();
     expect(api['saveVisit']).toHaveBeenCalledTimes(2);

@@ -10,7 +10,7 @@ import { datePart, serverDateText } from '../../shared/field-entry/server-date';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { showSaveReply } from '../entry-steps/save-reply';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** Stages that are recorded with their own date. */
 const DATED_STAGES = [
@@ -186,16 +186,10 @@ export class InspectionVisitComponent implements OnInit {
       remarks: entry.remarks,
       ...officerStamp(this._lss, false),
     });
-    this.saving = true;
-    this._input.saveVisit(body).subscribe({
-      next: (reply) => {
-        this.saving = false;
-        if (showSaveReply(this.messages, reply)) this.location.back();
-      },
-      error: (error) => {
-        this.saving = false;
-        console.error(error);
-      },
+    saveAndReport(this._input.saveVisit(body), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.location.back(),
     });
   }
 }

@@ -259,10 +259,9 @@ describe('RemedyComponent', () => {
     expect(submitButton().disabled).toBe(false);
   });
 
-  it('Submit is locked while the save is in flight; a transport failure only logs', () => {
+  it('Submit is locked while the save is in flight; a transport failure is shown', () => {
     const reply = new Subject<unknown>();
     saveReply = () => reply;
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     open();
     choose('#remedy-type-0', 'custom');
     type('#remedy-text-0', 'வேப்ப எண்ணெய்');
@@ -273,10 +272,8 @@ describe('RemedyComponent', () => {
     reply.error(new Error('offline'));
     fixture.detectChanges();
     expect(calls.filter((c) => c[0] === 'save')).toHaveLength(1);
-    expect(log).toHaveBeenCalled();
-    expect(dialogs).toEqual([]);
+    expect(dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
     expect(submitButton().disabled).toBe(false);
-    vi.restoreAllMocks();
   });
 
   it('a new route id builds an empty form and loads that report', () => {

@@ -3,7 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import {
   PestCropRow,
   PestDiseaseRow,
@@ -14,6 +14,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { pestPhotoUrl, reportedCrop } from '../pest-photo';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 function logged(error: unknown) {
   console.error(error);
@@ -119,29 +120,13 @@ export class RemedyComponent implements OnInit {
       officerMobile: this._lss.get('mobile_number'),
       status: 'correct',
     };
-    this.saving = true;
-    this.pests
-      .saveFarmer(remedy)
-      .pipe(
-        finalize(() => (this.saving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          const error = reply?.error;
-          if (error !== undefined && error !== null && error !== '') {
-            this.messages.openDialog('Failed', String(error), 'text-danger');
-            return;
-          }
-          this.messages.openDialog(
-            'Insert Data Success',
-            String(reply?.status ?? ''),
-            'text-success',
-          );
-          this.location.back();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.pests.saveFarmer(remedy), this.messages, {
+      succeeded: statusTextSaved,
+      successTitle: 'Insert Data Success',
+      busy: this,
+      onSuccess: () => this.location.back(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private open(id: string): void {

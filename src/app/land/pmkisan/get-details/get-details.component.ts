@@ -6,6 +6,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
 import { verifiedByStamp } from '../../officer-stamp';
+import { saveAndReport } from '../../../shared/messages/save-and-report';
 
 export type LandStatus = 'ownland' | 'parentsland' | 'noland' | 'other';
 
@@ -136,23 +137,22 @@ export class GetDetailsComponent implements OnInit {
       this.messages.openDialog('Warning', 'Please Select Valid Reason', 'text-warning');
       return;
     }
-    this.saving = true;
-    this.pmkisan
-      .saveVerification(this.PMKisanID, this.hasLandRecord, this.reason, this.verifiedBy)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (!reply || reply.error) {
-            this.messages.openDialog('Failed', shown(reply?.message), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Updated', shown(reply.message), 'text-success');
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+    saveAndReport(
+      this.pmkisan.saveVerification(
+        this.PMKisanID,
+        this.hasLandRecord,
+        this.reason,
+        this.verifiedBy,
+      ),
+      this.messages,
+      {
+        succeeded: (reply) => !!reply && !reply.error && shown(reply.message) !== '',
+        successTitle: 'Updated',
+        successText: (reply) => shown(reply.message),
+        refusal: (reply) => shown(reply?.message),
+        busy: this,
+        destroyRef: this.destroyRef,
+      },
+    );
   }
 }

@@ -12,6 +12,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { verifiedByStamp } from '../../officer-stamp';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 /** Rural ("1", sent as "R") or urban ("2", sent as "U") land. */
 export type LandClassification = '1' | '2';
@@ -151,23 +152,12 @@ export class LandVerifyComponent implements OnInit {
       verifiedBy: this.verifiedBy,
     };
     if (this.pmKisanId === undefined || this.pmKisanId === null) delete record['PMKisanID'];
-    this.saving = true;
-    this.save(record)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (!reply || reply.error) {
-            this.messages.openDialog('Failed', String(reply?.message ?? ''), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply.status ?? ''), 'text-success');
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+    saveAndReport(this.save(record), this.messages, {
+      succeeded: statusTextSaved,
+      refusal: (reply) => String(reply?.message ?? ''),
+      busy: this,
+      destroyRef: this.destroyRef,
+    });
   }
 
   protected save(record: object) {

@@ -49,8 +49,9 @@ describe('SaturationComponent', () => {
   }
 
   const sent = () => {
-    const [farmerId, isEligible, reason, verifiedBy, isBenefited, pmkisanId] =
-      pmkisan.callsOf('saveVerificationSat').at(-1)!;
+    const [farmerId, isEligible, reason, verifiedBy, isBenefited, pmkisanId] = pmkisan
+      .callsOf('saveVerificationSat')
+      .at(-1)!;
     return { farmerId, isEligible, reason, verifiedBy, isBenefited, pmkisanId };
   };
 

@@ -8,7 +8,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { noErrorSaved } from '../../land-replies';
 import { verifiedByStamp } from '../../officer-stamp';
-import { PortalFarmerComponent, PortalLandsComponent } from '../portal-farmer/portal-farmer.component';
+import {
+  PortalFarmerComponent,
+  PortalLandsComponent,
+} from '../portal-farmer/portal-farmer.component';
 import { EXCLUSION_REASONS } from '../get-details/get-details.component';
 
 export type Eligibility = 'Eligible' | 'InEligible';

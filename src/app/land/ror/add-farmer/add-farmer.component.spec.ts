@@ -346,10 +346,9 @@ describe('RorAddFarmerComponent', () => {
       expect(saveEnabled()).toBe(true);
     });
 
-    it('a save lost in transport shows nothing and frees the button', async () => {
+    it('a save lost in transport says so and frees the button', async () => {
       await open();
       fillByHand();
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       ror.answer['saveFarmer'] = () => {
         const failed = new Subject<never>();
         queueMicrotask(() => failed.error(new Error('offline')));
@@ -358,8 +357,7 @@ describe('RorAddFarmerComponent', () => {
       screen.click('Save');
       await Promise.resolve();
       screen.detect();
-      expect(logged).toHaveBeenCalled();
-      expect(world.dialogs).toEqual([]);
+      expect(world.dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
       expect(saveEnabled()).toBe(true);
     });
   });

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { RorService } from '../../../core/api/ror.service';
@@ -7,6 +6,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { RorPersonEntry, personControls, shown } from '../person-entry';
 import { PersonTexts, RorPersonFieldsComponent } from '../person-fields/person-fields.component';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 /** Whole value of letters A–Z and spaces: no full stops, digits, hyphens or other scripts. */
 const NAME_PATTERN = /^[A-Za-z ]+$/;
@@ -65,24 +65,13 @@ export class RorAddFarmerComponent extends RorPersonEntry implements OnInit {
 
   onSubmit(): void {
     if (this.rorForm.invalid || this.saving) return;
-    this.saving = true;
-    this.ror
-      .saveFarmer(this.personRecord())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (!reply || reply.error) {
-            this.messages.openDialog('Failed', 'Not Saved', 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', shown(reply.status), 'text-success');
-          void this.router.navigateByUrl(`/ror/add-land/${shown(reply.data)}`);
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+    // The land entry needs the new farmer's id: a reply without one saved nothing usable.
+    saveAndReport(this.ror.saveFarmer(this.personRecord()), this.messages, {
+      succeeded: (reply) => statusTextSaved(reply) && shown(reply?.data).trim() !== '',
+      refusal: () => 'Not Saved',
+      busy: this,
+      onSuccess: (reply) => void this.router.navigateByUrl(`/ror/add-land/${shown(reply.data)}`),
+      destroyRef: this.destroyRef,
+    });
   }
 }

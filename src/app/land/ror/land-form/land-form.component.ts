@@ -9,13 +9,13 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { RorService } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { PattaOwners, RorLandMatch, landMatchControls, requiredValue } from '../../patta-match';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 export type { RorLandMatch } from '../../patta-match';
 
@@ -113,24 +113,11 @@ export class RorLandFormComponent implements OnInit, OnChanges {
       irrigationData: value.irrigationData,
       cropData: value.cropData,
     };
-    this.saving = true;
-    this.ror
-      .saveLand(record)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.saving = false;
-          if (!reply || reply.error) {
-            this.messages.openDialog('Failed', String(reply?.error ?? ''), 'text-danger');
-            return;
-          }
-          this.messages.openDialog('Success', String(reply.status ?? ''), 'text-success');
-          this.onLandSaved.emit('saved');
-        },
-        error: (error: unknown) => {
-          this.saving = false;
-          console.error(error);
-        },
-      });
+    saveAndReport(this.ror.saveLand(record), this.messages, {
+      succeeded: statusTextSaved,
+      busy: this,
+      onSuccess: () => this.onLandSaved.emit('saved'),
+      destroyRef: this.destroyRef,
+    });
   }
 }

@@ -326,7 +326,7 @@ describe('DemonstrationComponent', () => {
     expect(plots['getAAOFarmers']).toHaveBeenCalledTimes(1);
   });
 
-  it('disables the submit while the save is on its way, and a failed request shows nothing', async () => {
+  it('disables the submit while the save is on its way, and a failed request is shown', async () => {
     const pending = new Subject<object>();
     plots['saveFarmerData'].mockReturnValue(pending as Observable<object>);
     await create();
@@ -334,12 +334,10 @@ describe('DemonstrationComponent', () => {
     submitButton().click();
     await settle();
     expect(submitButton().disabled).toBe(true);
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     pending.error(new Error('offline'));
     await settle();
-    expect(dialogs).toEqual([]);
+    expect(dialogs).toEqual([['Failed', 'offline', 'text-danger']]);
     expect(submitButton().disabled).toBe(false);
-    log.mockRestore();
   });
 
   it('leaves a list empty when its request fails', async () => {

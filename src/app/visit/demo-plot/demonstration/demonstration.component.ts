@@ -8,7 +8,6 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { finalize } from 'rxjs';
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { CropRow, MasterVillageRow } from '../../../core/api/dropdown.models';
 import { DropdownService } from '../../../core/api/dropdown.service';
@@ -22,9 +21,10 @@ import {
   FARMER_TYPES,
   FarmerRowGroup,
   MONTHS_2025_26,
-  showSaveReply,
+  failureText,
   officerFields,
 } from '../demo-plot.models';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 /** A plot already mapped to the officer's group. */
 export interface DemoPlotMappedRow {
@@ -153,19 +153,13 @@ export class DemonstrationComponent implements OnInit, OnDestroy {
   submit(): void {
     if (this.form.invalid || this.saving) return;
     const body = { ...this.form.getRawValue(), ...officerFields(this._lss) };
-    this.saving = true;
-    this.plots
-      .saveFarmerData(body)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (showSaveReply(this.messages, reply)) this.loadMapped();
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.plots.saveFarmerData(body), this.messages, {
+      succeeded: statusTextSaved,
+      refusal: failureText,
+      busy: this,
+      onSuccess: () => this.loadMapped(),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private loadMapped(): void {

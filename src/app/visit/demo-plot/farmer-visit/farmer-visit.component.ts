@@ -9,7 +9,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { DemoPlotDetails, DemoPlotService } from '../../../core/api/demo-plot.service';
 import { CropStageRow } from '../../../core/api/dropdown.models';
 import { DropdownService } from '../../../core/api/dropdown.service';
@@ -21,7 +21,8 @@ import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { FieldPhotoService, chosenFile } from '../../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
 import { FarmerManuComponent } from '../../farmer-manu/farmer-manu.component';
-import { MONTHS_2024_25, asText, showSaveReply, officerFields } from '../demo-plot.models';
+import { MONTHS_2024_25, asText, failureText, officerFields } from '../demo-plot.models';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 /** One saved farmer of a plot, as the plot's farmer list gives it. */
 export interface DemoPlotFarmer {
@@ -187,20 +188,13 @@ export class FarmerVisitComponent implements OnInit {
       // The cards let the month be changed; sent so the change isn't silently dropped.
       processedMonth: list('processedMonth'),
     };
-    this.saving = true;
-    this.plots
-      .saveFarmerVisitData(body)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (showSaveReply(this.messages, reply))
-            void this.router.navigateByUrl('/velto/demoReport');
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.plots.saveFarmerVisitData(body), this.messages, {
+      succeeded: statusTextSaved,
+      refusal: failureText,
+      busy: this,
+      onSuccess: () => void this.router.navigateByUrl('/velto/demoReport'),
+      destroyRef: this.destroyRef,
+    });
   }
 
   /** Details, stages and farmers of an earlier choice are dropped with its requests. */

@@ -240,7 +240,11 @@ describe('plot farmer edit and add', () => {
       () => of({ error: true, message: 'Farmer not found on this plot.' }),
       [['Failed', 'Farmer not found on this plot.', 'text-danger']],
     ],
-    ['a failed request', () => throwError(() => new Error('offline')), []],
+    [
+      'a failed request',
+      () => throwError(() => new Error('offline')),
+      [['Failed', 'offline', 'text-danger']],
+    ],
   ])('%s keeps the form and the screen', async (_name, reply, shown) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     plots['editFarmerData'].mockImplementation(reply);

@@ -1,7 +1,7 @@
 import { Directive, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 import { DemoPlotFarmerRecord, DemoPlotService } from '../../../core/api/demo-plot.service';
 import { StatusTextReply } from '../../../core/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
@@ -10,8 +10,9 @@ import {
   DemoFarmerType,
   FARMER_TYPES,
   asText,
-  showSaveReply,
+  failureText,
 } from '../demo-plot.models';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 /**
  * The edit and add screens of one plot farmer: the record named by the route prefills the
@@ -68,19 +69,13 @@ export abstract class PlotFarmerForm implements OnInit, OnDestroy {
 
   save(): void {
     if (this.form.invalid || this.saving) return;
-    this.saving = true;
-    this.send({ ...this.form.getRawValue(), ...this.saveFields() })
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.saving = false)),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (showSaveReply(this.messages, reply))
-            void this.router.navigateByUrl('/velto/demoVisit');
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    saveAndReport(this.send({ ...this.form.getRawValue(), ...this.saveFields() }), this.messages, {
+      succeeded: statusTextSaved,
+      refusal: failureText,
+      busy: this,
+      onSuccess: () => void this.router.navigateByUrl('/velto/demoVisit'),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private prefill(reply: DemoPlotFarmerRecord): void {
