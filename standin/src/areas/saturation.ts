@@ -8,10 +8,10 @@ import { PhotoFolder, receive } from './upload';
  * (`organic/`), with the acknowledgement and farm photo uploads on the department host.
  *
  * Farmers (farmer code / Aadhaar number, lands):
- *   PLX-123-00041 / 234567890121  Murugan Selvam, three lands, no credit-card status yet.
+ *   PLX-123-00041 / 234567890124  Murugan Selvam, three lands, no credit-card status yet.
  *   PLX-123-00052 / 345678901238  Lakshmi Ramasamy, one land, card already given ("yes").
  *   PLX-123-00077 / 456789012341  Ponnusamy Arumugam, one land, applied without card ("no").
- *   PLX-141-00013 / 789012345675  Kalaiselvi Durai of another district (organic search misses).
+ *   PLX-141-00013 / 789012345674  Kalaiselvi Durai of another district (organic search misses).
  *   Any other code or number is not found.
  */
 

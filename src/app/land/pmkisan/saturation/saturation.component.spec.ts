@@ -17,7 +17,7 @@ const LAND = {
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   mobileNumber: '9443012345',
-  aadhaarNumber: '234567890121',
+  aadhaarNumber: '234567890124',
   addedBy: 'Selvi Murugan-',
   surveyNo: '214',
   subDivNo: '3A',
@@ -81,7 +81,7 @@ describe('SaturationComponent', () => {
       'Block Kavur',
       'Village Kavur',
       'Mobile No. 9443012345',
-      'Aadhaar No. 234567890121',
+      'Aadhaar No. 234567890124',
       'added By Selvi Murugan-',
     ]);
     expect(screen.text(screen.all('table.portal-farmer th.dark')[0])).toBe(
