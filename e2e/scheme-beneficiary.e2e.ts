@@ -73,7 +73,7 @@ test('a registry farmer with two lands gets depot inputs saved and printed as th
   });
   await openRegistration(page);
 
-  await page.getByLabel('Aadhaar Number').fill('234567890121');
+  await page.getByLabel('Aadhaar Number').fill('234567890124');
   await page.getByRole('button', { name: 'Get', exact: true }).click();
   await expect(page.getByLabel('Farmer Name')).toHaveValue('Murugan Selvam');
   await expect(page.getByLabel('Father Name')).toHaveValue('Selvam Karuppan');
@@ -130,7 +130,7 @@ test('a registry farmer with two lands gets depot inputs saved and printed as th
     block: 123,
     vospaId: '',
     vospaCode: 0,
-    aadhaarNumber: '234567890121',
+    aadhaarNumber: '234567890124',
     appSendBy: 'aec',
     farmerType: 'Owner',
     cropId: '3',
@@ -218,7 +218,7 @@ test('a portal farmer asks for the bank of a back-ended component; a refused sav
 }) => {
   await openRegistration(page);
 
-  await page.getByLabel('Aadhaar Number').fill('812345678902');
+  await page.getByLabel('Aadhaar Number').fill('812345678900');
   await page.getByRole('button', { name: 'Get', exact: true }).click();
   await expectDialog(
     page,

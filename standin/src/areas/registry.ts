@@ -18,7 +18,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  *                 638103 Vellakoil (snake-case fields, `surveyNumber`/`subDivision`/`extent`).
  *   789012345674  registry unreachable (the seek answers 503); Plovix finds "Kalaiselvi Durai"
  *                 without lands.
- *   812345678902  registry refuses; Plovix finds "Saravanan Palanisamy" (the portal's camel-case
+ *   812345678900  registry refuses; Plovix finds "Saravanan Palanisamy" (the portal's camel-case
  *                 fields) with one land in 638103 Vellakoil.
  *   678901234560  registry refuses and Plovix has no record (any other valid number does too).
  *

@@ -17,8 +17,8 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  *   holds three items for 3101, one without `max_price`.
  *   PACCS of block 124 answer a record, not a list. IFSC SBIN0001234 and IOBA0000456 are known.
  *   Kits 71 (three rows) and 72 (none). Applications 24001 (back-ended, Saravanan Palanisamy,
- *   812345678902) and 24002 (an item of quantity 0). A back-ended component is granted once
- *   per farmer, so saving 3102 again for 812345678902 is refused.
+ *   812345678900) and 24002 (an item of quantity 0). A back-ended component is granted once
+ *   per farmer, so saving 3102 again for 812345678900 is refused.
  */
 
 type Row = Record<string, unknown>;
