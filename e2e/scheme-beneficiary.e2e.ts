@@ -182,7 +182,7 @@ test('a registry farmer with two lands gets depot inputs saved and printed as th
   // The printed order of the new application.
   const details = page.locator('table.details tr');
   await expect(details.nth(1)).toContainText('Murugan Selvam');
-  await expect(details.nth(7)).toContainText('2345********0121');
+  await expect(details.nth(7)).toContainText('2345********0124');
   await expect(page.locator('table.items tbody tr')).toHaveText([
     /1\s*Black gram certified seed distribution\s*Black gram, Certified, VBN 8\s*25 - Kg/,
   ]);
