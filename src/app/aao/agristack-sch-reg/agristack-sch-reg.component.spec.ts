@@ -26,7 +26,7 @@ const SESSION: Record<string, string> = {
   headQuarterId: '5501',
   departmentId: '1',
 };
-const AADHAAR = '234567890121';
+const AADHAAR = '234567890124';
 const ACK = { message: { ackStatus: 'ACK', correlationId: 'c-1', error: { code: null } } };
 const FARMER = {
   farmerId: 'TN12-FR-000101',

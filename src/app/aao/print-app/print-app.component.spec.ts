@@ -27,7 +27,7 @@ const ROW = {
   farmer_name: 'Murugan Selvam',
   father_name: 'Selvam Karuppan',
   mobile_number: '9876500001',
-  aadhaar_number: '234567890121',
+  aadhaar_number: '234567890124',
   District_Name: 'Thenmalai',
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
@@ -93,7 +93,7 @@ describe('PrintAppComponent', () => {
     expect(t.calls).toEqual([['123', '24100']]);
     expect(t.screen.text()).toContain('Application Date: 02-12-2026');
     expect(t.detail(1)).toBe('1. மானிய திட்டம் : NADP - Pulses');
-    expect(t.detail(8)).toBe('8. ஆதார் எண் : 2345********0121');
+    expect(t.detail(8)).toBe('8. ஆதார் எண் : 2345********0124');
     expect(t.detail(9)).toBe('9. விவசாயியின் சமூக நிலை : SC');
     expect(t.detail(13)).toBe('13. பட்டியல் எண் /நாள் : --- / ---');
     const items = t.screen.all('table.items tbody tr').map(t.cells);
@@ -101,7 +101,7 @@ describe('PrintAppComponent', () => {
       '1 Seed distribution Black gram, Certified, VBN 8 25 - Kg',
       '2 Seed distribution Black gram, Certified, VBN 8 - - -',
     ]);
-    expect(t.qr().data()).toContain('ஆதார் எண்: 234567890121');
+    expect(t.qr().data()).toContain('ஆதார் எண்: 234567890124');
     expect(t.qr().width()).toBe(100);
     expect(t.qr().level()).toBe('M');
     expect(t.screen.all('.recommendation')).toHaveLength(1);

@@ -6,7 +6,7 @@ describe('orderQrText', () => {
     const text = orderQrText({
       farmer_name: 'Murugan Selvam',
       father_name: 'Selvam Karuppan',
-      aadhaar_number: '234567890121',
+      aadhaar_number: '234567890124',
       mobile_number: '9876500001',
       District_Name: 'Thenmalai',
       Block_Name: 'Kavur',
@@ -17,7 +17,7 @@ describe('orderQrText', () => {
     expect(text).toBe(
       'விவசாயி: Murugan Selvam\n' +
         '  தந்தை பெயர்: Selvam Karuppan\n' +
-        '  ஆதார் எண்: 234567890121\n' +
+        '  ஆதார் எண்: 234567890124\n' +
         '  மொபைல்: 9876500001\n' +
         '  மாவட்டம்: Thenmalai\n' +
         '  வட்டாரம்: Kavur\n' +
@@ -36,7 +36,7 @@ describe('orderQrText', () => {
 
 describe('maskAadhaar', () => {
   it.each([
-    ['234567890121', '2345********0121'],
+    ['234567890124', '2345********0124'],
     ['123', '123********123'],
     ['', '********'],
     [null, '********'],
