@@ -94,7 +94,7 @@ import { MultiChoices } from './multi-choices';
 
     .multi__placeholder,
     .multi__empty {
-      color: #777;
+      color: #616161;
     }
 
     .multi__panel {
