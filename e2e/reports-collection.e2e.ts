@@ -1,30 +1,6 @@
-import { APIRequestContext, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { postedBodies, tableRows } from './report-tables';
 import { OFFICERS, expect, signIn, storeSession, test } from './support';
-
-const API = '/veltoII/agri_api';
-
-/** Each body row of a table as its cells' texts. */
-function tableRows(page: Page, table: string): Promise<string[][]> {
-  return page
-    .locator(`[data-test="${table}"] tbody tr`)
-    .evaluateAll((trs) =>
-      trs.map((tr) =>
-        Array.from(tr.querySelectorAll('td')).map((td) =>
-          (td.textContent ?? '').replace(/\s+/g, ' ').trim(),
-        ),
-      ),
-    );
-}
-
-/** The bodies the stand-in received on one path, oldest first. */
-async function posted(request: APIRequestContext, path: string): Promise<unknown[]> {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-  return all.filter((p) => p.path === `${API}/${path}`).map((p) => p.body);
-}
 
 test.describe('pilot-village and joint patta collection reports', () => {
   test('the pilot villages show the worked example, the set’s totals, and export the list', async ({
@@ -46,7 +22,7 @@ test.describe('pilot-village and joint patta collection reports', () => {
         '6', '6', '0', '0', '15', '7', '1', '7', '5', '0', '1', '4', '26', '13', '2', '11', '57.69', '11'],
       ['Total', '24', '13', '1', '10', '47', '23', '4', '20', '19', '3', '4', '12', '90', '39', '9', '42', '53', '34'],
     ]);
-    expect(await posted(request, 'ror_report/getReport/')).toContainEqual({
+    expect(await postedBodies(request, 'ror_report/getReport/')).toContainEqual({
       type: 'village1',
       id: 1,
     });
@@ -57,7 +33,7 @@ test.describe('pilot-village and joint patta collection reports', () => {
     await page.getByRole('button', { name: 'Export to Excel' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('data.xlsx');
-    expect((await posted(request, 'ror_report/getReport/')).at(-1)).toEqual({
+    expect((await postedBodies(request, 'ror_report/getReport/')).at(-1)).toEqual({
       type: 'village1',
       id: '0',
     });
@@ -123,7 +99,7 @@ test.describe('pilot-village and joint patta collection reports', () => {
     ]);
     // The village keeps the comma line of the taluk's villages.
     await expect(page.locator('[data-test="not-use-line"]')).toHaveText('1,0,1,2');
-    const reports = await posted(request, 'ror_report_less/getReport/');
+    const reports = await postedBodies(request, 'ror_report_less/getReport/');
     expect(reports.slice(-4)).toEqual([
       { type: 'district', id: '0' },
       { type: 'taluk', id: '12' },

@@ -26,6 +26,7 @@ describe('report levels and totals', () => {
     ],
     ['the leading number of a text counts', [{ n: '7 nos' }], 7, 7],
     ['an empty list', [], 0, 0],
+    ['decimal amounts add without binary noise', [{ n: 0.1 }, { n: '0.2' }], 0, 0.3],
   ])('%s', (_name, rows, count, amount) => {
     expect(countTotal(rows, 'n')).toBe(count);
     expect(amountTotal(rows, 'n')).toBeCloseTo(amount, 10);

@@ -38,5 +38,6 @@ export function countTotal(rows: unknown, key: string): number {
 
 /** The total of an amount or area column; an empty or missing list gives 0. */
 export function amountTotal(rows: unknown, key: string): number {
-  return columnTotal(rows, key, amountValue);
+  // Decimal amounts add up with binary noise (0.1 + 0.2); a plain sum is shown unformatted.
+  return Number(columnTotal(rows, key, amountValue).toFixed(10));
 }

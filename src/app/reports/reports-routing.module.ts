@@ -7,6 +7,12 @@ import { CfpComponent } from './aed/cfp.component';
 import { CwsReportComponent } from './aed/cws-report.component';
 import { IwsComponent } from './aed/iws.component';
 import { RwsComponent } from './aed/rws.component';
+import { CommComponent } from './benefit/comm/comm.component';
+import { CompComponent } from './benefit/comp/comp.component';
+import { HamletComponent } from './benefit/hamlet/hamlet.component';
+import { QelfdDepartmentComponent } from './benefit/qelfd-department/qelfd-department.component';
+import { QelfdMenuComponent } from './benefit/qelfd-menu/qelfd-menu.component';
+import { QelfdComponent } from './benefit/qelfd/qelfd.component';
 import { ReportsComponent } from './landing/reports.component';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -16,10 +22,21 @@ export const reportsRoutes: Routes = [
   { path: '', component: ReportsComponent, ...guarded },
   { path: 'aedr/:type/:id', component: AedReportComponent, ...guarded },
   { path: 'aedwsr/:type/:id/:comp', component: AedWsReportComponent, ...guarded },
+  { path: 'qelfd/qelfd-menu', component: QelfdMenuComponent, ...guarded },
+  { path: 'qelfd/comp/:type/:compId/:id/:dept', component: CompComponent, ...guarded },
+  {
+    path: 'qelfd/qelfd-department/:type/:dept/:id',
+    component: QelfdDepartmentComponent,
+    ...guarded,
+  },
+  // Three segments: a four-segment path such as qelfd/comm/district/0 passes on to the next.
+  { path: 'qelfd/:type/:id', component: QelfdComponent, ...guarded },
+  { path: 'qelfd/comm/:type/:id', component: CommComponent, ...guarded },
   { path: 'cws/:type/:id', component: CwsReportComponent, ...guarded },
   { path: 'iws/:type/:id', component: IwsComponent, ...guarded },
   { path: 'cfp/:type/:id', component: CfpComponent, ...guarded },
   { path: 'rws/:type/:id', component: RwsComponent, ...guarded },
+  { path: 'hamlet/:id', component: HamletComponent, ...guarded },
   { path: '**', component: ReportsComponent, ...guarded },
 ];
 

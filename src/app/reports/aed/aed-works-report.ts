@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import { Directive, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -6,6 +5,7 @@ import { AedService } from '../../core/api/aed.service';
 import { DataReply } from '../../core/api/replies';
 import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { amountTotal, amountValue, countTotal } from '../report-level';
+import { figure } from '../report-pipes';
 import { ReportDrillDown, ReportRow } from '../drill-down';
 
 /** A stage's pair of summary columns: how many works passed it and its amount in lakh rupees. */
@@ -33,11 +33,9 @@ export function stageDone(row: ReportRow, stage: string): boolean {
   return typeof ids === 'string' && ids.includes(stage);
 }
 
-/** "1.0-2" for a number or numeric text; anything else as it came, so one odd cell cannot break the table. */
+/** "1.0-2" for a number or numeric text; anything else as it came. */
 export function lakhs(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? formatNumber(n, 'en-US', '1.0-2') : String(value);
+  return figure(value, '1.0-2');
 }
 
 /** A row's Total Fin: its four stage amounts, an empty one counting 0. */
