@@ -102,3 +102,132 @@ test.describe('saturation drive', () => {
     ]);
   });
 });
+
+test.describe('credit card and organic farmers', () => {
+  test('a farmer without a card is recorded with the application date and receipt photo', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/pmkisan/kcc');
+    await page.getByLabel('Farmer Code').fill('PLX-123-00052');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(page.getByText('Already KCC Card Given')).toBeVisible();
+
+    await page.getByLabel('Farmer Code').fill('PLX-123-00041');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(page.locator('table.portal-farmer')).toContainText('MURUGAN SELVAM');
+    await page.getByLabel('இதுவரை KCC பெறவில்லை').check();
+    await page.getByLabel('விண்ணப்பம் அளித்த நாள்').fill('2026-11-20');
+    await page.getByLabel('விண்ணப்பம் சமர்பிக்கப்பட்ட வங்கி').selectOption({ label: 'Indian Bank' });
+    await page.getByRole('button', { name: 'Agree & Save' }).click();
+    await expectDialog(page, 'Warning', 'Please Select Ack Copy');
+
+    await page.locator('#kcc-ack').setInputFiles(await photo(page, 'ack.jpg'));
+    const thumb = page.locator('img.thumb');
+    await expect(thumb).toHaveAttribute('src', /\/agri_api\/kcc_uploads\/kcc_/);
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
+    await page.getByRole('button', { name: 'Agree & Save' }).click();
+    await expectDialog(page, 'Updated', 'KCC details updated successfully');
+
+    const [upload] = (await posted(request, '/agri_api/Pmkisan_saturation/uploadKCC')).slice(-1);
+    expect(upload['file']).toMatchObject({ name: 'ack.jpg', type: 'image/jpeg' });
+    const [record] = (await posted(request, `${API}/pmkisan_saturation/kccData`)).slice(-1);
+    expect(record).toEqual({
+      kccGiven: 'no',
+      kccId: '',
+      farmerId: '41',
+      bank: '1',
+      kccDate: '2026-11-20',
+      ack_copy: upload['stored'],
+      aaoId: '101',
+      verifiedBy: 'Selvi Murugan-',
+    });
+    expect(Object.keys(record)).toEqual([
+      'kccGiven',
+      'kccId',
+      'farmerId',
+      'bank',
+      'kccDate',
+      'ack_copy',
+      'aaoId',
+      'verifiedBy',
+    ]);
+
+    // Found again, the farmer now shows the recorded status instead of the entry.
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(
+      page.getByText('Already KCC Card Not Given. Registration Ack Given'),
+    ).toBeVisible();
+  });
+
+  test('an organic farmer is registered with two of three lands ticked', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    // No tile leads here: open the path inside the app, so "back" returns to the home screen.
+    await page.goto('/home');
+    await page.evaluate(() => {
+      history.pushState({}, '', '/pmkisan/organic');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByLabel('Aadhaar Number').fill('789012345675');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expectDialog(page, 'Failed', 'No Farmer Found in your District');
+
+    await page.getByLabel('Aadhaar Number').fill('234567890121');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(page.locator('table.portal-farmer')).toContainText('MURUGAN SELVAM');
+    await page.getByLabel('DOB').fill('1979-08-21');
+    await page.getByLabel('Category').selectOption('ST');
+    await page.getByLabel('SF/MF/Others').selectOption('MF');
+    await page.getByLabel('Type', { exact: true }).selectOption('Organic Farming');
+    await page.getByLabel('Since when practicing OF/NF').selectOption('2018');
+    await page.locator('#org-area-cultivable').fill('1.5');
+    await page.getByLabel('Certified/Non-certified').selectOption('Certified');
+    await page.locator('#org-area-organic').fill('0.75');
+    await page
+      .getByLabel('Any State/Central Scheme associated with')
+      .selectOption({ label: 'Paramparagat Krishi Vikas Yojana (PKVY)' });
+    await page
+      .getByLabel('Type of Organization with Whom Farmer is Associated')
+      .selectOption('FPO');
+    await page.getByLabel('Methods Adopted').selectOption('agri practices');
+    await page.getByLabel('Crops grown').selectOption({ label: 'Turmeric' });
+    await page.locator('#org-photo').setInputFiles(await photo(page, 'farm.jpg'));
+    const thumb = page.locator('img.thumb');
+    await expect(thumb).toHaveAttribute('src', /\/agri_api\/organic_uploads\//);
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
+
+    const save = page.getByRole('button', { name: 'Agree & Save' });
+    await expect(save).toBeDisabled();
+    await page.getByLabel('9103').check();
+    await page.getByLabel('9101').check();
+    await expect(save).toBeEnabled();
+    // Nothing on the form widens the phone's page.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+    await save.click();
+    await expectDialog(page, 'Success', 'Organic farmer registered successfully');
+    await expect(page).toHaveURL(/\/home$/);
+
+    const [upload] = (await posted(request, '/agri_api/organic/uploadImg')).slice(-1);
+    const [record] = (await posted(request, `${API}/organic/saveFarmer`)).slice(-1);
+    expect(record).toMatchObject({
+      dob: '1979-08-21',
+      areaCultivable: 1.5,
+      areaOrganic: 0.75,
+      cropGrown: '5',
+      fieldPhoto: upload['stored'],
+      surveyNos: '9103, 9101',
+      landIds: [true, false, true],
+      district: '12',
+      block: '123',
+      officerId: '101',
+      addedBy: 'Selvi Murugan-',
+      rorId: '41',
+    });
+  });
+});

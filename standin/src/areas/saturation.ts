@@ -120,7 +120,11 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (eligibility === 'Eligible' && !['yes', 'no'].includes(benefited)) {
       return c.json({ error: true, message: 'Please Select Benefited Status' });
     }
-    if (eligibility === 'Eligible' && benefited === 'yes' && !/^OV.{9}$/.test(text(b['pmkisanId']))) {
+    if (
+      eligibility === 'Eligible' &&
+      benefited === 'yes' &&
+      !/^OV.{9}$/.test(text(b['pmkisanId']))
+    ) {
       return c.json({ error: true, message: 'Invalid PMKISAN ID' });
     }
     Object.assign(farmer, { isEligible: eligibility, reason: text(b['reason']) });

@@ -14,7 +14,14 @@ describe('pmkisanRoutes', () => {
   });
 
   it('guards every screen, names its animation and ends in the start screen', () => {
-    expect(pmkisanRoutes.map((r) => r.path)).toEqual(['', 'land-verify', 'saturation', '**']);
+    expect(pmkisanRoutes.map((r) => r.path)).toEqual([
+      '',
+      'land-verify',
+      'kcc',
+      'saturation',
+      'organic',
+      '**',
+    ]);
     expectGuardedRoutes(pmkisanRoutes);
   });
 
@@ -23,6 +30,8 @@ describe('pmkisanRoutes', () => {
     ['/pmkisan/no-such-screen', 'Verified Count'],
     ['/pmkisan/land-verify', 'நில வகைப்பாடு'],
     ['/pmkisan/saturation', 'Farmer Code'],
+    ['/pmkisan/kcc', 'Farmer Code'],
+    ['/pmkisan/organic', 'Organic Farming / Natural Farming Farmer Registration'],
   ])('%s shows its screen', async (url, shown) => {
     const page = await openRoute(url);
     expect(page.path).toBe(url);

@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { GetDetailsComponent } from './get-details/get-details.component';
+import { KccComponent } from './kcc/kcc.component';
 import { LandVerifyComponent } from './land-verify/land-verify.component';
+import { OrganicFarmerComponent } from './organic-farmer/organic-farmer.component';
 import { SaturationComponent } from './saturation/saturation.component';
 
 function screen(path: string, component: Route['component']): Route {
@@ -12,7 +14,9 @@ function screen(path: string, component: Route['component']): Route {
 export const pmkisanRoutes: Routes = [
   screen('', GetDetailsComponent),
   screen('land-verify', LandVerifyComponent),
+  screen('kcc', KccComponent),
   screen('saturation', SaturationComponent),
+  screen('organic', OrganicFarmerComponent),
   screen('**', GetDetailsComponent),
 ];
 

@@ -7,6 +7,7 @@ import { SecureStorageService } from '../../../shared/storage/secure-storage.ser
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
 import { verifiedByStamp } from '../../officer-stamp';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
+import { FarmerSearchComponent } from '../portal-farmer/portal-farmer.component';
 
 export type LandStatus = 'ownland' | 'parentsland' | 'noland' | 'other';
 
@@ -46,7 +47,7 @@ function shown(value: unknown): string {
 /** Finds an income-support beneficiary and records the land status found in the field. */
 @Component({
   selector: 'app-get-details',
-  imports: [SharedModule, LandVerifyComponent],
+  imports: [SharedModule, FarmerSearchComponent, LandVerifyComponent],
   templateUrl: './get-details.component.html',
   styleUrl: './get-details.component.scss',
 })
@@ -96,10 +97,6 @@ export class GetDetailsComponent implements OnInit {
         },
         error: (error: unknown) => console.error(error),
       });
-  }
-
-  onSearchText(event: Event): void {
-    this.IDNumber = (event.target as HTMLInputElement).value;
   }
 
   getDataByID(): void {

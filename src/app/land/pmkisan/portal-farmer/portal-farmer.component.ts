@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 
 /** A farmer row of the saturation drive: the farmer's fields repeated on each of their lands. */
 export type PortalFarmerRow = Record<string, unknown>;
@@ -116,4 +117,73 @@ export class PortalLandsComponent {
   readonly tick = output<{ index: number; checked: boolean }>();
   protected readonly columns = LAND_COLUMNS;
   protected readonly text = (row: PortalFarmerRow, field: string) => shown(row[field]);
+}
+
+/** One text field with "SEARCH" beside it; the text goes out as typed, the press on its own. */
+@Component({
+  selector: 'app-farmer-search',
+  imports: [MatButtonModule],
+  template: `
+    <div class="field">
+      <label [for]="inputId()">{{ label() }}</label>
+      <div class="with-button">
+        <input
+          [id]="inputId()"
+          type="text"
+          autocomplete="off"
+          [attr.maxlength]="maxLength()"
+          (input)="typed.emit($any($event.target).value)"
+        />
+        <button
+          mat-flat-button
+          color="primary"
+          type="button"
+          [disabled]="searching()"
+          (click)="searched.emit()"
+        >
+          SEARCH
+        </button>
+      </div>
+    </div>
+  `,
+  styleUrl: './farmer-search.scss',
+})
+export class FarmerSearchComponent {
+  readonly label = input.required<string>();
+  readonly inputId = input.required<string>();
+  readonly searching = input(false);
+  readonly maxLength = input<number | null>(null);
+  readonly typed = output<string>();
+  readonly searched = output<void>();
+}
+
+/** A camera photo field with its upload note and the stored photo's thumbnail. */
+@Component({
+  selector: 'app-saturation-photo',
+  template: `
+    <input
+      #file
+      [id]="inputId()"
+      type="file"
+      accept="image/*"
+      capture="environment"
+      [disabled]="uploading()"
+      (change)="picked.emit(file)"
+    />
+    @if (uploading()) {
+      <span class="hint">Uploading photo...</span>
+    }
+    @if (url()) {
+      <img class="thumb" [src]="url()" [alt]="alt()" />
+    }
+  `,
+  styleUrl: './portal-tables.scss',
+})
+export class SaturationPhotoComponent {
+  readonly inputId = input.required<string>();
+  readonly uploading = input(false);
+  /** The stored photo's address; empty while there is none. */
+  readonly url = input('');
+  readonly alt = input.required<string>();
+  readonly picked = output<HTMLInputElement>();
 }

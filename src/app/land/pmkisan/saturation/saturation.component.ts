@@ -1,18 +1,15 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { PmkisanService, SaturationFarmerRow } from '../../../core/api/pmkisan.service';
-import { MessageService } from '../../../shared/messages/message.service';
-import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
-import { noErrorSaved } from '../../land-replies';
-import { verifiedByStamp } from '../../officer-stamp';
+import { EXCLUSION_REASONS } from '../get-details/get-details.component';
 import {
+  FarmerSearchComponent,
   PortalFarmerComponent,
   PortalLandsComponent,
+  SaturationPhotoComponent,
 } from '../portal-farmer/portal-farmer.component';
-import { EXCLUSION_REASONS } from '../get-details/get-details.component';
+import { SaturationScreen } from '../saturation-screen';
 
 export type Eligibility = 'Eligible' | 'InEligible';
 
@@ -33,77 +30,34 @@ function text(): FormControl<string> {
   return new FormControl('', { nonNullable: true });
 }
 
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** Records whether a farmer of the department's records is eligible for the scheme. */
 @Component({
   selector: 'app-saturation',
-  imports: [SharedModule, PortalFarmerComponent, PortalLandsComponent],
+  imports: [
+    SharedModule,
+    FarmerSearchComponent,
+    PortalFarmerComponent,
+    PortalLandsComponent,
+    SaturationPhotoComponent,
+  ],
   templateUrl: './saturation.component.html',
-  styleUrl: './saturation.component.scss',
+  styleUrl: '../saturation-drive.scss',
 })
-export class SaturationComponent implements OnInit {
+export class SaturationComponent extends SaturationScreen<SaturationFarmerRow> {
   private readonly pmkisan = inject(PmkisanService);
-  private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** Unset until the officer types. */
-  farmerCode: string | undefined;
-  result: SaturationFarmerRow[] = [];
-  farmerId: string | undefined;
   hasLandRecord: Eligibility | undefined;
   readonly entry = new FormGroup({
     reason: text(),
     isBenefited: text(),
     pmkisanId: text(),
   });
-  verifiedBy = '';
-  searching = false;
-  saving = false;
 
   readonly reasons = INELIGIBILITY_REASONS;
   readonly idLength = BENEFICIARY_ID_LENGTH;
 
-  get farmer(): SaturationFarmerRow {
-    return this.result[0] ?? {};
-  }
-
-  ngOnInit(): void {
-    this.verifiedBy = verifiedByStamp(this._lss);
-  }
-
-  onCodeText(event: Event): void {
-    this.farmerCode = (event.target as HTMLInputElement).value;
-  }
-
   getDataByID(): void {
-    this.searching = true;
-    this.pmkisan
-      .getSaturationDataByID(this.farmerCode)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.searching = false;
-          if (reply?.error) {
-            this.messages.openDialog('Failed', shown(reply.message), 'text-danger');
-            return;
-          }
-          const rows = Array.isArray(reply?.data) ? reply.data : [];
-          const farmerId = rows.length ? shown(rows[0].farmerId) : undefined;
-          // What was entered for one farmer must never be saved for another.
-          if (farmerId !== this.farmerId) this.startAfresh();
-          this.result = rows;
-          this.farmerId = farmerId;
-          if (!rows.length) this.messages.openDialog('Failed', 'No Record Found', 'text-danger');
-        },
-        error: (error: unknown) => {
-          this.searching = false;
-          console.error(error);
-        },
-      });
+    this.search(this.pmkisan.getSaturationDataByID(this.searchText));
   }
 
   hasland(value: Eligibility): void {
@@ -131,8 +85,7 @@ export class SaturationComponent implements OnInit {
     }
     if (this.hasLandRecord === 'Eligible') this.entry.controls.reason.setValue('');
     const { reason, isBenefited, pmkisanId } = this.entry.getRawValue();
-    this.saving = true;
-    saveAndReport(
+    this.saveUpdated(
       this.pmkisan.saveVerificationSat(
         this.farmerId,
         this.hasLandRecord,
@@ -141,15 +94,12 @@ export class SaturationComponent implements OnInit {
         isBenefited,
         pmkisanId,
       ),
-      this.messages,
-      {
-        succeeded: noErrorSaved,
-        successTitle: 'Updated',
-        successText: (reply) => shown(reply.message),
-        settled: () => (this.saving = false),
-        destroyRef: this.destroyRef,
-      },
     );
+  }
+
+  protected startAfresh(): void {
+    this.hasLandRecord = undefined;
+    this.entry.reset();
   }
 
   private saveWarning(): string {
@@ -164,10 +114,5 @@ export class SaturationComponent implements OnInit {
       return 'Please Enter PMKISAN ID';
     }
     return '';
-  }
-
-  private startAfresh(): void {
-    this.hasLandRecord = undefined;
-    this.entry.reset();
   }
 }

@@ -1,0 +1,207 @@
+import { Subject, of } from 'rxjs';
+import { PmkisanService } from '../../../core/api/pmkisan.service';
+import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
+import { SaturationPhotoService } from '../saturation-photos.service';
+import { KccComponent } from './kcc.component';
+
+const YES = 'ஏற்கெனவே, KCC பெற்று உள்ளார்';
+const NO = 'இதுவரை KCC பெறவில்லை';
+const BANK_YES = 'பெறப்பட்ட வங்கி';
+const BANK_NO = 'விண்ணப்பம் சமர்பிக்கப்பட்ட வங்கி';
+const CARD = 'KCC எண் / Account எண்';
+const DATE = 'விண்ணப்பம் அளித்த நாள்';
+const ACK = 'KCC விண்ணப்ப பதிவேற்றம்';
+const SAVE = 'Agree & Save';
+
+const LAND = {
+  farmerId: '41',
+  farmerName: 'MURUGAN SELVAM',
+  District_Name: 'Thenmalai',
+  Block_Name: 'Kavur',
+  Village_Name: 'Kavur',
+  mobileNumber: '9443012345',
+  aadhaarNumber: '234567890121',
+  addedBy: 'Selvi Murugan-',
+  kccGiven: '',
+  surveyNo: '214',
+  subDivNo: '3A',
+  ownerName: 'முருகன் செல்வம்',
+  VillageName: 'Kavur',
+  Sub_District_Name: 'Kavur',
+  DistrictName: 'Thenmalai',
+};
+
+describe('KccComponent', () => {
+  let world: LandWorld;
+  let pmkisan: FakeClient;
+  let photos: FakeClient;
+  let screen: Screen;
+
+  beforeEach(async () => {
+    world = await landWorld({
+      routes: [{ path: 'pmkisan/kcc', component: KccComponent }],
+      clients: [PmkisanService, SaturationPhotoService],
+    });
+    pmkisan = world.clients.get(PmkisanService)!;
+    photos = world.clients.get(SaturationPhotoService)!;
+    pmkisan.answer['getbanks'] = () =>
+      of({
+        data: [
+          { bank_id: '1', bank_name: 'Indian Bank' },
+          { bank_id: '3', bank_name: 'State Bank of India' },
+        ],
+      });
+    pmkisan.answer['kccData'] = () => of({ error: false, message: 'KCC details updated' });
+    ({ screen } = await openScreen(world, '/pmkisan/kcc'));
+  });
+
+  function find(rows: unknown[], code = 'PLX-123-00041'): void {
+    pmkisan.answer['getKccDataByID'] = () => of({ data: rows });
+    screen.type('Farmer Code', code);
+    screen.click('SEARCH');
+  }
+
+  function upload(reply: unknown): void {
+    photos.answer['uploadKCC'] = () => of(reply);
+    const input = screen.field(ACK);
+    Object.defineProperty(input, 'files', {
+      configurable: true,
+      value: [new File(['jpeg'], 'ack.jpg', { type: 'image/jpeg' })],
+    });
+    input.dispatchEvent(new Event('change'));
+    screen.detect();
+  }
+
+  /** The status record as the client receives it, keyed as the body sends it. */
+  const sent = () => {
+    const [farmerId, kccId, kccGiven, bank, kccDate, ack_copy, verifiedBy] = pmkisan
+      .callsOf('kccData')
+      .at(-1)!;
+    return { kccGiven, kccId, farmerId, bank, kccDate, ack_copy, verifiedBy };
+  };
+
+  it('loads the banks once and searches with no code until one is typed', () => {
+    pmkisan.answer['getKccDataByID'] = () => of({ error: true, message: 'No Farmer Found' });
+    screen.click('SEARCH');
+    expect(pmkisan.callsOf('getKccDataByID')).toEqual([[undefined]]);
+    expect(world.dialogs).toEqual([['Failed', 'No Farmer Found', 'text-danger']]);
+    find([LAND]);
+    expect(pmkisan.callsOf('getbanks')).toEqual([[]]);
+    expect(screen.text(screen.all('table.portal-farmer th.dark')[0])).toBe(
+      'DATA AS ON PLOVIX PORTAL',
+    );
+    expect(screen.all('table.portal-lands tbody tr')).toHaveLength(1);
+  });
+
+  it.each([
+    ['yes', 'Already KCC Card Given', false],
+    ['no', 'Already KCC Card Not Given. Registration Ack Given', false],
+    ['', '', true],
+    ['pending', '', false],
+  ])('a recorded status "%s" shows "%s"; entry offered: %s', (given, notice, entry) => {
+    find([{ ...LAND, kccGiven: given }]);
+    expect(screen.all('app-alert').map((a) => screen.text(a))).toEqual(notice ? [notice] : []);
+    expect(screen.all('input[name=kccGiven]')).toHaveLength(entry ? 2 : 0);
+  });
+
+  it('checks bank, card number, date and receipt in that order', () => {
+    find([LAND]);
+    screen.radio(YES);
+    screen.click(SAVE);
+    screen.choose(BANK_YES, '1');
+    screen.click(SAVE);
+    screen.radio(NO);
+    screen.click(SAVE);
+    screen.type(DATE, '2026-11-20');
+    screen.click(SAVE);
+    expect(world.dialogs).toEqual([
+      ['Warning', 'Please Select Bank', 'text-warning'],
+      ['Warning', 'Please Enter KCC ID', 'text-warning'],
+      ['Warning', 'Please Select Application Date', 'text-warning'],
+      ['Warning', 'Please Select Ack Copy', 'text-warning'],
+    ]);
+    expect(pmkisan.callsOf('kccData')).toEqual([]);
+  });
+
+  it('a card holder is saved with any card number', () => {
+    find([LAND]);
+    screen.radio(YES);
+    screen.choose(BANK_YES, '3');
+    screen.type(CARD, 'x');
+    screen.click(SAVE);
+    expect(sent()).toEqual({
+      kccGiven: 'yes',
+      kccId: 'x',
+      farmerId: '41',
+      bank: '3',
+      kccDate: '',
+      ack_copy: '',
+      verifiedBy: 'Selvi Murugan-',
+    });
+    expect(world.dialogs).toEqual([['Updated', 'KCC details updated', 'text-success']]);
+    // The screen stays as it was: saving again sends the same record.
+    screen.click(SAVE);
+    expect(pmkisan.callsOf('kccData')).toHaveLength(2);
+  });
+
+  it('an application keeps date and receipt when the choice turns to "yes"', () => {
+    find([LAND]);
+    screen.radio(NO);
+    screen.type(DATE, '2026-11-20');
+    screen.choose(BANK_NO, '1');
+    upload({ status: 'success', data: 'kcc_1.jpg' });
+    expect(screen.el.querySelector<HTMLImageElement>('img.thumb')!.src).toMatch(
+      /agri_api\/kcc_uploads\/kcc_1\.jpg$/,
+    );
+    upload({ status: 'success', data: 'kcc_2.jpg' });
+    screen.radio(YES);
+    expect(screen.chosen(BANK_YES)).toBe('1');
+    screen.type(CARD, 'KCC778899');
+    screen.click(SAVE);
+    expect(sent()).toMatchObject({
+      kccGiven: 'yes',
+      kccId: 'KCC778899',
+      kccDate: '2026-11-20',
+      ack_copy: 'kcc_2.jpg',
+    });
+  });
+
+  it('a refused upload shows its text and keeps the earlier receipt', () => {
+    find([LAND]);
+    screen.radio(NO);
+    upload({ status: 'success', data: 'kcc_1.jpg' });
+    upload({ status: 'error', data: 'Only JPEG, PNG, WebP or GIF images are allowed' });
+    expect(world.dialogs).toEqual([
+      ['ERROR', 'Only JPEG, PNG, WebP or GIF images are allowed', 'text-danger'],
+    ]);
+    screen.type(DATE, '2026-11-20');
+    screen.choose(BANK_NO, '1');
+    screen.click(SAVE);
+    expect(sent().ack_copy).toBe('kcc_1.jpg');
+  });
+
+  it('another farmer starts the entry afresh; a late receipt is not kept for them', () => {
+    find([LAND]);
+    screen.radio(NO);
+    screen.type(DATE, '2026-11-20');
+    screen.choose(BANK_NO, '1');
+    const late = new Subject<unknown>();
+    photos.answer['uploadKCC'] = () => late;
+    const input = screen.field(ACK);
+    Object.defineProperty(input, 'files', { value: [new File(['j'], 'a.jpg')] });
+    input.dispatchEvent(new Event('change'));
+
+    find([{ ...LAND, farmerId: '113', farmerName: 'KALAISELVI DURAI' }], 'PLX-141-00013');
+    late.next({ status: 'success', data: 'kcc_late.jpg' });
+    screen.detect();
+    expect(screen.radioChecked(NO)).toBe(false);
+    screen.radio(NO);
+    expect(screen.field(DATE).value).toBe('');
+    expect(screen.chosen(BANK_NO)).toBe('');
+    expect(screen.all('img.thumb')).toEqual([]);
+    screen.type(DATE, '2026-12-01');
+    screen.choose(BANK_NO, '3');
+    screen.click(SAVE);
+    expect(world.dialogs.at(-1)).toEqual(['Warning', 'Please Select Ack Copy', 'text-warning']);
+  });
+});
