@@ -172,11 +172,11 @@ test.describe('credit card and organic farmers', () => {
       history.pushState({}, '', '/pmkisan/organic');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.getByLabel('Aadhaar Number').fill('789012345675');
+    await page.getByLabel('Aadhaar Number').fill('789012345674');
     await page.getByRole('button', { name: 'SEARCH' }).click();
     await expectDialog(page, 'Failed', 'No Farmer Found in your District');
 
-    await page.getByLabel('Aadhaar Number').fill('234567890121');
+    await page.getByLabel('Aadhaar Number').fill('234567890124');
     await page.getByRole('button', { name: 'SEARCH' }).click();
     await expect(page.locator('table.portal-farmer')).toContainText('MURUGAN SELVAM');
     await page.getByLabel('DOB').fill('1979-08-21');

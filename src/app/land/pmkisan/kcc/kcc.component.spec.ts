@@ -20,7 +20,7 @@ const LAND = {
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   mobileNumber: '9443012345',
-  aadhaarNumber: '234567890121',
+  aadhaarNumber: '234567890124',
   addedBy: 'Selvi Murugan-',
   kccGiven: '',
   surveyNo: '214',

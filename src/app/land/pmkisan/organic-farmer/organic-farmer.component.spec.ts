@@ -14,7 +14,7 @@ const land = (landId: string, surveyNo: string) => ({
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   mobileNumber: '9443012345',
-  aadhaarNumber: '234567890121',
+  aadhaarNumber: '234567890124',
   addedBy: 'Selvi Murugan-',
   landId,
   surveyNo,
@@ -72,7 +72,7 @@ describe('OrganicFarmerComponent', () => {
     ({ screen } = await openScreen(world, '/pmkisan/organic'));
   });
 
-  function find(rows: unknown[], number = '234567890121'): void {
+  function find(rows: unknown[], number = '234567890124'): void {
     organic.answer['getDataByUID'] = () => of({ data: rows });
     screen.type('Aadhaar Number', number);
     screen.click('SEARCH');
@@ -258,7 +258,7 @@ describe('OrganicFarmerComponent', () => {
     expect(screen.field('DOB').value).toBe('1980-04-12');
     expect(screen.all('img.thumb')).toHaveLength(1);
 
-    find([{ ...land('9401', '12'), farmerId: '113' }], '789012345675');
+    find([{ ...land('9401', '12'), farmerId: '113' }], '789012345674');
     expect(boxes().map((b) => b.checked)).toEqual([false]);
     expect(screen.field('DOB').value).toBe('');
     expect(screen.chosen('Category')).toBe('');

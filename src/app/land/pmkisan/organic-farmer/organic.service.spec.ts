@@ -5,8 +5,8 @@ describe('OrganicService', () => {
   runRequestTable(
     OrganicService,
     [
-      postRow('getDataByUID', (s) => s.getDataByUID('234567890121'), 'organic/getDataByUID', {
-        uid: '234567890121',
+      postRow('getDataByUID', (s) => s.getDataByUID('234567890124'), 'organic/getDataByUID', {
+        uid: '234567890124',
         distId: '12',
       }),
       postRow(
