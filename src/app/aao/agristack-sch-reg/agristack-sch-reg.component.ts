@@ -55,6 +55,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { IdValidator } from '../../shared/validators/id-validator';
+import { latestReplies } from '../latest-replies';
 import { ToggleGroupComponent } from './toggle-group.component';
 
 type Value = string | number | boolean | null;
@@ -283,12 +284,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   /** Each lookup or cascade applies only its latest request. */
   private wireLoads(): void {
     const latest = <T>(source: Observable<T>, run: (value: T) => Observable<unknown>) =>
-      source
-        .pipe(
-          switchMap((value) => run(value).pipe(catchError(() => EMPTY))),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe();
+      latestReplies(source, run, this.destroyRef).subscribe();
 
     latest(this.lookups$, (aadhaar) =>
       this.registry
