@@ -148,7 +148,7 @@ test.describe('collection lists and ST farmers', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/ror/rmLand');
     await expect(page.getByRole('heading', { name: 'Farmer Database Collection' })).toBeVisible();
-    await page.getByLabel('Village').selectOption({ label: 'Sirumalai Pudur' });
+    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Sirumalai Pudur' });
     const agri = page.locator('table.agri tbody tr');
     const nonAgri = page.locator('table.non-agri tbody tr');
     await expect(agri).toHaveCount(2);
@@ -222,6 +222,122 @@ test.describe('collection lists and ST farmers', () => {
         type: 'seasonal',
         area: '1.75',
         addedBy: 'Selvi Murugan',
+      },
+    ]);
+  });
+});
+
+test.describe('beneficiary land verification', () => {
+  test("a relative's land is verified from the beneficiary screen", async ({ page, request }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.locator('a.tile', { hasText: 'Land Verification' }).click();
+    await expect(page).toHaveURL(/\/pmkisan$/);
+    await page.getByLabel('Aadhaar No. / PMKISAN ID').fill('TN223344556');
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(page.locator('table.beneficiary')).toContainText('LAKSHMI RAMASAMY');
+
+    await page.getByLabel('பயனாளியின் நிலம் முன்னோர்கள் பெயர்கள் உள்ளது').check();
+    await expect(page.getByText('நில வகைப்பாடு', { exact: true })).toBeVisible();
+    await page.getByLabel('கிராமம்', { exact: true }).check();
+    await expect(page.getByText('நில வகைப்பாடு 1', { exact: true })).toBeVisible();
+    await page.getByLabel('நிலம் உள்ள மாவட்டம்').selectOption('02');
+    await page.getByLabel('நிலம் உள்ள வட்டம்/ நகரப்பகுதி').selectOption('05');
+    await page.getByLabel('நிலம் உள்ள கிராமம் / வார்டு பகுதி').selectOption('042');
+    await page.getByLabel('சர்வே எண்').fill('87');
+    await page.getByLabel('உட்பிரிவு எண்').fill('1');
+    await page.getByRole('button', { name: 'நில விவரம் பெற' }).click();
+    await expect(page.getByLabel('பட்டா எண்')).toHaveValue('1096');
+    await expect(page.getByLabel('நில அளவு')).toHaveValue('2.07');
+    await page.getByLabel('நில உரிமையாளர் பெயர்').selectOption({ label: 'ராமசாமி கந்தசாமி' });
+
+    // The owner alone is not enough: the relationship and the alive answer are asked too.
+    const save = page.getByRole('button', { name: 'Agree & Save' });
+    await expect(save).toBeDisabled();
+    await page.getByLabel('நில உரிமையாளர் பயனாளிக்கு என்ன உறவுமுறை').selectOption({ label: 'தந்தை' });
+    await expect(save).toBeDisabled();
+    await page.getByLabel('இல்லை').check();
+    await expectAccessible(page);
+    await save.click();
+    await expectDialog(page, 'Success', 'Land verification saved successfully');
+
+    expect(
+      (await postedBodies(request, `${API}/pmkisan/saveParentLandVerification`)).slice(-1),
+    ).toEqual([
+      {
+        DistrictCode: '02',
+        SubDistrictCode: '05',
+        VillageCode: '042',
+        pattaNumber: '1096',
+        surveyNumber: '87',
+        subDivNumber: '1',
+        ownerName: 'ராமசாமி கந்தசாமி',
+        NerolendArea: 2.07,
+        relationship: 'Father',
+        landOwner: 'dead',
+        LandLocation: 'R',
+        PMKisanID: 'TN223344556',
+        verifiedBy: 'Selvi Murugan-',
+      },
+    ]);
+    await page.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(page.locator('table.beneficiary')).toContainText('parentsland /');
+  });
+
+  test('a village is verified in bulk with one "Match" and one "Not Match"', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/pmkisan/bulk-land-verify');
+    await expect(page.getByRole('heading', { name: 'Bulk Land Verification' })).toBeVisible();
+    await page.getByLabel('District', { exact: true }).selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('Sub District').selectOption({ label: 'Kavur' });
+
+    // A village with nothing left shows no items and no remaining line.
+    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Vellakoil' });
+    const items = page.locator('app-bulk-land-verify-item');
+    await expect(page.getByText(/Remaining Records/)).toHaveCount(0);
+    await expect(items).toHaveCount(0);
+
+    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Sirumalai Pudur' });
+    await expect(page.getByText('Remaining Records in this Village : 2')).toBeVisible();
+    await expect(items).toHaveCount(2);
+    const found = items.filter({ hasText: 'TN556677889' });
+    const missing = items.filter({ hasText: 'TN667788990' });
+    await expect(found).toContainText('Patta No : 1096');
+    await expect(missing).toContainText('No Data Found Please Press Not Match');
+    await expectAccessible(page);
+
+    await found.getByRole('button', { name: 'Match', exact: true }).click();
+    await expectDialog(page, 'ERROR', 'Please Select Owner Name');
+    await found.getByLabel('Owner of TN556677889').selectOption({ label: 'லட்சுமி ராமசாமி' });
+    await found.getByRole('button', { name: 'Match', exact: true }).click();
+    await expect(found).toContainText('Updated');
+    await expect(found.getByRole('button')).toHaveCount(0);
+
+    const notMatched = page.waitForRequest(/\/pmkisan\/updateNotMatched\/TN667788990$/);
+    await missing.getByRole('button', { name: 'Not Match' }).click();
+    expect((await notMatched).method()).toBe('GET');
+    await expect(missing).toContainText('Updated');
+    // The count stays until the list is asked again; then the village has none left.
+    await expect(page.getByText('Remaining Records in this Village : 2')).toBeVisible();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(items).toHaveCount(0);
+    await expect(page.getByText(/Remaining Records/)).toHaveCount(0);
+
+    expect((await postedBodies(request, `${API}/pmkisan/saveLandVerification`)).slice(-1)).toEqual([
+      {
+        DistrictCode: '02',
+        SubDistrictCode: '05',
+        VillageCode: '042',
+        pattaNumber: '1096',
+        surveyNumber: '87',
+        subDivNumber: '1',
+        ownerName: 'லட்சுமி ராமசாமி',
+        NerolendArea: 2.07,
+        LandLocation: 'R',
+        verifiedBy: 'Selvi Murugan-',
+        PMKisanID: 'TN556677889',
       },
     ]);
   });

@@ -182,3 +182,18 @@ export function expectGuardedRoutes(routes: Routes): void {
     expect(r.data?.['animation']).toBe('Profile');
   }
 }
+
+/** `getMasterByLoc` of Kavur taluk's rural places: district 02, taluk 05, villages 042 and 043. */
+export function ruralPlaces(_kind: unknown, level: unknown): Observable<unknown> {
+  return of({
+    data:
+      level === 1
+        ? [{ DistrictCode: '02', DistrictName: 'Thenmalai' }]
+        : level === 2
+          ? [{ PlaceCode: '05', PlaceName: 'Kavur' }]
+          : [
+              { PlaceCode: '042', PlaceName: 'Sirumalai Pudur' },
+              { PlaceCode: '043', PlaceName: 'Vellakoil' },
+            ],
+  });
+}

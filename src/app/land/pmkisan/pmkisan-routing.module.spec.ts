@@ -20,6 +20,7 @@ describe('pmkisanRoutes', () => {
       'kcc',
       'saturation',
       'organic',
+      'bulk-land-verify',
       '**',
     ]);
     expectGuardedRoutes(pmkisanRoutes);
@@ -32,6 +33,7 @@ describe('pmkisanRoutes', () => {
     ['/pmkisan/saturation', 'Farmer Code'],
     ['/pmkisan/kcc', 'Farmer Code'],
     ['/pmkisan/organic', 'Organic Farming / Natural Farming Farmer Registration'],
+    ['/pmkisan/bulk-land-verify', 'Bulk Land Verification'],
   ])('%s shows its screen', async (url, shown) => {
     const page = await openRoute(url);
     expect(page.path).toBe(url);

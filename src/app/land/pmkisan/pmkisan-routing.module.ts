@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
+import { PmkisanBulkLandVerifyComponent } from './bulk-land-verify/bulk-land-verify.component';
 import { GetDetailsComponent } from './get-details/get-details.component';
 import { KccComponent } from './kcc/kcc.component';
 import { LandVerifyComponent } from './land-verify/land-verify.component';
@@ -17,6 +18,7 @@ export const pmkisanRoutes: Routes = [
   screen('kcc', KccComponent),
   screen('saturation', SaturationComponent),
   screen('organic', OrganicFarmerComponent),
+  screen('bulk-land-verify', PmkisanBulkLandVerifyComponent),
   screen('**', GetDetailsComponent),
 ];
 

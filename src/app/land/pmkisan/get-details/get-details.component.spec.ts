@@ -2,9 +2,11 @@ import { of } from 'rxjs';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
+import { PanrentLandVerifyComponent } from '../panrent-land-verify/panrent-land-verify.component';
 import { GetDetailsComponent } from './get-details.component';
 
 const OWN = 'பயனாளியின் பெயரில் நிலம் உள்ளது';
+const PARENTS = 'பயனாளியின் நிலம் முன்னோர்கள் பெயர்கள் உள்ளது';
 const NO_LAND = 'பயனாளி நிலம் அற்றவர்';
 const OTHER = 'பயனாளியோ அல்லது அவரது குடும்ப உறுப்பினர் பி.எம்.கிசான் Exclusion Category யில் வருபவர்';
 const REASON = 'காரணம்';
@@ -187,6 +189,17 @@ describe('GetDetailsComponent', () => {
     expect(screen.child(LandVerifyComponent)).toBe(first);
     expect(first.pmKisanId).toBe('TN223344556');
     expect(screen.radioChecked(OWN)).toBe(true);
+  });
+
+  it('"parentsland" opens the relative\'s-land screen for the beneficiary, in place of the own-land one', async () => {
+    await open();
+    find([MURUGAN]);
+    screen.radio(OWN);
+    screen.radio(PARENTS);
+    expect(screen.all('app-land-verify').length).toBe(0);
+    const relative = screen.child(PanrentLandVerifyComponent);
+    expect(relative.pmKisanId).toBe('TN123456789');
+    expect(screen.text()).toContain('நில உரிமையாளர் உயிரோடு உள்ளாரா ?');
   });
 
   it('an officer with a name but no mobile_number is stamped with the name and "-"', async () => {

@@ -5,6 +5,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
+import { PanrentLandVerifyComponent } from '../panrent-land-verify/panrent-land-verify.component';
 import { verifiedByStamp } from '../../officer-stamp';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { FarmerSearchComponent } from '../portal-farmer/portal-farmer.component';
@@ -47,7 +48,7 @@ function shown(value: unknown): string {
 /** Finds an income-support beneficiary and records the land status found in the field. */
 @Component({
   selector: 'app-get-details',
-  imports: [SharedModule, FarmerSearchComponent, LandVerifyComponent],
+  imports: [SharedModule, FarmerSearchComponent, LandVerifyComponent, PanrentLandVerifyComponent],
   templateUrl: './get-details.component.html',
   styleUrl: './get-details.component.scss',
 })

@@ -7,28 +7,33 @@ import {
   landHectares,
   landOwners,
 } from '../../../core/api/land-record';
-import { LgdPlaceRow, PmkisanService } from '../../../core/api/pmkisan.service';
+import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { verifiedByStamp } from '../../officer-stamp';
-import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import { PlaceOption, lgdPlaces } from '../lgd-places';
 
 /** Rural ("1", sent as "R") or urban ("2", sent as "U") land. */
 export type LandClassification = '1' | '2';
 
 type Area = string | number;
 
+/** How the recorded owner is related to the beneficiary: the value sent and its Tamil label. */
+export const RELATIONSHIPS: readonly { value: string; label: string }[] = [
+  { value: 'Grandfather', label: 'தாத்தா' },
+  { value: 'Grandmother', label: 'பாட்டி' },
+  { value: 'Father', label: 'தந்தை' },
+  { value: 'Mother', label: 'தாய்' },
+  { value: 'Husband', label: 'கணவர்' },
+  { value: 'Wife', label: 'மனைவி' },
+  { value: 'FatherInLaw', label: 'மாமனார்' },
+  { value: 'MotherInLaw', label: 'மாமியார்' },
+];
+
 function required() {
   return new FormControl('', { nonNullable: true, validators: Validators.required });
-}
-
-function place(row: LgdPlaceRow, code: string, name: string): { code: string; name: string } {
-  const value = row[code];
-  return {
-    code: value === null || value === undefined ? '' : String(value),
-    name: String(row[name] ?? ''),
-  };
 }
 
 /** A beneficiary's own land, looked up in the state land records and confirmed by the officer. */
@@ -63,10 +68,13 @@ export class LandVerifyComponent implements OnInit {
     }),
   });
 
+  /** The relative's-land variant: the owner's relationship and whether the owner is alive. */
+  readonly relative: boolean = false;
+  readonly relationships = RELATIONSHIPS;
   type: LandClassification | '' = '';
-  districts: { code: string; name: string }[] = [];
-  subDistricts: { code: string; name: string }[] = [];
-  villages: { code: string; name: string }[] = [];
+  districts: PlaceOption[] = [];
+  subDistricts: PlaceOption[] = [];
+  villages: PlaceOption[] = [];
   owners: string[] = [];
   verifiedBy = '';
   saving = false;
@@ -92,19 +100,25 @@ export class LandVerifyComponent implements OnInit {
   }
 
   getDistrict(): void {
-    this.loadPlaces(1, 0, 'DistrictCode', 'DistrictName', (rows) => (this.districts = rows));
+    this.loadPlaces(1, 0, (rows) => (this.districts = rows));
   }
 
   getSubDistrict(): void {
     this.form.patchValue({ SubDistrictCode: '', VillageCode: '' });
-    const code = this.form.controls.DistrictCode.value;
-    this.loadPlaces(2, code, 'PlaceCode', 'PlaceName', (rows) => (this.subDistricts = rows));
+    this.getSubDistrict1(this.form.controls.DistrictCode.value);
+  }
+
+  getSubDistrict1(districtCode: string): void {
+    this.loadPlaces(2, districtCode, (rows) => (this.subDistricts = rows));
   }
 
   getVillage(): void {
     this.form.patchValue({ VillageCode: '' });
-    const code = this.form.controls.SubDistrictCode.value;
-    this.loadPlaces(3, code, 'PlaceCode', 'PlaceName', (rows) => (this.villages = rows));
+    this.getVillage1(this.form.controls.SubDistrictCode.value);
+  }
+
+  getVillage1(subDistrictCode: string): void {
+    this.loadPlaces(3, subDistrictCode, (rows) => (this.villages = rows));
   }
 
   getLandDetails(): void {
@@ -165,22 +179,13 @@ export class LandVerifyComponent implements OnInit {
   }
 
   private loadPlaces(
-    level: number,
+    level: 1 | 2 | 3,
     parent: string | number,
-    code: string,
-    name: string,
-    apply: (rows: { code: string; name: string }[]) => void,
+    apply: (rows: PlaceOption[]) => void,
   ): void {
     if (!this.type) return;
-    this.pmkisan
-      .getMasterByLoc(this.type, level, parent)
+    lgdPlaces(this.pmkisan, this.type, level, parent)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply || reply.error) return;
-          apply((Array.isArray(reply.data) ? reply.data : []).map((r) => place(r, code, name)));
-        },
-        error: (error: unknown) => console.error(error),
-      });
+      .subscribe({ next: apply, error: (error: unknown) => console.error(error) });
   }
 }
