@@ -119,11 +119,10 @@ export class PmkisanBulkLandVerifyItemComponent implements OnInit {
 
   /** A save that, once accepted, closes the item; a refusal or failure is told and it stays. */
   private finish<R>(request: Observable<R>, succeeded: (reply: R) => boolean): void {
-    this.saving = true;
     saveAndReport(request, this.messages, {
       succeeded,
       successText: null,
-      settled: () => (this.saving = false),
+      busy: this,
       onSuccess: () => (this.imDone = 'Updated'),
       destroyRef: this.destroyRef,
     });

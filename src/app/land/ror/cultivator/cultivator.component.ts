@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription, map } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { RorService, TempleAreaReply } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
@@ -110,15 +110,10 @@ export class CultivatorComponent extends RorPersonEntry implements OnInit {
       addedBy: this.addedBy,
       userId: this._lss.get('id'),
     };
-    this.saving = true;
-    // A refusal reads "Not Saved" whatever the server says; transport failures keep their text.
-    const request = this.ror
-      .saveCultivator(record, this.landId)
-      .pipe(map((reply) => (statusTextSaved(reply) ? reply : {})));
-    saveAndReport(request, this.messages, {
+    saveAndReport(this.ror.saveCultivator(record, this.landId), this.messages, {
       succeeded: statusTextSaved,
-      failureText: 'Not Saved',
-      settled: () => (this.saving = false),
+      refusal: () => 'Not Saved',
+      busy: this,
       onSuccess: () => this.loadAreas(),
       destroyRef: this.destroyRef,
     });

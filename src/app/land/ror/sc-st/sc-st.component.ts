@@ -129,10 +129,9 @@ export class ScStComponent implements OnInit {
 
   onSubmit(): void {
     if (this.aesaForm.invalid || this.saving) return;
-    this.saving = true;
     saveAndReport(this.aesa.saveFarmerSCST(this.aesaForm.getRawValue()), this.messages, {
       succeeded: statusTextSaved,
-      settled: () => (this.saving = false),
+      busy: this,
       onSuccess: () => this.location.back(),
       destroyRef: this.destroyRef,
     });

@@ -53,10 +53,9 @@ export class TempleLandFormComponent implements OnInit {
         userId: this._lss.get('id'),
       },
     };
-    this.saving = true;
     saveAndReport(this.ror.saveTempleLand(body), this.messages, {
       succeeded: statusTextSaved,
-      settled: () => (this.saving = false),
+      busy: this,
       onSuccess: () => this.onLandSaved.emit('saved'),
       destroyRef: this.destroyRef,
     });
