@@ -1,0 +1,110 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Observable, Subject } from 'rxjs';
+import { AuthService } from '../core/auth/auth.service';
+
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+  reply: Subject<unknown>;
+}
+
+/** A fake report client: every `get…` call is recorded and answered by the test through its subject. */
+export class RecordingClient {
+  readonly calls: RecordedCall[] = [];
+
+  constructor() {
+    return new Proxy(this, {
+      get: (target, prop, receiver) => {
+        if (prop in target || typeof prop !== 'string' || !prop.startsWith('get')) {
+          return Reflect.get(target, prop, receiver);
+        }
+        return (...args: unknown[]): Observable<unknown> => {
+          const reply = new Subject<unknown>();
+          target.calls.push({ method: String(prop), args, reply });
+          return reply;
+        };
+      },
+    });
+  }
+
+  last(method?: string): RecordedCall {
+    const calls = method ? this.calls.filter((c) => c.method === method) : this.calls;
+    return calls[calls.length - 1];
+  }
+
+  /** The method and arguments of every call, in order. */
+  sent(): unknown[][] {
+    return this.calls.map((c) => [c.method, ...c.args]);
+  }
+
+  answer(data: unknown, call: RecordedCall = this.last()): void {
+    call.reply.next(data);
+    call.reply.complete();
+  }
+
+  fail(call: RecordedCall = this.last()): void {
+    call.reply.error(new Error('Http failure response: 500 Internal Server Error'));
+  }
+}
+
+/** The reports module under `/reports`, signed in, with these clients replaced by fakes. */
+export async function reportsModuleHarness(
+  fakes: { provide: unknown; useValue: unknown }[],
+): Promise<RouterTestingHarness> {
+  const routes: Routes = [
+    { path: 'before', children: [] },
+    {
+      path: 'reports',
+      loadChildren: () => import('./reports.module').then((m) => m.ReportsModule),
+    },
+  ];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      ...(fakes as never[]),
+      {
+        provide: AuthService,
+        useValue: { isAuthenticated: () => true, profileCompletionRequired: () => false },
+      },
+    ],
+  });
+  return RouterTestingHarness.create();
+}
+
+export function screen(harness: RouterTestingHarness): HTMLElement {
+  harness.fixture.detectChanges();
+  return harness.routeNativeElement as HTMLElement;
+}
+
+/** A node's text, its white space run together. */
+export function textOf(node: Element | null): string {
+  return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The text of each cell of each body row (of the tables under `scope`). */
+export function bodyRows(el: Element): string[][] {
+  return Array.from(el.querySelectorAll('tbody tr')).map((tr) =>
+    Array.from(tr.querySelectorAll('td')).map((td) => td.textContent!.trim()),
+  );
+}
+
+export function headerTexts(el: Element): string[] {
+  return Array.from(el.querySelectorAll('thead th')).map((th) => th.textContent!.trim());
+}
+
+export function currentPath(): string {
+  return TestBed.inject(Location).path();
+}
+
+/** Follows a link of the screen the way a tap does and waits for the new route. */
+export async function follow(harness: RouterTestingHarness, text: string): Promise<void> {
+  const link = Array.from(screen(harness).querySelectorAll('a')).find(
+    (a) => a.textContent!.trim() === text,
+  );
+  if (!link) throw new Error(`no link "${text}"`);
+  link.click();
+  await harness.fixture.whenStable();
+}
