@@ -6,18 +6,28 @@ import { AesaComponent } from './aesa/aesa/aesa.component';
 import { FixedPlotListComponent } from './aesa/fixed-plot-list/fixed-plot-list.component';
 import { FixedPlotVisitComponent } from './aesa/fixed-plot-visit/fixed-plot-visit.component';
 import { FixedPlotComponent } from './aesa/fixed-plot/fixed-plot.component';
+import { FarmerAddNewComponent } from './add-new/farmer-add-new.component';
+import { FarmerListComponent } from './farmer-list/farmer-list.component';
+import { FarmerMenuComponent } from './farmer-menu/farmer-menu.component';
+import { FarmerLandComponent } from './land/farmer-land.component';
 import { AuthGuard } from '../core/auth/auth.guard';
 
 const guarded = { canActivate: [AuthGuard] };
 const profileAnimation = { data: { animation: 'Profile' } };
 
+/** In the order the paths are matched; the last entry sends any other path to the menu. */
 export const farmerRoutes: Routes = [
+  { path: '', component: FarmerMenuComponent, ...guarded, ...profileAnimation },
+  { path: 'list', component: FarmerListComponent, ...guarded, ...profileAnimation },
+  { path: 'addnew', component: FarmerAddNewComponent, ...guarded, ...profileAnimation },
+  { path: 'land/:id', component: FarmerLandComponent, ...guarded, ...profileAnimation },
   { path: 'aesa', component: AesaComponent, ...guarded, ...profileAnimation },
   { path: 'aesaList', component: AesaListComponent, ...guarded, ...profileAnimation },
   { path: 'aesaVisit/:id', component: AesaVisitComponent, ...guarded, ...profileAnimation },
-  { path: 'FixedPlot', component: FixedPlotComponent, ...guarded, ...profileAnimation },
-  { path: 'fixedPlotList', component: FixedPlotListComponent, ...guarded, ...profileAnimation },
   { path: 'fixedVisit/:id', component: FixedPlotVisitComponent, ...guarded, ...profileAnimation },
+  { path: 'fixedPlotList', component: FixedPlotListComponent, ...guarded, ...profileAnimation },
+  { path: 'FixedPlot', component: FixedPlotComponent, ...guarded, ...profileAnimation },
+  { path: '**', component: FarmerMenuComponent, ...guarded, ...profileAnimation },
 ];
 
 @NgModule({

@@ -8,7 +8,7 @@ import {
 } from '../../core/api/bill-inspection.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { latestReplies } from '../latest-replies';
+import { latestReplies } from '../../shared/latest-replies';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 
 /** The block's machine-planting beneficiaries: a village dashboard, then a village's cards. */

@@ -4,7 +4,7 @@ import { MilletService } from '../../../core/api/millet.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
-import { latestReplies } from '../../latest-replies';
+import { latestReplies } from '../../../shared/latest-replies';
 import { MilletEventRow, currentMonth, eventDateText } from '../millet-event';
 
 /** The millet-year events of the officer's district in one month. */

@@ -16,7 +16,7 @@ import {
   FileUploadComponent,
   FileUploadResult,
 } from '../../../shared/upload/file-upload/file-upload.component';
-import { latestReplies } from '../../latest-replies';
+import { latestReplies } from '../../../shared/latest-replies';
 import { CountField, checkCounts } from '../millet-event';
 
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });

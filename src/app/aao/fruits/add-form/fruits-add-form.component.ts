@@ -1,0 +1,294 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, Subject, Subscription } from 'rxjs';
+import { AgroService } from '../../../core/api/agro.service';
+import { CoreApiService } from '../../../core/api/core-api.service';
+import { CropRow } from '../../../core/api/dropdown.models';
+import { QenmarService } from '../../../core/api/qenmar.service';
+import { LocationMasterRow } from '../../../core/api/replies';
+import {
+  AecRow,
+  ComponentRow,
+  DepotAvailability,
+  DepotInputRow,
+  SchemeRow,
+} from '../../../core/api/scheme-depot.models';
+import { SchemeDepotService } from '../../../core/api/scheme-depot.service';
+import {
+  FruitsApplicantDetail,
+  TovrinApplicationService,
+} from '../../../core/api/tovrin-application.service';
+import { RegisteredNumberCheck } from '../../../shared/farmer-registration/registered-number-check';
+import { latestReplies } from '../../../shared/latest-replies';
+import { MessageService } from '../../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import { routeIdOrBack } from '../../../shared/routing/route-id';
+import {
+  PickerOption,
+  SearchSelectComponent,
+} from '../../../shared/search-select/search-select.component';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
+
+type Value = string | number | null;
+type Field = FormControl<Value>;
+type InputBlock = FormGroup<{ quantity: Field; units: Field; varietyId: Field }>;
+
+/** What a block shows beside its controls: the chosen input and that input's stock. */
+interface BlockState {
+  chosen: PickerOption | null;
+  availability: DepotAvailability | null;
+  request?: Subscription;
+}
+
+const required = Validators.required;
+
+function field(validators = [required]): Field {
+  return new FormControl<Value>('', { validators });
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function inputBlock(): InputBlock {
+  return new FormGroup({ quantity: field(), units: field([]), varietyId: field() });
+}
+
+function rowsOf<T>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  const data = (reply as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/**
+ * Completes a farmer-app applicant's input application: the applicant's record, read-only
+ * where the applicant gave it, then village, community, gender, land, crop, scheme and
+ * component, the depot and its inputs with the quantities asked for.
+ */
+@Component({
+  selector: 'app-add-form',
+  imports: [SharedModule, SearchSelectComponent, FruitsMenuComponent],
+  templateUrl: './fruits-add-form.component.html',
+  styleUrl: './fruits-add-form.component.scss',
+})
+export class FruitsAddFormComponent implements OnInit {
+  private readonly agro = inject(AgroService);
+  private readonly api = inject(CoreApiService);
+  private readonly qenmar = inject(QenmarService);
+  private readonly depot = inject(SchemeDepotService);
+  private readonly tovrin = inject(TovrinApplicationService);
+  private readonly messages = inject(MessageService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  village_list: LocationMasterRow[] = [];
+  crop_list: CropRow[] = [];
+  scheme_list: SchemeRow[] = [];
+  comp_list: ComponentRow[] = [];
+  aec_list: AecRow[] = [];
+  inputOptions: PickerOption[] = [];
+  blocks: BlockState[] = [];
+  farmer: FruitsApplicantDetail | null = null;
+  /** Set once the route named an applicant; until then nothing is shown. */
+  opened = false;
+  aadhaarError = '';
+  mobileError = '';
+  saving = false;
+
+  readonly inputs = new FormArray<InputBlock>([]);
+  readonly farmerForm = new FormGroup({
+    village: field(),
+    farmerName: field(),
+    fatherName: field(),
+    aadhaarNumber: field([required, Validators.minLength(12)]),
+    mobileNumber: field([required, Validators.minLength(10)]),
+    socialStatus: field(),
+    gender: field(),
+    scheme: field(),
+    component: field(),
+    aec: field(),
+    survey_number: field(),
+    area: field(),
+    cropId: field(),
+    aadhaarVerified: field([]),
+    inputs: this.inputs,
+  });
+  readonly f = this.farmerForm.controls;
+
+  private readonly components = new Subject<{ scheme: string; chosenByOfficer: boolean }>();
+  private readonly depotChoices = new Subject<{ aec: string; component: string }>();
+  private readonly aadhaarCheck = this.numberCheck('aadhaar');
+  private readonly mobileCheck = this.numberCheck('mobile');
+
+  get alreadyAdded(): boolean {
+    return this.farmer?.['status'] === 'alreadyAdded';
+  }
+
+  ngOnInit(): void {
+    this._lss.set('farmerId', '');
+    const block = this._lss.get('block_id');
+    this.load(this.agro.getMasters(3, block), (rows) => (this.village_list = rowsOf(rows)));
+    this.load(this.qenmar.getAeclist(block), (rows) => (this.aec_list = rowsOf(rows)));
+    this.load(this.qenmar.getCroplist(), (reply) => (this.crop_list = rowsOf(reply)));
+    this.addInput();
+
+    let asked: { scheme: string; chosenByOfficer: boolean } = { scheme: '', chosenByOfficer: false };
+    latestReplies(
+      this.components,
+      (choice) => {
+        asked = choice;
+        return this.qenmar.getComps(choice.scheme);
+      },
+      this.destroyRef,
+    ).subscribe((rows) => {
+      this.comp_list = rowsOf<ComponentRow>(rows);
+      // A component of the scheme the officer left no longer belongs to the application.
+      const component = text(this.f.component.value);
+      if (asked.chosenByOfficer && !this.comp_list.some((c) => text(c.id) === component)) {
+        this.f.component.setValue('');
+      }
+    });
+    latestReplies(
+      this.depotChoices,
+      ({ aec, component }) => this.depot.getDepoInputs(aec, component, 'aec'),
+      this.destroyRef,
+    ).subscribe((rows) => {
+      this.inputOptions = rowsOf<DepotInputRow>(rows).map((row) => ({
+        value: row.variety_id,
+        label: `${row.stock_name} - ${row.class_name} - ${row.variety_name}`,
+      }));
+    });
+
+    routeIdOrBack(this.route, this.location)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => {
+        this.opened = true;
+        this._lss.set('farmerId', id);
+        this.load(this.tovrin.getFarmerDetailsFruits(id), (detail) => this.prefill(detail));
+        this.load(this.depot.getSchemes(), (reply) => (this.scheme_list = rowsOf(reply)));
+      });
+  }
+
+  /** The option value that shows "Male" or "Female" for the held value, whatever its case. */
+  genderValue(option: 'male' | 'female'): string {
+    const held = text(this.f.gender.value);
+    return held.toLowerCase() === option ? held : option;
+  }
+
+  uniqueAadhaar(): void {
+    this.aadhaarCheck.run();
+  }
+
+  uniqueMobile(): void {
+    this.mobileCheck.run();
+  }
+
+  onSchemeChange(): void {
+    this.components.next({ scheme: text(this.f.scheme.value), chosenByOfficer: true });
+  }
+
+  onDepotChange(): void {
+    this.depotChoices.next({
+      aec: text(this.f.aec.value),
+      component: text(this.f.component.value) || '0',
+    });
+  }
+
+  addInput(): void {
+    this.inputs.push(inputBlock());
+    this.blocks.push({ chosen: null, availability: null });
+  }
+
+  removeInput(index: number): void {
+    this.blocks[index]?.request?.unsubscribe();
+    this.blocks.splice(index, 1);
+    this.inputs.removeAt(index);
+  }
+
+  pickInput(block: BlockState, group: InputBlock, option: PickerOption): void {
+    block.chosen = option;
+    block.availability = null;
+    group.controls.varietyId.setValue(option.value);
+    block.request?.unsubscribe();
+    block.request = this.depot
+      .getDepoAvailablity(text(this.f.aec.value), option.value, 'aec')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          block.availability = reply ?? null;
+          group.controls.units.setValue(text(reply?.units));
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  available(block: BlockState): boolean {
+    return Number(block.availability?.qty ?? 0) > 0;
+  }
+
+  onSubmit(): void {
+    if (this.farmerForm.invalid || this.farmerForm.pending || this.alreadyAdded || this.saving) return;
+    this.saving = true;
+    const record = {
+      ...this.farmerForm.getRawValue(),
+      district: this._lss.get('district_id'),
+      block: this._lss.get('block_id'),
+      officerId: this._lss.get('id'),
+      addedBy: this._lss.getOfficerName(),
+    };
+    saveAndReport(this.tovrin.saveFarmer(record), this.messages, {
+      succeeded: statusTextSaved,
+      successTitle: 'Insert Data Success',
+      settled: (saved) => (this.saving = saved),
+      onSuccess: () => void this.router.navigateByUrl('/fruits/'),
+      destroyRef: this.destroyRef,
+    });
+  }
+
+  private prefill(detail: FruitsApplicantDetail): void {
+    if (!detail || typeof detail !== 'object') return;
+    this.farmer = detail;
+    this.farmerForm.patchValue({
+      farmerName: detail.name ?? '',
+      village: detail.village_id ?? '',
+      fatherName: detail.farmer_name ?? '',
+      aadhaarNumber: detail.aadhaar_number ?? '',
+      mobileNumber: detail.mobile_number ?? '',
+      gender: detail.gender ?? '',
+      socialStatus: detail.social_status ?? '',
+      scheme: detail.scheme_id ?? '',
+      component: detail.component_id ?? '',
+      survey_number: detail.survey_number ?? '',
+      area: detail.sf_area ?? '',
+      cropId: detail.crop ?? '',
+    });
+    this.components.next({ scheme: text(detail.scheme_id), chosenByOfficer: false });
+    if (detail.id !== undefined && detail.id !== null) this._lss.set('farmerId', detail.id);
+  }
+
+  private numberCheck(kind: 'aadhaar' | 'mobile'): RegisteredNumberCheck {
+    return new RegisteredNumberCheck(
+      kind,
+      kind === 'aadhaar' ? this.f.aadhaarNumber : this.f.mobileNumber,
+      (n) => this.api.verifyAadhaarMobile(n),
+      (note) => (kind === 'aadhaar' ? (this.aadhaarError = note) : (this.mobileError = note)),
+      this.destroyRef,
+    );
+  }
+
+  /** A load whose failure is only logged; the list keeps what it held. */
+  private load<T>(request: Observable<T>, apply: (reply: T) => void): void {
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: apply,
+      error: (error: unknown) => console.error(error),
+    });
+  }
+}

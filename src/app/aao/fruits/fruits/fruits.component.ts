@@ -1,0 +1,56 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Subject } from 'rxjs';
+import {
+  TovrinApplicationService,
+  TovrinPendingFarmer,
+  TovrinVillageCount,
+} from '../../../core/api/tovrin-application.service';
+import { latestReplies } from '../../../shared/latest-replies';
+import { FilterPipe } from '../../../shared/pipes/filter.pipe';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { FruitsFarmerListComponent } from '../farmer-list/fruits-farmer-list.component';
+
+/** The block's farmer-app applicants by village: one village open at a time. */
+@Component({
+  selector: 'app-fruits',
+  imports: [FormsModule, FilterPipe, FruitsFarmerListComponent],
+  templateUrl: './fruits.component.html',
+  styleUrl: './fruits.component.scss',
+})
+export class FruitsComponent implements OnInit {
+  private readonly tovrin = inject(TovrinApplicationService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  villages: TovrinVillageCount[] = [];
+  applicants: TovrinPendingFarmer[] = [];
+  openVillage: TovrinVillageCount['id'] | null = null;
+  term = '';
+
+  private department = '';
+  private readonly toggles = new Subject<TovrinVillageCount['id'] | null>();
+
+  ngOnInit(): void {
+    const block = this._lss.get('block_id');
+    this.department = this._lss.get('department');
+    this.tovrin
+      .villageFarmerCnt(block, this.department)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => (this.villages = Array.isArray(rows) ? rows : []),
+        error: (error: unknown) => console.error(error),
+      });
+    latestReplies(
+      this.toggles,
+      (village) => this.tovrin.villageFarmerList(village, this.department),
+      this.destroyRef,
+    ).subscribe((rows) => (this.applicants = Array.isArray(rows) ? rows : []));
+  }
+
+  toggle(village: TovrinVillageCount): void {
+    this.openVillage = this.openVillage === village.id ? null : village.id;
+    this.toggles.next(this.openVillage);
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
+import { AgroService } from '../../core/api/agro.service';
+import { CoreApiService } from '../../core/api/core-api.service';
+import { LocationMasterRow } from '../../core/api/replies';
+import { latestReplies } from '../../shared/latest-replies';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+
+/** A farmer as the server lists it after registration; other fields may come beside these. */
+export interface RegisteredFarmer {
+  farmerId: string | number;
+  farmerName?: string;
+  fatherName?: string;
+  Village_Name?: string;
+  mobileNumber?: string;
+  aadhaarNumber?: string;
+  farmerPhoto?: string;
+  addedBy?: string;
+  [field: string]: unknown;
+}
+
+/** The block's registered farmers by village, searchable in every field. */
+@Component({
+  selector: 'app-list',
+  imports: [SharedModule],
+  templateUrl: './farmer-list.component.html',
+  styleUrl: './farmer-list.component.scss',
+})
+export class FarmerListComponent implements OnInit {
+  private readonly agro = inject(AgroService);
+  private readonly api = inject(CoreApiService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  block_id = '';
+  village_list: LocationMasterRow[] = [];
+  farmer_list: RegisteredFarmer[] = [];
+  term: string | undefined = undefined;
+
+  private readonly villages = new Subject<string>();
+
+  ngOnInit(): void {
+    this.block_id = this._lss.get('block_id');
+    latestReplies(this.villages, (v) => this.api.getFarmersByBlock(v), this.destroyRef).subscribe(
+      (reply) => {
+        if (reply?.error === undefined && Array.isArray(reply?.data)) {
+          this.farmer_list = reply.data as RegisteredFarmer[];
+        }
+      },
+    );
+    this.getVillage(this.block_id);
+    this.getFarmers();
+  }
+
+  getVillage(blockId: string): void {
+    this.agro
+      .getMasters(3, blockId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => (this.village_list = Array.isArray(rows) ? rows : []),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  /** The chosen village's farmers, or the whole block's for "" or no event. */
+  getFarmers(event?: Event): void {
+    this.farmer_list = [];
+    const village = (event?.target as HTMLSelectElement | null)?.value ?? '';
+    this.villages.next(village);
+  }
+}

@@ -1,0 +1,210 @@
+import type { Context, Hono } from 'hono';
+import { API, StandinContext, fixture, jsonBody, missing } from '../context';
+
+/**
+ * The farmer registry of the subsidy area: the farmer's OTP, the uniqueness and PM-KISAN
+ * checks, the registration, the block's registered farmers, and their land parcels from the
+ * Nerolend land records.
+ *
+ * Seeds (district 12, block 123 Kavur unless said):
+ *   farmers 501 Murugesan Palani (Aadhaar 456123789017, mobile 9845012301), 502 Lakshmi Raman
+ *   (567812345601, 9845012302), 503 Karthik Sundaram (678945612307, 7845012303), and 504 of
+ *   block 124. Every farmer OTP is STANDIN_FARMER_OTP (default 2468), once one was sent.
+ *   PM-KISAN knows 789012345675 (ANBALAGAN MUTHU) and 456123789017; no other number.
+ *   Taluks 07 Kavur and 08 Pallam; Kavur's villages 071 and 072 are looked up, 073 Vellakoil
+ *   is typed by hand (`isVerified` "no"). Parcels: 071 214/3A is 1 ha 50 ares with three
+ *   owners; 072 87/1 is 45 ares with one owner given as a single record; none other is found.
+ *   Farmer 501 has parcel 071 118/2B saved. A parcel already saved for a farmer is refused.
+ */
+
+type Row = Record<string, unknown>;
+
+interface Seed {
+  farmers: Row[];
+  pmkisan: Record<string, string>;
+  taluks: Record<string, Row[]>;
+  revenueVillages: Record<string, Row[]>;
+  parcels: Record<string, unknown>;
+  lands: Row[];
+}
+
+interface Places {
+  villages: { id: number; Village_Name: string; block_id: number }[];
+}
+
+const seed = fixture<Seed>('farmer-registry.json');
+const places = fixture<Places>('master-places.json');
+
+const FARMER_OTP = process.env['STANDIN_FARMER_OTP'] ?? '2468';
+
+const FARMER_FIELDS = [
+  'village',
+  'farmerName',
+  'fatherName',
+  'aadhaarNumber',
+  'mobileNumber',
+  'socialStatus',
+  'gender',
+  'mobileVerified',
+  'farmerPhoto',
+  'district',
+  'block',
+];
+
+const LAND_FIELDS = [
+  'taluk',
+  'village',
+  'surveyNumber',
+  'subDivisonNumber',
+  'totalArea',
+  'ownerArea',
+  'ownerName',
+  'farmerId',
+  'district',
+];
+
+const text = (value: unknown) =>
+  value === null || value === undefined ? '' : String(value).trim();
+
+const farmers: Row[] = structuredClone(seed.farmers);
+const lands: Row[] = structuredClone(seed.lands);
+let nextFarmerId = 601;
+let nextLandId = 9101;
+/** Mobile numbers an OTP was sent to. */
+const otpSent = new Set<string>();
+
+function villageName(id: unknown): string {
+  return places.villages.find((v) => String(v.id) === text(id))?.Village_Name ?? '';
+}
+
+function listed(farmer: Row): Row {
+  return { ...farmer, Village_Name: villageName(farmer['village']) };
+}
+
+function holding(number: string): Row[] {
+  return farmers.filter(
+    (f) => text(f['aadhaarNumber']) === number || text(f['mobileNumber']) === number,
+  );
+}
+
+function revenueVillageName(district: unknown, taluk: unknown, village: unknown): string {
+  const list = seed.revenueVillages[`${text(district)}/${text(taluk)}`] ?? [];
+  return text(list.find((v) => text(v['village_code']) === text(village))?.['village_name']);
+}
+
+async function body(c: Context): Promise<Row> {
+  return (await jsonBody(c)) ?? {};
+}
+
+export function register(app: Hono, _ctx: StandinContext): void {
+  console.log(`Farmer OTP for registrations (STANDIN_FARMER_OTP): ${FARMER_OTP}`);
+  const S = `${API}/subsidyApp`;
+
+  app.post(`${S}/saveOTP/`, async (c) => {
+    const mobile = text((await body(c))['mobileNumber']);
+    if (!/^[6-9]\d{9}$/.test(mobile)) return c.json({ error: 'Please enter a valid mobile number' });
+    otpSent.add(mobile);
+    return c.json({ status: `OTP sent to ${mobile.slice(0, 2)}******${mobile.slice(-2)}` });
+  });
+
+  app.post(`${S}/verifyOTP/`, async (c) => {
+    const b = await body(c);
+    const mobile = text(b['mobileNumber']);
+    if (!otpSent.has(mobile) || text(b['otpNumber']) !== FARMER_OTP) {
+      return c.json({ error: 'Invalid OTP' });
+    }
+    return c.json({ status: 'OTP verified' });
+  });
+
+  app.get(`${S}/verifyAadhaarMobile/:number`, (c) =>
+    c.json(holding(text(c.req.param('number'))).map(listed)),
+  );
+
+  app.post(`${S}/verifyAadhaarPMKISAN`, async (c) => {
+    const name = seed.pmkisan[text((await body(c))['aadhaarNumber'])];
+    return c.json(name ? { Farmer_Name: name } : {});
+  });
+
+  app.post(`${S}/saveFarmer`, async (c) => {
+    const b = await body(c);
+    const absent = missing(b, FARMER_FIELDS);
+    if (absent.length) return c.json({ error: `${absent[0]} is required` });
+    for (const key of ['aadhaarNumber', 'mobileNumber']) {
+      if (holding(text(b[key])).length) {
+        return c.json({
+          error: `This ${key === 'aadhaarNumber' ? 'Aadhaar' : 'Mobile'} Number Already Registred`,
+        });
+      }
+    }
+    const farmerId = nextFarmerId++;
+    const { otpNumber: _otp, ...record } = b;
+    farmers.push({ farmerId, ...record });
+    return c.json({ status: 'Farmer Registered Successfully', data: farmerId });
+  });
+
+  app.post(`${S}/getFarmersByBlock/`, async (c) => {
+    const b = await body(c);
+    if (!text(b['block'])) return c.json({ error: 'block is required' });
+    const village = text(b['village']);
+    const rows = farmers.filter(
+      (f) =>
+        text(f['block']) === text(b['block']) &&
+        text(f['district']) === text(b['district']) &&
+        (!village || text(f['village']) === village),
+    );
+    return c.json({ data: rows.map(listed) });
+  });
+
+  app.post(`${S}/getFarmersByFarmerId`, async (c) => {
+    const id = text((await body(c))['farmerId']);
+    const farmer = farmers.find((f) => text(f['farmerId']) === id);
+    return c.json(farmer ? { data: listed(farmer) } : { error: 'Farmer not found' });
+  });
+
+  app.post(`${S}/getNerolendTaluk/`, async (c) => {
+    const rows = seed.taluks[text((await body(c))['district'])];
+    return c.json(rows ? { data: rows } : { error: 'No taluks for this district' });
+  });
+
+  app.post(`${S}/getNerolendVillage/`, async (c) => {
+    const b = await body(c);
+    const rows = seed.revenueVillages[`${text(b['district'])}/${text(b['taluk'])}`];
+    return c.json(rows ?? { error: 'No villages for this taluk' });
+  });
+
+  app.post(`${S}/getLandDetails`, async (c) => {
+    const b = await body(c);
+    const key = ['district', 'village', 'surveyNumber', 'subDivisonNumber']
+      .map((k) => text(b[k]))
+      .join('/');
+    return c.json(seed.parcels[key] ?? [['Enter valid Survey No and Subdivision']]);
+  });
+
+  app.post(`${S}/saveland`, async (c) => {
+    const b = await body(c);
+    const absent = missing(b, LAND_FIELDS);
+    if (absent.length) return c.json({ error: `${absent[0]} is required` });
+    const owned = Number(b['ownerArea']);
+    const total = Number(b['totalArea']);
+    if (!(owned > 0) || !(owned <= total)) {
+      return c.json({ error: 'Owned area must be above 0 and at most the total area' });
+    }
+    const same = (l: Row) =>
+      ['farmerId', 'village', 'surveyNumber', 'subDivisonNumber'].every(
+        (k) => text(l[k]) === text(b[k]),
+      );
+    if (lands.some(same)) return c.json({ error: 'This land is already added for the farmer' });
+    lands.push({
+      landId: nextLandId++,
+      ...b,
+      village_name: revenueVillageName(b['district'], b['taluk'], b['village']),
+    });
+    return c.json({ status: 'Land Details Saved Successfully' });
+  });
+
+  app.post(`${S}/getFarmerLandDetails`, async (c) => {
+    const id = text((await body(c))['farmerId']);
+    if (!id) return c.json({ error: 'farmerId is required' });
+    return c.json({ data: lands.filter((l) => text(l['farmerId']) === id) });
+  });
+}
