@@ -55,7 +55,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { IdValidator } from '../../shared/validators/id-validator';
-import { latestReplies } from '../latest-replies';
+import { latestReplies } from '../../shared/latest-replies';
 import { ToggleGroupComponent } from './toggle-group.component';
 
 type Value = string | number | boolean | null;
