@@ -59,11 +59,11 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
 
   // A number already registered is emptied on leaving the field.
   const aadhaar = page.getByLabel('Aadhar No');
-  await aadhaar.fill('456123789017');
+  await aadhaar.fill('456123789011');
   await aadhaar.blur();
   await expect(page.getByText('This Aadhaar Number Already Registred')).toBeVisible();
   await expect(aadhaar).toHaveValue('');
-  await aadhaar.fill('789012345675');
+  await aadhaar.fill('789012345674');
   await aadhaar.blur();
   await expect(page.getByText('This Aadhaar Number Already Registred')).toBeHidden();
   await page.getByRole('button', { name: 'Verified Manually' }).click();
@@ -107,7 +107,7 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
     village: '12301',
     farmerName: 'Anbalagan Muthu',
     fatherName: 'Muthu Ramasamy',
-    aadhaarNumber: '789012345675',
+    aadhaarNumber: '789012345674',
     mobileNumber: '9845012399',
     socialStatus: 'General',
     gender: 'Male',

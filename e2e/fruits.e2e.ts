@@ -91,7 +91,7 @@ test('a farmer-app applicant is found by village and filter, and the application
   expect(saved).toMatchObject({
     village: 12301,
     farmerName: 'Saravanan Kumar',
-    aadhaarNumber: '890123456780',
+    aadhaarNumber: '890123456784',
     gender: 'Male',
     scheme: 31,
     component: 3101,

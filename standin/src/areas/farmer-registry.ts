@@ -7,10 +7,10 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
  * Nerolend land records.
  *
  * Seeds (district 12, block 123 Kavur unless said):
- *   farmers 501 Murugesan Palani (Aadhaar 456123789017, mobile 9845012301), 502 Lakshmi Raman
- *   (567812345601, 9845012302), 503 Karthik Sundaram (678945612307, 7845012303), and 504 of
+ *   farmers 501 Murugesan Palani (Aadhaar 456123789011, mobile 9845012301), 502 Lakshmi Raman
+ *   (567812345609, 9845012302), 503 Karthik Sundaram (678945612307, 7845012303), and 504 of
  *   block 124. Every farmer OTP is STANDIN_FARMER_OTP (default 2468), once one was sent.
- *   PM-KISAN knows 789012345675 (ANBALAGAN MUTHU) and 456123789017; no other number.
+ *   PM-KISAN knows 789012345674 (ANBALAGAN MUTHU) and 456123789011; no other number.
  *   Taluks 07 Kavur and 08 Pallam; Kavur's villages 071 and 072 are looked up, 073 Vellakoil
  *   is typed by hand (`isVerified` "no"). Parcels: 071 214/3A is 1 ha 50 ares with three
  *   owners; 072 87/1 is 45 ares with one owner given as a single record; none other is found.
