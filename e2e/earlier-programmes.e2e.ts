@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, postedBodies, signIn, test } from './support';
 
 /** A camera-sized JPEG drawn in the page, so compression and upload run for real. */
 async function fieldPhoto(page: Page, name: string) {
@@ -25,6 +25,7 @@ const dialog = (page: Page) => page.locator('app-messages');
 test.describe('earlier field programmes', () => {
   test("the block officer supervises a field officer's visits and adds a remark", async ({
     page,
+    request,
   }) => {
     await signIn(page, OFFICERS.ao.mobile);
     await page.goto('/velto/aovisit');
@@ -34,6 +35,7 @@ test.describe('earlier field programmes', () => {
     await expect(page.locator('#aov-block')).toHaveValue('123');
 
     await page.locator('#aov-officer').selectOption({ label: 'Selvi Murugan (Kavur)' });
+    const officerGroup = await page.locator('#aov-officer').inputValue();
     const rating = page.locator('[data-test="rating"]');
     await expect(rating).toContainText('days this AAO/AHO Visit Count - 18');
     await expect(rating).toContainText('Above Average');
@@ -67,6 +69,21 @@ test.describe('earlier field programmes', () => {
     await page.locator('#aov-remarks').fill('Checked the paddy nursery at Kavur with the AAO.');
     await add.click();
     await expect(dialog(page)).toContainText('Remark added successfully');
+    const [saved] = (
+      await postedBodies(request, '/veltoII/agri_api/veltoII/saveOfficerVisit')
+    ).slice(-1);
+    expect(saved).toMatchObject({
+      district_id: '12',
+      block_id: '123',
+      aao_group_id: officerGroup,
+      myLang: 'en-IN',
+      remarks: 'Checked the paddy nursery at Kavur with the AAO.',
+      officer_mobile_number: OFFICERS.ao.mobile,
+    });
+    expect(Number(saved['latitude'])).toBeCloseTo(11.0168, 4);
+    expect(Number(saved['longitude'])).toBeCloseTo(78.1172, 4);
+    expect(saved['fieldPhoto']).toMatch(/\.jpe?g$/);
+    expect(String(saved['address'])).not.toBe('');
     // The form keeps its values.
     await expect(page.locator('#aov-remarks')).toHaveValue(
       'Checked the paddy nursery at Kavur with the AAO.',

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, postedBodies, signIn, test } from './support';
 
 /** Field work against the stand-in: the field officer's tour diary and the block officer's work log. */
 
@@ -20,18 +20,20 @@ async function alertOn(page: Page, act: () => Promise<void>): Promise<string> {
 test.describe('tour diary', () => {
   test('opens from its tile, saves a day and lists it in the month, with its PDF', async ({
     page,
+    request,
   }) => {
     await signIn(page, OFFICERS.aao.mobile);
     await homeTile(page, 'Tour Diary').click();
     await expect(page).toHaveURL(/\/aao\/aao-tour$/);
     await expect(page.getByRole('heading', { name: 'Tour Diary' })).toBeVisible();
 
-    const { typed, month } = await page.evaluate(() => {
+    const { typed, month, day } = await page.evaluate(() => {
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       return {
         typed: `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`,
         month: `${now.getFullYear()}-${pad(now.getMonth() + 1)}`,
+        day: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
       };
     });
     await expect(page.getByLabel('Month')).toHaveValue(month);
@@ -49,6 +51,24 @@ test.describe('tour diary', () => {
     await expect(
       alertOn(page, () => page.getByRole('button', { name: 'Save' }).click()),
     ).resolves.toBe('Saved');
+    const [entry] = (await postedBodies(request, '/veltoII/agri_api/tour/save')).slice(-1);
+    expect(entry).toMatchObject({
+      tour_date: day,
+      start_place: 'Kavur',
+      start_time: '09:10',
+      reached_place: 'Sirumalai Pudur',
+      travel_mode: 'Bike',
+      reached_time: '10:00',
+      work_completed_time: '12:30',
+      work_description: 'Samba paddy field visit',
+      travel_minutes: 50,
+      worked_minutes: 150,
+      travel_hours: 0.83,
+      worked_hours: 2.5,
+      design: 'AAO',
+    });
+    expect(Number(entry['distance'])).toBe(9.4);
+    expect(String(entry['user_id'])).toBe(String(OFFICERS.aao.id));
 
     await expect(page.getByLabel('Start Place')).toHaveValue('');
     const saved = page.locator('tr.mat-mdc-row', { hasText: 'Samba paddy field visit' });

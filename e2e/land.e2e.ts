@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, postedBodies, signIn, test } from './support';
+
+const API = '/veltoII/agri_api';
 
 /**
  * The field officer's farmer database and the income-support land verification against the
@@ -17,6 +19,7 @@ const dialog = (page: Page) => page.locator('mat-dialog-container');
 test.describe('farmer database', () => {
   test('a farmer found by Aadhaar is saved and a land from the land records added', async ({
     page,
+    request,
   }) => {
     await openTile(page, 'Farmer Database');
     await expect(page).toHaveURL(/\/ror$/);
@@ -52,6 +55,18 @@ test.describe('farmer database', () => {
 
     await expect(dialog(page)).toContainText('Farmer details saved successfully');
     await expect(page).toHaveURL(/\/ror\/add-land\/\d+$/);
+    const farmerId = page.url().split('/').pop();
+    const [farmer] = (await postedBodies(request, `${API}/ror/saveFarmer`)).slice(-1);
+    expect(farmer).toMatchObject({
+      farmerName: 'Lakshmi Ramasamy',
+      aadhaarNumber: '345678901238',
+      mobileNumber: '9486011223',
+      accountNumber: '55012345678',
+      ifscCode: 'CNRB0004321',
+      gender: expect.stringMatching(/^f/i),
+    });
+    expect(String(farmer['village'])).toBe('12303');
+    expect(String(farmer['userId'])).toBe(String(OFFICERS.aao.id));
     await expect(page.getByRole('heading', { name: 'Add Land' })).toBeVisible();
     await expect(page.locator('table.farmer')).toContainText('Lakshmi Ramasamy (Ramasamy)');
     await expect(page.locator('table.farmer')).toContainText('9486011223');
@@ -70,6 +85,16 @@ test.describe('farmer database', () => {
     await form.getByLabel('Cultivator Type').selectOption('Owner');
     await form.getByRole('button', { name: 'Add Land' }).click();
     await expect(dialog(page)).toContainText('Land details saved successfully');
+    const [land] = (await postedBodies(request, `${API}/ror/saveLand`)).slice(-1);
+    const landData = land['landData'] as Record<string, unknown>;
+    expect(landData).toMatchObject({
+      surveyNo: '214',
+      subDivNo: '3B',
+      ownerName: 'லட்சுமி ராமசாமி',
+      ownerType: 'Owner',
+    });
+    expect(String(landData['farmerId'])).toBe(farmerId);
+    expect(String(landData['pattaNo'])).toBe('517');
     await expect(page.locator('table.lands tbody tr')).toHaveCount(1);
     await expect(page.locator('table.lands tbody tr').first()).toContainText('214/3B');
     await expect(page.locator('table.lands tbody tr').first()).toContainText('0.415');
@@ -97,7 +122,10 @@ test.describe('farmer database', () => {
 });
 
 test.describe('land verification', () => {
-  test("a beneficiary's own land is verified against the land records", async ({ page }) => {
+  test("a beneficiary's own land is verified against the land records", async ({
+    page,
+    request,
+  }) => {
     await openTile(page, 'Land Verification');
     await expect(page).toHaveURL(/\/pmkisan$/);
     // Other journeys verify lands with the same officer on the same stand-in.
@@ -129,6 +157,19 @@ test.describe('land verification', () => {
     await page.getByLabel('நில உரிமையாளர் பெயர்').selectOption({ label: 'முருகன் செல்வம்' });
     await save.click();
     await expect(dialog(page)).toContainText('Land verification saved successfully');
+    const [verified] = (await postedBodies(request, `${API}/pmkisan/saveLandVerification`)).slice(
+      -1,
+    );
+    expect(verified).toMatchObject({
+      DistrictCode: '02',
+      SubDistrictCode: '05',
+      VillageCode: '041',
+      surveyNumber: '214',
+      subDivNumber: '3A',
+      ownerName: 'முருகன் செல்வம்',
+    });
+    expect(String(verified['NerolendArea'])).toBe('1.25');
+    expect(String(verified['verifiedBy'])).toMatch(/^Selvi Murugan/);
 
     // The portal's record now shows the status and the officer.
     await expect(dialog(page)).toHaveCount(0, { timeout: 8000 });

@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { APIRequestContext } from '@playwright/test';
+import { OFFICERS, expect, postedBodies, signIn, test } from './support';
 
 /** Pest remedies and the block officer's AESA lead farmers against the stand-in. */
+
+/** The last body posted to an API path, its values as text (the server reads them so). */
+async function lastPosted(request: APIRequestContext, path: string) {
+  const [body] = (await postedBodies(request, `/veltoII/agri_api/${path}`)).slice(-1);
+  expect(body, path).toBeDefined();
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)]));
+}
 
 const homeTile = (page: Page, name: string) => page.locator('a.tile', { hasText: name });
 
@@ -67,6 +75,7 @@ test.describe('pest and disease remedies', () => {
 test.describe('AESA lead farmers', () => {
   test("the block officer's tile opens the lead farmers and a weekly visit is recorded", async ({
     page,
+    request,
   }) => {
     await signIn(page, OFFICERS.ao.mobile);
     await homeTile(page, 'AESA').click();
@@ -95,6 +104,14 @@ test.describe('AESA lead farmers', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
 
     await closeMessage(page, 'Success', 'Weekly visit saved successfully');
+    expect(await lastPosted(request, 'aesa/saveVisitAesa')).toMatchObject({
+      aesa_form_id: '301',
+      agriculturalOfficerName: 'Arul Prakash',
+      visit_date: '2026-12-31',
+      rec_tech: 'வேப்பங்கொட்டை சாறு 5% தெளிக்கவும்',
+      action_rep: 'விவசாயி தெளித்தார்',
+      remarks: 'இலைச்சுருட்டுப் புழு குறைவு',
+    });
     await expect(page).toHaveURL(/\/farmer\/aesaVisit\/301$/);
     const saved = page.locator('tbody tr', { hasText: 'வேப்பங்கொட்டை சாறு 5% தெளிக்கவும்' });
     await expect(saved).toContainText('2026-12-31');
@@ -102,7 +119,7 @@ test.describe('AESA lead farmers', () => {
     await expect(page.getByLabel('குறிப்புரை :')).toHaveValue('இலைச்சுருட்டுப் புழு குறைவு');
   });
 
-  test('a new lead farmer is enrolled and listed', async ({ page }) => {
+  test('a new lead farmer is enrolled and listed', async ({ page, request }) => {
     await signIn(page, OFFICERS.ao.mobile);
     await homeTile(page, 'AESA').click();
     await page.getByRole('link', { name: 'Add New Farmer' }).click();
@@ -125,6 +142,18 @@ test.describe('AESA lead farmers', () => {
 
     await expect(page).toHaveURL(/\/farmer\/aesaList$/);
     await closeMessage(page, 'Success', 'Lead farmer saved successfully');
+    expect(await lastPosted(request, 'aesa/saveFarmer')).toMatchObject({
+      village: '12303',
+      leadFarmerName: 'Kannan M / Marimuthu',
+      selectedVarietyName: 'TKM 13',
+      surveyNumber: '201/4B',
+      areaInAcres: '2',
+      landClassification: 'மானாவாரி',
+      phoneNumber: '9842011223',
+      address: 'Kovil Street, Vellakoil',
+      district: '12',
+      block: '123',
+    });
     const row = page.locator('tbody tr', { hasText: 'Kannan M / Marimuthu' });
     await expect(row).toContainText('Vellakoil');
     await expect(row).toContainText('201/4B');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, postedBodies, signIn, test } from './support';
 
 /** Kavur, where the seed officer works. */
 const KAVUR = { latitude: 11.0168, longitude: 78.1172 };
@@ -146,7 +146,7 @@ test.describe('seed officer', () => {
     ).toBeVisible();
   });
 
-  test('records a leave day once; the same day again is refused', async ({ page }) => {
+  test('records a leave day once; the same day again is refused', async ({ page, request }) => {
     await tile(page, 'Leave Entry').click();
     await expect(page.getByText('Leave / Other Work Entry')).toBeVisible();
     const save = page.getByRole('button', { name: 'Save' });
@@ -163,6 +163,18 @@ test.describe('seed officer', () => {
     await expect(page.getByPlaceholder('SELECT DATE')).toHaveValue(dmy);
     await save.click();
     await dialogSays(page, 'Success', 'Leave saved successfully');
+    const [leave] = (await postedBodies(request, '/veltoII/agri_api/aso/visit/saveASOLeave')).slice(
+      -1,
+    );
+    expect(leave).toMatchObject({
+      reason: 'Leave',
+      remarks: 'Casual leave for a family function',
+    });
+    expect(String(leave['userId'])).toBe(String(OFFICERS.aso.id));
+    const sentDay = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' })
+      .format(new Date(String(leave['date'])))
+      .replaceAll('/', '-');
+    expect(sentDay).toBe(dmy);
     const first = page.locator('[data-test="history-row"]').first();
     await expect(first).toContainText(dmy);
     await expect(first.locator('.leave__reason')).toHaveClass(/text-danger/);
