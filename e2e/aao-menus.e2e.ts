@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 const mainNav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const homeTile = (page: Page, name: string) => page.locator('a.tile', { hasText: name });
@@ -19,6 +19,7 @@ test.describe('officer module menus', () => {
       'Morvel special package',
       'NADP maize demo',
     ]);
+    await expectAccessible(page);
     await expect(menu.getByRole('link', { name: /NADP maize demo/ })).toHaveAttribute(
       'href',
       '/velto/inspection_other/2192',
@@ -51,6 +52,7 @@ test.describe('officer module menus', () => {
       'Tovrin Applications',
     ]);
     await expect(menu.locator('.badge')).toHaveText(['New']);
+    await expectAccessible(page);
     // Three to a row on a phone.
     const tops = await menu
       .locator('a.tile')
@@ -93,6 +95,7 @@ test.describe('depot reports menu', () => {
     );
 
     await expect(page.getByText('AEC Online Billing Reports', { exact: true })).toBeVisible();
+    await expectAccessible(page);
     const menu = page.getByRole('navigation', { name: 'AEC Online Billing Reports' });
     await expect(menu.locator('a.link .label')).toHaveText([
       'Stock Availabilty',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 const DEPARTMENTS = ['agri', 'horti', 'agrimark'] as const;
 
@@ -45,6 +45,7 @@ test.describe('public visit achievement report', () => {
     const state = page.locator('.card.area.state');
     await expect(state.locator('.area-title')).toHaveText('State Total');
     await expect(state.locator('.dept')).toHaveCount(3);
+    await expectAccessible(page);
     for (const [i, d] of DEPARTMENTS.entries()) {
       const sum = (field: string) => districts.reduce((s, r) => s + Number(r[`${d}_${field}`]), 0);
       const card = state.locator('.dept').nth(i);
@@ -178,6 +179,7 @@ test.describe('public visit achievement report', () => {
     await expect(state.locator('.dept').first()).toContainText('Total 0');
     await expect(state.locator('.dept').first()).toContainText('% 0%');
     await expect(page.locator('.card.area:not(.state)')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('Back to login opens the sign-in page; a signed-in officer gets no such button', async ({

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, expectAccessible, signIn, test } from './support';
 
 /**
  * The block's crop area entry against the stand-in: the seeded entries and their totals, an
@@ -22,6 +22,7 @@ test('an area entered is saved, totalled and exported to Excel and PDF', async (
   await page.goto('/area');
   await expect(page.getByText('Area Reconciliation Entry')).toBeVisible();
   await expect(page.getByText('Area Coverage Dashboard - Consolidated View')).toBeVisible();
+  await expectAccessible(page);
   await expect(tile(page, 'Total Entries')).toContainText('5');
   await expect(tile(page, 'Total Area')).toContainText('108.3 Ha');
 
@@ -117,6 +118,7 @@ test('a block officer sees the crop cutting targets and starts the first one', a
   await signIn(page, '9876543211');
   await page.goto('/area/cce-dashboard');
   await expect(page.getByText('CCE Targets (3)')).toBeVisible();
+  await expectAccessible(page);
   await expect(page.locator('.cce-header')).toContainText('3 Targets');
   const cards = page.locator('mat-card.target');
   await expect(cards.nth(0)).toContainText('Planned');
@@ -142,6 +144,7 @@ test('a block officer submits form 1 of a target and views a saved one', async (
   await signIn(page, '9876543211');
   await page.goto('/area/cce-form1/601');
   await expect(page.getByText('CCE Form 1 Entry')).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Submit Form' }).click();
   await closeDialog(page, 'Validation Error', 'Please fill all required fields');
   await page.locator('select[name="firka"]').selectOption('1232');

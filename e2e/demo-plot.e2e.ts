@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 /** A camera-sized JPEG drawn in the page, so compression and upload run for real. */
 async function plotPhoto(page: Page) {
@@ -38,6 +38,7 @@ test.describe('Tessaly demonstration plots', () => {
     await expect(page.locator('[data-test="block"]')).toHaveText('Kavur');
     // The plot already mapped to the officer's group.
     await expect(page.locator('[data-test="mapped-row"]')).toHaveCount(1);
+    await expectAccessible(page);
     await expect(page.locator('[data-test="mapped"]')).toContainText('Vellakoil');
 
     await page.locator('#dp-village').selectOption({ label: 'Kavur' });
@@ -81,6 +82,7 @@ test.describe('Tessaly demonstration plots', () => {
     await page.locator('[data-test="last-yield"]').first().fill('310');
     await page.locator('#fv-photo').setInputFiles(await plotPhoto(page));
     await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.locator('#fv-address')).not.toHaveValue('');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(dialog(page)).toContainText('Achievement saved successfully');
@@ -89,6 +91,7 @@ test.describe('Tessaly demonstration plots', () => {
     await expect(page.getByRole('heading', { name: 'Tessaly Report' })).toBeVisible();
     const entries = page.locator('[data-test="report-entry"]');
     await expect(entries).toHaveCount(2);
+    await expectAccessible(page);
     await expect(entries.first()).toContainText('30-Dec-2024');
     await page.getByPlaceholder('Filter Here').fill('line sowing at 30 x 10 cm shown to all');
     await expect(entries).toHaveCount(1);
@@ -108,6 +111,7 @@ test.describe('Tessaly demonstration plots', () => {
     await cards.nth(1).getByRole('link', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/velto\/edit_demo\/9102$/);
     await expect(page.getByText('Edit Farmer Details')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.locator('#pf-farmer')).toHaveValue('PLX638103002');
     await page.locator('#pf-area').fill('2.75');
     await page.getByRole('button', { name: 'Update Farmer Details' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, postedBodies, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 /** A camera-sized JPEG drawn in the page, so compression and upload run for real. */
 async function fieldPhoto(page: Page, name: string) {
@@ -46,6 +46,7 @@ test.describe('earlier field programmes', () => {
     await page.locator('#aov-date').selectOption({ index: 1 });
     const visits = page.locator('[data-test="farmer-visit"]');
     await expect(visits).toHaveCount(2);
+    await expectAccessible(page);
     await expect(visits.first().locator('[data-test="condition"]')).toHaveText('Healthy');
     const scheme = visits.nth(1);
     await expect(scheme).toContainText('Lakshmi Ammal');
@@ -65,6 +66,7 @@ test.describe('earlier field programmes', () => {
     await expect(add).toBeDisabled();
     await page.locator('#aov-photo').setInputFiles(await fieldPhoto(page, 'field.jpg'));
     await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
+    await expectAccessible(page);
     await page.getByText('English').click();
     await page.locator('#aov-remarks').fill('Checked the paddy nursery at Kavur with the AAO.');
     await add.click();
@@ -103,6 +105,7 @@ test.describe('earlier field programmes', () => {
     await expect(page.getByText('This User is Mapped as Vacant Position')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.locator('[data-test="rating"]')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test("the seed officer's Visit tab opens the supervision screen", async ({ page }) => {
@@ -132,6 +135,7 @@ test.describe('earlier field programmes', () => {
     await expect(page.locator('#de-recommendation')).not.toHaveValue('');
     await page.locator('#de-photo').setInputFiles(await fieldPhoto(page, 'visit.jpg'));
     await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.locator('#de-address')).not.toHaveValue('');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(dialog(page)).toContainText('Daily visit saved successfully');
@@ -145,6 +149,7 @@ test.describe('earlier field programmes', () => {
     await expect(page.getByRole('heading', { name: 'Basic Data (Annual)' })).toBeVisible();
     const panel = page.locator('[data-test="panchayat"]');
     await expect(panel).toHaveCount(1);
+    await expectAccessible(page);
     await panel.locator('mat-expansion-panel-header').click();
     await expect(panel).toContainText('No of Farm Family');
     await expect(panel).toContainText('412 No');
@@ -152,6 +157,7 @@ test.describe('earlier field programmes', () => {
     await page.getByRole('link', { name: 'Add Entry' }).click();
     await expect(page).toHaveURL(/\/velto\/ote$/);
     await expect(page.getByRole('heading', { name: 'Basic Data Entry (Annual)' })).toBeVisible();
+    await expectAccessible(page);
     await page.locator('#bd-irrigated').fill('2.5');
     await page.locator('#bd-rainfed').fill('1.5');
     await page.locator('#bd-rainfed').blur();
@@ -161,6 +167,7 @@ test.describe('earlier field programmes', () => {
     await expect(page.getByRole('heading', { name: "G.O's & Guide lines" })).toBeVisible();
     const orders = page.locator('[data-test="go"]');
     await expect(orders).toHaveCount(3);
+    await expectAccessible(page);
     await page.getByPlaceholder('Filter Here').fill('MILLET');
     await expect(orders).toHaveCount(1);
     await expect(orders).toContainText('G.O.(Ms) No.87 - (2024)');

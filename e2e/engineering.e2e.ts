@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, storeSession, test } from './support';
+import { expect, expectAccessible, storeSession, test } from './support';
 
 /**
  * The engineering officer's works against the stand-in: the home, a work entered and listed,
@@ -109,6 +109,7 @@ test.describe('engineering works', () => {
     await expect(page.locator('.officer__mobile')).toHaveText('9876543220');
     await page.getByRole('link', { name: 'Rehabilitation Works Using AED Machinery' }).click();
     await expect(page.getByText('Restoration of Water Source')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByLabel('Revenue Village')).toContainText('Sengulam');
     await page.goBack();
     await page.getByRole('link', { name: 'Report', exact: true }).click();
@@ -123,6 +124,7 @@ test.describe('engineering works', () => {
     await signInAsEngineer(page, request);
     await page.getByRole('link', { name: 'Individual Water Source for SC/ST Beneficiary' }).click();
     await expect(page.getByText('Creation of Water Source (SC/ST Farmers)')).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByLabel('Village').selectOption({ label: 'Vellakoil' });
     await page.getByLabel('Farmer Name').fill('Muthulakshmi R');
@@ -166,6 +168,7 @@ test.describe('engineering works', () => {
     await drilling.click();
 
     await expect(page.getByText('Drilling of Bore Well')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
     await uploadPhoto(page, 0, 'bore.jpg');
     await page.getByLabel('Remarks').fill('Bore well drilled to 420 ft; yield 2 inch.');
@@ -192,6 +195,7 @@ test.describe('engineering works', () => {
     // No screen links to the amounts; open them inside the running app, as a deep link would.
     await openInApp(page, `/aed/finance/1/${id}`);
     await expect(page.getByText('Finance Update')).toBeVisible();
+    await expectAccessible(page);
     await page.getByLabel('Drilling Amount(Rs)').fill('176500');
     await page.getByLabel('Pumpset Installation Amount(Rs)').fill('42000');
     await page.getByLabel('Power Connection Amount(Rs)').fill('12500');
@@ -227,6 +231,7 @@ test.describe('engineering works', () => {
     await expect(page.getByLabel('Payment Date')).toHaveValue('2026-12-15');
     await page.getByText('Solar Pump set').click();
     await expect(page.getByText('Work Photo')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByLabel('Completion Date')).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, expect, officerToken, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, officerToken, signIn, test } from './support';
 
 /** Inside Kavur (638101), the village whose requests go to the seeded field officer. */
 const KAVUR = { code: '638101', latitude: 11.0168, longitude: 78.1172 };
@@ -71,6 +71,7 @@ async function openFromHome(page: Page, requestNumber: string): Promise<void> {
   await page.locator('.counter.requests', { hasText: 'Tap to view' }).click();
   await expect(page).toHaveURL(/\/velto\/farmer-requests$/);
   await expect(page.getByRole('heading', { name: 'Farmer visit requests' })).toBeVisible();
+  await expectAccessible(page);
   await card(page, requestNumber).click();
   await expect(page.locator('mat-card-title')).toHaveText(requestNumber);
 }
@@ -118,6 +119,7 @@ test.describe('farmer request inbox', () => {
     const preview = page.getByAltText('Officer visit preview');
     await expect(preview).toBeVisible();
     await expect(page.getByRole('button', { name: 'Replace photo' })).toBeVisible();
+    await expectAccessible(page);
     // The band darkens the bottom 56 pixels of the picture.
     const [band, above] = await preview.evaluate(async (img: HTMLImageElement) => {
       await img.decode();
@@ -169,6 +171,7 @@ test.describe('farmer request inbox', () => {
     await expect(page.locator('.done')).toContainText(answer);
     await expect(page.getByText('Officer field visit (saved with solution)')).toBeVisible();
     await expect(page.getByText('GPS: 11.01680, 78.11720')).toBeVisible();
+    await expectAccessible(page);
     const photo = page.getByAltText('Officer field visit');
     await expect(photo).toHaveJSProperty('complete', true);
     expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -436,6 +439,7 @@ test.describe('farmer request inbox', () => {
     await page.getByAltText('Farmer photo 2').click();
     const viewer = page.getByRole('dialog');
     await expect(viewer.getByRole('heading', { name: 'Farmer photo 2' })).toBeVisible();
+    await expectAccessible(page);
     await expect(viewer).toContainText('Kavur');
     const full = viewer.getByRole('img', { name: 'Farmer photo 2' });
     await expect

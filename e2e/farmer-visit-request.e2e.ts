@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.development';
 import { computeExpectedVisitDate } from '../src/app/visit/shared/request-vocabulary';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 const PAGE = '/velto/farmer-visit-request';
 // Seeded in the stand-in registry: the national registry knows this farmer, with two lands.
@@ -80,6 +80,7 @@ test.describe('farmer visit request, without a session', () => {
       buffer: await fieldPhoto(page, '#8a9a3b'),
     });
     await expect(page.getByAltText('Field photo')).toHaveCount(2);
+    await expectAccessible(page);
     // Reduced to 1280 pixels, then darkened by the band over its bottom 56 pixels.
     const [width, band, above] = await page
       .getByAltText('Field photo')
@@ -139,6 +140,7 @@ test.describe('farmer visit request, without a session', () => {
     expect(number).toMatch(/^FVR\d+$/);
     await expect(page.locator('[data-success="officer"]')).toHaveText('Selvi Murugan');
     await expect(page.locator('[data-timeline="success"] li')).toHaveCount(6);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'New Request / புதிய கோரிக்கை' }).click();
     const tracking = page.locator('[data-card="tracking"]');

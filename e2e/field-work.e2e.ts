@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, postedBodies, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 /** Field work against the stand-in: the field officer's tour diary and the block officer's work log. */
 
@@ -26,6 +26,7 @@ test.describe('tour diary', () => {
     await homeTile(page, 'Tour Diary').click();
     await expect(page).toHaveURL(/\/aao\/aao-tour$/);
     await expect(page.getByRole('heading', { name: 'Tour Diary' })).toBeVisible();
+    await expectAccessible(page);
 
     const { typed, month, day } = await page.evaluate(() => {
       const now = new Date();
@@ -142,6 +143,7 @@ test.describe('work entry', () => {
     const cards = page.locator('app-work-list-item');
     await expect(cards).toHaveCount(2);
     await expect(cards.first().locator('img')).toHaveCount(2);
+    await expectAccessible(page);
 
     await page.getByRole('link', { name: 'Add Work' }).click();
     await expect(page).toHaveURL(/\/work-entry\/add$/);
@@ -185,6 +187,7 @@ test.describe('soil sample form', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/soil');
     await expect(page.getByText('Soil Sample Collection (ANNEXURE-I)')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByLabel('Village')).toContainText('Sirumalai Pudur');
     await expect(page.getByPlaceholder('Latitude')).toHaveValue('11.0168');
     await page.getByLabel('Village').selectOption({ label: 'Kavur' });

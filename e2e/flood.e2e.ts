@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 const API = '/veltoII/agri_api';
 
@@ -87,6 +87,7 @@ test.describe('flood damage', () => {
     const seeded = page.locator('tbody tr', { hasText: 'Vellakoil' });
     await expect(seeded).toContainText('22.50');
     await expect(seeded.locator('img.thumb')).toHaveCount(2);
+    await expectAccessible(page);
 
     await page.getByLabel('Village').selectOption({ label: 'Puliyur' });
     await page.getByLabel('Crop').selectOption({ label: 'Paddy' });
@@ -144,6 +145,7 @@ test.describe('flood damage', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/flood/village-damage');
     await expect(page.getByText('Crop Damage Assessment')).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByLabel('Village').selectOption({ label: 'Kavur' });
     await page.getByLabel('Crop').selectOption({ label: 'Paddy' });
@@ -213,6 +215,7 @@ test.describe('flood damage', () => {
     await page.getByLabel('ஆதார் எண்').fill(farmer.aadhaarNumber);
     await page.getByRole('button', { name: 'சமர்ப்பிக்க' }).click();
     await expect(page.getByText('Verified !')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByLabel('விவசாயி பெயர்')).toHaveValue(farmer.farmerName);
     await expect(page.getByLabel('IFSC')).toHaveValue(farmer.ifsc);
     await page.getByLabel('வகை').selectOption('smf');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, expectAccessible, signIn, test } from './support';
 
 async function fieldPhoto(page: Page, name: string) {
   const base64 = await page.evaluate(async () => {
@@ -40,6 +40,7 @@ test.describe('input inspections', () => {
     await villageRow(page, 'Kavur').getByRole('button').click();
     const cards = page.locator('[data-test="bill-card"]');
     await expect(cards).toHaveCount(2);
+    await expectAccessible(page);
     await page.getByPlaceholder('Name / Aadhaar / Mobile').fill('kalai');
     await expect(cards).toHaveCount(1);
     await cards.getByRole('link', { name: 'Inspection' }).click();
@@ -54,6 +55,7 @@ test.describe('input inspections', () => {
     await page.locator('#iv-date').fill('2025-03-25');
     await page.locator('#iv-photo').setInputFiles(await fieldPhoto(page, 'unit.jpg'));
     await expect(page.locator('[data-test="photo"]')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.locator('#iv-lat')).not.toHaveValue('');
     await page.locator('#iv-remarks').fill('Vermibed filled with cow dung and farm waste.');
     await expect(submit).toBeEnabled();
@@ -76,6 +78,7 @@ test.describe('input inspections', () => {
     await villageRow(page, 'Sirumalai Pudur').getByRole('button').click();
     const card = page.locator('[data-test="bill-card"]');
     await expect(card).toHaveCount(1);
+    await expectAccessible(page);
     await expect(card).toContainText('VALLIAMMAI T');
     await card.getByRole('link', { name: 'Inspection' }).click();
     await expect(page).toHaveURL(/\/velto\/ins_visit\/9201\/aao\/2192$/);

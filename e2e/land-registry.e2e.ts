@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 /**
  * The saturation drive of the income-support scheme (eligibility, credit-card status, organic
@@ -58,6 +58,7 @@ test.describe('saturation drive', () => {
     await page.getByLabel('Farmer Code').fill('PLX-123-00041');
     await page.getByRole('button', { name: 'SEARCH' }).click();
     await expect(page.locator('table.portal-farmer')).toContainText('MURUGAN SELVAM');
+    await expectAccessible(page);
     await expect(page.locator('table.portal-lands tbody tr')).toHaveCount(3);
 
     await page.getByLabel('பயனாளி தகுதியற்றவர்').check();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, postedBodies, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 const API = '/veltoII/agri_api';
 
@@ -24,6 +24,7 @@ test.describe('farmer database', () => {
     await openTile(page, 'Farmer Database');
     await expect(page).toHaveURL(/\/ror$/);
     await expect(page.getByText('AAO Dashboard')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('link', { name: /Add Farmer & Land Data/ }).click();
     await expect(page).toHaveURL(/\/ror\/add-farmer$/);
 
@@ -41,6 +42,7 @@ test.describe('farmer database', () => {
     await expect(page.getByLabel('Residence block')).toHaveValue('123');
     await expect(page.getByLabel('Residence village')).toHaveValue('12303');
     await expect(page.getByLabel('Female')).toBeChecked();
+    await expectAccessible(page);
 
     // The Aadhaar data holds no mobile number: Save waits for it.
     const save = page.getByRole('button', { name: 'Save', exact: true });
@@ -78,6 +80,7 @@ test.describe('farmer database', () => {
     const panels = page.locator('mat-expansion-panel');
     await expect(panels).toHaveCount(2);
     await expect(panels.first()).toContainText('SurveyNo : 214/3B PattaNo : 517');
+    await expectAccessible(page);
 
     await panels.first().locator('mat-expansion-panel-header').click();
     const form = panels.first();
@@ -130,6 +133,7 @@ test.describe('land verification', () => {
     await expect(page).toHaveURL(/\/pmkisan$/);
     // Other journeys verify lands with the same officer on the same stand-in.
     await expect(page.getByText(/^Verified Count : \d+$/)).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByLabel('Aadhaar No. / PMKISAN ID').fill('TN123456789');
     await page.getByRole('button', { name: 'SEARCH' }).click();
@@ -152,6 +156,7 @@ test.describe('land verification', () => {
     await page.getByRole('button', { name: 'நில விவரம் பெற' }).click();
     await expect(page.getByLabel('பட்டா எண்')).toHaveValue('482');
     await expect(page.getByLabel('நில அளவு')).toHaveValue('1.25');
+    await expectAccessible(page);
     const save = page.getByRole('button', { name: 'Agree & Save' });
     await expect(save).toBeDisabled();
     await page.getByLabel('நில உரிமையாளர் பெயர்').selectOption({ label: 'முருகன் செல்வம்' });

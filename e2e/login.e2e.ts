@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, OTP, expect, sessionKeys, signIn, test } from './support';
+import { OFFICERS, OTP, expect, expectAccessible, sessionKeys, signIn, test } from './support';
 
 async function requestOtp(page: Page, role: string, mobile: string): Promise<void> {
   await page.goto('/login');
@@ -47,6 +47,7 @@ test.describe('OTP login on a phone', () => {
     release();
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(page.getByText(`OTP sent to +91 ${OFFICERS.aao.mobile}`)).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a wrong OTP shows the server message and stores nothing', async ({ page }) => {
@@ -155,6 +156,7 @@ test.describe('the login page on a desktop browser', () => {
   test('shows the mobile-only notice instead of the form', async ({ page }) => {
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Mobile only' })).toBeVisible();
+    await expectAccessible(page);
     await expect(
       page.getByText('This application is available only on mobile devices.'),
     ).toBeVisible();

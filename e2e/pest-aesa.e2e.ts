@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { APIRequestContext } from '@playwright/test';
-import { OFFICERS, expect, postedBodies, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 /** Pest remedies and the block officer's AESA lead farmers against the stand-in. */
 
@@ -27,6 +27,7 @@ test.describe('pest and disease remedies', () => {
     await homeTile(page, 'Pest & Disease Monitoring').click();
     await expect(page).toHaveURL(/\/pest$/);
     await expect(page.getByRole('heading', { name: 'Pest / disease monitoring' })).toBeVisible();
+    await expectAccessible(page);
 
     const card = page.locator('.pest__card', { hasText: 'Murugesan K (Sirumalai Pudur)' });
     await expect(card).toContainText('Paddy');
@@ -84,6 +85,7 @@ test.describe('AESA lead farmers', () => {
     const row = page.locator('tbody tr', { hasText: 'Ramasamy P / Periyasamy' });
     await expect(row).toContainText('Kavur');
     await expect(row).toContainText('ADT 53');
+    await expectAccessible(page);
 
     await page.getByPlaceholder('Filter Table').fill('puliyur');
     await expect(page.locator('tbody tr')).toHaveCount(1);
@@ -96,6 +98,7 @@ test.describe('AESA lead farmers', () => {
     await expect(page.getByLabel('வேளாண் அலுவலர் பெயர்:')).toHaveValue('Arul Prakash');
     await expect(page.locator('tbody tr').first()).toContainText('2026-12-17');
     const before = await page.locator('tbody tr').count();
+    await expectAccessible(page);
 
     await page.getByLabel('பார்வையிட்ட தேதி ( வாரம் ஒரு முறை)').fill('2026-12-31');
     await page.getByLabel('பரிந்துரைக்கப்பட்ட தொழில்நுட்பம்:').fill('வேப்பங்கொட்டை சாறு 5% தெளிக்கவும்');
@@ -124,6 +127,7 @@ test.describe('AESA lead farmers', () => {
     await homeTile(page, 'AESA').click();
     await page.getByRole('link', { name: 'Add New Farmer' }).click();
     await expect(page).toHaveURL(/\/farmer\/aesa$/);
+    await expectAccessible(page);
 
     await page.getByLabel('கிராமத்தின் பெயர்:').selectOption({ label: 'Vellakoil' });
     await page
@@ -168,6 +172,7 @@ test.describe('fixed-plot survey', () => {
     await homeTile(page, 'Fixed Plot Survey').click();
     await expect(page).toHaveURL(/\/farmer\/fixedPlotList$/);
     await expect(page.getByRole('heading', { name: 'Fixed Plot Farmer List' })).toBeVisible();
+    await expectAccessible(page);
     const row = page.locator('tbody tr', { hasText: 'Muthusamy V / Velusamy' });
     await expect(row).toContainText('Paddy');
     await row.getByRole('link', { name: 'Visit' }).click();

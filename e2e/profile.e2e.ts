@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 /** A camera-sized JPEG drawn in the page, so compression has real work to do. */
 async function cameraPhoto(page: Page): Promise<Buffer> {
@@ -35,6 +35,7 @@ test.describe('profile', () => {
     await signIn(page, OFFICERS.incomplete.mobile);
     await expect(page).toHaveURL(/\/complete-profile$/);
     await expect(page.getByRole('heading', { name: 'Complete your profile' })).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please fill all fields correctly.')).toBeVisible();

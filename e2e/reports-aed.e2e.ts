@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './support';
+import { expect, expectAccessible, signIn, test } from './support';
 
 test.describe('engineering works reports', () => {
   test('the menu opens the community works report, drilled from a district to a block’s works', async ({
@@ -10,6 +10,7 @@ test.describe('engineering works reports', () => {
     await expect(
       page.getByRole('heading', { name: 'Community Water Source Report' }),
     ).toBeVisible();
+    await expectAccessible(page);
     const thenmalai = page.getByRole('row', { name: /Thenmalai/ });
     await expect(thenmalai).toContainText('3.59');
     await thenmalai.getByRole('link', { name: 'Thenmalai' }).click();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 /** Each body row of a table as its cells' texts, icon glyph names left out. */
 function tableRows(page: Page, table: string): Promise<string[][]> {
@@ -34,6 +34,7 @@ test.describe('land-record collection reports', () => {
       ['Total', '142', ''],
     ]);
     await expect(page.locator('[data-test="achievements"] .total')).toContainText('80');
+    await expectAccessible(page);
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),

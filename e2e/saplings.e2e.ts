@@ -116,7 +116,7 @@ async function drawnModules(page: Page, index: number, size: number): Promise<bo
       const g = canvas.getContext('2d')!;
       const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
       // The renderer's scale: the asked width of 110 over the modules and a margin of 4 a side.
-    const scale = 110 / (n + 8);
+      const scale = 110 / (n + 8);
       const dark: boolean[] = [];
       for (let r = 0; r < n; r++) {
         for (let c = 0; c < n; c++) {

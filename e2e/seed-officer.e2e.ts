@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, postedBodies, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 /** Kavur, where the seed officer works. */
 const KAVUR = { latitude: 11.0168, longitude: 78.1172 };
@@ -71,6 +71,7 @@ test.describe('seed officer', () => {
   test('lands on the home with the name card and seven tiles', async ({ page }) => {
     await expect(page.getByRole('heading', { name: 'KALAIVANI RAJAN' })).toBeVisible();
     await expect(page.getByText('Kavur', { exact: true })).toBeVisible();
+    await expectAccessible(page);
     const tiles = page.locator('.aso-home__tile .aso-home__caption');
     await expect(tiles).toHaveText([
       'Field Visit Entry',
@@ -91,6 +92,7 @@ test.describe('seed officer', () => {
   test('starts a work with photo and position, then ends it', async ({ page }) => {
     await tile(page, 'Field Visit Entry').click();
     await expect(page.locator('app-work-list-item').first()).toBeVisible();
+    await expectAccessible(page);
     const before = await page.locator('app-work-list-item').count();
 
     await page.getByRole('link', { name: 'Add Work' }).click();
@@ -149,6 +151,7 @@ test.describe('seed officer', () => {
   test('records a leave day once; the same day again is refused', async ({ page, request }) => {
     await tile(page, 'Leave Entry').click();
     await expect(page.getByText('Leave / Other Work Entry')).toBeVisible();
+    await expectAccessible(page);
     const save = page.getByRole('button', { name: 'Save' });
     await page.getByLabel('Remarks (Specify)').fill('Casual leave for a family function');
     await expect(save).toBeDisabled();
@@ -216,6 +219,7 @@ test.describe('seed officer', () => {
   test('approves a pending seed-farm registration', async ({ page }) => {
     await tile(page, 'Seed farm Registration through Tovrin').click();
     await expect(page.getByText('Seed Farmer Registration List')).toBeVisible();
+    await expectAccessible(page);
     const card = page.locator('[data-test="registration"]').filter({ hasText: 'SF-123-0041' });
     await expect(card.locator('.sf__status')).toHaveText('Pending');
     await card.getByRole('button', { name: 'Approve' }).click();
@@ -227,6 +231,7 @@ test.describe('seed officer', () => {
   test('changes the password from the profile', async ({ page }) => {
     await tile(page, 'Profile').click();
     await expect(page.getByText('SEED CERTIFICATION')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('link', { name: 'Change Password' }).click();
     await page.getByLabel('New Password').fill('Seed@2027');
     await page.getByLabel('Re Type Password').fill('seed@2027');

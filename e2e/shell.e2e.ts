@@ -1,9 +1,10 @@
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 test.describe('application shell', () => {
   test('an unknown path shows the not-found page', async ({ page }) => {
     await page.goto('/nothing');
     await expect(page.getByRole('heading', { name: '404 - Page Not Found' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   for (const path of ['/home', '/reports', '/profile', '/aso']) {

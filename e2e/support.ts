@@ -109,9 +109,15 @@ export async function expectAccessible(
     ),
   );
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const found = violations.map(
-    (v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
+  const found = violations.map((v) => {
+    const nodes = v.nodes.map((n) => {
+      // Contrast failures name their colours, so the fix can keep the hue.
+      const c = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+      const colours = c?.contrastRatio ? ` ${c.fgColor} on ${c.bgColor} ${c.contrastRatio}:1` : '';
+      return `${n.target.join(' ')}${colours}`;
+    });
+    return `${v.id} (${v.help}): ${nodes.join(', ')}`;
+  });
   expect(found, `accessibility of ${screen}`).toEqual([]);
 }
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, signIn, storeSession, test } from './support';
+import { expect, expectAccessible, signIn, storeSession, test } from './support';
 
 /**
  * Tree-sapling and coconut-seedling bookings against the stand-in: a farmer books and follows
@@ -40,6 +40,7 @@ test('a farmer books tree saplings and sees the booking with the farm', async ({
   await expect(
     page.getByRole('heading', { name: 'Tree & Fruit Saplings Advance Booking' }),
   ).toBeVisible();
+  await expectAccessible(page);
   await expect(page.locator('app-shell-header, app-shell-bottom-nav')).toHaveCount(0);
 
   await page.getByLabel('Farmer Name').fill('கோபால் சின்னசாமி');
@@ -127,6 +128,7 @@ test('a farmer accepts the conditions, books coconut seedlings, and pays once th
   await page.getByLabel(/Terms and Conditions/).check();
   await page.getByRole('button', { name: 'Proceed Registration' }).click();
   await expect(page).toHaveURL(/\/coconut\/register$/);
+  await expectAccessible(page);
 
   await page.getByLabel('Farm - District').selectOption('1');
   await page.getByLabel('Farmer Name').fill('வள்ளி ராமசாமி');

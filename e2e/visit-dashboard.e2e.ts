@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 /** "January" for 1, as the report's Month select labels them. */
 function monthName(month: number): string {
@@ -62,6 +62,7 @@ test.describe('daily dashboard', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/velto/ded');
     await expect(page.getByRole('heading', { name: 'Daily Dashboard' })).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByText('Target / Day').locator('..')).toContainText('8');
     await expect(page.getByText('Visited Today').locator('..')).toContainText('3');
     await expect(page.getByText('Achievement').locator('..')).toContainText('37.5%');
@@ -87,6 +88,7 @@ test.describe('monthly visit report', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/velto/report');
     await expect(page.getByRole('heading', { name: 'Monthly Velto Report' })).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByRole('combobox', { name: 'Month' })).toContainText(monthName(month));
     await expect(page.getByRole('combobox', { name: 'Year' })).toContainText(String(year));
     await expect(page.getByText('Programme Days').locator('..')).toContainText('16');
@@ -113,6 +115,7 @@ test.describe('leave entry', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/velto/leave');
     await expect(page.getByRole('heading', { name: 'Leave Entry' })).toBeVisible();
+    await expectAccessible(page);
     const history = page.locator('[data-test="history-row"]');
     await expect(history.first()).toContainText('19-12-2026');
     await expect(page.locator('[data-test="history"]')).toContainText('Not visited');

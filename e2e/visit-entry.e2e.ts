@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { OFFICERS, expect, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 /** Inside Kavur (638101), away from the tank cut out of it. */
 const IN_KAVUR = { latitude: 11.0168, longitude: 78.1172 };
@@ -80,6 +80,7 @@ test.describe('field visit entry', () => {
     const profile = page.locator('[data-test="farmer-profile"]');
     await expect(profile).toContainText('Murugan Selvam');
     await expect(profile.getByRole('heading', { name: 'Land Details (2)' })).toBeVisible();
+    await expectAccessible(page);
     await expect(page.locator('select[name="villageCode"]')).toHaveValue('638101');
     await expect(page.locator('[data-test="boundary-badge"]')).toHaveText(
       'Inside village boundary',
@@ -179,6 +180,7 @@ test.describe('field visit entry', () => {
     await signIn(page, OFFICERS.ao.mobile);
     await page.goto('/velto/ao-visit-entry');
     await expect(page.getByRole('heading', { name: 'AO Visit Entry' })).toBeVisible();
+    await expectAccessible(page);
     await expect(
       page.getByText('All villages in your block are listed (not limited to today’s schedule).'),
     ).toBeVisible();

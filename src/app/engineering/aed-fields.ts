@@ -109,7 +109,11 @@ export class AedYesNoComponent {
   imports: [FileUploadComponent],
   template: `
     <span class="label" data-test="photo-label">{{ label }}</span>
-    <app-file-upload [f_type]="documentType" (uploadComplete)="uploaded($event)" />
+    <app-file-upload
+      [f_type]="documentType"
+      [label]="label"
+      (uploadComplete)="uploaded($event)"
+    />
     <ng-content />
   `,
   styleUrl: './aed-field-piece.scss',

@@ -67,7 +67,7 @@ import { AsoService } from '../aso.service';
       line-height: 1.6;
     }
     .sf__village {
-      color: #777;
+      color: #666;
     }
     .sf__approve {
       margin-top: 6px;

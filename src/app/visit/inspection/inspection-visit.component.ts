@@ -59,7 +59,7 @@ export function getFormattedDate(text: unknown): string {
       width: 45%;
     }
     .muted {
-      color: #777;
+      color: #6c6c6c;
     }
     .full {
       width: 100%;

@@ -67,7 +67,8 @@ export class PortalFarmerComponent {
 @Component({
   selector: 'app-portal-lands',
   template: `
-    <div class="scroll">
+    <!-- Focusable, so the lands can be scrolled from the keyboard on a narrow screen. -->
+    <div class="scroll" tabindex="0" role="region" aria-label="Lands">
       <table class="grid portal-lands">
         <thead>
           <tr class="info">

@@ -64,6 +64,8 @@ export class FileUploadComponent implements OnChanges, OnDestroy {
   @Input({ transform: booleanAttribute }) withProgress = true;
   /** Read the photo's GPS position first and emit it with the stored name. */
   @Input({ transform: booleanAttribute }) readPosition = false;
+  /** The file field's accessible name, where no visible label is tied to it. */
+  @Input() label = 'Choose photo';
 
   @Output() readonly uploadComplete = new EventEmitter<FileUploadResult>();
 
