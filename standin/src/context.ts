@@ -79,7 +79,8 @@ export class StandinContext {
 
   record(path: string, body: unknown): void {
     this.posted.push({ path, body, at: new Date().toISOString() });
-    if (this.posted.length > 500) this.posted.shift();
+    // Enough for a whole journey run: journeys count the posts before theirs.
+    if (this.posted.length > 5000) this.posted.shift();
   }
 }
 
