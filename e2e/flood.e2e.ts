@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, officerToken, signIn, test } from './support';
 
 const API = '/veltoII/agri_api';
 
@@ -240,5 +240,56 @@ test.describe('flood damage', () => {
       page.getByRole('button', { name: 'Export Excel' }).click(),
     ]);
     expect(download.suggestedFilename()).toBe('data.xlsx');
+  });
+
+  test('the stand-in registers relief farmers under the signed-in officer and refuses bad fields', async ({
+    request,
+  }) => {
+    const headers = { authorization: `Bearer ${await officerToken(request)}` };
+    const farmer = {
+      year: new Date().getFullYear(),
+      season: 'North East Monsoon 2025',
+      calamity: 'Heavy Rainfall / Flood',
+      aadhaarNumber: '2987 6543 2101',
+      farmerName: 'Test Farmer',
+      mobileNumber: '9876512345',
+      smartcardNumber: '333011112222',
+      address: '4, North Street, Kavur',
+      accountNumber: '1234567890',
+      ifsc: 'SBIN0001234',
+      type: 'smf',
+      ownerType: 'Own',
+      addedBy: 'Selvi Murugan',
+    };
+    const save = (data: Record<string, unknown>) =>
+      request.post(`${API}/floodApp/saveFarmer`, { headers, data });
+    const refusals: [string, Record<string, unknown>, string][] = [
+      [
+        'a wrong check digit',
+        { aadhaarNumber: '298765432102' },
+        'Please Enter Valid Aadhar Number',
+      ],
+      ['eleven digits', { aadhaarNumber: '29876543210' }, 'Please Enter Valid Aadhar Number'],
+      ['a year of letters', { year: 'abcd' }, 'Enter a valid year'],
+      ['a year to come', { year: new Date().getFullYear() + 1 }, 'Enter a valid year'],
+      ['a long name', { farmerName: 'x'.repeat(101) }, 'farmerName must be at most 100 characters'],
+      ['a long address', { address: 'x'.repeat(251) }, 'address must be at most 250 characters'],
+    ];
+    for (const [name, change, error] of refusals) {
+      const reply = await save({ ...farmer, ...change, addedId: '101' });
+      expect(reply.status(), name).toBe(200);
+      expect(await reply.json(), name).toEqual({ error, status: '' });
+    }
+
+    // Another officer's id in the body does not move the farmer to that officer's register.
+    const saved = await save({ ...farmer, addedId: '999' });
+    expect(saved.status()).toBe(200);
+    const { data: farmerId } = (await saved.json()) as { data: number };
+    const exported = (path: string) =>
+      request.get(`${API}/floodApp/downloadData/${path}`, { headers }).then((r) => r.json());
+    const own = (await exported('101/agri')) as { farmerId: number }[];
+    expect(own.map((r) => r.farmerId)).toContain(farmerId);
+    expect(await exported('999/agri')).toEqual([]);
+    expect(await exported('102/agri')).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { SignJWT, jwtVerify } from 'jose';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { verhoeffValid } from '../../src/app/shared/validators/id-validator';
 
 /** Where the department API lives on the stand-in, like on the real host. */
 export const API = '/veltoII/agri_api';
@@ -92,6 +93,15 @@ export async function jsonBody<T = Record<string, unknown>>(c: Context): Promise
   } catch {
     return null;
   }
+}
+
+/**
+ * An Aadhaar number as the server accepts it: 12 digits (spaces and hyphens aside), the first
+ * 2 to 9, with its check digit.
+ */
+export function isAadhaar(value: unknown): boolean {
+  const digits = String(value ?? '').replace(/[\s-]/g, '');
+  return /^[2-9]\d{11}$/.test(digits) && verhoeffValid(digits);
 }
 
 /** 400 with a message, the way the department server reports a bad request. */

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import { API, StandinContext, badRequest, fixture, isAadhaar, jsonBody, missing } from '../context';
 
 /**
  * The flood area: crops by department, the block's inundation entries (their three photos come
@@ -62,8 +62,17 @@ const RELIEF_FIELDS = [
   'ifsc',
   'type',
   'ownerType',
-  'addedId',
 ];
+/** Longest text the relief register keeps per field. */
+const RELIEF_MAX_LENGTH: Record<string, number> = {
+  season: 100,
+  calamity: 100,
+  farmerName: 100,
+  smartcardNumber: 20,
+  address: 250,
+  accountNumber: 20,
+  addedBy: 100,
+};
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/[\s-]/g, '');
 
@@ -299,32 +308,47 @@ export function register(app: Hono, ctx: StandinContext): void {
     return c.json(relief.agency[digitsOf(body!['aadhaarNumber'])] ?? {});
   });
 
+  // The farmer is registered by the signed-in officer, whatever the body's `addedId` says.
   app.post(`${API}/floodApp/saveFarmer`, async (c) => {
     const body = await jsonBody(c);
     const absent = missing(body, RELIEF_FIELDS);
     if (absent.length) return badRequest(c, `${absent.join(', ')} required`);
+    const refuse = (error: string) => c.json({ error, status: '' });
+    if (!isAadhaar(body!['aadhaarNumber'])) return refuse('Please Enter Valid Aadhar Number');
+    const year = Number(body!['year']);
+    if (!Number.isInteger(year) || year < 2000 || year > new Date().getFullYear()) {
+      return refuse('Enter a valid year');
+    }
+    for (const [field, max] of Object.entries(RELIEF_MAX_LENGTH)) {
+      if (String(body![field] ?? '').length > max) {
+        return refuse(`${field} must be at most ${max} characters`);
+      }
+    }
     const number = digitsOf(body!['aadhaarNumber']);
     if (farmers.some((f) => digitsOf(f.aadhaarNumber) === number)) {
-      return c.json({ error: 'This Aadhaar Number Already Registred', status: '' });
+      return refuse('This Aadhaar Number Already Registred');
     }
     if (!/^[6-9]\d{9}$/.test(String(body!['mobileNumber']))) {
-      return c.json({ error: 'Enter a valid mobile number', status: '' });
+      return refuse('Enter a valid mobile number');
     }
     if (!/^[a-z]{4}0[a-z0-9]{6}$/i.test(String(body!['ifsc']))) {
-      return c.json({ error: 'Enter a valid IFSC', status: '' });
+      return refuse('Enter a valid IFSC');
     }
     const farmer = {
       ...body!,
       farmerId: nextFarmerId++,
       aadhaarNumber: String(body!['aadhaarNumber']),
+      addedId: String(ctx.claims(c).user_id),
     };
     farmers.push(farmer);
     ctx.record(c.req.path, body);
     return c.json({ status: 'Farmer details saved successfully', data: farmer.farmerId });
   });
 
+  // Only the signed-in officer's own farmers; a path naming another officer gets none.
   app.get(`${API}/floodApp/downloadData/:officerId/:department`, (c) => {
-    const officer = c.req.param('officerId');
+    const officer = String(ctx.claims(c).user_id);
+    if (c.req.param('officerId') !== officer) return c.json([]);
     return c.json(
       farmers
         .filter((f) => String(f['addedId']) === officer)
