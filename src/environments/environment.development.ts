@@ -38,6 +38,7 @@ export const environment: Environment = {
       'Published by the Agriculture & Farmers Welfare Department, Government of Orvendia.',
       'Developed and maintained by the department\u2019s e-governance cell.',
     ],
+    exportVillage: 'Kavur',
   },
   mapCenter: { lat: 11.1271, lng: 78.6569, zoom: 7 },
   hiddenTileMobile: 'kro',

@@ -61,4 +61,6 @@ export interface DeploymentTexts {
   address: string;
   email: string;
   publisherNotice: [string, string];
+  /** The village name that ends the application list's export file names. */
+  exportVillage: string;
 }

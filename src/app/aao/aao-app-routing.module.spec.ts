@@ -20,6 +20,8 @@ describe('aaoAppRoutes', () => {
       'zpk_visit/:id',
       'doc_upload/:id',
       'printApp/:appId',
+      'addEditList',
+      'filter',
       'nelvori',
       'aao-tour',
       '**',
@@ -65,11 +67,11 @@ describe('aaoAppRoutes', () => {
     },
   );
 
-  it('guards every entry itself but the printed order and the kit recommendation', () => {
+  it('guards every entry itself but the order, the list, the filter and the kit recommendation', () => {
     for (const route of aaoAppRoutes) {
       expect([route.path, route.canActivate?.length ?? 0]).toEqual([
         route.path,
-        route.path === 'nelvori' || route.path === 'printApp/:appId' ? 0 : 1,
+        ['nelvori', 'printApp/:appId', 'addEditList', 'filter'].includes(route.path!) ? 0 : 1,
       ]);
     }
   });
@@ -81,6 +83,8 @@ describe('aaoAppRoutes', () => {
     ['doc_upload/:id', 'app-doc-upload'],
     ['printApp/:appId', 'app-print-app'],
     ['nelvori', 'app-nelvori-kit'],
+    ['addEditList', 'app-add-edit-list'],
+    ['filter', 'app-village-filter'],
   ])('%s shows %s', (path, selector) => {
     const route = aaoAppRoutes.find((r) => r.path === path)!;
     expect(reflectComponentType(route.component as Type<unknown>)?.selector).toBe(selector);

@@ -4,12 +4,14 @@ import { AuthGuard } from '../core/auth/auth.guard';
 import { AaoAppDashboardComponent } from './dashboard/aao-app-dashboard.component';
 import { AaoAppMainComponent } from './main/aao-app-main.component';
 import { AaoTourComponent } from './aao-tour/aao-tour.component';
+import { AddEditListComponent } from './add-edit-list/add-edit-list.component';
 import { AgristackSchRegComponent } from './agristack-sch-reg/agristack-sch-reg.component';
 import { DocUploadComponent } from './doc-upload/doc-upload.component';
 import { MorvelListComponent } from './morvel-list/morvel-list.component';
 import { MorvelVisitComponent } from './morvel-visit/morvel-visit.component';
 import { NelvoriKitComponent } from './nelvori-kit/nelvori-kit.component';
 import { PrintAppComponent } from './print-app/print-app.component';
+import { VillageFilterComponent } from './village-filter/village-filter.component';
 
 const guarded = { canActivate: [AuthGuard] };
 const profileAnimation = { data: { animation: 'Profile' } };
@@ -34,6 +36,10 @@ export const aaoAppRoutes: Routes = [
   { path: 'doc_upload/:id', component: DocUploadComponent, ...guarded, ...profileAnimation },
   // Covered by the module's own guard.
   { path: 'printApp/:appId', component: PrintAppComponent, ...profileAnimation },
+  // Covered by the module's own guard.
+  { path: 'addEditList', component: AddEditListComponent, ...profileAnimation },
+  // Covered by the module's own guard.
+  { path: 'filter', component: VillageFilterComponent, ...profileAnimation },
   // Covered by the module's own guard.
   { path: 'nelvori', component: NelvoriKitComponent, ...profileAnimation },
   { path: 'aao-tour', component: AaoTourComponent, ...guarded, ...profileAnimation },

@@ -18,6 +18,9 @@ interface RegisterFarmer {
   mobileNumber: string;
   vospaId?: string;
   vospaCode: string;
+  aadhaarNumber: string;
+  gender: string;
+  socialStatus: string;
 }
 
 interface PlotFarmer extends Row {
@@ -147,6 +150,9 @@ export function register(app: Hono, ctx: StandinContext): void {
       farmerName: f.name,
       fatherName: f.fatherName,
       mobileNumber: f.mobileNumber,
+      aadhaarNumber: f.aadhaarNumber,
+      gender: f.gender,
+      socialStatus: f.socialStatus,
     });
   });
 

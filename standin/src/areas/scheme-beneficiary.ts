@@ -3,7 +3,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
 
 /**
  * Scheme beneficiary registration and its printed order: village details, crops, parcel areas,
- * the headquarters' scheme filter, components, depots and their stock, IFSC branches, kits,
+ * the headquarters' scheme filter and the group's scheme list, components, depots and their stock, IFSC branches, kits,
  * the application track, the save and the order.
  *
  * Seeds of headquarters 5501 (Kavur North, the field officer 9876543210):
@@ -19,6 +19,8 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  *   Kits 71 (three rows) and 72 (none). Applications 24001 (back-ended, Saravanan Palanisamy,
  *   812345678900) and 24002 (an item of quantity 0). A back-ended component is granted once
  *   per farmer, so saving 3102 again for 812345678900 is refused.
+ *   The filter update is kept (an unknown headquarters or scheme is refused with `error`), and
+ *   the older register's save (`velto/scheme/saveData`) keeps its application for the order too.
  */
 
 type Row = Record<string, unknown>;
@@ -93,21 +95,22 @@ function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
-const REQUIRED = [
+const FARMER_FIELDS = [
   'farmerId',
   'farmerName',
   'fatherName',
   'aadhaarNumber',
   'mobileNumber',
   'village',
-  'district',
-  'block',
   'cropId',
   'schemeType',
   'eligibleArea',
   'totalArea',
   'user_id',
 ];
+const REQUIRED = [...FARMER_FIELDS, 'district', 'block'];
+/** The older register names the officer's district and block in its own fields. */
+const OLDER_REQUIRED = [...FARMER_FIELDS, 'district_id', 'block_id', 'farmerType', 'regType'];
 
 /** The order's item lines of a posted registration. */
 function orderItems(body: Row, component: Row | undefined): Row[] {
@@ -141,6 +144,65 @@ function orderItems(body: Row, component: Row | undefined): Row[] {
         units: text(i['units']) || item?.units || '',
       };
     });
+}
+
+/** Checks and keeps one posted registration; the reply the save endpoints send. */
+function saveRegistration(
+  body: Row,
+  required: string[],
+  districtField: string,
+  blockField: string,
+): Row {
+  const fields = [...required];
+  if (body['schemeType'] === 'scheme') fields.push('scheme', 'component');
+  const absent = missing(body, fields);
+  if (absent.length) return { error: true, message: `${absent[0]} is required` };
+  const items = Array.isArray(body['items']) ? (body['items'] as Row[]) : [];
+  if (!items.length) return { error: true, message: 'At least one land is required' };
+  const component = componentOf(body['component']);
+  const backEnded = component?.['componentType'] === 'backEnd';
+  const aadhaar = text(body['aadhaarNumber']);
+  if (
+    backEnded &&
+    applications.some(
+      (a) =>
+        text(a.row['aadhaar_number']) === aadhaar && text(a.component) === text(body['component']),
+    )
+  ) {
+    return {
+      error: true,
+      message: 'This farmer has already been granted the back-ended subsidy of this component.',
+    };
+  }
+  const id = nextApplicationId++;
+  applications.push({
+    row: {
+      application_id: id,
+      application_date: today(),
+      farmer_name: body['farmerName'],
+      father_name: body['fatherName'],
+      mobile_number: body['mobileNumber'],
+      aadhaar_number: aadhaar,
+      District_Name: nameOf(places.districts, body[districtField], 'District_Name'),
+      Block_Name: nameOf(places.blocks, body[blockField], 'Block_Name'),
+      Village_Name: nameOf(places.villages, body['village'], 'Village_Name'),
+      community_name: body['socialStatus'] ?? '',
+      cultivable_area: body['eligibleArea'],
+      survey_number: items
+        .map((l) => [text(l['surveyNo']), text(l['subDivNo'])].filter(Boolean).join('/'))
+        .join(', '),
+      farmer_type: body['farmerType'],
+      bill_number: '',
+      bill_date: '0000-00-00',
+      componentType: text(component?.['componentType']),
+      aao_name: text(body['officerDetails']).split('-')[0],
+    },
+    result: orderItems(body, component),
+    block_id: text(body[blockField]),
+    scheme: text(body['scheme']),
+    component: text(body['component']),
+  });
+  return { status: 'Scheme beneficiary registered successfully', data: id };
 }
 
 function list(c: Context, rows: unknown[] | undefined) {
@@ -265,59 +327,34 @@ export function register(app: Hono, _ctx: StandinContext): void {
     return c.json({ status: true, result: rows });
   });
 
-  app.post(`${API}/velto/scheme_live/saveData`, async (c) => {
-    const body = (await jsonBody(c)) ?? {};
-    const required = [...REQUIRED];
-    if (body['schemeType'] === 'scheme') required.push('scheme', 'component');
-    const absent = missing(body, required);
-    if (absent.length) return c.json({ error: true, message: `${absent[0]} is required` });
-    const items = Array.isArray(body['items']) ? (body['items'] as Row[]) : [];
-    if (!items.length) return c.json({ error: true, message: 'At least one land is required' });
-    const component = componentOf(body['component']);
-    const backEnded = component?.['componentType'] === 'backEnd';
-    const aadhaar = text(body['aadhaarNumber']);
-    if (
-      backEnded &&
-      applications.some(
-        (a) =>
-          text(a.row['aadhaar_number']) === aadhaar &&
-          text(a.component) === text(body['component']),
-      )
-    ) {
-      return c.json({
-        error: true,
-        message: 'This farmer has already been granted the back-ended subsidy of this component.',
-      });
-    }
-    const id = nextApplicationId++;
-    applications.push({
-      row: {
-        application_id: id,
-        application_date: today(),
-        farmer_name: body['farmerName'],
-        father_name: body['fatherName'],
-        mobile_number: body['mobileNumber'],
-        aadhaar_number: aadhaar,
-        District_Name: nameOf(places.districts, body['district'], 'District_Name'),
-        Block_Name: nameOf(places.blocks, body['block'], 'Block_Name'),
-        Village_Name: nameOf(places.villages, body['village'], 'Village_Name'),
-        community_name: body['socialStatus'] ?? '',
-        cultivable_area: body['eligibleArea'],
-        survey_number: items
-          .map((l) => [text(l['surveyNo']), text(l['subDivNo'])].filter(Boolean).join('/'))
-          .join(', '),
-        farmer_type: body['farmerType'],
-        bill_number: '',
-        bill_date: '0000-00-00',
-        componentType: text(component?.['componentType']),
-        aao_name: text(body['officerDetails']).split('-')[0],
-      },
-      result: orderItems(body, component),
-      block_id: text(body['block']),
-      scheme: text(body['scheme']),
-      component: text(body['component']),
-    });
-    return c.json({ status: 'Scheme beneficiary registered successfully', data: id });
+  app.post(`${API}/velto/scheme_live/saveData`, async (c) =>
+    c.json(saveRegistration((await jsonBody(c)) ?? {}, REQUIRED, 'district', 'block')),
+  );
+
+  // The older register: the same record, with the officer's district and block.
+  app.post(`${API}/velto/scheme/saveData`, async (c) =>
+    c.json(saveRegistration((await jsonBody(c)) ?? {}, OLDER_REQUIRED, 'district_id', 'block_id')),
+  );
+
+  app.get(`${API}/velto/depo/schemeList/:group`, (c) => {
+    const rows = seed.schemeFilters[c.req.param('group')];
+    if (!rows) return c.json({ error: 'No schemes for this head quarter', data: [] });
+    return c.json({ data: rows.map(({ id, scheme_name }) => ({ id, scheme_name })) });
+  });
+
+  // The head quarter's filter is kept, so the registration offers what was chosen here.
+  app.post(`${API}/velto/filter/update_scheme_filter`, async (c) => {
+    const data = (await jsonBody(c))?.['data'] as Row | undefined;
+    if (!data || typeof data !== 'object') return badRequest(c, 'data is required');
+    if (!Array.isArray(data['schemeId'])) return badRequest(c, 'schemeId must be a list');
+    const hq = text(data['headQuarterId']);
+    const rows = seed.schemeFilters[hq];
+    if (!rows) return c.json({ error: true, message: `Unknown head quarter ${hq}` });
+    const chosen = new Set((data['schemeId'] as unknown[]).map(text));
+    const unknown = [...chosen].find((id) => !rows.some((r) => text(r.id) === id));
+    if (unknown) return c.json({ error: true, message: `Scheme ${unknown} is not active` });
+    for (const row of rows) row.active_status = chosen.has(text(row.id)) ? '1' : '0';
+    return c.json({ message: `Scheme filter updated for head quarter ${hq}` });
   });
 
   app.post(`${API}/velto/scheme/getApplicationById/`, async (c) => {

@@ -77,6 +77,25 @@ export interface FilteredSchemes {
   headQuarterId: string;
 }
 
+/** A village mapped to the officer's head quarter; older rows carry only `villageName`. */
+export interface MappedVillageRow {
+  Village_Name?: string | null;
+  villageName?: string | null;
+  villageCode?: string | number | null;
+  [field: string]: unknown;
+}
+
+export interface MappedVillagesReply {
+  village_list?: MappedVillageRow[] | null;
+  message?: string;
+}
+
+/** The filter update's reply: `error` marks a refusal, `message` explains either outcome. */
+export interface SchemeFilterUpdateReply {
+  message?: string;
+  error?: unknown;
+}
+
 export interface SchemeFilterUpdate {
   headQuarterId: string | number;
   schemeId: Array<string | number>;

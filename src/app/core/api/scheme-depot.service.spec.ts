@@ -34,6 +34,13 @@ const rows: RequestRow<SchemeDepotService>[] = [
     jsonHeader: j,
   },
   {
+    op: 'getMappedVillages with an empty block',
+    call: (s) => s.getMappedVillages('101', ''),
+    method: 'GET',
+    url: 'velto/filter/getMappedVillages/101/',
+    jsonHeader: j,
+  },
+  {
     op: 'getMappedVillages without officer',
     call: (s) => s.getMappedVillages(undefined, 123),
     method: 'GET',

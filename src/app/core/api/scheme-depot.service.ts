@@ -13,7 +13,9 @@ import {
   DepotAvailability,
   DepotInputRow,
   FilteredSchemes,
+  MappedVillagesReply,
   SchemeFilterUpdate,
+  SchemeFilterUpdateReply,
   SchemeRow,
   SubsidyOrderReply,
 } from './scheme-depot.models';
@@ -32,8 +34,9 @@ export class SchemeDepotService extends JsonApiClient {
     return this._lss.getAaoGroupOrHeadQuarterId();
   }
 
-  getMappedVillages(officerId?: Id | null, blockId?: Id | null): Observable<unknown> {
-    const block = firstFilled(blockId) || '0';
+  /** An absent block asks for block "0"; an empty one leaves the last segment empty. */
+  getMappedVillages(officerId?: Id | null, blockId?: Id | null): Observable<MappedVillagesReply> {
+    const block = blockId === null || blockId === undefined ? '0' : blockId;
     return this.get(`velto/filter/getMappedVillages/${seg(officerId)}/${seg(block)}`);
   }
 
@@ -66,7 +69,7 @@ export class SchemeDepotService extends JsonApiClient {
     );
   }
 
-  updateSchemeFilter(filter: SchemeFilterUpdate): Observable<{ message?: string }> {
+  updateSchemeFilter(filter: SchemeFilterUpdate): Observable<SchemeFilterUpdateReply> {
     return this.post('velto/filter/update_scheme_filter', { data: filter });
   }
 

@@ -1,4 +1,4 @@
-import { DATA_SHEET_NAME, dataSheetBytes, sheetColumns } from './data-sheet-export';
+import { DATA_SHEET_NAME, dataSheetBytes, dataSheetCsv, sheetColumns } from './data-sheet-export';
 
 async function readBack(bytes: ArrayBuffer): Promise<{ names: string[]; values: unknown[][] }> {
   const m = await import('exceljs');
@@ -41,5 +41,43 @@ describe('data sheet export', () => {
     const { names, values } = await readBack(await dataSheetBytes([]));
     expect(names).toEqual(['data']);
     expect(values.flat().filter((v) => v !== undefined && v !== null)).toEqual([]);
+  });
+});
+
+describe('data sheet export options and CSV', () => {
+  it('names the sheet when asked', async () => {
+    const { names, values } = await readBack(await dataSheetBytes([{ a: 1 }], 'Farmers'));
+    expect(names).toEqual(['Farmers']);
+    expect(values).toEqual([['a'], [1]]);
+  });
+
+  it('writes the same header and rows as CSV, quoting what needs it', () => {
+    const csv = dataSheetCsv([
+      { name: 'முருகன்', note: 'says "hi", then\nleaves', subsidy: '900' },
+      { name: 'Selvi', extra: true, nested: { a: 1 } },
+    ]);
+    expect(csv.split('\r\n')).toEqual([
+      'name,note,subsidy,extra,nested',
+      'முருகன்,"says ""hi"", then\nleaves",900,,',
+      'Selvi,,,true,"{""a"":1}"',
+    ]);
+  });
+
+  it.each([
+    ['=SUM(A1:A9)', "'=SUM(A1:A9)"],
+    ['+91 94430', "'+91 94430"],
+    ['-2+3', "'-2+3"],
+    ['@cmd', "'@cmd"],
+    ['a=b', 'a=b'],
+  ])('a text cell %s is written as %s, so a spreadsheet does not run it', (cell, written) => {
+    expect(dataSheetCsv([{ cell }]).split('\r\n')[1]).toBe(written);
+  });
+
+  it('leaves numbers alone, negative ones too', () => {
+    expect(dataSheetCsv([{ n: -5, m: 1.25 }]).split('\r\n')[1]).toBe('-5,1.25');
+  });
+
+  it('an empty list gives an empty sheet', () => {
+    expect(dataSheetCsv([])).toBe('');
   });
 });

@@ -6,6 +6,14 @@ export type DataSheetRow = Record<string, unknown>;
 export const DATA_SHEET_NAME = 'data';
 export const DATA_SHEET_FILE = 'data.xlsx';
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const CSV_TYPE = 'text/csv';
+
+/** How one export is written; the defaults give the sheet "data" with the workbook type. */
+export interface DataSheetOptions {
+  sheetName?: string;
+  /** The content type of the saved file. */
+  contentType?: string;
+}
 
 /** Every field name of the rows, in the order in which the fields first appear. */
 export function sheetColumns(rows: readonly DataSheetRow[]): string[] {
@@ -24,28 +32,68 @@ function cellOf(value: unknown): string | number | boolean | null {
   return JSON.stringify(value);
 }
 
-/** The workbook file: one sheet "data", the field names as the header row, the rows unchanged. */
-export async function dataSheetBytes(rows: readonly DataSheetRow[]): Promise<ArrayBuffer> {
+/** The sheet as a header row of field names and one row of cells per record. */
+function sheetTable(rows: readonly DataSheetRow[]): (string | number | boolean | null)[][] {
+  const list = Array.isArray(rows) ? rows : [];
+  const columns = sheetColumns(list);
+  const body = list
+    .filter((row) => row && typeof row === 'object')
+    .map((row) => columns.map((key) => cellOf(row[key])));
+  return [columns, ...body];
+}
+
+/** The workbook file: one sheet, the field names as the header row, the rows unchanged. */
+export async function dataSheetBytes(
+  rows: readonly DataSheetRow[],
+  sheetName = DATA_SHEET_NAME,
+): Promise<ArrayBuffer> {
   const m = await import('exceljs');
   // exceljs is CommonJS: loaded with import() it may expose only a default export.
   const ExcelJS = ((m as unknown as { default?: typeof m }).default ?? m) as typeof m;
   const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet(DATA_SHEET_NAME);
-  const columns = sheetColumns(rows);
-  sheet.addRow(columns);
-  for (const row of rows) {
-    if (row && typeof row === 'object') sheet.addRow(columns.map((key) => cellOf(row[key])));
-  }
+  const sheet = workbook.addWorksheet(sheetName);
+  for (const line of sheetTable(rows)) sheet.addRow(line);
   return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
 }
 
-/** Writes a reply's rows into "data.xlsx" and hands it to the browser to save. */
+/** A spreadsheet would run a text cell beginning with one of these as a formula. */
+const FORMULA_START = /^[=+\-@]/;
+
+function csvCell(value: string | number | boolean | null): string {
+  if (value === null) return '';
+  let cell = String(value);
+  if (typeof value === 'string' && FORMULA_START.test(cell)) cell = `'${cell}`;
+  return /[",\r\n]/.test(cell) ? `"${cell.replace(/"/g, '""')}"` : cell;
+}
+
+/** The same sheet as comma-separated text, lines ended by CRLF. */
+export function dataSheetCsv(rows: readonly DataSheetRow[]): string {
+  return sheetTable(rows)
+    .map((line) => line.map(csvCell).join(','))
+    .join('\r\n');
+}
+
+async function saveFile(blob: Blob, fileName: string): Promise<void> {
+  const saver = await import('file-saver');
+  const saveAs = (saver as unknown as { default?: typeof saver }).default?.saveAs ?? saver.saveAs;
+  saveAs(blob, fileName);
+}
+
+/** Writes a reply's rows into a one-sheet workbook or CSV file and hands it to the browser. */
 @Injectable({ providedIn: 'root' })
 export class DataSheetExport {
-  async save(rows: readonly DataSheetRow[], fileName = DATA_SHEET_FILE): Promise<void> {
-    const bytes = await dataSheetBytes(Array.isArray(rows) ? rows : []);
-    const saver = await import('file-saver');
-    const saveAs = (saver as unknown as { default?: typeof saver }).default?.saveAs ?? saver.saveAs;
-    saveAs(new Blob([bytes], { type: XLSX_TYPE }), fileName);
+  async save(
+    rows: readonly DataSheetRow[],
+    fileName = DATA_SHEET_FILE,
+    options: DataSheetOptions = {},
+  ): Promise<void> {
+    const bytes = await dataSheetBytes(Array.isArray(rows) ? rows : [], options.sheetName);
+    await saveFile(new Blob([bytes], { type: options.contentType ?? XLSX_TYPE }), fileName);
+  }
+
+  /** UTF-8 with a byte-order mark, so a spreadsheet opens Tamil names as written. */
+  async saveCsv(rows: readonly DataSheetRow[], fileName: string): Promise<void> {
+    const csv = dataSheetCsv(Array.isArray(rows) ? rows : []);
+    await saveFile(new Blob(['\uFEFF', csv], { type: CSV_TYPE }), fileName);
   }
 }

@@ -1,0 +1,143 @@
+import { Download, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import {
+  expect,
+  expectAccessible,
+  officerToken,
+  OFFICERS,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
+
+const API = '/veltoII/agri_api';
+const FILTER_UPDATE = `${API}/velto/filter/update_scheme_filter`;
+const seed = JSON.parse(readFileSync('standin/fixtures/input-lists.json', 'utf8')) as {
+  applicationSummaries: Record<string, Record<string, unknown>[]>;
+};
+const SUMMARIES = seed.applicationSummaries['101/123'];
+
+/** The sheets of a downloaded workbook, each as its rows of cell values. */
+async function workbook(download: Download): Promise<Record<string, unknown[][]>> {
+  const m = await import('exceljs');
+  const ExcelJS = ((m as unknown as { default?: typeof m }).default ?? m) as typeof m;
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load((await readFile(await download.path())) as unknown as ArrayBuffer);
+  const sheets: Record<string, unknown[][]> = {};
+  for (const sheet of book.worksheets) {
+    const rows: unknown[][] = [];
+    sheet.eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
+    sheets[sheet.name] = rows;
+  }
+  return sheets;
+}
+
+/** Every header the rows carry, in order of first appearance. */
+function fieldsOf(rows: Record<string, unknown>[]): string[] {
+  return [...new Set(rows.flatMap((r) => Object.keys(r)))];
+}
+
+/** Accepts every alert box and keeps its text. */
+function alertsOf(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  return alerts;
+}
+
+async function openDashboardTile(page: Page, tile: string | RegExp): Promise<void> {
+  await page.goto('/home');
+  await page.locator('a.tile', { hasText: 'Input Recommendation' }).click();
+  await expect(page).toHaveURL(/\/aao\/dashboard$/);
+  await page.getByRole('link', { name: tile }).click();
+}
+
+test.describe('the input module’s filter and application list', () => {
+  // The head quarter's filter lives on in the stand-in: put the seeded choice back.
+  test.afterEach(async ({ request }) => {
+    const token = await officerToken(request, OFFICERS.aao);
+    await request.post(`${API}/velto/filter/update_scheme_filter`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: { data: { headQuarterId: '5501', schemeId: [31, 32] } },
+    });
+  });
+
+  test('an unticked scheme leaves the registration; the list filters, sorts and exports', async ({
+    page,
+    request,
+  }) => {
+    const alerts = alertsOf(page);
+    await signIn(page);
+    await openDashboardTile(page, 'Schemes & Villages Filter');
+    await expect(page).toHaveURL(/\/aao\/filter$/);
+    await expect(page.getByText('Head quarter — Kavur North')).toBeVisible();
+    const villages = page.locator('section', { hasText: 'Mapped villages' }).locator('tbody tr');
+    await expect(villages).toHaveText([/Kavur\s*638101/, /Sirumalai Pudur/, /Vellakoil\s*638103/]);
+    await expect(page.getByText('Saved for head quarter ID 5501')).toBeVisible();
+    await expect(page.getByLabel('NADP - Pulses Development')).toBeChecked();
+    await expect(page.getByLabel('State Millet Mission')).toBeChecked();
+    await expect(page.getByLabel('Oilseeds Mission')).not.toBeChecked();
+    await expectAccessible(page);
+
+    await page.getByLabel('State Millet Mission').uncheck();
+    await page.getByRole('button', { name: 'Update scheme filter' }).click();
+    await expect.poll(() => alerts).toEqual(['Scheme filter updated for head quarter 5501']);
+    expect(await postedBodies(request, FILTER_UPDATE)).toContainEqual({
+      data: { headQuarterId: '5501', schemeId: [31] },
+    });
+
+    await openDashboardTile(page, /Add Scheme Beneficiary/);
+    await expect(page.getByText('1 scheme(s) in your filter (of 4 active)')).toBeVisible();
+    await expect(page.locator('#reg-scheme option')).toHaveText([
+      'Select Scheme',
+      'NADP - Pulses Development',
+    ]);
+
+    await openDashboardTile(page, 'Application Add, Edit');
+    await expect(page).toHaveURL(/\/aao\/addEditList$/);
+    await expect(page.getByText(`of ${SUMMARIES.length}`)).toBeVisible();
+    await expectAccessible(page);
+
+    const sirumalai = SUMMARIES.filter((r) => r['Village_Name'] === 'Sirumalai Pudur');
+    await page.getByLabel('Filter').fill('  SIRUMALAI ');
+    await expect(page.getByText(`1 – ${sirumalai.length} of ${sirumalai.length}`)).toBeVisible();
+    // A text found only in a field the table does not show keeps its row.
+    await page.getByLabel('Filter').fill('drip set pending');
+    await expect(page.locator('tr.mat-mdc-row')).toHaveCount(1);
+    await page.getByLabel('Filter').fill('sirumalai');
+
+    const subsidy = page.getByRole('columnheader', { name: 'Overall Subsidy' });
+    await subsidy.click();
+    const shown = (await page.locator('tr.mat-mdc-row td:nth-child(7)').allInnerTexts()).map(
+      Number,
+    );
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+
+    const excelDownload = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export to Excel' }).click();
+    const excel = await excelDownload;
+    expect(excel.suggestedFilename()).toBe('Farmers_Data_2025_Kavur.xlsx');
+    const sheets = await workbook(excel);
+    expect(Object.keys(sheets)).toEqual(['Farmers']);
+    const columns = fieldsOf(sirumalai);
+    expect(columns).toContain('farmer_id');
+    expect(columns).toContain('remarks');
+    expect(sheets['Farmers'][0]).toEqual(columns);
+    // The reply's order, not the sort's.
+    expect(sheets['Farmers'].slice(1).map((r) => r[columns.indexOf('uid')])).toEqual(
+      sirumalai.map((r) => r['uid']),
+    );
+
+    const csvDownload = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export to CSV' }).click();
+    const csv = await csvDownload;
+    expect(csv.suggestedFilename()).toBe('Farmers_Data_2025_Kavur.csv');
+    const lines = (await readFile(await csv.path(), 'utf8')).replace(/^\uFEFF/, '').split('\r\n');
+    expect(lines[0]).toBe(columns.join(','));
+    expect(lines.length).toBe(sirumalai.length + 1);
+    expect(lines[1].split(',')[columns.indexOf('farmer_name')]).toBe(sirumalai[0]['farmer_name']);
+  });
+});

@@ -1,0 +1,206 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { of, throwError } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { SchemeDepotService } from '../../core/api/scheme-depot.service';
+import { DataSheetExport } from '../../shared/export/data-sheet-export';
+import { FakeClient } from '../../shared/testing/fake-client.testing';
+import { Screen, squash } from '../../shared/testing/screen.testing';
+import { AddEditListComponent } from './add-edit-list.component';
+
+function summary(i: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Village_Name: i % 2 ? 'Kavur' : 'Vellakoil',
+    farmer_name: `Farmer ${i}`,
+    father_name: `Father ${i}`,
+    uid: `2345678901${String(i).padStart(2, '0')}`,
+    mobile_number: `94430000${String(i).padStart(2, '0')}`,
+    community: 'SC',
+    subsidy: String(100 * i),
+    appCnt: '1',
+    scheme_name: 'NADP - Pulses Development',
+    quantity: '20',
+    billNos: '',
+    billDates: '',
+    ...fields,
+  };
+}
+
+const ROWS = [
+  summary(1, { subsidy: '1200' }),
+  summary(2, { subsidy: '900', remarks: 'Drip set pending inspection' }),
+  summary(3, { subsidy: '12000', farmer_id: 'KVR-1003' }),
+  ...Array.from({ length: 9 }, (_, i) => summary(i + 4)),
+];
+
+interface World {
+  screen: Screen;
+  api: FakeClient<SchemeDepotService>;
+  saved: { kind: string; rows: Record<string, unknown>[]; name: string; options?: unknown }[];
+}
+
+async function open(reply: unknown = of({ data: structuredClone(ROWS) })): Promise<World> {
+  const api = new FakeClient<SchemeDepotService>();
+  if (reply) api.answer.fetchApplications = () => reply as never;
+  const saved: World['saved'] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: 'aao/addEditList', component: AddEditListComponent }]),
+      { provide: SchemeDepotService, useValue: api },
+      {
+        provide: DataSheetExport,
+        useValue: {
+          save: async (rows: never[], name: string, options: unknown) =>
+            void saved.push({ kind: 'xlsx', rows: [...rows], name, options }),
+          saveCsv: async (rows: never[], name: string) =>
+            void saved.push({ kind: 'csv', rows: [...rows], name }),
+        },
+      },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl('/aao/addEditList', AddEditListComponent);
+  const screen = new Screen(harness);
+  screen.detect();
+  await harness.fixture.whenStable();
+  screen.detect();
+  return { screen, api, saved };
+}
+
+const column = (w: World, head: string) => {
+  const heads = w.screen.all('th').map((h) => squash(h.textContent));
+  const at = heads.indexOf(head);
+  return w.screen.all('tr.mat-mdc-row').map((r) => squash(w.screen.all('td', r)[at]?.textContent));
+};
+
+async function filterBy(w: World, text: string): Promise<void> {
+  const input = w.screen.el.querySelector<HTMLInputElement>('input[placeholder=Filter]')!;
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  w.screen.detect();
+  // The paginator learns the filtered count a tick later.
+  await w.screen.harness.fixture.whenStable();
+  w.screen.detect();
+}
+
+async function sortBy(w: World, head: string): Promise<void> {
+  const th = w.screen.all('th').find((h) => squash(h.textContent) === head)!;
+  th.querySelector<HTMLElement>('.mat-sort-header-container')!.click();
+  w.screen.detect();
+  await w.screen.harness.fixture.whenStable();
+  w.screen.detect();
+}
+
+const rangeLabel = (w: World) =>
+  squash(w.screen.el.querySelector('.mat-mdc-paginator-range-label')?.textContent);
+
+describe('AddEditListComponent', () => {
+  it('shows the twelve columns and pages of ten rows from the block’s summaries', async () => {
+    const w = await open();
+    expect(w.screen.all('th').map((h) => squash(h.textContent))).toEqual([
+      'Village',
+      'Farmer Name',
+      'Father Name',
+      'Aadhaar No',
+      'Mobile No',
+      'Community',
+      'Overall Subsidy',
+      'No of Applications',
+      'Scheme',
+      'Quantity',
+      'Bill Nos',
+      'Bill Dates',
+    ]);
+    expect(w.api.callsOf('fetchApplications')).toEqual([[]]);
+    expect(column(w, 'Aadhaar No')[0]).toBe('234567890101');
+    expect(w.screen.all('tr.mat-mdc-row').length).toBe(10);
+    expect(rangeLabel(w)).toBe('1 – 10 of 12');
+  });
+
+  it('shows the syncing notice while the list loads', async () => {
+    const w = await open(null);
+    expect(w.screen.text()).toContain('Please wait, syncing in progress...');
+    w.api.pending.fetchApplications!.next({ data: ROWS });
+    w.screen.detect();
+    expect(w.screen.text()).not.toContain('Please wait, syncing in progress...');
+  });
+
+  it('a failed load ends the notice, says so and leaves both exports an empty sheet', async () => {
+    const w = await open(throwError(() => new Error('offline')));
+    expect(w.screen.text()).not.toContain('Please wait');
+    expect(w.screen.text()).toContain('Failed to fetch farmer data');
+    w.screen.click('Export to Excel');
+    w.screen.click('Export to CSV');
+    expect(w.saved.map((s) => [s.kind, s.rows])).toEqual([
+      ['xlsx', []],
+      ['csv', []],
+    ]);
+  });
+
+  it.each([
+    ['trimmed and in any case', '  KAVUR  ', 6],
+    ['in a field the table does not show', 'drip set', 1],
+    ['in another hidden field', 'kvr-1003', 1],
+    ['nowhere', 'Tiruppur', 0],
+    ['empty', '   ', 12],
+  ])('filters by a text %s', async (_name, text, count) => {
+    const w = await open();
+    await filterBy(w, text);
+    expect(rangeLabel(w)).toContain(`of ${count}`);
+  });
+
+  it('a filter change returns to the first page', async () => {
+    const w = await open();
+    w.screen.el.querySelector<HTMLButtonElement>('.mat-mdc-paginator-navigation-next')!.click();
+    w.screen.detect();
+    expect(rangeLabel(w)).toBe('11 – 12 of 12');
+    await filterBy(w, 'a');
+    expect(rangeLabel(w)).toMatch(/^1 – /);
+  });
+
+  it('sorts numeric texts as numbers, then descending, then back to the reply’s order', async () => {
+    const w = await open();
+    const subsidies = () => column(w, 'Overall Subsidy').slice(0, 3);
+    await sortBy(w, 'Overall Subsidy');
+    expect(column(w, 'Overall Subsidy').indexOf('900')).toBeLessThan(
+      column(w, 'Overall Subsidy').indexOf('1200'),
+    );
+    expect(subsidies()).toEqual(['400', '500', '600']);
+    await sortBy(w, 'Overall Subsidy');
+    expect(subsidies()).toEqual(['12000', '1200', '1200']);
+    await sortBy(w, 'Overall Subsidy');
+    expect(subsidies()).toEqual(['1200', '900', '12000']);
+  });
+
+  it('exports the filtered rows of every page in the reply’s order, not the sort’s', async () => {
+    const w = await open();
+    await sortBy(w, 'Overall Subsidy');
+    await filterBy(w, 'kavur');
+    w.screen.click('Export to Excel');
+    w.screen.click('Export to CSV');
+    const [excel, csv] = w.saved;
+    const kavur = ROWS.filter((r) => r['Village_Name'] === 'Kavur');
+    expect(excel.rows).toEqual(kavur);
+    expect(csv.rows).toEqual(kavur);
+    expect(excel.name).toBe('Farmers_Data_2025_Kavur.xlsx');
+    expect(excel.options).toEqual({
+      sheetName: 'Farmers',
+      contentType: 'application/octet-stream',
+    });
+    expect(csv.name).toBe('Farmers_Data_2025_Kavur.csv');
+  });
+
+  it('without a filter the export holds every row, with the fields beyond the columns', async () => {
+    const w = await open();
+    w.screen.click('Export to Excel');
+    expect(w.saved[0].rows).toEqual(ROWS);
+    expect(w.saved[0].rows[1]['remarks']).toBe('Drip set pending inspection');
+  });
+
+  it('a reply without a list gives no rows', async () => {
+    const w = await open(of({ message: 'none' }));
+    expect(w.screen.all('tr.mat-mdc-row')).toEqual([]);
+    expect(w.screen.text()).not.toContain('Failed to fetch farmer data');
+  });
+});

@@ -1,0 +1,167 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  MappedVillageRow,
+  SchemeFilterRow,
+  SchemeFilterUpdateReply,
+} from '../../core/api/scheme-depot.models';
+import { SchemeDepotService } from '../../core/api/scheme-depot.service';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+
+/** Whether a scheme is in the head quarter's filter: any value that reads as the number 1. */
+export function inFilter(status: unknown): boolean {
+  if (status === null || status === undefined || status === '') return false;
+  return Number(status) === 1;
+}
+
+function trimmed(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** What a refused update says: its `message`, else the refusal's own text, else the fallback. */
+function refusalOf(reply: SchemeFilterUpdateReply): string {
+  const error = reply.error as { message?: unknown } | string;
+  return (
+    trimmed(reply.message) ||
+    trimmed(error) ||
+    trimmed(typeof error === 'object' ? error?.message : '') ||
+    'Failed to update scheme filter'
+  );
+}
+
+function refused(reply: SchemeFilterUpdateReply | null | undefined): boolean {
+  const error = reply?.error;
+  return error !== undefined && error !== null && error !== '' && error !== false;
+}
+
+/** The villages mapped to the officer's head quarter, and the head quarter's scheme filter. */
+@Component({
+  selector: 'app-village-filter',
+  imports: [SharedModule],
+  templateUrl: './village-filter.component.html',
+  styleUrl: './village-filter.component.scss',
+})
+export class VillageFilterComponent implements OnInit {
+  private readonly api = inject(SchemeDepotService);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  placeName = '';
+  officerName = '';
+  headQuarterId = '';
+  villages: MappedVillageRow[] = [];
+  schemes: SchemeFilterRow[] = [];
+  loadingVillages = false;
+  loadingSchemes = false;
+  schemeError = '';
+  updating = false;
+
+  ngOnInit(): void {
+    this.placeName = this._lss.get('headquarter') || this._lss.get('headQuarterName') || '';
+    this.officerName = this._lss.getOfficerName();
+    this.headQuarterId = this._lss.getAaoGroupOrHeadQuarterId();
+    this.loadVillages();
+    this.loadSchemes();
+  }
+
+  villageName(row: MappedVillageRow): string {
+    return row.Village_Name || row.villageName || '';
+  }
+
+  ticked(row: SchemeFilterRow): boolean {
+    return inFilter(row.active_status);
+  }
+
+  /** Changes the row on the device only; nothing is sent until the update. */
+  toggle(row: SchemeFilterRow): void {
+    row.active_status = inFilter(row.active_status) ? '0' : '1';
+  }
+
+  update(): void {
+    const headQuarterId = this.currentHeadQuarter();
+    if (!headQuarterId) {
+      this.alert('Head quarter not found. Please log in again.');
+      return;
+    }
+    const schemeId = this.schemes.filter((s) => inFilter(s.active_status)).map((s) => s.id);
+    this.updating = true;
+    this.api
+      .updateSchemeFilter({ headQuarterId, schemeId })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.updating = false;
+          if (refused(reply)) this.alert(refusalOf(reply));
+          else this.alert(trimmed(reply?.message) || 'Scheme filter updated');
+        },
+        error: () => {
+          this.updating = false;
+          this.alert('Failed to update scheme filter');
+        },
+      });
+  }
+
+  private loadVillages(): void {
+    const officer = this._lss.get('id');
+    if (!officer) return;
+    this.loadingVillages = true;
+    // Ends with the screen, so leaving the page drops a village request still pending.
+    this.api
+      .getMappedVillages(officer, this._lss.get('block_id'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.loadingVillages = false;
+          this.villages = Array.isArray(reply?.village_list) ? reply.village_list : [];
+        },
+        error: () => {
+          this.loadingVillages = false;
+          this.villages = [];
+        },
+      });
+  }
+
+  private loadSchemes(): void {
+    const id = this.currentHeadQuarter();
+    if (!id) {
+      this.schemeError = 'Head quarter ID not found. Log in again.';
+      return;
+    }
+    this.headQuarterId = id;
+    this.loadingSchemes = true;
+    this.schemeError = '';
+    this.api
+      .getActiveSchemes(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.loadingSchemes = false;
+          this.schemes = Array.isArray(reply?.scheme_list) ? reply.scheme_list : [];
+          if (!this.schemes.length) {
+            this.schemeError = trimmed(reply?.message) || 'No active schemes returned from server.';
+          }
+        },
+        error: (failure: unknown) => {
+          this.loadingSchemes = false;
+          this.schemes = [];
+          const body = failure instanceof HttpErrorResponse ? failure.error : null;
+          this.schemeError =
+            trimmed((body as { message?: unknown } | null)?.message) ||
+            trimmed((failure as { message?: unknown } | null)?.message) ||
+            'Failed to load schemes.';
+        },
+      });
+  }
+
+  private currentHeadQuarter(): string {
+    return this.headQuarterId || this._lss.getAaoGroupOrHeadQuarterId();
+  }
+
+  private alert(message: string): void {
+    this.window?.alert(message);
+  }
+}
