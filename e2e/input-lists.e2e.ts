@@ -141,3 +141,93 @@ test.describe('the input module’s filter and application list', () => {
     expect(lines[1].split(',')[columns.indexOf('farmer_name')]).toBe(sirumalai[0]['farmer_name']);
   });
 });
+
+test('the scheme report totals its counts and lists a scheme’s beneficiaries with their orders', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openDashboardTile(page, 'Scheme Report');
+  await expect(page).toHaveURL(/\/aao\/regList\/scheme$/);
+  const counts = page.locator('table.counts');
+  await expect(counts.locator('tbody tr')).toHaveCount(4);
+  await expect(counts.locator('tfoot tr')).toHaveText(/Total\s*9\s*5\s*2\s*3\s*1/);
+  await expectAccessible(page);
+
+  // A search narrows and renumbers the rows; the totals stay.
+  await page.getByLabel('Search Data').fill('millet');
+  await expect(counts.locator('tbody tr')).toHaveText([/^\s*1\s*State Millet Mission/]);
+  await expect(counts.locator('tfoot tr')).toHaveText(/Total\s*9\s*5\s*2\s*3\s*1/);
+  await page.getByLabel('Search Data').fill('');
+
+  // A refused list keeps the counts, and the export is offered all the same.
+  await page.getByRole('button', { name: 'Soil Health Management' }).click();
+  await expect(page.getByRole('button', { name: 'Export Excel' })).toBeVisible();
+  await expect(counts).toBeVisible();
+
+  await page.getByRole('button', { name: 'NADP - Pulses Development' }).click();
+  const farmers = page.locator('table.farmers tbody tr');
+  await expect(farmers).toHaveCount(3);
+  await expect(farmers.nth(1)).toContainText('Murugan Selvam');
+  await expect(farmers.nth(1)).toContainText('05/12/2026');
+  const lists = await postedBodies(request, `${API}/velto/depo/selectFarmerList/`);
+  expect(lists.slice(-2)).toEqual([
+    { aao_user_id: '101', selectedId: 34, type: 'scheme', year: '2026-27' },
+    { aao_user_id: '101', selectedId: 31, type: 'scheme', year: '2026-27' },
+  ]);
+  await expectAccessible(page);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export Excel' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('reports.xlsx');
+  const sheets = await workbook(file);
+  expect(Object.keys(sheets)).toEqual(['data']);
+  const [head, ...body] = sheets['data'];
+  expect(head).toContain('app_id');
+  expect(head).toContain('aec_name');
+  expect(body.map((r) => r[head.indexOf('farmerName')])).toEqual([
+    'Saravanan Palanisamy',
+    'Murugan Selvam',
+    'Lakshmi Ammal',
+  ]);
+
+  await farmers.first().getByRole('link', { name: 'Print' }).click();
+  await expect(page).toHaveURL(/\/aao\/printApp\/24001$/);
+  await expect(page.getByText('Saravanan Palanisamy').first()).toBeVisible();
+});
+
+test('the reports tab lists the depots’ stock; a depot’s name filters, the export holds all', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('link', { name: 'Reports' })
+    .click();
+  await expect(page).toHaveURL(/\/depo$/);
+  await page.getByRole('link', { name: 'Stock Availabilty' }).click();
+  await expect(page).toHaveURL(/\/depo\/stock$/);
+  const lots = page.locator('article.lot');
+  await expect(lots).toHaveCount(5);
+  await expect(lots.first()).toContainText('Expiry Date');
+  await expectAccessible(page);
+
+  await page.getByPlaceholder('Filter Here').fill('sirumalai');
+  await expect(lots.locator('h2')).toHaveText(['AEC Sirumalai', 'AEC Sirumalai']);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export Excel' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('stock_availability_data.xlsx');
+  const sheets = await workbook(file);
+  const [head, ...body] = sheets['data'];
+  expect(head[0]).toBe('aec_name');
+  expect(body.map((r) => r[0])).toEqual([
+    'AEC Kavur',
+    'AEC Kavur',
+    'AEC Kavur',
+    'AEC Sirumalai',
+    'AEC Sirumalai',
+  ]);
+});

@@ -15,6 +15,7 @@ describe('aaoAppRoutes', () => {
       '',
       'agristackSchReg',
       'dashboard',
+      'regList/:type',
       'morvelList',
       'editFarmer/:id',
       'zpk_visit/:id',
@@ -52,6 +53,7 @@ describe('aaoAppRoutes', () => {
     '/aao/no/such/page',
     '/aao/agristackSchReg',
     '/aao/printApp/24001',
+    '/aao/regList/scheme',
   ])('without a session %s leads to the login page', async (url) => {
     session.signedIn = false;
     const shown = await openRoute(url);
@@ -83,6 +85,7 @@ describe('aaoAppRoutes', () => {
     ['doc_upload/:id', 'app-doc-upload'],
     ['printApp/:appId', 'app-print-app'],
     ['nelvori', 'app-nelvori-kit'],
+    ['regList/:type', 'app-register-list'],
     ['addEditList', 'app-add-edit-list'],
     ['filter', 'app-village-filter'],
   ])('%s shows %s', (path, selector) => {

@@ -11,6 +11,7 @@ import { MorvelListComponent } from './morvel-list/morvel-list.component';
 import { MorvelVisitComponent } from './morvel-visit/morvel-visit.component';
 import { NelvoriKitComponent } from './nelvori-kit/nelvori-kit.component';
 import { PrintAppComponent } from './print-app/print-app.component';
+import { RegisterListComponent } from './register-list/register-list.component';
 import { VillageFilterComponent } from './village-filter/village-filter.component';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -29,6 +30,7 @@ export const aaoAppRoutes: Routes = [
     ...profileAnimation,
   },
   { path: 'dashboard', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
+  { path: 'regList/:type', component: RegisterListComponent, ...guarded, ...profileAnimation },
   { path: 'morvelList', component: MorvelListComponent, ...guarded, ...profileAnimation },
   // Older links to an application edit open the menu; the id is not read.
   { path: 'editFarmer/:id', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },

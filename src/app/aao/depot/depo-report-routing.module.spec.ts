@@ -1,3 +1,5 @@
+import { Type, reflectComponentType } from '@angular/core';
+import { depoReportRoutes } from './depo-report-routing.module';
 import {
   FakeSession,
   configureModuleRoutes,
@@ -17,7 +19,7 @@ describe('depoReportRoutes', () => {
     expect(topLevelEntry('depo').canActivate).toBeUndefined();
   });
 
-  it.each(['/depo', '/depo/common', '/depo/stock', '/depo/no/such/report'])(
+  it.each(['/depo', '/depo/common', '/depo/no/such/report', '/depo/stock/more'])(
     '%s shows the reports menu',
     async (url) => {
       const shown = await openRoute(url);
@@ -27,7 +29,7 @@ describe('depoReportRoutes', () => {
     },
   );
 
-  it.each(['/depo', '/depo/common', '/depo/no/such/report'])(
+  it.each(['/depo', '/depo/common', '/depo/stock', '/depo/no/such/report'])(
     'without a session %s leads to the login page',
     async (url) => {
       session.signedIn = false;
@@ -40,5 +42,14 @@ describe('depoReportRoutes', () => {
   it('with a profile still to complete the menu leads to the completion page', async () => {
     session.completionPending = true;
     expect((await openRoute('/depo')).url).toBe('/complete-profile');
+  });
+
+  it('stock shows the stock list, guarded, with the route animation', () => {
+    const route = depoReportRoutes.find((r) => r.path === 'stock')!;
+    expect(reflectComponentType(route.component as Type<unknown>)?.selector).toBe(
+      'app-stock-availability',
+    );
+    expect(route.canActivate?.length).toBe(1);
+    expect(route.data?.['animation']).toBe('Profile');
   });
 });

@@ -140,7 +140,10 @@ export class FruitsAddFormComponent implements OnInit {
     this.load(this.qenmar.getCroplist(), (reply) => (this.crop_list = rowsOf(reply)));
     this.addInput();
 
-    let asked: { scheme: string; chosenByOfficer: boolean } = { scheme: '', chosenByOfficer: false };
+    let asked: { scheme: string; chosenByOfficer: boolean } = {
+      scheme: '',
+      chosenByOfficer: false,
+    };
     latestReplies(
       this.components,
       (choice) => {
@@ -235,7 +238,8 @@ export class FruitsAddFormComponent implements OnInit {
   }
 
   onSubmit(): void {
-    if (this.farmerForm.invalid || this.farmerForm.pending || this.alreadyAdded || this.saving) return;
+    if (this.farmerForm.invalid || this.farmerForm.pending || this.alreadyAdded || this.saving)
+      return;
     this.saving = true;
     const record = {
       ...this.farmerForm.getRawValue(),
