@@ -232,3 +232,132 @@ test.describe('credit card and organic farmers', () => {
     });
   });
 });
+
+test.describe('Plovix registry lands', () => {
+  const district = 'District / மாவட்டம்';
+  const taluk = 'Sub District / தாலுகா';
+  const village = 'Revenue Village / வருவாய் கிராமம்';
+
+  test('a land is added to a farmer from "Report", and the list reopens at that village', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/plovix');
+    await page.getByRole('link', { name: 'Report', exact: true }).click();
+    await expect(page).toHaveURL(/\/plovix\/all-farmers$/);
+
+    await page.getByLabel(district).selectOption('612');
+    await page.getByLabel(taluk).selectOption('5821');
+    await page.getByLabel(village).selectOption('638101');
+    await page.getByRole('button', { name: 'Load Farmers' }).click();
+    const names = page.locator('mat-card.farmer strong');
+    await expect(names).toHaveText(['Murugan Selvam', 'Lakshmi Ramasamy', 'Selvam Muthu']);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Page: 2')).toBeVisible();
+    await expect(names).toHaveText(['Ponnusamy Arumugam']);
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect(names).toHaveText(['Murugan Selvam', 'Lakshmi Ramasamy', 'Selvam Muthu']);
+
+    await page
+      .locator('mat-card.farmer', { hasText: 'Murugan Selvam' })
+      .getByRole('button', { name: 'Add Land Details' })
+      .click();
+    await expect(page).toHaveURL(/\/plovix\/add-land\/10$/);
+    await expect(page.getByLabel(village)).toHaveValue('638101');
+    await page.getByLabel('SurveyNo / சர்வே எண்').fill('301');
+    await page.getByLabel('Sub Division No / புல எண்').fill('1');
+    await page.getByRole('button', { name: 'Get Data' }).click();
+    const parcel = page.locator('table.parcel');
+    await expect(parcel).toContainText('1201');
+    await expect(parcel).toContainText('1.500');
+    await expect(page.getByRole('combobox', { name: 'Owner' })).toHaveValue('முருகன் செல்வம்');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expectDialog(page, 'ERROR', 'Please Select Owner Name / Type');
+    await page.getByRole('radio', { name: 'Owner' }).check();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expectDialog(page, 'Success', 'Land details added successfully');
+    await expect(page.locator('table.lands tbody tr')).toHaveText([/301\/1\s*1\.500/]);
+
+    const [added] = (await posted(request, `${API}/plovix/updateLandIndividual`)).slice(-1);
+    expect(added).toEqual({
+      id: '10',
+      LandVillageCode: '638101',
+      LandSurveyNumber: '301',
+      LandSubDivisionNumber: '1',
+      pattaNumber: '1201',
+      totalArea: 1.5,
+      ownerArea: '1.500',
+      LandOwnerNamePattaChitta: 'முருகன் செல்வம்',
+      haveLand: 'owner',
+      numOwners: 1,
+      verifiedBy: 'Selvi Murugan-',
+      deleteStatus: 'no',
+    });
+
+    // Back on the list, the picker starts at the same village, on page 1, and waits.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/plovix\/all-farmers$/);
+    await expect(page.getByLabel(district)).toHaveValue('612');
+    await expect(page.getByLabel(taluk)).toHaveValue('5821');
+    await expect(page.getByLabel(village)).toHaveValue('638101');
+    await expect(page.getByText('Page: 1')).toBeVisible();
+    await expect(names).toHaveCount(0);
+  });
+
+  test('a page of lands is verified with one "Save" and one "Skip"', async ({ page, request }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/plovix');
+    await page.getByRole('link', { name: 'Add Farmer & Land Data' }).click();
+    await expect(page).toHaveURL(/\/plovix\/bulk-land-verify$/);
+    await page.getByLabel(district).selectOption('612');
+    await page.getByLabel(taluk).selectOption('5821');
+    await page.getByLabel(village).selectOption('638101');
+    await page.getByRole('button', { name: 'Load Farmers' }).click();
+
+    const farmerCard = page.locator('app-farmer-detail-item', { hasText: 'Murugan Selvam' });
+    const lands = farmerCard.locator('app-bulk-land-verify-item');
+    await expect(lands).toHaveCount(3);
+    const [single, shared, unknown] = [lands.nth(0), lands.nth(1), lands.nth(2)];
+    await expect(single).toContainText('301/1');
+    await expect(single.getByRole('combobox', { name: 'Owner' })).toHaveValue('முருகன் செல்வம்');
+    await expect(shared).toContainText('0.500');
+    await expect(shared.getByRole('combobox', { name: 'Owner' })).toHaveValue('');
+    await expect(unknown).toContainText('No Data Found Please Press Not Match');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+    // The farmer card's icons come from the department host's web copy of the app.
+    await expect
+      .poll(() =>
+        farmerCard
+          .locator('app-farmer-info img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true, true]);
+
+    await single.getByRole('radio', { name: 'Enjoyment' }).check();
+    await expect(shared.getByRole('radio', { name: 'Enjoyment' })).not.toBeChecked();
+    await single.getByRole('button', { name: 'Save' }).click();
+    await expect(single.getByText('Updated')).toBeVisible();
+    await unknown.getByRole('button', { name: 'Skip' }).click();
+    await expect(unknown.getByText('Updated')).toBeVisible();
+    await expect(shared.getByRole('button', { name: 'Save' })).toBeVisible();
+
+    const saves = (await posted(request, `${API}/plovix/updateLand`)).slice(-2);
+    expect(saves).toEqual([
+      {
+        id: '501',
+        pattaNumber: '1201',
+        totalArea: 1.5,
+        ownerArea: '1.500',
+        LandOwnerNamePattaChitta: 'முருகன் செல்வம்',
+        haveLand: 'enjoyment',
+        numOwners: 1,
+        verifiedBy: 'Selvi Murugan-',
+        deleteStatus: 'no',
+      },
+      { id: '503', pattaNumber: '', verifiedBy: 'Selvi Murugan-', deleteStatus: 'yes' },
+    ]);
+  });
+});

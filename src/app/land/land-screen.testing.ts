@@ -68,6 +68,8 @@ export interface LandWorld {
   back: Mock;
   alerts: string[];
   harness: RouterTestingHarness;
+  /** The store's keys: the session given, and what the screens wrote. */
+  session: Record<string, string>;
 }
 
 export interface LandWorldOptions {
@@ -84,7 +86,7 @@ export async function landWorld(options: LandWorldOptions): Promise<LandWorld> {
   const clients = new Map<unknown, FakeClient>();
   for (const token of options.clients) clients.set(token, new FakeClient());
   const dialogs: [string, string, string][] = [];
-  const session = options.session ?? FIELD_OFFICER_SESSION;
+  const session = { ...(options.session ?? FIELD_OFFICER_SESSION) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(options.routes),
@@ -95,6 +97,8 @@ export async function landWorld(options: LandWorldOptions): Promise<LandWorld> {
         provide: SecureStorageService,
         useValue: {
           get: (key: string) => session[key] ?? '',
+          set: (key: string, value: unknown) =>
+            (session[key] = typeof value === 'string' ? value : JSON.stringify(value)),
           getOfficerName: () => options.officerName ?? session['officerName'] ?? '',
         },
       },
@@ -116,7 +120,7 @@ export async function landWorld(options: LandWorldOptions): Promise<LandWorld> {
     alerts.push(String(text));
   });
   const harness = await RouterTestingHarness.create();
-  return { clients, dialogs, back, alerts, harness };
+  return { clients, dialogs, back, alerts, harness, session };
 }
 
 export async function openScreen<T>(world: LandWorld, url: string, component?: Type<T>) {

@@ -13,14 +13,14 @@ import { fixture } from '../context';
  * Any other parcel, or a path without all five values, has no record.
  */
 
-interface Parcel {
+export interface Parcel {
   districtCode: string;
   talukCode: string;
   villageCode: string;
   surveyNumber: string;
   subDivisionNumber: string;
   pattaNo: string;
-  extHect: string;
+  extHect: string | null;
   extAres: string;
   owners: { ownernum: string; owner: string }[];
 }
@@ -30,8 +30,13 @@ const { parcels } = fixture<{ parcels: Parcel[] }>('land-record.json');
 const PREFIX = '/RES/Landdetail_live/';
 
 /** The five codes after the lookup's name, each segment decoded on its own. */
-function parcelOf(c: Context, lookup: string): Parcel | undefined {
-  const rest = c.req.path.slice(`${PREFIX}${lookup}/`.length).split('/');
+function parcelOf(
+  c: Context,
+  lookup: string,
+  prefix = PREFIX,
+  known: Parcel[] = parcels,
+): Parcel | undefined {
+  const rest = c.req.path.slice(`${prefix}${lookup}/`.length).split('/');
   if (rest.length !== 5 || rest.some((part) => part === '')) return undefined;
   let codes: string[];
   try {
@@ -40,7 +45,7 @@ function parcelOf(c: Context, lookup: string): Parcel | undefined {
     return undefined;
   }
   const [district, taluk, village, survey, subDivision] = codes;
-  return parcels.find(
+  return known.find(
     (p) =>
       p.districtCode === district &&
       p.talukCode === taluk &&
@@ -58,8 +63,16 @@ export function register(app: Hono): void {
     return c.json({ chittaData: { chitta } });
   });
 
-  app.post(`${PREFIX}lgLandDetails/*`, (c) => {
-    const parcel = parcelOf(c, 'lgLandDetails');
+  registerLgLandDetails(app, PREFIX, parcels);
+}
+
+/**
+ * `lgLandDetails/…` under `prefix`: the extent in hectares and ares, the owners as `ChittaList`,
+ * or `errorCode` "400" for a parcel the records do not hold.
+ */
+export function registerLgLandDetails(app: Hono, prefix: string, known: Parcel[]): void {
+  app.post(`${prefix}lgLandDetails/*`, (c) => {
+    const parcel = parcelOf(c, 'lgLandDetails', prefix, known);
     if (!parcel) return c.json({ errorCode: '400', errorMessage: 'No record found' });
     return c.json({
       errorCode: '200',

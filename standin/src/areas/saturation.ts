@@ -33,7 +33,10 @@ interface SaturationData {
 }
 
 const data = fixture<SaturationData>('land-saturation.json');
-const farmers = data.farmers.map((f) => ({ ...f, lands: f.lands.map((l) => ({ ...l })) }));
+const farmers: Farmer[] = data.farmers.map((f) => ({
+  ...f,
+  lands: f.lands.map((l) => ({ ...l })),
+}));
 
 const ELIGIBILITY = ['Eligible', 'InEligible'];
 const REASONS = [

@@ -127,6 +127,9 @@ describe('lookUpLandRecord', () => {
     expect(landRecordUrl('lgLandDetails', ['..', '', null, undefined, 7])).toBe(
       `${environment.departmentHost}RES/Landdetail_live/lgLandDetails/%2E%2E////7`,
     );
+    expect(landRecordUrl('lgLandDetails', parcel, 'Landdetail')).toBe(
+      `${environment.departmentHost}RES/Landdetail/lgLandDetails/02/05/041/12%2FA/1%20B`,
+    );
   });
 
   it.each(['index', 'lgLandDetails'] as const)(

@@ -69,9 +69,19 @@ export interface ParcelAreaReply {
 /** The two land-record lookups on the department host, outside the API base. */
 export type LandRecordLookup = 'index' | 'lgLandDetails';
 
+/**
+ * The two land-records areas of the department host: the live one, and the one the Plovix
+ * registry's screens ask.
+ */
+export type LandRecordArea = 'Landdetail_live' | 'Landdetail';
+
 /** Absolute address of a lookup: each parcel value is one encoded path segment. */
-export function landRecordUrl(lookup: LandRecordLookup, parcel: LandParcelCodes): string {
-  return `${environment.departmentHost}RES/Landdetail_live/${lookup}/${parcel.map(seg).join('/')}`;
+export function landRecordUrl(
+  lookup: LandRecordLookup,
+  parcel: LandParcelCodes,
+  area: LandRecordArea = 'Landdetail_live',
+): string {
+  return `${environment.departmentHost}RES/${area}/${lookup}/${parcel.map(seg).join('/')}`;
 }
 
 /**
@@ -82,8 +92,9 @@ export function lookUpLandRecord<T extends AnyLandRecordReply>(
   http: HttpClient,
   lookup: LandRecordLookup,
   parcel: LandParcelCodes,
+  area?: LandRecordArea,
 ): Observable<T> {
-  return http.post<T>(landRecordUrl(lookup, parcel), '', JSON_OPTIONS);
+  return http.post<T>(landRecordUrl(lookup, parcel, area), '', JSON_OPTIONS);
 }
 
 function isNoRecordText(value: unknown): boolean {

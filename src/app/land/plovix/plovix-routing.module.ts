@@ -1,7 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { PlovixAddLandComponent } from './add-land/add-land.component';
+import { AllFarmersComponent } from './all-farmers/all-farmers.component';
+import { PlovixBulkLandVerifyComponent } from './bulk-land-verify/bulk-land-verify.component';
+import { PlovixComponent } from './plovix-menu/plovix.component';
 
-export const plovixRoutes: Routes = [];
+function screen(path: string, component: Route['component']): Route {
+  return { path, component, data: { animation: 'Profile' } };
+}
+
+export const plovixRoutes: Routes = [
+  screen('', PlovixComponent),
+  screen('bulk-land-verify', PlovixBulkLandVerifyComponent),
+  screen('all-farmers', AllFarmersComponent),
+  screen('add-land/:id', PlovixAddLandComponent),
+  screen('**', PlovixComponent),
+];
 
 @NgModule({
   imports: [RouterModule.forChild(plovixRoutes)],

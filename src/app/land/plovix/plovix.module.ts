@@ -1,8 +1,9 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { PlovixRoutingModule } from './plovix-routing.module';
 
 @NgModule({
-  imports: [SharedModule, PlovixRoutingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, PlovixRoutingModule],
 })
 export class PlovixModule {}
