@@ -4,19 +4,30 @@ import { Observable, Subject, catchError, EMPTY, switchMap } from 'rxjs';
 import { DataReply } from '../core/api/replies';
 import { FarmStatusCounts } from './tree-booking.service';
 
-export interface DashboardPanel {
+export interface DashboardPanel<Counts = FarmStatusCounts> {
   title: string;
   status: string;
-  count: keyof FarmStatusCounts;
+  count: keyof Counts;
+  /** The panel's style class, where the screen colours its panels. */
+  panelClass?: string;
+}
+
+/** A list as the server sends it: a bare array, or the `data` list of a `DataReply`. */
+export type ListOf<T> = T[] | DataReply<T[]>;
+
+/** The rows of a list reply; none for anything else. */
+export function rowsOf<T>(reply: ListOf<T> | null | undefined): T[] {
+  if (Array.isArray(reply)) return reply;
+  return Array.isArray(reply?.data) ? reply.data : [];
 }
 
 /**
- * The state of a farm's booking dashboard: the counts, read once on opening, and the list of
- * the panel opened last. Opening a panel empties the list and asks again; a reply for a panel
+ * The state of a dashboard by status: the counts, read once on opening, and the list of the
+ * panel opened last. Opening a panel empties the list and asks again; a reply for a panel
  * opened earlier is dropped, so the list always belongs to the current panel.
  */
-export class BookingDashboard<Row> {
-  counts: FarmStatusCounts = {};
+export class BookingDashboard<Row, Counts extends object = FarmStatusCounts> {
+  counts: Partial<Counts> = {};
   rows: Row[] = [];
   current = '';
   filterText = '';
@@ -24,8 +35,8 @@ export class BookingDashboard<Row> {
 
   constructor(
     private readonly source: {
-      counts: () => Observable<DataReply<FarmStatusCounts[]>>;
-      list: (status: string) => Observable<DataReply<Row[]>>;
+      counts: () => Observable<ListOf<Counts>>;
+      list: (status: string) => Observable<ListOf<Row>>;
     },
     destroyRef: DestroyRef,
   ) {
@@ -41,7 +52,7 @@ export class BookingDashboard<Row> {
         ),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((reply) => (this.rows = Array.isArray(reply?.data) ? reply.data : []));
+      .subscribe((reply) => (this.rows = rowsOf(reply)));
   }
 
   loadCounts(destroyRef: DestroyRef): void {
@@ -49,9 +60,14 @@ export class BookingDashboard<Row> {
       .counts()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
-        next: (reply) => (this.counts = (Array.isArray(reply?.data) && reply.data[0]) || {}),
+        next: (reply) => (this.counts = rowsOf(reply)[0] ?? {}),
         error: (error: unknown) => console.error(error),
       });
+  }
+
+  /** The count a panel's badge shows; empty before the counts arrive. */
+  count(panel: DashboardPanel<Counts>): unknown {
+    return this.counts[panel.count];
   }
 
   open(status: string): void {

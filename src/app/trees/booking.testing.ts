@@ -57,7 +57,10 @@ export async function openScreen<C>(
       },
       {
         provide: SecureStorageService,
-        useValue: { get: (k: string) => options.session?.[k] ?? '' },
+        useValue: {
+          get: (k: string) => options.session?.[k] ?? '',
+          getOfficerName: () => options.session?.['officerName'] ?? '',
+        },
       },
       {
         provide: ActivatedRoute,

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { API, badRequest, fixture, jsonBody, missing } from '../context';
+import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
 
 /**
  * Free tree-sapling applications of the Kavur block on the host's older `RES/api` paths
@@ -13,7 +13,10 @@ import { API, badRequest, fixture, jsonBody, missing } from '../context';
  *   3105 new in Vellakoil, a village without land-records codes; 3106 lifted: both on 9843012005
  *   3107 inspect, 3108 planted and billed (2022-23), 3109 survival, 3110 lifted (2021-22),
  *   3111 planted and not billed
- * Every mobile number confirms with the one code `otp` of the fixture (4321).
+ * Every mobile number confirms with the one code `otp` of the fixture (4321), and so does an
+ * award registration; the award OTP is refused for the numbers of `awardRegistered`.
+ * The lifted count moves an approved application to "lifted", the inspection to "planted",
+ * the billing sets `isBilled` "yes", and a rejection makes it "rejected".
  */
 
 interface Sapling {
@@ -50,6 +53,8 @@ interface LandCodes {
 
 interface Seed {
   otp: string;
+  aec: { aec_id: string; aec_name: string }[];
+  awardRegistered: string[];
   species: Species[];
   landCodes: Record<string, LandCodes>;
   applications: SaplingApplication[];
@@ -66,6 +71,7 @@ const places = fixture<Places>('master-places.json');
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 let applications: SaplingApplication[] = copy(seed.applications);
+let awards: Record<string, unknown>[] = [];
 
 /** The fields a new application must carry, as the form sends them. */
 const APPLICATION_FIELDS = [
@@ -248,9 +254,10 @@ async function verifyApplication(c: Context, body: Record<string, unknown>) {
   return c.json({ status: 'Farmer Verified Successfully' });
 }
 
-export function register(app: Hono): void {
+export function register(app: Hono, ctx: StandinContext): void {
   app.post('/__standin/saplings/reset', (c) => {
     applications = copy(seed.applications);
+    awards = [];
     return c.json({ status: 'reset' });
   });
 
@@ -343,5 +350,216 @@ export function register(app: Hono): void {
       survival: r.survival,
     }));
     return c.json(rows);
+  });
+
+  registerBlockWork(app, ctx);
+}
+
+/** The statuses the block dashboard counts, in the order of its reply. */
+const COUNTED = ['survival', 'inspect', 'planted', 'lifted', 'approved', 'pending'];
+
+/** A count as the server takes it: a whole number, 0 or more; null otherwise. */
+function wholeCount(value: unknown): number | null {
+  const t = text(value).trim();
+  if (t === '') return null;
+  const n = Number(t);
+  return Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+const lifted = (a: SaplingApplication) =>
+  (a.saplings ?? []).reduce((sum, r) => sum + Number(r.tree_count), 0);
+
+/** The block officer's work on applications: dashboard, counts, inspection, billing, rejection, awards. */
+function registerBlockWork(app: Hono, ctx: StandinContext): void {
+  app.get('/RES/api/Blockdashboard/:block', (c) => {
+    const own = applications.filter((a) => a.block === c.req.param('block'));
+    if (!own.length) return c.json([]);
+    const counts = Object.fromEntries(
+      COUNTED.map((s) => [s, String(own.filter((a) => a.status === s).length)]),
+    );
+    return c.json([counts]);
+  });
+
+  app.post('/RES/api/Blockdashboard/:block/:status', (c) => {
+    const { block, status } = c.req.param();
+    return c.json(
+      applications.filter((a) => a.block === block && a.status === status).map(applicationRow),
+    );
+  });
+
+  // The lifted count of one species; the species together may reach the approved total.
+  app.post('/RES/api/Treedetail/', async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, ['farmer_id', 'tree_id', 'tree_count']);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const a = saplingApplication(body!['farmer_id']);
+    if (!a) return c.json({ error: 'No application found' });
+    if (!['approved', 'lifted', 'planted'].includes(a.status) || a['isBilled'] === 'yes') {
+      return c.json({ error: 'The lifted count of this application is closed' });
+    }
+    const species = seed.species.find((s) => s.id === text(body!['tree_id']));
+    if (!species) return c.json({ error: 'Unknown tree' });
+    const count = wholeCount(body!['tree_count']);
+    if (count === null) return c.json({ error: 'Tree count must be a whole number' });
+    const rows = (a.saplings ??= []);
+    const others = rows
+      .filter((r) => r.tree_id !== species.id)
+      .reduce((sum, r) => sum + Number(r.tree_count), 0);
+    if (others + count > Number(a['trees'])) {
+      return c.json({ error: 'Tree Count Exceeding the Total Trees' });
+    }
+    const row = rows.find((r) => r.tree_id === species.id);
+    if (row) row.tree_count = String(count);
+    else {
+      const next = applications
+        .flatMap((x) => x.saplings ?? [])
+        .reduce((max, r) => Math.max(max, Number(r.row_id)), 900);
+      rows.push({
+        row_id: String(next + 1),
+        tree_id: species.id,
+        tree_count: String(count),
+        survival: '0',
+      });
+    }
+    if (a.status === 'approved' && lifted(a) > 0) a.status = 'lifted';
+    return c.json({ status: 'Tree Count Updated Successfully' });
+  });
+
+  app.post('/RES/api/Agroinspection', async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, [
+      'living_trees',
+      'irrigation_source',
+      'inspection_image',
+      'latitude',
+      'longitude',
+      'farmer_id',
+      'inspected_by',
+    ]);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const a = saplingApplication(body!['farmer_id']);
+    if (!a) return c.json({ error: 'No application found' });
+    if (a.status !== 'lifted' && a.status !== 'inspect') {
+      return c.json({ error: 'The application is not due for an inspection' });
+    }
+    if (!['well', 'borewell', 'others'].includes(text(body!['irrigation_source']))) {
+      return c.json({ error: 'Unknown irrigation source' });
+    }
+    if (wholeCount(body!['living_trees']) === null) {
+      return c.json({ error: 'Living trees must be a whole number' });
+    }
+    a['inspection_image'] = text(body!['inspection_image']);
+    a['inspected_by'] = text(body!['inspected_by']);
+    a.status = 'planted';
+    return c.json({ status: 'Inspection Saved Successfully' });
+  });
+
+  app.post('/RES/api/saveTreeSurveyCount/', async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, ['farmer_id', 'id', 'survival']);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const a = saplingApplication(body!['farmer_id']);
+    const row = a?.saplings?.find((r) => r.row_id === text(body!['id']));
+    if (!a || !row) return c.json({ error: 'No such tree of the application' });
+    if (!a['survival_image']) return c.json({ error: 'Upload the survival photo first' });
+    const survival = wholeCount(body!['survival']);
+    if (survival === null) return c.json({ error: 'Survival must be a whole number' });
+    if (survival > Number(row.tree_count)) {
+      return c.json({ error: 'Tree Count Exceeding the Total Trees' });
+    }
+    row.survival = String(survival);
+    return c.json({ status: 'Survival Count Updated Successfully' });
+  });
+
+  app.post(`${API}/onlineBill/updateSurvivalImg`, async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, ['id', 'img']);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const a = saplingApplication(body!['id']);
+    if (!a) return c.json({ error: 'No application found' });
+    if (a.status !== 'survival') {
+      return c.json({ error: 'The application is not due for its survival count' });
+    }
+    a['survival_image'] = text(body!['img']);
+    return c.json({ status: 'Survival Photo Updated Successfully' });
+  });
+
+  app.post(`${API}/onlineBill/saveTreeBill`, async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, ['id', 'aecId']);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const a = saplingApplication(body!['id']);
+    if (!a) return c.json({ data: { error: 'No application found' } });
+    if (a['isBilled'] === 'yes') return c.json({ data: { error: 'Already Sent to Billing' } });
+    if (a.status !== 'lifted' && a.status !== 'planted') {
+      return c.json({ data: { error: 'Only lifted or planted applications can be billed' } });
+    }
+    if (!seed.aec.some((x) => x.aec_id === text(body!['aecId']))) {
+      return c.json({ data: { error: 'Unknown AEC' } });
+    }
+    a['isBilled'] = 'yes';
+    a['aec_id'] = text(body!['aecId']);
+    return c.json({ data: { status: 'Sent to Billing Successfully' } });
+  });
+
+  app.get(`${API}/subsidyApp/getAEC/:dept/:block`, (c) => {
+    const officer = ctx.claims(c);
+    const block = c.req.param('block');
+    if (String(officer?.block ?? block) !== block) return c.json({ error: 'Not your block' });
+    return c.json({ data: block === '123' ? seed.aec : [] });
+  });
+
+  app.post(`${API}/input/saveAgroReject`, async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, ['approval_status', 'id', 'officerId', 'addedBy']);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const reason = text(body!['approval_status']);
+    const reasons = ['No land', 'Wrongly applied ', 'Farmer not interested now', 'OtherReason'];
+    if (!reasons.includes(reason)) return c.json({ error: 'Unknown reason' });
+    if (reason === 'OtherReason' && text(body!['officerRemarks']).trim().length < 30) {
+      return c.json({ error: 'Remarks of at least 30 characters are required' });
+    }
+    const a = saplingApplication(body!['id']);
+    if (!a) return c.json({ error: 'No application found' });
+    if (a.status !== 'pending')
+      return c.json({ error: 'Only pending applications can be rejected' });
+    a.status = 'rejected';
+    a['reject_reason'] = reason;
+    a['officerRemarks'] = text(body!['officerRemarks']);
+    a['rejected_by'] = text(body!['addedBy']);
+    return c.json({ status: 'Application Rejected' });
+  });
+
+  app.get('/RES/api/Awardregister/:mobile', (c) => {
+    const mobile = c.req.param('mobile');
+    if (!validMobile(mobile)) return c.json({ error: true, message: 'Invalid Mobile Number' });
+    if (
+      seed.awardRegistered.includes(mobile) ||
+      awards.some((a) => text(a['mobileno']) === mobile)
+    ) {
+      return c.json({ error: true, message: 'Mobile Number Already Registered' });
+    }
+    return c.json({ message: `OTP sent to ${mobile}` });
+  });
+
+  app.post('/RES/api/Awardregister', async (c) => {
+    const body = await jsonBody(c);
+    const fields = ['fname', 'award', 'crop', 'surveyno', 'area', 'district', 'block', 'village'];
+    const absent = missing(body, [...fields, 'mobileno', 'otp', 'aadharno']);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const award = text(body!['award']);
+    if (!/^[1-7]$/.test(award)) return c.json({ error: true, message: 'Unknown award' });
+    if (award === '3' && ['crop', 'surveyno', 'area'].some((f) => text(body![f]) === '-')) {
+      return c.json({ error: true, message: 'Crop, survey numbers and area are required' });
+    }
+    if (!validMobile(body!['mobileno'])) {
+      return c.json({ error: true, message: 'Invalid Mobile Number' });
+    }
+    if (!validAadhaar(body!['aadharno'])) {
+      return c.json({ error: true, message: 'Invalid Aadhaar Number' });
+    }
+    if (text(body!['otp']) !== seed.otp) return c.json({ error: true, message: 'Invalid OTP' });
+    awards.push(body!);
+    return c.json({ message: 'Award Registration Successful' });
   });
 }

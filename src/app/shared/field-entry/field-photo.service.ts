@@ -56,12 +56,16 @@ export class FieldPhotoPick {
   constructor(private readonly photos: FieldPhotoService) {}
 
   /** The stored name of the newest pick; null when cancelled, refused, failed or replaced. */
-  async choose(event: Event, documentType: string): Promise<string | null> {
+  async choose(
+    event: Event,
+    documentType: string,
+    preset: PhotoPresetName = 'standard',
+  ): Promise<string | null> {
     const file = chosenFile(event);
     if (!file) return null;
     const pick = ++this.pick;
     this.uploading = true;
-    const stored = await this.photos.upload(file, documentType);
+    const stored = await this.photos.upload(file, documentType, preset);
     if (pick !== this.pick) return null;
     this.uploading = false;
     return stored;

@@ -3,10 +3,18 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthGuard } from '../../core/auth/auth.guard';
+import { AgroComponent } from './agro.component';
+import { AgroDashboardComponent } from './agro-dashboard/agro-dashboard.component';
+import { AgroRejectComponent } from './agro-reject/agro-reject.component';
+import { AwardComponent } from './award/award.component';
+import { BillingComponent } from './billing/billing.component';
+import { InspectionComponent } from './inspection/inspection.component';
 import { agroRoutes } from './agro-routing.module';
 import { PrintApplicationComponent } from './print-application/print-application.component';
 import { RegTreeComponent } from './reg-tree/reg-tree.component';
 import { StatusTreeComponent } from './status-tree/status-tree.component';
+import { SurvivalComponent } from './survival/survival.component';
+import { TreeEntryComponent } from './tree-entry/tree-entry.component';
 import { VerifyFarmerComponent } from './verify-farmer/verify-farmer.component';
 import { VerifyTreeComponent } from './verify-tree/verify-tree.component';
 import { AgroViewApplicationComponent } from './view-application/view-application.component';
@@ -49,6 +57,14 @@ describe('agroRoutes', () => {
   }
 
   it.each([
+    ['/agro', AgroComponent, undefined],
+    ['/agro/award', AwardComponent, undefined],
+    ['/agro/dashboard', AgroDashboardComponent, 'Profile'],
+    ['/agro/tree-entry/3104', TreeEntryComponent, 'Profile'],
+    ['/agro/inspect/3106', InspectionComponent, 'Profile'],
+    ['/agro/billing/3106', BillingComponent, 'Profile'],
+    ['/agro/survival/3109', SurvivalComponent, 'Profile'],
+    ['/agro/reject/3101', AgroRejectComponent, 'Profile'],
     ['/agro/reg-tree', RegTreeComponent, undefined],
     ['/agro/reg-tree/en', RegTreeComponent, undefined],
     ['/agro/status-tree/9843012001', StatusTreeComponent, undefined],
@@ -69,7 +85,13 @@ describe('agroRoutes', () => {
   });
 
   it('has no fallback: an unknown path, or one without its parameter, is not found', async () => {
-    for (const url of ['/agro/nothing', '/agro/verify-farm', '/agro/print-app/3104']) {
+    for (const url of [
+      '/agro/nothing',
+      '/agro/verify-farm',
+      '/agro/print-app/3104',
+      '/agro/reject',
+      '/agro/dashboard/pending',
+    ]) {
       TestBed.resetTestingModule();
       expect((await open(url)).text).toBe('404 - Page Not Found');
     }
@@ -77,7 +99,17 @@ describe('agroRoutes', () => {
 
   it("guards the officers' screens themselves, not the farmer's pages or the order", () => {
     expect(agroRoutes.filter((r) => r.canActivate?.includes(AuthGuard)).map((r) => r.path)).toEqual(
-      ['verify-tree', 'verify-farm/:uid', 'view-app/:uid'],
+      [
+        'dashboard',
+        'verify-tree',
+        'verify-farm/:uid',
+        'view-app/:uid',
+        'tree-entry/:uid',
+        'inspect/:uid',
+        'billing/:uid',
+        'survival/:uid',
+        'reject/:uid',
+      ],
     );
   });
 });

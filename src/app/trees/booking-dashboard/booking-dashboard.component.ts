@@ -3,8 +3,9 @@ import { SharedModule } from '../../shared/shared.module';
 import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
 
 /**
- * A farm's bookings by status: one panel a status with its count, several may stand open, and
- * only the panel opened last shows the filter and its bookings, each drawn by `card`.
+ * Applications or bookings by status: one panel a status with its count, and only the panel
+ * opened last shows the filter and its rows, each drawn by `card`. `multi` lets several panels
+ * stand open; without it opening one closes the others.
  */
 @Component({
   selector: 'app-booking-dashboard',
@@ -12,13 +13,16 @@ import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
   template: `
     <div class="booking">
       <h1 class="booking__title">{{ title() }}</h1>
-      <mat-accordion multi>
+      <mat-accordion [multi]="multi()">
         @for (panel of panels(); track panel.status) {
-          <mat-expansion-panel (opened)="dash().open(panel.status)">
+          <mat-expansion-panel
+            [class]="panel.panelClass ?? ''"
+            (opened)="dash().open(panel.status)"
+          >
             <mat-expansion-panel-header>
               <mat-panel-title>
                 {{ panel.title }}
-                <span class="booking__badge">{{ dash().counts[panel.count] }}</span>
+                <span class="booking__badge">{{ dash().count(panel) }}</span>
               </mat-panel-title>
             </mat-expansion-panel-header>
             @if (dash().current === panel.status) {
@@ -39,9 +43,10 @@ import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
   `,
   styleUrl: '../booking.scss',
 })
-export class BookingDashboardComponent<Row> {
+export class BookingDashboardComponent<Row, Counts extends object> {
   readonly title = input.required<string>();
-  readonly panels = input.required<DashboardPanel[]>();
-  readonly dash = input.required<BookingDashboard<Row>>();
+  readonly panels = input.required<DashboardPanel<Counts>[]>();
+  readonly dash = input.required<BookingDashboard<Row, Counts>>();
   readonly card = input.required<TemplateRef<{ $implicit: Row }>>();
+  readonly multi = input(true);
 }

@@ -1,0 +1,19 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { TreeApplicationRow } from '../../../core/api/agro.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { cardActions } from '../card-actions';
+import { MysvgComponent } from '../mysvg/mysvg.component';
+
+/** One sapling application on the block dashboard, with the links its status allows. */
+@Component({
+  selector: 'app-agro-card-item',
+  imports: [SharedModule, MysvgComponent],
+  templateUrl: './agro-card-item.component.html',
+  styleUrls: ['../../booking.scss', '../agro.scss'],
+})
+export class AgroCardItemComponent {
+  readonly item = input.required<TreeApplicationRow>();
+  readonly blockId = inject(SecureStorageService).get('block_id');
+  readonly actions = computed(() => cardActions(this.item()));
+}

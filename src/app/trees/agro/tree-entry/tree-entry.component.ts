@@ -1,0 +1,67 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
+import { MessageService } from '../../../shared/messages/message.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { printedApplicant } from '../sapling-applicant/applicant-of';
+import { SaplingApplicantComponent } from '../sapling-applicant/sapling-applicant.component';
+import { CountRow, countRow, liftedRefusal, saveCountRow } from '../sapling-counts';
+
+/** The saplings an approved applicant lifted, species by species, within the approved total. */
+@Component({
+  selector: 'app-tree-entry',
+  imports: [SharedModule, SaplingApplicantComponent],
+  templateUrl: './tree-entry.component.html',
+  styleUrls: ['../../booking.scss', '../agro.scss'],
+})
+export class TreeEntryComponent implements OnInit {
+  private readonly agro = inject(AgroService);
+  private readonly messages = inject(MessageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly _lss = inject(SecureStorageService);
+  readonly destroyRef = inject(DestroyRef);
+
+  uid = '0';
+  applicant?: TreeApplicationRow;
+  rows: CountRow[] = [];
+  saving = false;
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.uid = params.get('uid') ?? '0';
+      this.load();
+    });
+  }
+
+  private load(): void {
+    this.agro
+      .printFarmer(this.uid, this._lss.get('block_id'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => (this.applicant = printedApplicant(reply)),
+        error: (error: unknown) => console.error(error),
+      });
+    this.agro
+      .getTreeDetail(this.uid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) =>
+          (this.rows = (Array.isArray(rows) ? rows : []).map((r) =>
+            countRow(r.id ?? '', r.name_tamil, r.tree_count),
+          )),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  saveCount(row: CountRow): void {
+    saveCountRow(
+      row,
+      liftedRefusal(this.applicant?.trees, this.rows, row),
+      (count) => this.agro.saveTreeCount(this.applicant?.id ?? this.uid, row.id, count),
+      this.messages,
+      this,
+    );
+  }
+}
