@@ -59,13 +59,15 @@ export class FieldPhotoPick {
   async choose(
     event: Event,
     documentType: string,
-    preset: PhotoPresetName = 'standard',
+    preset?: PhotoPresetName,
   ): Promise<string | null> {
     const file = chosenFile(event);
     if (!file) return null;
     const pick = ++this.pick;
     this.uploading = true;
-    const stored = await this.photos.upload(file, documentType, preset);
+    const stored = await (preset
+      ? this.photos.upload(file, documentType, preset)
+      : this.photos.upload(file, documentType));
     if (pick !== this.pick) return null;
     this.uploading = false;
     return stored;
