@@ -64,8 +64,14 @@ export interface BookingApproval {
   approvedBy: string;
 }
 
-/** The fixed species choice of the booking forms; the value is the server's `tree_id`. */
-export const SAPLING_SPECIES: readonly { tree_id: string; label: string }[] = [
+/** One species of the booking forms' fixed choice; the value is the server's `tree_id`. */
+export interface SaplingSpecies {
+  tree_id: string;
+  label: string;
+}
+
+/** The fixed species choice of the booking forms. */
+export const SAPLING_SPECIES: readonly SaplingSpecies[] = [
   { tree_id: '2', label: 'Mango Approach Graft' },
   { tree_id: '3', label: 'Mango Epicotyl Graft' },
   { tree_id: '7', label: 'Guava Seedlings' },
