@@ -130,7 +130,9 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
   await expect(page).toHaveURL(/\/farmer\/land\/\d+$/);
   const farmerId = new URL(page.url()).pathname.split('/').pop();
 
-  await expect(page.getByRole('heading', { name: 'Add Land Record As Per Nerolend' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Add Land Record As Per Nerolend' }),
+  ).toBeVisible();
   await page.getByLabel('Taluk').selectOption({ label: 'Kavur' });
   await page.getByLabel('Village').selectOption({ label: 'Kavur' });
   await page.getByLabel('SurveyNo').fill('214');

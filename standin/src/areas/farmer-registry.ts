@@ -102,7 +102,8 @@ export function register(app: Hono, _ctx: StandinContext): void {
 
   app.post(`${S}/saveOTP/`, async (c) => {
     const mobile = text((await body(c))['mobileNumber']);
-    if (!/^[6-9]\d{9}$/.test(mobile)) return c.json({ error: 'Please enter a valid mobile number' });
+    if (!/^[6-9]\d{9}$/.test(mobile))
+      return c.json({ error: 'Please enter a valid mobile number' });
     otpSent.add(mobile);
     return c.json({ status: `OTP sent to ${mobile.slice(0, 2)}******${mobile.slice(-2)}` });
   });

@@ -62,7 +62,11 @@ export function register(app: Hono, _ctx: StandinContext): void {
     const counts = new Map<string, Row>();
     for (const a of pendingIn(body['block'], body['department'])) {
       const id = text(a['village_id']);
-      const row = counts.get(id) ?? { id: a['village_id'], Village_Name: a['Village_Name'], cnt: 0 };
+      const row = counts.get(id) ?? {
+        id: a['village_id'],
+        Village_Name: a['Village_Name'],
+        cnt: 0,
+      };
       row['cnt'] = Number(row['cnt']) + 1;
       counts.set(id, row);
     }
@@ -104,7 +108,10 @@ export function register(app: Hono, _ctx: StandinContext): void {
     const absent = missing(body, REQUIRED);
     if (absent.length) return c.json({ error: `${absent[0]} is required` });
     const inputs = Array.isArray(body['inputs']) ? (body['inputs'] as Row[]) : [];
-    if (!inputs.length || inputs.some((i) => !text(i['varietyId']) || !(Number(i['quantity']) > 0))) {
+    if (
+      !inputs.length ||
+      inputs.some((i) => !text(i['varietyId']) || !(Number(i['quantity']) > 0))
+    ) {
       return c.json({ error: 'Each input needs a variety and a quantity above 0' });
     }
     const applicant = applicants.find(

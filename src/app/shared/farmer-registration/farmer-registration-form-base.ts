@@ -13,7 +13,11 @@ import { PhotoCompressionService } from '../photo/photo-compression.service';
 import { BrowserGeolocation } from '../platform/browser-geolocation';
 import { GeolocationService } from '../platform/geolocation.service';
 import { SecureStorageService } from '../storage/secure-storage.service';
-import { farmerPhotoUrl, storedPhotoName, PhotoUploadService } from '../upload/photo-upload.service';
+import {
+  farmerPhotoUrl,
+  storedPhotoName,
+  PhotoUploadService,
+} from '../upload/photo-upload.service';
 import { RegisteredNumberCheck } from './registered-number-check';
 
 export type RegistrationControls = Record<string, FormControl<string>>;
@@ -323,7 +327,11 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
           console.error(error);
           if (!current()) return;
           this.uploading = false;
-          this.messages.openDialog('ERROR', apiErrorMessage(error, PHOTO_UPLOAD_FAILED), 'text-danger');
+          this.messages.openDialog(
+            'ERROR',
+            apiErrorMessage(error, PHOTO_UPLOAD_FAILED),
+            'text-danger',
+          );
         },
       });
   }

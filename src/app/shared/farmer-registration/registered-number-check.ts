@@ -14,12 +14,14 @@ export const REGISTERED_NUMBER_NOTES: Record<
   aadhaar: {
     invalid: 'Please Enter Valid Aadhar Number',
     taken: 'This Aadhaar Number Already Registred',
-    unchecked: 'Could not check whether this Aadhaar Number is registered. Leave the field to try again.',
+    unchecked:
+      'Could not check whether this Aadhaar Number is registered. Leave the field to try again.',
   },
   mobile: {
     invalid: 'Please Enter Valid Mobile Number',
     taken: 'This Mobile Number Already Registred',
-    unchecked: 'Could not check whether this Mobile Number is registered. Leave the field to try again.',
+    unchecked:
+      'Could not check whether this Mobile Number is registered. Leave the field to try again.',
   },
 };
 

@@ -233,7 +233,11 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
   onSubmit(): void {
     if (this.landForm.invalid || this.saving) return;
     this.saving = true;
-    const record = { ...this.landForm.getRawValue(), district: this.district_id, jsonData: this.jsonData };
+    const record = {
+      ...this.landForm.getRawValue(),
+      district: this.district_id,
+      jsonData: this.jsonData,
+    };
     saveAndReport(this.api.saveLand(record), this.messages, {
       succeeded: statusTextSaved,
       settled: () => (this.saving = false),
