@@ -260,7 +260,6 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
     setTimeout(() => (this.disableOTP = false), OTP_LOCK_MS);
     saveAndReport(this.api.getOTP(mobile), this.messages, {
       succeeded: statusTextSaved,
-      settled: () => undefined,
       onSuccess: (reply) => (this.OTP_msg = reply),
       onFailure: (reply) => (this.OTP_msg = reply ?? ''),
       destroyRef: this.destroyRef,
