@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
+import { AgroReportComponent } from './agro/agro-report.component';
 import { AedReportComponent } from './aed/aed-report.component';
 import { AedWsReportComponent } from './aed/aed-ws-report.component';
 import { CfpComponent } from './aed/cfp.component';
@@ -14,12 +15,14 @@ import { QelfdDepartmentComponent } from './benefit/qelfd-department/qelfd-depar
 import { QelfdMenuComponent } from './benefit/qelfd-menu/qelfd-menu.component';
 import { QelfdComponent } from './benefit/qelfd/qelfd.component';
 import { ReportsComponent } from './landing/reports.component';
+import { MilletsComponent } from './millets/millets.component';
 
 const guarded = { canActivate: [AuthGuard] };
 
 // Tried in order; any path no report names shows the landing page.
 export const reportsRoutes: Routes = [
   { path: '', component: ReportsComponent, ...guarded },
+  { path: 'agro/:type/:id', component: AgroReportComponent, ...guarded },
   { path: 'aedr/:type/:id', component: AedReportComponent, ...guarded },
   { path: 'aedwsr/:type/:id/:comp', component: AedWsReportComponent, ...guarded },
   { path: 'qelfd/qelfd-menu', component: QelfdMenuComponent, ...guarded },
@@ -37,6 +40,7 @@ export const reportsRoutes: Routes = [
   { path: 'cfp/:type/:id', component: CfpComponent, ...guarded },
   { path: 'rws/:type/:id', component: RwsComponent, ...guarded },
   { path: 'hamlet/:id', component: HamletComponent, ...guarded },
+  { path: 'millets', component: MilletsComponent, ...guarded },
   { path: '**', component: ReportsComponent, ...guarded },
 ];
 

@@ -11,14 +11,14 @@ export interface RecordedCall {
   reply: Subject<unknown>;
 }
 
-/** A fake report client: every `get…` call is recorded and answered by the test through its subject. */
+/** A fake report client: every `get…` and `export…` call is recorded and answered by the test through its subject. */
 export class RecordingClient {
   readonly calls: RecordedCall[] = [];
 
   constructor() {
     return new Proxy(this, {
       get: (target, prop, receiver) => {
-        if (prop in target || typeof prop !== 'string' || !prop.startsWith('get')) {
+        if (prop in target || typeof prop !== 'string' || !/^(get|export)/.test(prop)) {
           return Reflect.get(target, prop, receiver);
         }
         return (...args: unknown[]): Observable<unknown> => {

@@ -91,9 +91,11 @@ export function register(app: Hono, _ctx: StandinContext): void {
   // The month may arrive empty (the path then ends in "/"): no events match it.
   app.get(`${API}/Milletyear/getAllEventsRep/*`, (c) => {
     const [district = '', month = ''] = c.req.path.split('getAllEventsRep/')[1]!.split('/');
+    // District "0" stands for every district.
+    const wanted = decodeURIComponent(district);
     const rows = events.filter(
       (e) =>
-        String(e['district']) === decodeURIComponent(district) &&
+        (wanted === '0' || String(e['district']) === wanted) &&
         month !== '' &&
         String(e['date']).startsWith(decodeURIComponent(month)),
     );

@@ -1,4 +1,4 @@
-import { checkCounts, currentMonth, eventDateText } from './millet-event';
+import { checkCounts } from './millet-event';
 
 describe('checkCounts', () => {
   const counts = (men: unknown, women: unknown, gen: unknown, sc: unknown, st: unknown) => ({
@@ -37,24 +37,5 @@ describe('checkCounts', () => {
   ])('%s', (_name, given, refusal) => {
     const check = checkCounts(given);
     expect(check.ok ? null : check.message).toBe(refusal);
-  });
-});
-
-describe('event dates and months', () => {
-  it.each([
-    ['2026-12-05', '05/12/2026'],
-    ['2026-01-31 10:15:00', '31/01/2026'],
-    ['', ''],
-    [null, ''],
-    ['05/12/2026', '05/12/2026'],
-  ])('%j is shown as %j', (text, shown) => {
-    expect(eventDateText(text)).toBe(shown);
-  });
-
-  it.each([
-    [new Date(2026, 0, 9), '2026-01'],
-    [new Date(2026, 11, 31, 23, 59), '2026-12'],
-  ])('the month of %s is %s', (now, month) => {
-    expect(currentMonth(now)).toBe(month);
   });
 });

@@ -46,17 +46,19 @@ describe('reports landing', () => {
     }));
   }
 
-  it.each(['/reports', '/reports/no/such/path', '/reports/agro/1/0', '/reports/millets'])(
-    '%s shows the landing page with its two tiles',
-    async (url) => {
-      await harness.navigateByUrl(url);
-      expect(TestBed.inject(Router).url).toBe(url);
-      expect(tiles()).toEqual([
-        { caption: 'Agro Forest Report', href: '/reports/agro/1/0' },
-        { caption: 'Millet Year Report', href: '/reports/millets' },
-      ]);
-    },
-  );
+  it.each([
+    '/reports',
+    '/reports/no/such/path',
+    '/reports/agro/1/0/extra',
+    '/reports/millets/extra',
+  ])('%s shows the landing page with its two tiles', async (url) => {
+    await harness.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe(url);
+    expect(tiles()).toEqual([
+      { caption: 'Agro Forest Report', href: '/reports/agro/1/0' },
+      { caption: 'Millet Year Report', href: '/reports/millets' },
+    ]);
+  });
 
   it('each tile opens its report as a new page', async () => {
     await harness.navigateByUrl('/reports');

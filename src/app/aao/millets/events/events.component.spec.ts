@@ -5,7 +5,7 @@ import { Subject, of } from 'rxjs';
 import { MilletService } from '../../../core/api/millet.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
-import { currentMonth } from '../millet-event';
+import { currentMonth } from '../../../shared/millet-events/millet-event-row';
 import { MilletEventsComponent } from './events.component';
 
 const EVENT = {

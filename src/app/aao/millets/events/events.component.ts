@@ -3,14 +3,14 @@ import { Subject, finalize } from 'rxjs';
 import { MilletService } from '../../../core/api/millet.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
-import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { latestReplies } from '../../../shared/latest-replies';
-import { MilletEventRow, currentMonth, eventDateText } from '../millet-event';
+import { MilletEventRow, currentMonth } from '../../../shared/millet-events/millet-event-row';
+import { MilletEventsTableComponent } from '../../../shared/millet-events/millet-events-table.component';
 
 /** The millet-year events of the officer's district in one month. */
 @Component({
   selector: 'app-events',
-  imports: [SharedModule],
+  imports: [SharedModule, MilletEventsTableComponent],
   templateUrl: './events.component.html',
   styleUrl: './events.component.scss',
 })
@@ -23,9 +23,6 @@ export class MilletEventsComponent implements OnInit {
   month = currentMonth();
   events: MilletEventRow[] = [];
   loading = false;
-
-  readonly dateText = eventDateText;
-  readonly photoUrl = farmerPhotoUrl;
 
   constructor() {
     // Only the latest month asked for fills the table.

@@ -5,7 +5,7 @@ import { AgroService, TreeApplicationRow, TreeCountRow } from '../../../core/api
 import { QrCodeComponent } from '../../../shared/qr-code/qr-code.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { environment } from '../../../../environments/environment';
-import { dayMonthYear } from '../day-month-year';
+import { dayMonthYear } from '../../../shared/dates/day-month-year';
 import { findsum, maskedAadhaar, maskedMobile, orderQrText } from './sapling-order';
 
 /** The order for free saplings: the farmer's and the department's copy, printed as a page. */

@@ -9,7 +9,7 @@ import {
 } from '../../../core/api/agro.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
-import { dayMonthYear } from '../day-month-year';
+import { dayMonthYear } from '../../../shared/dates/day-month-year';
 import { MysvgComponent } from '../mysvg/mysvg.component';
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
