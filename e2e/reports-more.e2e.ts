@@ -19,6 +19,7 @@ test.describe('sapling and millet-year reports', () => {
     page,
     request,
   }) => {
+    await request.post('/__standin/saplings/reset');
     await signIn(page, OFFICERS.ao.mobile);
     await page.goto('/reports');
     const from = await postedCount(request);

@@ -45,6 +45,7 @@ const places = fixture<Places>('master-places.json');
 /** How far an application has come; each stage counts in every column before it. */
 const STAGES = ['pending', 'approved', 'lifted', 'inspect', 'planted', 'survival'];
 const stage = (a: SaplingApplication) => STAGES.indexOf(a.status);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const sum = <T>(list: T[], of: (t: T) => number) => list.reduce((t, x) => t + of(x), 0);
 const liftedOf = (a: SaplingApplication) => sum(a.saplings ?? [], (s) => num(s.tree_count));
@@ -80,11 +81,12 @@ function farmerRow(a: SaplingApplication): Row {
     living_trees: stage(a) >= STAGES.indexOf('planted') ? liftedOf(a) : 0,
     scount: survivingOf(a),
     status: a.status,
-    inspection_image: seen.inspection_image ?? '',
+    // An inspection or survival photo saved in this run wins over the seeded one.
+    inspection_image: text(a['inspection_image']) || (seen.inspection_image ?? ''),
     visited_on: seen.visited_on ?? '',
     next_visit: seen.next_visit ?? '',
     address: seen.address ?? '',
-    survival_image: seen.survival_image ?? '',
+    survival_image: text(a['survival_image']) || (seen.survival_image ?? ''),
   };
 }
 
