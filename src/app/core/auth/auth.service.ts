@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { OtpLoginReply, writeSessionKeys } from '../../shared/storage/session-keys';
+import { OtpLoginReply, writeSessionKeys } from './session-keys';
 import { TokenPayload, decodeTokenPayload } from './token-payload';
 
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { OfficerUser } from '../../shared/storage/session-keys';
+import { OfficerUser } from '../auth/session-keys';
 import { FarmerRequestService } from '../api/farmer-request.service';
 import { isTruthyStatus } from '../profile/profile.models';
 import { buildProfilePhotoUrl } from '../profile/profile-photo-url';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { OtpLoginReply } from '../../shared/storage/session-keys';
+import { OtpLoginReply } from '../auth/session-keys';
 
 /** Reply of the OTP request: `status` "error" means the OTP was not sent. */
 export interface SendOtpReply {

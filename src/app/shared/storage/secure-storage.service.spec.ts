@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SecureStorageService } from './secure-storage.service';
-import { writeSessionKeys } from './session-keys';
+import { writeSessionKeys } from '../../core/auth/session-keys';
 
 describe('SecureStorageService', () => {
   let store: SecureStorageService;

@@ -1,4 +1,4 @@
-import type { SecureStorageService } from './secure-storage.service';
+import type { SecureStorageService } from '../../shared/storage/secure-storage.service';
 
 /** The officer record stored as JSON under the key `user`. */
 export type OfficerUser = Record<string, unknown>;
