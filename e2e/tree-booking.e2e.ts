@@ -3,15 +3,40 @@ import { expect, expectAccessible, signIn, storeSession, test } from './support'
 
 /**
  * Tree-sapling and coconut-seedling bookings against the stand-in: a farmer books and follows
- * the booking; the managers, whose password sign-in the login page does not offer, get their
- * session from the stand-in and process, release, distribute or pay-link the bookings.
+ * the booking; the managers, whose password sign-in the login page does not offer, sign in
+ * through its endpoint, keep the session the way that sign-in stores it, and process, release,
+ * distribute or pay-link the bookings.
  */
 
+const MANAGER_PASSWORD = process.env['STANDIN_MANAGER_PASSWORD'] ?? 'Nursery@2027';
+const MANAGERS = {
+  trees: { path: '/veltoII/agri_api/TreeBookingHorti/login', mobile: '9443000801' },
+  coconut: { path: '/veltoII/agri_api/CoconutBooking/login', mobile: '9443000701' },
+};
+
 async function signInAsManager(page: Page, module: 'trees' | 'coconut'): Promise<void> {
-  const reply = await page.request.post('/__standin/trees/session', { data: { module } });
-  const body = (await reply.json()) as { token: string; user: Record<string, string> };
+  const { path, mobile } = MANAGERS[module];
+  const wrong = await page.request.post(path, {
+    data: { mobile_number: mobile, password: `${MANAGER_PASSWORD}x` },
+  });
+  expect(await wrong.json()).toEqual({
+    status: 'failed',
+    message: 'Invalid mobile number or password.',
+  });
+  const reply = await page.request.post(path, {
+    data: { mobile_number: mobile, password: MANAGER_PASSWORD },
+  });
+  const body = (await reply.json()) as {
+    status: string;
+    token: string;
+    user: Record<string, string>;
+  };
+  expect(body.status).toBe('success');
   await page.goto('/login');
-  await storeSession(page, { token: body.token, ...body.user });
+  await storeSession(page, {
+    token: body.token,
+    ...Object.fromEntries(Object.entries(body.user).map(([k, v]) => [k, String(v)])),
+  });
   await page.goto(`/${module}/farms`);
 }
 

@@ -133,7 +133,8 @@ function seededPhoto(kind: string): string {
   );
 }
 
-function sameText(a: string, b: string): boolean {
+/** Compares a secret in constant time. */
+export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import { sameText } from './engineering';
 
 // Advance bookings of tree saplings (the horticulture farm) and of DxT coconut seedlings (the
 // coconut nursery), with the managers' processing. In memory; the reset route reseeds them.
@@ -74,6 +75,8 @@ let trees: TreeBooking[] = copy(treeSeed.bookings);
 let coconuts: CoconutBooking[] = copy(coconutSeed.bookings);
 
 const MAX_SEEDLINGS = 50;
+/** The farm and nursery managers' password. */
+const MANAGER_PASSWORD = process.env['STANDIN_MANAGER_PASSWORD'] ?? 'Nursery@2027';
 const digits = (value: unknown) => String(value ?? '').replace(/[\s-]/g, '');
 const validMobile = (value: unknown) => /^[6-9]\d{9}$/.test(String(value ?? ''));
 const validAadhaar = (value: unknown) => /^[2-9]\d{11}$/.test(digits(value));
@@ -157,20 +160,31 @@ export function register(app: Hono, ctx: StandinContext): void {
   const T = `${API}/TreeBookingHorti`;
   const C = `${API}/CoconutBooking`;
 
-  // The managers sign in with a password the login page does not offer: journeys get their
-  // session here, a token and the user record that sign-in stores key by key.
-  app.post('/__standin/trees/session', async (c) => {
+  // The managers' password sign-ins, which the login page does not offer: a token and the user
+  // record that the app stores key by key.
+  const managerLogin = (manager: Record<string, string | number>) => async (c: Context) => {
     const body = await jsonBody(c);
-    const coconut = body?.['module'] === 'coconut';
-    const manager = coconut ? coconutSeed.manager : treeSeed.manager;
+    const absent = missing(body, ['mobile_number', 'password']);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const { id, designation, ...user } = manager;
+    const mobile = String(user['mobileno'] ?? user['MobileNo'] ?? '');
+    if (
+      String(body!['mobile_number']) !== mobile ||
+      !sameText(String(body!['password']), MANAGER_PASSWORD)
+    ) {
+      return c.json({ status: 'failed', message: 'Invalid mobile number or password.' });
+    }
     const token = await ctx.issueToken({
-      user_id: Number(manager['id']),
-      role: Number(manager['designation']),
+      user_id: Number(id),
+      role: Number(designation),
       profile_required: 0,
     });
-    const { id: _id, designation: _d, ...user } = manager;
-    return c.json({ status: 'success', token, user });
-  });
+    return c.json({ status: 'success', message: 'Login successful', token, user });
+  };
+  ctx.publicPaths.add('TreeBookingHorti/login');
+  ctx.publicPaths.add('CoconutBooking/login');
+  app.post(`${T}/login`, managerLogin(treeSeed.manager));
+  app.post(`${C}/login`, managerLogin(coconutSeed.manager));
 
   app.post('/__standin/tree-booking/reset', (c) => {
     trees = copy(treeSeed.bookings);

@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OtpLoginReply } from '../auth/session-keys';
+import { firstPagePath } from './first-page';
 
 /** Reply of the OTP request: `status` "error" means the OTP was not sent. */
 export interface SendOtpReply {
@@ -15,9 +18,32 @@ export interface VerifyOtpReply extends OtpLoginReply {
   error?: unknown;
 }
 
+/** Reply of a password sign-in: `status` "success" with the token and the officer's record. */
+export interface PasswordLoginReply {
+  status?: string;
+  message?: string;
+  token?: string;
+  user?: Record<string, unknown>;
+}
+
+/**
+ * The password sign-ins the login page does not offer, by designation: the engineering officer,
+ * the tree farm's manager and the coconut nursery's manager.
+ */
+export const PASSWORD_LOGIN_PATHS: Readonly<Record<string, string>> = {
+  '4': 'aedApp/login',
+  '6': 'TreeBookingHorti/login',
+  '7': 'CoconutBooking/login',
+};
+
+/** How a password sign-in ended; "incomplete" when the number or the password is missing. */
+export type PasswordLoginOutcome = 'signed-in' | 'refused' | 'incomplete';
+
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly http = inject(HttpClient);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly router = inject(Router);
 
   sendOtp(mobile: string, designation: string, deviceId: string): Observable<SendOtpReply> {
     return this.http.post<SendOtpReply>(`${environment.apiUrl}login/sendOtp`, {
@@ -39,5 +65,39 @@ export class LoginService {
       designation,
       device_id: deviceId,
     });
+  }
+
+  /**
+   * A password sign-in of the designation's module. On "success" the token and every field of
+   * the user record are stored, each under its own key, and the officer goes to the first
+   * page of that session; any other reply, an unknown designation or a failed request is a
+   * refusal and stores nothing.
+   */
+  checkLogin(
+    designation: string,
+    mobileNumber: string,
+    password: string,
+  ): Observable<PasswordLoginOutcome> {
+    const path = PASSWORD_LOGIN_PATHS[designation];
+    if (!path) return of('refused');
+    if (!mobileNumber || !password) return of('incomplete');
+    return this.http
+      .post<PasswordLoginReply>(`${environment.apiUrl}${path}`, {
+        mobile_number: mobileNumber,
+        password,
+      })
+      .pipe(
+        map((reply): PasswordLoginOutcome => {
+          if (reply?.status !== 'success' || !reply.token) return 'refused';
+          this._lss.set('token', reply.token);
+          for (const [key, value] of Object.entries(reply.user ?? {})) this._lss.set(key, value);
+          void this.router.navigateByUrl(firstPagePath(this._lss));
+          return 'signed-in';
+        }),
+        catchError((error: unknown) => {
+          console.error(error);
+          return of<PasswordLoginOutcome>('refused');
+        }),
+      );
   }
 }
