@@ -57,10 +57,7 @@ export async function openScreen<C>(
       },
       {
         provide: SecureStorageService,
-        useValue: {
-          get: (k: string) => options.session?.[k] ?? '',
-          getOfficerName: () => options.session?.['officerName'] ?? '',
-        },
+        useValue: { get: (k: string) => options.session?.[k] ?? '' },
       },
       {
         provide: ActivatedRoute,

@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { TreeApplicationRow } from '../../../core/api/agro.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { cardActions } from '../card-actions';
 import { MysvgComponent } from '../mysvg/mysvg.component';
 
@@ -14,6 +14,6 @@ import { MysvgComponent } from '../mysvg/mysvg.component';
 })
 export class AgroCardItemComponent {
   readonly item = input.required<TreeApplicationRow>();
-  readonly blockId = inject(SecureStorageService).get('block_id');
+  readonly blockId = inject(OfficerSessionService).blockId();
   readonly actions = computed(() => cardActions(this.item()));
 }

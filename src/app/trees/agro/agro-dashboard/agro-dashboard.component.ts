@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { AgroService, BlockStatusCounts, TreeApplicationRow } from '../../../core/api/agro.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { BookingDashboardComponent } from '../../booking-dashboard/booking-dashboard.component';
 import { BookingDashboard, DashboardPanel } from '../../booking-dashboard';
 import { AgroCardItemComponent } from '../agro-card-item/agro-card-item.component';
@@ -41,14 +41,14 @@ const PANELS: DashboardPanel<BlockStatusCounts>[] = [
 })
 export class AgroDashboardComponent implements OnInit {
   private readonly agro = inject(AgroService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly panels = PANELS;
   readonly dash = new BookingDashboard<TreeApplicationRow, BlockStatusCounts>(
     {
-      counts: () => this.agro.getStatusCount(this._lss.get('block_id')),
-      list: (status) => this.agro.getFarmersByStatus(this._lss.get('block_id'), status),
+      counts: () => this.agro.getStatusCount(this.session.blockId()),
+      list: (status) => this.agro.getFarmersByStatus(this.session.blockId(), status),
     },
     this.destroyRef,
   );

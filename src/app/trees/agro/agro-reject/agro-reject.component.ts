@@ -3,11 +3,11 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { applicantOf } from '../sapling-applicant/applicant-of';
 
 export const OTHER_REASON = 'OtherReason';
@@ -37,7 +37,7 @@ export class AgroRejectComponent implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly reasons = REJECTION_REASONS;
@@ -89,8 +89,8 @@ export class AgroRejectComponent implements OnInit {
       ...value,
       officerRemarks: value.approval_status === OTHER_REASON ? value.officerRemarks : '',
       id: this.uid,
-      officerId: this._lss.get('id'),
-      addedBy: this._lss.getOfficerName(),
+      officerId: this.session.officerId(),
+      addedBy: this.session.officerName(),
     };
     saveAndReport(this.agro.saveReject(record), this.messages, {
       succeeded: statusTextSaved,

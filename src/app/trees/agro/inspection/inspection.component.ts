@@ -3,13 +3,13 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
 import { FieldPhotoPick, FieldPhotoService } from '../../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { applicantOf } from '../sapling-applicant/applicant-of';
 import { WHOLE_NUMBER_MESSAGE, countOf } from '../sapling-counts';
@@ -31,7 +31,7 @@ export class InspectionComponent implements OnInit {
   private readonly positions = inject(FieldPositionService);
   private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
 
@@ -94,7 +94,7 @@ export class InspectionComponent implements OnInit {
       ...value,
       farmer_id: this.uid,
       address: this.address,
-      inspected_by: this._lss.get('mobile_number') || this._lss.get('mob_num'),
+      inspected_by: this.session.mobileNumberOrMobNum(),
     };
     saveAndReport(this.agro.saveInspection(record), this.messages, {
       succeeded: statusTextSaved,

@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
 import { FieldPhotoPick, FieldPhotoService } from '../../../shared/field-entry/field-photo.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { printedApplicant } from '../sapling-applicant/applicant-of';
 import { SaplingApplicantComponent } from '../sapling-applicant/sapling-applicant.component';
@@ -27,7 +27,7 @@ export class SurvivalComponent implements OnInit {
   private readonly agro = inject(AgroService);
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
   readonly destroyRef = inject(DestroyRef);
 
@@ -61,7 +61,7 @@ export class SurvivalComponent implements OnInit {
 
   private load(): void {
     this.agro
-      .printFarmer(this.uid, this._lss.get('block_id'))
+      .printFarmer(this.uid, this.session.blockId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { printedApplicant } from '../sapling-applicant/applicant-of';
 import { SaplingApplicantComponent } from '../sapling-applicant/sapling-applicant.component';
 import { CountRow, countRow, liftedRefusal, saveCountRow } from '../sapling-counts';
@@ -20,7 +20,7 @@ export class TreeEntryComponent implements OnInit {
   private readonly agro = inject(AgroService);
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   readonly destroyRef = inject(DestroyRef);
 
   uid = '0';
@@ -37,7 +37,7 @@ export class TreeEntryComponent implements OnInit {
 
   private load(): void {
     this.agro
-      .printFarmer(this.uid, this._lss.get('block_id'))
+      .printFarmer(this.uid, this.session.blockId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => (this.applicant = printedApplicant(reply)),
