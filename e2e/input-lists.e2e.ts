@@ -231,3 +231,102 @@ test('the reports tab lists the depots’ stock; a depot’s name filters, the e
     'AEC Sirumalai',
   ]);
 });
+
+test('the older register saves a Plovix farmer with a depot input and opens the order', async ({
+  page,
+  request,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page);
+  await page.goto('/aao/addFarmer');
+  await expect(page.getByRole('heading', { name: 'Add Beneficiary' })).toBeVisible();
+  await expect(page.getByText('Block Kavur')).toBeVisible();
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await expect(save).toBeDisabled();
+
+  // A source before any village is refused.
+  await page.getByRole('radio', { name: 'Plovix' }).click();
+  expect(alerts).toEqual(['Please Select Village']);
+  await expect(page.getByRole('radio', { name: 'Plovix' })).not.toBeChecked();
+
+  // A town panchayat offers its town and hilly farmers; a revenue village withdraws them.
+  await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Vellakoil' });
+  await expect(page.getByRole('radio', { name: 'Town /Hilly Farmers' })).toBeVisible();
+  await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Kavur' });
+  await expect(page.getByText('RevenueVillage')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Town /Hilly Farmers' })).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Plovix' }).click();
+
+  await page.getByRole('combobox', { name: 'Farmer List' }).click();
+  await page.getByRole('searchbox', { name: 'Search Farmer List' }).fill('lakshmi');
+  await page.getByRole('option', { name: 'LAKSHMI AMMAL' }).click();
+  await expect(page.getByLabel('Farmer Name')).toHaveValue('LAKSHMI AMMAL');
+  await expect(page.getByLabel('Aadhaar Number')).toHaveValue('314456789021');
+  await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Owner' }).click();
+  await page.getByLabel('Cultivable Crop').selectOption({ label: 'Black gram' });
+
+  await page.getByLabel('Survey number of land 1').fill('214');
+  await page.getByLabel('Subdivision number of land 1').fill('3A');
+  await page.getByRole('button', { name: 'GET', exact: true }).click();
+  await expect(page.getByLabel('Area of land 1')).toHaveValue('0.13');
+  await expect(page.getByLabel('Total area (in acre):')).toHaveValue('0.13');
+  await page.getByLabel('Eligible area (in acre):').pressSequentially('0.1');
+
+  await page.getByRole('radio', { name: 'Scheme', exact: true }).click();
+  await page
+    .getByRole('combobox', { name: 'Scheme', exact: true })
+    .selectOption({ label: 'NADP - Pulses Development' });
+  await page
+    .getByLabel('Component')
+    .selectOption({ label: 'Black gram certified seed distribution' });
+  await page
+    .getByRole('combobox', { name: 'AEC', exact: true })
+    .selectOption({ label: 'AEC Kavur' });
+  // Clear of the bottom bar, which would take the tap.
+  const inputPicker = page.locator('app-search-select mat-form-field').nth(1);
+  await inputPicker.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await inputPicker.click();
+  await page.getByRole('option', { name: 'Black gram - Certified - VBN 8' }).click();
+  await expect(page.getByText('Available Quantity 1250.5 - Kg')).toBeVisible();
+  await page.getByLabel('Required Quantity').fill('10');
+  await expectAccessible(page);
+
+  await expect(save).toBeEnabled();
+  await save.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('.modal-title')).toHaveText('Success');
+  await expect(dialog.locator('.modal-body')).toHaveText(
+    'Scheme beneficiary registered successfully',
+  );
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/aao\/printApp\/\d+$/);
+  await expect(page.getByText('LAKSHMI AMMAL').first()).toBeVisible();
+
+  const [body] = (await postedBodies(request, `${API}/velto/scheme/saveData`)).slice(-1);
+  expect(body).toMatchObject({
+    scheme: '31',
+    component: '3101',
+    village: '12301',
+    type: 'plovix',
+    farmerName: 'LAKSHMI AMMAL',
+    farmerId: 'PLX638101002',
+    vospaId: '70102',
+    aadhaarNumber: '314456789021',
+    farmerType: 'Owner',
+    cropId: '3',
+    socialStatus: 'GEN',
+    gender: 'Female',
+    totalArea: '0.13',
+    aec: '31',
+    appSendBy: 'aec',
+    regType: '1',
+    schemeType: 'scheme',
+    items: [{ lgdVillageId: '638101', surveyNo: '214', subDivNo: '3A', area: '0.13' }],
+    inputs: [{ quantity: 10, units: 'Kg', varietyId: 5001 }],
+    user_id: '101',
+    district_id: '12',
+    block_id: '123',
+    aao_group_id: '5501',
+  });
+});

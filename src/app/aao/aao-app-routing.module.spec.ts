@@ -13,6 +13,7 @@ describe('aaoAppRoutes', () => {
   it('lists its screens and the fallback, in matching order', () => {
     expect(aaoAppRoutes.map((r) => r.path)).toEqual([
       '',
+      'addFarmer',
       'agristackSchReg',
       'dashboard',
       'regList/:type',
@@ -54,6 +55,7 @@ describe('aaoAppRoutes', () => {
     '/aao/agristackSchReg',
     '/aao/printApp/24001',
     '/aao/regList/scheme',
+    '/aao/addFarmer',
   ])('without a session %s leads to the login page', async (url) => {
     session.signedIn = false;
     const shown = await openRoute(url);
@@ -85,6 +87,7 @@ describe('aaoAppRoutes', () => {
     ['doc_upload/:id', 'app-doc-upload'],
     ['printApp/:appId', 'app-print-app'],
     ['nelvori', 'app-nelvori-kit'],
+    ['addFarmer', 'app-subsidy-register'],
     ['regList/:type', 'app-register-list'],
     ['addEditList', 'app-add-edit-list'],
     ['filter', 'app-village-filter'],

@@ -12,6 +12,7 @@ import { MorvelVisitComponent } from './morvel-visit/morvel-visit.component';
 import { NelvoriKitComponent } from './nelvori-kit/nelvori-kit.component';
 import { PrintAppComponent } from './print-app/print-app.component';
 import { RegisterListComponent } from './register-list/register-list.component';
+import { SubsidyRegisterComponent } from './subsidy-register/subsidy-register.component';
 import { VillageFilterComponent } from './village-filter/village-filter.component';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -23,6 +24,7 @@ const profileAnimation = { data: { animation: 'Profile' } };
  */
 export const aaoAppRoutes: Routes = [
   { path: '', component: AaoAppMainComponent, ...guarded, ...profileAnimation },
+  { path: 'addFarmer', component: SubsidyRegisterComponent, ...guarded, ...profileAnimation },
   {
     path: 'agristackSchReg',
     component: AgristackSchRegComponent,

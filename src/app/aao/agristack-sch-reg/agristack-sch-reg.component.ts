@@ -1,14 +1,7 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormArray,
-  FormControl,
-  FormGroup,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { AbstractControl, FormArray, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   EMPTY,
@@ -40,7 +33,6 @@ import {
   ApplicationTrackRow,
   ComponentRow,
   DepotAvailability,
-  DepotInputRow,
   KitItemRow,
   SchemeRow,
 } from '../../core/api/scheme-depot.models';
@@ -56,26 +48,23 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { IdValidator } from '../../shared/validators/id-validator';
 import { latestReplies } from '../../shared/latest-replies';
+import {
+  BACK_END,
+  Field,
+  InputRowState,
+  Value,
+  checkNumber,
+  depotInputOption,
+  field,
+  keepDigits,
+  required,
+  setRequired,
+  text,
+} from '../scheme-form';
 import { ToggleGroupComponent } from './toggle-group.component';
 
-type Value = string | number | boolean | null;
-type Field = FormControl<Value>;
 type InputRow = FormGroup<Record<string, Field>>;
 type Location = '' | 'aec' | 'paccs';
-
-const BACK_END = 'backEnd';
-
-function field(value: Value, validators: ValidatorFn | ValidatorFn[] = []): Field {
-  return new FormControl<Value>(value, { validators });
-}
-
-const required = Validators.required;
-
-/** A depot input of a row: what its selector shows and the stock that input has. */
-interface InputRowState {
-  chosen: PickerOption | null;
-  availability: DepotAvailability | null;
-}
 
 /** `SchemeInputRow`: quantity and input are required from the start, the subsidy when shown. */
 function inputRow(values: Record<string, Value> = {}): InputRow {
@@ -87,17 +76,6 @@ function inputRow(values: Record<string, Value> = {}): InputRow {
     subsidy: field(values['subsidy'] ?? ''),
     varietyId: field(values['varietyId'] ?? '', required),
   });
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function optionOf(row: DepotInputRow): PickerOption {
-  return {
-    value: row.variety_id,
-    label: `${row.stock_name} - ${row.class_name} - ${row.variety_name}`,
-  };
 }
 
 /** A subsidy above the row's highest rate; without stock any subsidy above 0 is too high. */
@@ -310,7 +288,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     latest(this.depotItems$, (depotId) =>
       this.depot
         .getDepoInputs(depotId as string, text(this.f.component.value) || '0', this.appSendBy)
-        .pipe(tap((rows) => (this.inputOptions = listRows(rows).map(optionOf)))),
+        .pipe(tap((rows) => (this.inputOptions = listRows(rows).map(depotInputOption)))),
     );
     latest(this.ifsc$, (code) =>
       this.qenmar.getIFSCDet(code as string).pipe(
@@ -479,25 +457,16 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   /** Leaving the Aadhaar or the mobile field; false when the number failed and was emptied. */
   numberValidation(kind: 'aadhaar' | 'mobile'): boolean {
     if (kind === 'aadhaar') {
-      const ok = IdValidator.aadhaar(this.f.aadhaarNumber.value);
-      this.aadhaarError = ok ? '' : 'Enter Valid Aadhaar Number';
-      if (!ok) this.f.aadhaarNumber.setValue('');
-      return ok;
+      this.aadhaarError = checkNumber(kind, this.f.aadhaarNumber);
+      return !this.aadhaarError;
     }
-    const ok = IdValidator.mobile(this.f.mobileNumber.value);
-    this.mobileError = ok ? '' : 'Enter Valid Mobile Number';
-    if (!ok) this.f.mobileNumber.setValue('');
-    return ok;
+    this.mobileError = checkNumber(kind, this.f.mobileNumber);
+    return !this.mobileError;
   }
 
   /** Only digits reach the Aadhaar field. */
   keepDigits(control: AbstractControl, event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const digits = input.value.replace(/\D/g, '');
-    if (digits !== input.value) {
-      input.value = digits;
-      control.setValue(digits);
-    }
+    keepDigits(control, event);
   }
 
   choose(control: AbstractControl, value: string): void {
@@ -657,7 +626,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
               .getDepoInputs(first.aec_id, text(this.f.component.value), this.appSendBy)
               .pipe(
                 tap((items) => {
-                  this.inputOptions = listRows(items).map(optionOf);
+                  this.inputOptions = listRows(items).map(depotInputOption);
                   const variety = text(row.controls['varietyId'].value);
                   const state = this.rowState.get(row);
                   const entry = this.inputOptions.find((o) => text(o.value) === variety);
@@ -938,11 +907,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   }
 
   private setRequired(controls: AbstractControl[], on: boolean): void {
-    for (const c of controls) {
-      if (on) c.setValidators(required);
-      else c.clearValidators();
-      c.updateValueAndValidity();
-    }
+    setRequired(controls, on);
   }
 
   private alert(message: string): void {

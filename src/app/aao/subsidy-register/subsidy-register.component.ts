@@ -1,0 +1,627 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormArray, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, Subject, catchError, map, mergeMap, of, tap } from 'rxjs';
+import { DemoPlotService, DemoVillageFarmer } from '../../core/api/demo-plot.service';
+import { CropRow, MasterVillageRow } from '../../core/api/dropdown.models';
+import { DropdownService } from '../../core/api/dropdown.service';
+import { LandRows, REVENUE_VILLAGE } from '../../core/api/land-rows';
+import { IfscBranch, LgdVillageDetail, QenmarService } from '../../core/api/qenmar.service';
+import { listRows } from '../../core/api/replies';
+import {
+  AecRow,
+  ApplicationTrackRow,
+  ComponentRow,
+  SchemeRow,
+} from '../../core/api/scheme-depot.models';
+import { SchemeDepotService } from '../../core/api/scheme-depot.service';
+import { latestReplies } from '../../shared/latest-replies';
+import { MessageService } from '../../shared/messages/message.service';
+import { refusalText, saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import {
+  PickerOption,
+  SearchSelectComponent,
+} from '../../shared/search-select/search-select.component';
+import { SharedModule } from '../../shared/shared.module';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { accountNumbersMatch } from '../../shared/validators/account-number';
+import {
+  BACK_END,
+  Field,
+  InputRowState,
+  Value,
+  checkNumber,
+  depotInputOption,
+  field,
+  keepDigits,
+  required,
+  setRequired,
+  text,
+} from '../scheme-form';
+import { RadioRowComponent } from './radio-row.component';
+
+type InputRow = FormGroup<Record<string, Field>>;
+type FarmerSource = 'plovix' | 'vospa';
+
+/** Every depot request of this form asks for extension-centre stock, whatever is ticked. */
+const DEPOT_KIND = 'aec';
+/** The bank fields show before a component is chosen when one reads exactly so. */
+const BANK_COMP_TYPE = 'Backend';
+
+/** An input row: the input and its quantity are required from the start. */
+function inputRow(): InputRow {
+  return new FormGroup<Record<string, Field>>({
+    quantity: field('', required),
+    units: field(''),
+    varietyId: field('', required),
+  });
+}
+
+/**
+ * The older beneficiary register: a village's Plovix (or town and hilly) farmer, lands, crop,
+ * scheme and component, bank account or depot inputs, saved and then printed as the order.
+ */
+@Component({
+  selector: 'app-subsidy-register',
+  imports: [SharedModule, SearchSelectComponent, RadioRowComponent],
+  templateUrl: './subsidy-register.component.html',
+  styleUrl: './subsidy-register.component.scss',
+})
+export class SubsidyRegisterComponent implements OnInit, OnDestroy {
+  private readonly dropdown = inject(DropdownService);
+  private readonly qenmar = inject(QenmarService);
+  private readonly depot = inject(SchemeDepotService);
+  private readonly demo = inject(DemoPlotService);
+  private readonly messages = inject(MessageService);
+  private readonly router = inject(Router);
+  private readonly _lss = inject(SecureStorageService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  readonly totalArea = field('', required);
+  readonly land = new LandRows({
+    lookUp: (code, survey, subDiv) => this.qenmar.getLandDetails(code, survey, subDiv),
+    alert: (message) => this.alert(message),
+    dialog: (title, message, cssClass) => this.messages.openDialog(title, message, cssClass),
+    total: this.totalArea,
+  });
+  readonly inputs = new FormArray<InputRow>([]);
+
+  /** The controls in the order the saved registration keeps. */
+  readonly farmerForm = new FormGroup({
+    scheme: field('', required),
+    component: field('', required),
+    village: field('', required),
+    type: field('', required),
+    farmerName: field('', required),
+    farmerId: field('', required),
+    vospaId: field(''),
+    vospaCode: field(0),
+    fatherName: field('', required),
+    mobileNumber: field('', required),
+    aadhaarNumber: field('', [required, Validators.minLength(12), Validators.maxLength(12)]),
+    accountNumber: field(''),
+    reaccountNumber: field(''),
+    ifscCode: field(''),
+    farmerType: field('', required),
+    cropId: field('', required),
+    socialStatus: field('', required),
+    gender: field('', required),
+    eligibleArea: field('', required),
+    totalArea: this.totalArea,
+    aec: field('', required),
+    appSendBy: field('aec', required),
+    regType: field('', required),
+    schemeType: field('', required),
+    items: this.land.rows,
+    inputs: this.inputs,
+  });
+  readonly f = this.farmerForm.controls;
+
+  readonly blockName = this._lss.get('block_name');
+  villages: MasterVillageRow[] = [];
+  villageType = '';
+  farmerOptions: PickerOption[] = [];
+  chosenFarmer: PickerOption | null = null;
+  scheme_list: SchemeRow[] = [];
+  comp_list: ComponentRow[] = [];
+  aec_list: AecRow[] = [];
+  crops: CropRow[] = [];
+  inputOptions: PickerOption[] = [];
+  trackResults: ApplicationTrackRow[] = [];
+  ifsc_det: IfscBranch | null = null;
+  aadhaarError = '';
+  mobileError = '';
+  saving = false;
+
+  isSchemeSelected = false;
+  isAdvanced = false;
+  hideFields = false;
+  enableAcc = false;
+  townOffered = false;
+  billType = 'For Billing';
+
+  readonly schemeTypes = [
+    { value: 'scheme', label: 'Scheme' },
+    { value: 'nonScheme', label: 'Non Scheme' },
+  ];
+  readonly socialStatuses = [
+    { value: 'GEN', label: 'General' },
+    { value: 'SC', label: 'SC' },
+    { value: 'ST', label: 'ST' },
+  ];
+  readonly genders = [
+    { value: 'Male', label: 'Male' },
+    { value: 'Female', label: 'Female' },
+  ];
+  readonly farmerTypes = [
+    { value: 'Owner', label: 'Owner' },
+    { value: 'Cultivator', label: 'Cultivator' },
+  ];
+  readonly locations = [
+    { value: 'aec', label: 'AEC' },
+    { value: 'paccs', label: 'PACCS' },
+  ];
+  private readonly plovixOnly = [{ value: 'plovix', label: 'Plovix' }];
+  private readonly bothSources = [
+    ...this.plovixOnly,
+    { value: 'vospa', label: 'Town /Hilly Farmers' },
+  ];
+  private readonly registrationTypeLists = new Map<string, { value: string; label: string }[]>();
+
+  get sources(): { value: string; label: string }[] {
+    return this.townOffered ? this.bothSources : this.plovixOnly;
+  }
+
+  /** Type "1" is labelled by the kind of the chosen component. */
+  get registrationTypes(): { value: string; label: string }[] {
+    let list = this.registrationTypeLists.get(this.billType);
+    if (!list) {
+      list = [
+        { value: '1', label: this.billType },
+        { value: '2', label: 'Advance Selection' },
+      ];
+      this.registrationTypeLists.set(this.billType, list);
+    }
+    return list;
+  }
+
+  get inputsShown(): boolean {
+    return !this.hideFields && !this.isAdvanced;
+  }
+
+  get ownerLine(): string {
+    return this.land.ownerNames.join(', ');
+  }
+
+  private readonly rowState = new WeakMap<AbstractControl, InputRowState>();
+  private readonly villageDetail$ = new Subject<string>();
+  private readonly farmers$ = new Subject<{ village: string; source: FarmerSource }>();
+  private readonly details$ = new Subject<{ village: string; farmerId: Value; type: Value }>();
+  private readonly scheme$ = new Subject<string>();
+  private readonly depotItems$ = new Subject<string>();
+  private readonly ifsc$ = new Subject<string>();
+  private readonly track$ = new Subject<void>();
+  private readonly availability$ = new Subject<{ row: InputRow; variety: unknown }>();
+
+  ngOnInit(): void {
+    this.f.regType.setValue('1');
+    this.f.type.setValue('plovix');
+    this.wireLoads();
+
+    const block = this._lss.get('block_id');
+    this.load(this.dropdown.getVillagelistByGroup(block), (r) => (this.villages = listRows(r)));
+    this.load(this.depot.getSchemes(), (r) => (this.scheme_list = listRows(r)));
+    this.load(this.qenmar.getAeclist(block), (r) => {
+      if (Array.isArray(r)) this.aec_list = r;
+    });
+    this.load(this.qenmar.getCroplist(), (r) => (this.crops = r?.data ?? []));
+    this.land.add();
+    this.addInput();
+  }
+
+  ngOnDestroy(): void {
+    this.land.destroy();
+  }
+
+  private load<T>(request: Observable<T>, use: (reply: T) => void): void {
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: use,
+      error: () => undefined,
+    });
+  }
+
+  /** Each cascade applies only its latest request. */
+  private wireLoads(): void {
+    const latest = <T>(source: Observable<T>, run: (value: T) => Observable<unknown>) =>
+      latestReplies(source, run, this.destroyRef).subscribe();
+
+    latest(this.villageDetail$, (village) => this.villageDetail(village));
+    latest(this.farmers$, ({ village, source }) =>
+      (source === 'vospa'
+        ? this.demo.getVospaFarmers(village)
+        : this.demo.getAllFarmers(village)
+      ).pipe(
+        tap((rows) => {
+          this.farmerOptions = listRows<DemoVillageFarmer>(rows).map((r) => ({
+            value: r.farmerId,
+            label: text(r.name),
+          }));
+        }),
+      ),
+    );
+    latest(this.details$, ({ village, farmerId, type }) =>
+      this.demo.getFarmerDetByType(village, farmerId, type).pipe(
+        tap((detail) => this.fillFarmer(detail ?? {})),
+        catchError(() => {
+          // Without the details the id would pair with nothing typed: let it go too.
+          this.f.farmerId.setValue('');
+          this.chosenFarmer = null;
+          return EMPTY;
+        }),
+      ),
+    );
+    latest(this.scheme$, (schemeId) =>
+      this.qenmar.getComps(schemeId).pipe(
+        tap((reply) => {
+          this.comp_list = Array.isArray(reply) ? reply : [];
+          if (this.f.component.value) return;
+          this.enableAcc = this.comp_list.some((c) => c.compType === BANK_COMP_TYPE);
+          if (this.enableAcc) setRequired(this.bankControls(), true);
+        }),
+      ),
+    );
+    latest(this.depotItems$, (depotId) =>
+      this.depot
+        .getDepoInputs(depotId, text(this.f.component.value), DEPOT_KIND)
+        .pipe(tap((rows) => (this.inputOptions = listRows(rows).map(depotInputOption)))),
+    );
+    latest(this.ifsc$, (code) =>
+      this.qenmar.getIFSCDet(code).pipe(
+        catchError(() => of(null)),
+        tap((reply) => {
+          if (reply?.BANK) {
+            this.ifsc_det = reply;
+            this.f.ifscCode.updateValueAndValidity();
+          } else {
+            this.f.ifscCode.setErrors({ invalidIfsc: true });
+          }
+        }),
+      ),
+    );
+    latest(this.track$, () => {
+      const component = text(this.f.component.value);
+      return this.depot
+        .getApplicationTrack({
+          aadhaarNumber: text(this.f.aadhaarNumber.value),
+          block_id: this._lss.get('block_id'),
+          schemeId: text(this.f.scheme.value),
+          component_id: component || null,
+        })
+        .pipe(
+          tap((reply) => {
+            const rows = reply?.result;
+            this.trackResults = Array.isArray(rows) && rows.length ? rows : [];
+          }),
+        );
+    });
+    // One availability request per row: a later pick in the same row replaces it.
+    this.availability$
+      .pipe(
+        mergeMap(({ row, variety }) =>
+          this.depot.getDepoAvailablity(text(this.f.aec.value), variety as string, DEPOT_KIND).pipe(
+            map((availability) => ({ row, variety, availability })),
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ row, variety, availability }) => {
+        const state = this.rowState.get(row);
+        if (!state || state.chosen?.value !== variety || !this.inputs.controls.includes(row))
+          return;
+        state.availability = availability ?? null;
+        row.controls['units'].setValue(availability?.units ?? null);
+      });
+  }
+
+  choose(control: AbstractControl, value: string): void {
+    control.setValue(value);
+    control.markAsDirty();
+  }
+
+  keepDigits(control: AbstractControl, event: Event): void {
+    keepDigits(control, event);
+  }
+
+  // ---- Scheme and component -----------------------------------------------------------
+
+  isSchemeCheck(value: string): void {
+    this.f.schemeType.setValue(value);
+    const pair = [this.f.scheme, this.f.component];
+    this.isSchemeSelected = value === 'scheme';
+    setRequired(pair, this.isSchemeSelected);
+    if (!this.isSchemeSelected) for (const c of pair) c.setValue('');
+  }
+
+  /** The scheme select: its components, and no inputs of the last scheme's depot choice. */
+  onSchemeSelect(): void {
+    this.inputOptions = [];
+    const schemeId = text(this.f.scheme.value);
+    if (!schemeId) return;
+    for (const row of this.inputs.controls) {
+      this.rowState.set(row, { chosen: null, availability: null });
+      row.patchValue({ varietyId: '', units: '' });
+    }
+    // The components of one scheme do not carry over to another.
+    this.f.component.setValue('');
+    this.scheme$.next(schemeId);
+  }
+
+  /** The component select. */
+  checkInputs(): void {
+    const chosen = this.chosenComponent();
+    const bank = this.bankControls();
+    const depotAndInputs = [
+      this.f.aec,
+      ...this.rowControls('quantity'),
+      ...this.rowControls('varietyId'),
+    ];
+    if (chosen?.componentType === BACK_END) {
+      this.billType = 'Backend Subsidy';
+      this.enableAcc = true;
+      this.hideFields = true;
+      setRequired(bank, true);
+      setRequired(depotAndInputs, false);
+    } else if (chosen) {
+      this.billType = 'For Billing';
+      this.enableAcc = false;
+      this.hideFields = false;
+      setRequired(bank, false);
+      // An advance selection keeps them hidden, so they are not asked for yet.
+      setRequired(depotAndInputs, !this.isAdvanced);
+    } else {
+      this.hideFields = false;
+      setRequired(depotAndInputs, false);
+    }
+    this.trackApplication();
+  }
+
+  isAdvancedCheck(value: string): void {
+    this.f.regType.setValue(value);
+    const backEnded = this.chosenComponent()?.componentType === BACK_END;
+    this.isAdvanced = !(value === '1' && !backEnded);
+    setRequired(
+      [this.f.aec, ...this.rowControls('quantity'), ...this.rowControls('varietyId')],
+      !this.isAdvanced,
+    );
+  }
+
+  private chosenComponent(): ComponentRow | undefined {
+    const id = text(this.f.component.value);
+    return id ? this.comp_list.find((c) => text(c.id) === id) : undefined;
+  }
+
+  trackApplication(): void {
+    this.track$.next();
+  }
+
+  // ---- Village and farmer -------------------------------------------------------------
+
+  onVillageSelect(): void {
+    this.farmerForm.patchValue({
+      vospaId: '',
+      vospaCode: '',
+      farmerName: '',
+      fatherName: '',
+      mobileNumber: '',
+      aadhaarNumber: '',
+      gender: '',
+      socialStatus: '',
+    });
+    this.chosenFarmer = null;
+    this.villageDetail$.next(text(this.f.village.value));
+  }
+
+  private villageDetail(village: string): Observable<LgdVillageDetail> {
+    return this.qenmar.getLgdVillage(village).pipe(
+      tap((detail) => {
+        const row = this.villages.find((v) => text(v.id) === village);
+        this.villageType = text(row?.['villageType']);
+        this.townOffered = this.villageType !== REVENUE_VILLAGE;
+        if (!this.townOffered && this.f.type.value === 'vospa') this.f.type.setValue('');
+        // The list follows the ticked source, so the pick and its details are one register's.
+        const source: FarmerSource = this.f.type.value === 'vospa' ? 'vospa' : 'plovix';
+        this.farmers$.next({ village, source });
+        this.land.setVillageDetail(detail);
+      }),
+    );
+  }
+
+  /** A farmer source radio. */
+  onSourceSelect(source: string): void {
+    const village = text(this.f.village.value);
+    if (!village) {
+      this.alert('Please Select Village');
+      this.f.type.setValue('');
+      return;
+    }
+    this.f.type.setValue(source);
+    this.farmers$.next({ village, source: source === 'vospa' ? 'vospa' : 'plovix' });
+  }
+
+  /** A pick in "Farmer List": the id now, the details once they come. */
+  onFarmerPick(entry: PickerOption): void {
+    this.chosenFarmer = entry;
+    // Until its details come, nothing of the last farmer may go with the new id.
+    this.farmerForm.patchValue({
+      farmerId: entry.value,
+      vospaId: '',
+      vospaCode: '',
+      farmerName: '',
+      fatherName: '',
+      mobileNumber: '',
+      aadhaarNumber: '',
+      gender: '',
+      socialStatus: '',
+    });
+    this.details$.next({
+      village: text(this.f.village.value),
+      farmerId: entry.value,
+      type: this.f.type.value,
+    });
+  }
+
+  private fillFarmer(detail: Record<string, unknown>): void {
+    const v = (key: string) => (detail[key] as Value) ?? '';
+    this.farmerForm.patchValue({
+      vospaId: v('vospaId'),
+      vospaCode: v('vospaCode'),
+      farmerName: v('farmerName'),
+      fatherName: v('fatherName'),
+      mobileNumber: v('mobileNumber'),
+      aadhaarNumber: v('aadhaarNumber'),
+    });
+    this.trackApplication();
+    this.farmerForm.patchValue({ gender: v('gender'), socialStatus: v('socialStatus') });
+  }
+
+  /** Leaving the Aadhaar or the mobile field; false when the number failed and was emptied. */
+  numberValidation(kind: 'aadhaar' | 'mobile'): boolean {
+    if (kind === 'aadhaar') {
+      this.aadhaarError = checkNumber(kind, this.f.aadhaarNumber);
+      return !this.aadhaarError;
+    }
+    this.mobileError = checkNumber(kind, this.f.mobileNumber);
+    return !this.mobileError;
+  }
+
+  // ---- Lands --------------------------------------------------------------------------
+
+  get landRows(): FormGroup[] {
+    return this.land.rows.controls;
+  }
+
+  /** The eligible area may not exceed the total. */
+  checkArea(): void {
+    if (this.eligibleAboveTotal()) {
+      this.alert('Eligible Area less then total Area');
+      this.f.eligibleArea.setValue('');
+    }
+  }
+
+  private eligibleAboveTotal(): boolean {
+    return Number(this.f.eligibleArea.value || 0) > Number(this.f.totalArea.value || 0);
+  }
+
+  // ---- Bank ---------------------------------------------------------------------------
+
+  /** Leaving the confirmation: two different numbers empty both fields. */
+  validAccno(): void {
+    if (!accountNumbersMatch(this.f.accountNumber.value, this.f.reaccountNumber.value)) {
+      this.f.accountNumber.setValue('');
+      this.f.reaccountNumber.setValue('');
+    }
+  }
+
+  /** Leaving "IFSC": the branch card, or `invalidIfsc` on the field. */
+  validIFSC(): void {
+    this.ifsc_det = null;
+    this.ifsc$.next(text(this.f.ifscCode.value));
+  }
+
+  // ---- Depot and inputs ---------------------------------------------------------------
+
+  /** The input location only marks the saved record; the depots stay the extension centres. */
+  isLocationCheck(location: string): void {
+    this.f.appSendBy.setValue(location);
+  }
+
+  getDepoInputs(): void {
+    this.depotItems$.next(text(this.f.aec.value));
+  }
+
+  stateOf(row: AbstractControl): InputRowState {
+    let state = this.rowState.get(row);
+    if (!state) {
+      state = { chosen: null, availability: null };
+      this.rowState.set(row, state);
+    }
+    return state;
+  }
+
+  onInputPick(entry: PickerOption, index: number): void {
+    const row = this.inputs.at(index);
+    if (!row) return;
+    row.controls['varietyId'].setValue(entry.value);
+    const state = this.stateOf(row);
+    state.chosen = entry;
+    state.availability = null;
+    this.availability$.next({ row, variety: entry.value });
+  }
+
+  addInput(): void {
+    const row = inputRow();
+    this.rowState.set(row, { chosen: null, availability: null });
+    this.inputs.push(row);
+  }
+
+  removeInput(index: number): void {
+    this.inputs.removeAt(index);
+  }
+
+  // ---- Save ---------------------------------------------------------------------------
+
+  onSubmit(): void {
+    if (this.saving || this.farmerForm.invalid) return;
+    // Both checks run, so both notes show; a number they emptied is not sent.
+    const aadhaarOk = this.numberValidation('aadhaar');
+    const mobileOk = this.numberValidation('mobile');
+    if (!aadhaarOk || !mobileOk) return;
+    if (this.eligibleAboveTotal()) {
+      this.alert('Eligible Area less then total Area');
+      return;
+    }
+    this.saving = true;
+    saveAndReport(this.depot.saveData(this.registration()), this.messages, {
+      // Without the new application's id there is no order to open: report it, keep the form.
+      succeeded: (reply) => statusTextSaved(reply) && text(reply?.data) !== '',
+      refusal: (reply) =>
+        text((reply as { message?: unknown })?.message).trim() || refusalText(reply),
+      failureText:
+        'The server did not confirm the application. Check the registers before saving again.',
+      settled: (saved) => (this.saving = saved),
+      onSuccess: (reply) =>
+        this.router.navigateByUrl(`/aao/printApp/${encodeURIComponent(text(reply.data))}`),
+      destroyRef: this.destroyRef,
+    });
+  }
+
+  /** The form's value in its order, then the officer's fields. */
+  private registration(): Record<string, unknown> {
+    return {
+      ...this.farmerForm.getRawValue(),
+      user_id: this._lss.get('id'),
+      district_id: this._lss.get('district_id'),
+      block_id: this._lss.get('block_id'),
+      aao_group_id: this._lss.getAaoGroupOrHeadQuarterId(),
+      officerDetails: `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
+    };
+  }
+
+  // ---- Helpers ------------------------------------------------------------------------
+
+  private bankControls(): Field[] {
+    return [this.f.accountNumber, this.f.reaccountNumber, this.f.ifscCode];
+  }
+
+  private rowControls(name: string): AbstractControl[] {
+    return this.inputs.controls.map((row) => row.controls[name]);
+  }
+
+  private alert(message: string): void {
+    this.window?.alert(message);
+  }
+}
