@@ -6,6 +6,7 @@ import { AesaComponent } from './aesa/aesa/aesa.component';
 import { FixedPlotListComponent } from './aesa/fixed-plot-list/fixed-plot-list.component';
 import { FixedPlotVisitComponent } from './aesa/fixed-plot-visit/fixed-plot-visit.component';
 import { FixedPlotComponent } from './aesa/fixed-plot/fixed-plot.component';
+import { FarmerAddComponent } from './add/farmer-add.component';
 import { FarmerAddNewComponent } from './add-new/farmer-add-new.component';
 import { FarmerListComponent } from './farmer-list/farmer-list.component';
 import { FarmerMenuComponent } from './farmer-menu/farmer-menu.component';
@@ -19,6 +20,7 @@ const profileAnimation = { data: { animation: 'Profile' } };
 export const farmerRoutes: Routes = [
   { path: '', component: FarmerMenuComponent, ...guarded, ...profileAnimation },
   { path: 'list', component: FarmerListComponent, ...guarded, ...profileAnimation },
+  { path: 'add', component: FarmerAddComponent, ...guarded, ...profileAnimation },
   { path: 'addnew', component: FarmerAddNewComponent, ...guarded, ...profileAnimation },
   { path: 'land/:id', component: FarmerLandComponent, ...guarded, ...profileAnimation },
   { path: 'aesa', component: AesaComponent, ...guarded, ...profileAnimation },

@@ -14,7 +14,11 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
  *   Taluks 07 Kavur and 08 Pallam; Kavur's villages 071 and 072 are looked up, 073 Vellakoil
  *   is typed by hand (`isVerified` "no"). Parcels: 071 214/3A is 1 ha 50 ares with three
  *   owners; 072 87/1 is 45 ares with one owner given as a single record; none other is found.
- *   Farmer 501 has parcel 071 118/2B saved. A parcel already saved for a farmer is refused.
+ *   Farmer 501 has parcel 071 118/2B saved, farmer 503 two parcels of 0.5 and 1 ha (9002, 9003),
+ *   farmer 502 none. A parcel already saved for a farmer is refused.
+ *   Vospa entries: Kavur (12301) and Sirumalai Pudur (12302); Vellakoil (12303) has none. In
+ *   Kavur, KVR0103 has a hyphen inside the name and KVR0104 holds Murugesan's registered Aadhaar.
+ *   A Vospa farmer registered once is refused a second time.
  */
 
 type Row = Record<string, unknown>;
@@ -26,6 +30,8 @@ interface Seed {
   revenueVillages: Record<string, Row[]>;
   parcels: Record<string, unknown>;
   lands: Row[];
+  /** `VospaFarmerEntry` texts by village id. */
+  vospa: Record<string, string[]>;
 }
 
 interface Places {
@@ -75,6 +81,17 @@ const otpSent = new Set<string>();
 
 function villageName(id: unknown): string {
   return places.villages.find((v) => String(v.id) === text(id))?.Village_Name ?? '';
+}
+
+/** A registered farmer as the lists give it, or undefined. */
+export function registeredFarmer(id: unknown): Row | undefined {
+  const farmer = farmers.find((f) => text(f['farmerId']) === text(id));
+  return farmer && listed(farmer);
+}
+
+/** The saved parcels of a farmer. */
+export function farmerLands(id: unknown): Row[] {
+  return lands.filter((l) => text(l['farmerId']) === text(id));
 }
 
 function listed(farmer: Row): Row {
@@ -137,10 +154,24 @@ export function register(app: Hono, _ctx: StandinContext): void {
         });
       }
     }
+    const vospaId = text(b['vospaId']);
+    if (vospaId && farmers.some((f) => text(f['vospaId']) === vospaId)) {
+      return c.json({ error: 'This Vospa Farmer Already Registred' });
+    }
     const farmerId = nextFarmerId++;
     const { otpNumber: _otp, ...record } = b;
     farmers.push({ farmerId, ...record });
     return c.json({ status: 'Farmer Registered Successfully', data: farmerId });
+  });
+
+  app.post(`${S}/farmerData`, async (c) => {
+    const b = await body(c);
+    const typed = text(b['farmer_code']).toLowerCase();
+    const entries = seed.vospa[text(b['village'])] ?? [];
+    const inBlock = places.villages.some(
+      (v) => String(v.id) === text(b['village']) && String(v.block_id) === text(b['block']),
+    );
+    return c.json(inBlock && typed ? entries.filter((e) => e.toLowerCase().includes(typed)) : []);
   });
 
   app.post(`${S}/getFarmersByBlock/`, async (c) => {
@@ -206,6 +237,6 @@ export function register(app: Hono, _ctx: StandinContext): void {
   app.post(`${S}/getFarmerLandDetails`, async (c) => {
     const id = text((await body(c))['farmerId']);
     if (!id) return c.json({ error: 'farmerId is required' });
-    return c.json({ data: lands.filter((l) => text(l['farmerId']) === id) });
+    return c.json({ data: farmerLands(id) });
   });
 }
