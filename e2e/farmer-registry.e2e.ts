@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, cameraJpeg, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  OFFICERS,
+  cameraJpeg,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
 const FARMER_OTP = '2468';

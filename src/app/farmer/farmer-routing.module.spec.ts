@@ -33,6 +33,7 @@ describe('farmerRoutes', () => {
     expect(farmerRoutes.map((r) => r.path)).toEqual([
       '',
       'list',
+      'add',
       'addnew',
       'land/:id',
       'aesa',
@@ -49,6 +50,7 @@ describe('farmerRoutes', () => {
   it.each([
     ['/farmer', 'app-menu'],
     ['/farmer/list', 'app-list'],
+    ['/farmer/add', 'app-add'],
     ['/farmer/addnew', 'app-addnew'],
     ['/farmer/land/501', 'app-land'],
     ['/farmer/no/such/page', 'app-menu'],

@@ -86,7 +86,10 @@ describe('FarmerAddComponent', () => {
           provide: AgroService,
           useValue: { getMasters: () => of([{ id: 12301, Village_Name: 'Kavur' }]) },
         },
-        { provide: SecureStorageService, useValue: { get: (k: string) => SESSION[k] ?? '', getOfficerName: () => 'Selvi Murugan' } },
+        {
+          provide: SecureStorageService,
+          useValue: { get: (k: string) => SESSION[k] ?? '', getOfficerName: () => 'Selvi Murugan' },
+        },
         { provide: BrowserGeolocation, useValue: { isSupported: () => false } },
         { provide: MessageService, useValue: { openDialog: vi.fn(() => of(undefined)) } },
       ],

@@ -11,7 +11,9 @@ import { RegistrationFieldsComponent } from '../registration-fields/registration
     <div class="page">
       <form class="card" [formGroup]="farmerForm" (ngSubmit)="onSubmit()" novalidate>
         <app-registration-fields [host]="this" />
-        <button type="submit" class="btn primary full" [disabled]="saveDisabled">Save Farmer</button>
+        <button type="submit" class="btn primary full" [disabled]="saveDisabled">
+          Save Farmer
+        </button>
       </form>
     </div>
   `,
