@@ -1,4 +1,5 @@
-import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
+import { environment } from '../src/environments/environment.development';
+import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 test.describe('application shell', () => {
   test('an unknown path shows the not-found page', async ({ page }) => {
@@ -71,5 +72,50 @@ test.describe('application shell', () => {
       .getByRole('navigation', { name: 'Main' })
       .getByRole('link', { name: 'Visit' });
     await expect(visit).toHaveAttribute('href', '/velto/ao-visit-entry');
+  });
+});
+
+test.describe('a stalled request', () => {
+  test('ends in the transport-failure message, and the bars stay usable meanwhile', async ({
+    page,
+    request,
+  }) => {
+    // The page's timers follow a clock the journey can move on, so no real wait is needed.
+    await page.clock.install();
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/cpass');
+    // The save never gets an answer: the browser holds it.
+    await page.route('**/master/updatePassword', () => undefined);
+    const loading = page.getByRole('status').filter({ hasText: 'Loading...' });
+    const button = page.getByRole('button', { name: 'Change Password' });
+    await page.locator('input[name=password]').fill('Kavur@2028');
+    await page.locator('input[name=repassword]').fill('Kavur@2028');
+    await button.click();
+    await expect(loading).toBeVisible();
+    await expect(button).toBeDisabled();
+
+    await page.clock.fastForward(environment.requestTimeoutMs + 1000);
+    await expect(page.locator('app-messages .modal-header')).toContainText('Failed');
+    await expect(page.locator('app-messages .modal-body')).toHaveText(
+      'The server did not answer in time. Check your network and try again.',
+    );
+    await expect(loading).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cpass$/);
+    await expect(page.locator('input[name=password]')).toHaveValue('Kavur@2028');
+    await page.locator('app-messages button[aria-label="Close"]').click();
+
+    // A second try stalls too; the officer leaves through the bottom bar under the overlay.
+    await button.click();
+    await expect(loading).toBeVisible();
+    // Well inside the time limit, so only a free bar lets this click through.
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('link', { name: 'Home' })
+      .click({ timeout: 5_000 });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(loading).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeEnabled();
+
+    expect(await postedBodies(request, '/veltoII/agri_api/master/updatePassword')).toEqual([]);
   });
 });

@@ -48,4 +48,6 @@ export const environment: Environment = {
     coconutDistrict: { id: '12', label: 'Thenmalai' },
     nurseryMapPage: `${origin}/ext/maps/embed/nursery`,
   },
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
 };

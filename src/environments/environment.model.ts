@@ -16,6 +16,10 @@ export interface Environment {
   /** Officer mobile number for which the home screen hides one tile. */
   hiddenTileMobile: string;
   bookingPlaces: BookingPlaces;
+  /** Longest wait, in ms, between a request's events before it fails as timed out. */
+  requestTimeoutMs: number;
+  /** The same for uploads (multipart or file bodies) and file downloads, which take longer. */
+  uploadTimeoutMs: number;
 }
 
 /** Place texts of the sapling and seedling booking forms; the ids are the server's. */

@@ -46,4 +46,6 @@ export const environment: Environment = {
     nurseryMapPage:
       'https://www.google.com/maps/embed?pb=!1m14!1m12!1m3!1d3000!2d78.1172!3d11.0168!2m3!1f0!2f0!3f0!3m2!1i1024!2i768!4f13.1!5e0!3m2!1sen!2sin',
   },
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
 };

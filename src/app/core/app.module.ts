@@ -7,6 +7,7 @@ import { RootComponent } from './root.component';
 import { ApiBaseUrlInterceptor } from './interceptors/api-base-url.interceptor';
 import { LoaderInterceptor } from './interceptors/loader.interceptor';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
+import { TimeoutInterceptor } from './interceptors/timeout.interceptor';
 
 // The dialog service is provided in root and screens bring forms and the kit through SharedModule,
 // so neither is imported here: the first download stays the shell and the login page.
@@ -19,6 +20,7 @@ import { AuthInterceptor } from './interceptors/auth.interceptor';
     { provide: HTTP_INTERCEPTORS, useClass: ApiBaseUrlInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
     provideHttpClient(withInterceptorsFromDi()),
   ],
   bootstrap: [RootComponent],

@@ -149,4 +149,23 @@ describe('RootComponent', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['/home', true],
+    ['/login', false],
+  ])('on %s the overlay leaves the bars free: %s', async (url, between) => {
+    await go(url);
+    vi.useFakeTimers();
+    try {
+      TestBed.inject(LoaderService).setHttpProgressStatus(true);
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+      expect(!!header()).toBe(between);
+      expect(el().querySelector('.loading-overlay')?.classList.contains('between-bars')).toBe(
+        between,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

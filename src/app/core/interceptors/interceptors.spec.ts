@@ -12,6 +12,9 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { ApiBaseUrlInterceptor } from './api-base-url.interceptor';
 import { AuthInterceptor } from './auth.interceptor';
 import { LoaderInterceptor } from './loader.interceptor';
+import { TimeoutInterceptor } from './timeout.interceptor';
+import { LoaderService } from '../shell/loader.service';
+import { TIMED_OUT_TEXT, apiErrorMessage } from '../../shared/messages/api-error-message';
 
 describe('interceptor chain', () => {
   let http: HttpClient;
@@ -28,6 +31,7 @@ describe('interceptor chain', () => {
         { provide: HTTP_INTERCEPTORS, useClass: ApiBaseUrlInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: Router, useValue: router },
@@ -101,5 +105,62 @@ describe('interceptor chain', () => {
       .flush(body, { status: 403, statusText: 'Forbidden' });
     if (navigates) expect(router.navigate).toHaveBeenCalledWith(['/complete-profile']);
     else expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    function send(request: (done: { error: (e: unknown) => void }) => void) {
+      const failed: unknown[] = [];
+      const loading: boolean[] = [];
+      TestBed.inject(LoaderService)
+        .httpProgress()
+        .subscribe((on) => loading.push(on));
+      request({ error: (e) => failed.push(e) });
+      return { failed, loading };
+    }
+
+    it.each([
+      ['a JSON request', () => http.post('velto/save', { a: 1 }), environment.requestTimeoutMs],
+      ['an upload', () => http.post('velto/upload', new FormData()), environment.uploadTimeoutMs],
+      [
+        'a file download',
+        () => http.get('velto/export', { responseType: 'blob' }),
+        environment.uploadTimeoutMs,
+      ],
+    ])('ends a stalled %s as a transport failure after its limit', (_name, call, limit) => {
+      const { failed, loading } = send((done) => call().subscribe(done));
+      const req = ctrl.match(() => true)[0];
+      vi.advanceTimersByTime(limit - 1);
+      expect(failed).toEqual([]);
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(req.cancelled).toBe(true);
+      expect(failed).toHaveLength(1);
+      expect((failed[0] as { status: number }).status).toBe(0);
+      expect(apiErrorMessage(failed[0])).toBe(TIMED_OUT_TEXT);
+      expect(loading.at(-1)).toBe(false);
+    });
+
+    it('gives a JSON request far less time than an upload', () => {
+      expect(environment.requestTimeoutMs).toBeLessThan(environment.uploadTimeoutMs);
+    });
+
+    it('an upload that keeps reporting progress is not cut off', () => {
+      const { failed } = send((done) =>
+        http
+          .post('velto/upload', new FormData(), { reportProgress: true, observe: 'events' })
+          .subscribe(done),
+      );
+      const req = ctrl.expectOne(`${environment.apiUrl}velto/upload`);
+      for (let i = 1; i <= 3; i++) {
+        vi.advanceTimersByTime(environment.uploadTimeoutMs - 1);
+        req.event({ type: 1, loaded: i, total: 4 });
+      }
+      expect(failed).toEqual([]);
+      req.flush({ status: 'success' });
+      expect(failed).toEqual([]);
+    });
   });
 });

@@ -3,6 +3,12 @@ import { environment } from '../../../environments/environment';
 
 export const DEFAULT_API_ERROR = 'Request failed';
 
+/** Status text of a request the app gave up waiting for. */
+export const REQUEST_TIMED_OUT = 'Request timed out';
+
+export const TIMED_OUT_TEXT =
+  'The server did not answer in time. Check your network and try again.';
+
 export function unreachableServerText(): string {
   // The detailed text names server internals; only developers should see it.
   return environment.production
@@ -16,7 +22,9 @@ export function unreachableServerText(): string {
 export function apiErrorMessage(error: unknown, fallback = DEFAULT_API_ERROR): string {
   if (error === null || error === undefined) return fallback;
   if (error instanceof HttpErrorResponse) {
-    if (error.status === 0) return unreachableServerText();
+    if (error.status === 0) {
+      return error.statusText === REQUEST_TIMED_OUT ? TIMED_OUT_TEXT : unreachableServerText();
+    }
     const body: unknown = error.error;
     if (body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob)) {
       return error.statusText || `Server error (${error.status})`;
