@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OtpLoginReply, writeSessionKeys } from './session-keys';
 import { TokenPayload, decodeTokenPayload } from './token-payload';
@@ -8,6 +9,7 @@ import { TokenPayload, decodeTokenPayload } from './token-payload';
 export class AuthService {
   private readonly _lss = inject(SecureStorageService);
   private readonly router = inject(Router);
+  private readonly drafts = inject(PlainDraftStore);
 
   getToken(): string {
     return this._lss.get('token');
@@ -17,9 +19,12 @@ export class AuthService {
     this._lss.set('token', token);
   }
 
-  /** Stores a verified login. The store is cleared first so no earlier officer's keys survive. */
+  /**
+   * Stores a verified login. The store and the drafts are cleared first so no earlier officer's
+   * keys or forms survive.
+   */
   loginWithOtp(reply: OtpLoginReply): void {
-    this._lss.clearAll();
+    this.clearSession();
     writeSessionKeys(this._lss, reply);
   }
 
@@ -40,7 +45,7 @@ export class AuthService {
   }
 
   logout(): void {
-    this._lss.clearAll();
+    this.clearSession();
     void this.router.navigate(['/login']);
   }
 
@@ -65,5 +70,10 @@ export class AuthService {
       return this._lss.get('velto_profile_completed') !== '1';
     }
     return false;
+  }
+
+  private clearSession(): void {
+    this._lss.clearAll();
+    this.drafts.clearAll();
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterStateSnapshot, ActivatedRouteSnapshot, UrlTree } from '@angular/router';
+import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './auth.service';
@@ -37,6 +38,38 @@ describe('AuthService and AuthGuard', () => {
 
   const visit = (url: string) =>
     guard.canActivate({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
+
+  describe('plain drafts', () => {
+    const drafts = () => TestBed.inject(PlainDraftStore);
+
+    function leaveDrafts(): void {
+      drafts().set('cce_form1_draft_17', '{"farmer_name":"Murugan"}');
+      drafts().set('cce_form1_draft_18', '{}');
+      localStorage.setItem('web_device_id', 'web-123');
+    }
+
+    it('logout clears every draft and keeps what is not a draft', () => {
+      leaveDrafts();
+      auth.logout();
+      expect(drafts().get('cce_form1_draft_17')).toBeNull();
+      expect(drafts().get('cce_form1_draft_18')).toBeNull();
+      expect(localStorage.getItem('web_device_id')).toBe('web-123');
+    });
+
+    it('a new login clears the drafts left on the phone', () => {
+      leaveDrafts();
+      auth.loginWithOtp({ token: 't.e.s', role: '1', user: { userId: 5 } });
+      expect(drafts().get('cce_form1_draft_17')).toBeNull();
+    });
+
+    it('a removed draft is no longer listed; a broken list clears nothing else', () => {
+      drafts().set('cce_form1_draft_17', 'a');
+      drafts().remove('cce_form1_draft_17');
+      expect(localStorage.getItem('app-drafts')).toBe('[]');
+      localStorage.setItem('app-drafts', '{oops');
+      expect(() => auth.logout()).not.toThrow();
+    });
+  });
 
   it('a token expired one second ago clears the session and goes to /login', () => {
     store.set('token', token({ exp: now() - 1 }));

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
+import { PlainDraftStore } from '../../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceCropRow, CceFormRecord, CceMasterRow, CceTarget } from '../cce.models';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
@@ -57,6 +58,7 @@ export class CceForm1Component implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fb = inject(FormBuilder);
+  private readonly drafts = inject(PlainDraftStore);
 
   readonly form = this.fb.group({
     target_id: this.fb.control<number | null>(null, Validators.required),
@@ -232,7 +234,7 @@ export class CceForm1Component implements OnInit {
 
   saveDraft(): void {
     if (this.viewMode) return;
-    localStorage.setItem(cceForm1DraftKey(this.targetId), JSON.stringify(this.form.getRawValue()));
+    this.drafts.set(cceForm1DraftKey(this.targetId), JSON.stringify(this.form.getRawValue()));
     this._msg.openDialog('Success', 'Draft saved locally', 'text-success');
   }
 
@@ -253,7 +255,7 @@ export class CceForm1Component implements OnInit {
         'Form 1 submitted successfully',
         this.router,
         (locked) => (this.loading = locked),
-        () => localStorage.removeItem(cceForm1DraftKey(this.targetId)),
+        () => this.drafts.remove(cceForm1DraftKey(this.targetId)),
       ),
     );
   }

@@ -1,0 +1,55 @@
+import { Injectable } from '@angular/core';
+
+/** The plain key listing every draft written, so all of them can go at once. */
+export const DRAFT_INDEX_KEY = 'app-drafts';
+
+/**
+ * Unfinished forms kept in plain local storage under the keys their screens name. They hold a
+ * farmer's data, so logout and a new login clear every one: the next officer on the phone
+ * never sees them.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlainDraftStore {
+  get(key: string): string | null {
+    return this.storage?.getItem(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    const storage = this.storage;
+    if (!storage) return;
+    storage.setItem(key, value);
+    const keys = this.keys();
+    if (!keys.includes(key)) storage.setItem(DRAFT_INDEX_KEY, JSON.stringify([...keys, key]));
+  }
+
+  remove(key: string): void {
+    const storage = this.storage;
+    if (!storage) return;
+    storage.removeItem(key);
+    storage.setItem(DRAFT_INDEX_KEY, JSON.stringify(this.keys().filter((k) => k !== key)));
+  }
+
+  clearAll(): void {
+    const storage = this.storage;
+    if (!storage) return;
+    for (const key of this.keys()) storage.removeItem(key);
+    storage.removeItem(DRAFT_INDEX_KEY);
+  }
+
+  private keys(): string[] {
+    try {
+      const list: unknown = JSON.parse(this.storage?.getItem(DRAFT_INDEX_KEY) ?? '[]');
+      return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private get storage(): Storage | null {
+    try {
+      return globalThis.localStorage ?? null;
+    } catch {
+      return null;
+    }
+  }
+}
