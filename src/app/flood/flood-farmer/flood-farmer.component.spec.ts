@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { FloodFarmerComponent } from './flood-farmer.component';
@@ -123,6 +123,69 @@ describe('FloodFarmerComponent', () => {
       expect(screen.text()).toContain('Please Enter Valid Aadhar Number');
     },
   );
+
+  it('drops a slow answer for a number changed meanwhile', async () => {
+    const checks: Subject<unknown>[] = [];
+    const lookups: Subject<unknown>[] = [];
+    await open({
+      verifyAadhaarMobile: () => checks[checks.push(new Subject()) - 1],
+      getOVEGAData: () => lookups[lookups.push(new Subject()) - 1],
+    });
+    await enterAadhaar(AADHAAR);
+    const OTHER = '234123412346';
+    await enterAadhaar(OTHER);
+    // The earlier number turns out registered: too late, it no longer applies.
+    checks[0].next([{ farmerId: 77 }]);
+    expect(navigated).toEqual([]);
+    checks[1].next([]);
+    expect(lookups).toHaveLength(1);
+    lookups[0].next({ ...AGENCY, aadhaarNumber: OTHER, farmerName: 'Selvi R' });
+    screen.harness.detectChanges();
+    expect(value('விவசாயி பெயர்')).toBe('Selvi R');
+    expect(screen.text()).toContain('Verified !');
+  });
+
+  it('an agency lookup still on its way is dropped by a new number', async () => {
+    const lookups: Subject<unknown>[] = [];
+    await open({
+      verifyAadhaarMobile: () => of([]),
+      getOVEGAData: () => lookups[lookups.push(new Subject()) - 1],
+    });
+    await enterAadhaar(AADHAAR);
+    await enterAadhaar('234123412346');
+    lookups[0].next(AGENCY);
+    screen.harness.detectChanges();
+    expect(value('விவசாயி பெயர்')).toBe('');
+    expect(lookups[0].observed).toBe(false);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record of empty fields', { farmerName: '', address: null, aadhaarNumber: AADHAAR }],
+    ['no record', null],
+  ])('%s from the agency keeps what was typed and is not "Verified !"', async (_n, record) => {
+    await open({ verifyAadhaarMobile: () => of([]), getOVEGAData: () => of(record) });
+    screen.type('விவசாயி பெயர்', 'Murugesan K');
+    await enterAadhaar(AADHAAR);
+    expect(value('விவசாயி பெயர்')).toBe('Murugesan K');
+    expect(value('ஆதார் எண்')).toBe(AADHAAR);
+    expect(screen.text()).not.toContain('Verified !');
+  });
+
+  it.each([
+    ['abcdefghij', false],
+    ['5876543210', false],
+    ['98765 4321', false],
+    ['9876500011', true],
+  ])('the mobile number %j is accepted: %s', async (mobile, accepted) => {
+    await open();
+    await fillNewFarmer();
+    screen.type('கைபேசி எண்', mobile);
+    screen.field('கைபேசி எண்').dispatchEvent(new Event('blur'));
+    screen.harness.detectChanges();
+    expect(screen.button('Save Farmer').disabled).toBe(!accepted);
+    expect(screen.text().includes('Enter Valid Mobile Number')).toBe(!accepted);
+  });
 
   it('opens the land entry of a farmer already registered, without a dialog', async () => {
     await open({ verifyAadhaarMobile: () => of([{ farmerId: 77 }, { farmerId: 78 }]) });

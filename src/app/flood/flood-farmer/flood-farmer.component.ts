@@ -2,12 +2,13 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { EMPTY, Observable, Subject, catchError, map, merge, switchMap, tap } from 'rxjs';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { IdValidator } from '../../shared/validators/id-validator';
+import { IdValidator, mobileValidator } from '../../shared/validators/id-validator';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { OvegaFarmerRecord } from '../../core/api/pelvorn.service';
 import { FloodService, NamedRow, ReliefFarmer } from '../flood.service';
@@ -54,7 +55,7 @@ export class FloodFarmerComponent implements OnInit {
     calamity: text(),
     aadhaarNumber: text(Validators.minLength(12)),
     farmerName: text(),
-    mobileNumber: text(Validators.minLength(10)),
+    mobileNumber: text(Validators.minLength(10), mobileValidator),
     smartcardNumber: text(),
     address: text(),
     accountNumber: text(),
@@ -72,6 +73,52 @@ export class FloodFarmerComponent implements OnInit {
   ifscPassed = true;
   saving = false;
   exporting = false;
+
+  // Only the latest number's answer applies: a slow reply for a number typed earlier is dropped.
+  private readonly aadhaarChecks = new Subject<string>();
+  private readonly agencyLookups = new Subject<string>();
+
+  constructor() {
+    this.aadhaarChecks
+      .pipe(
+        tap(() => (this.aadhaarVerified = '')),
+        switchMap((typed) =>
+          this.flood.verifyAadhaarMobile(typed).pipe(
+            map((registered) => ({ typed, registered })),
+            catchError(logged),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ typed, registered }) => {
+        if (this.form.controls.aadhaarNumber.value !== typed) return;
+        if (Array.isArray(registered) && registered.length) {
+          void this.router.navigateByUrl(`/flood/land/${registered[0].farmerId}`);
+        } else {
+          this.getOVEGAData();
+        }
+      });
+    // A new check also drops an agency lookup still on its way.
+    merge(this.agencyLookups, this.aadhaarChecks.pipe(map(() => null)))
+      .pipe(
+        switchMap((typed) =>
+          typed === null
+            ? EMPTY
+            : this.flood.getOVEGAData(typed).pipe(
+                map((record) => ({ typed, record })),
+                catchError(logged),
+              ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ typed, record }) => {
+        if (this.form.controls.aadhaarNumber.value !== typed) return;
+        // An empty record is the agency not knowing the number: what was typed stays.
+        if (!isAgencyRecord(record)) return;
+        this.fillFromAgency(record, typed);
+        this.aadhaarVerified = 'yes';
+      });
+  }
 
   ngOnInit(): void {
     this._lss.set('farmerId', '');
@@ -107,36 +154,13 @@ export class FloodFarmerComponent implements OnInit {
       return;
     }
     this.aadhaarRejected = false;
-    this.flood
-      .verifyAadhaarMobile(typed)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (registered) => {
-          if (Array.isArray(registered) && registered.length) {
-            void this.router.navigateByUrl(`/flood/land/${registered[0].farmerId}`);
-          } else {
-            this.getOVEGAData();
-          }
-        },
-        error: (e: unknown) => console.error(e),
-      });
+    this.aadhaarChecks.next(typed);
   }
 
+  /** The agency lookup for the number in the field (also run after a "not registered" answer). */
   getOVEGAData(): void {
-    const typed = this.form.controls.aadhaarNumber.value;
-    this.flood
-      .getOVEGAData(typed)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          if (!record || typeof record !== 'object' || Array.isArray(record)) return;
-          this.fillFromAgency(record, typed);
-          this.aadhaarVerified = 'yes';
-        },
-        error: (e: unknown) => console.error(e),
-      });
+    this.agencyLookups.next(this.form.controls.aadhaarNumber.value);
   }
-
   validAccno(): void {
     const { accountNumber, reaccountNumber } = this.form.controls;
     this.accountPassed = accountNumbersMatch(accountNumber.value, reaccountNumber.value);
@@ -208,4 +232,15 @@ export class FloodFarmerComponent implements OnInit {
 
 function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined && String(value).trim() !== '';
+}
+
+function logged(error: unknown): Observable<never> {
+  console.error(error);
+  return EMPTY;
+}
+
+function isAgencyRecord(record: unknown): record is OvegaFarmerRecord {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return false;
+  const fields = record as Record<string, unknown>;
+  return AGENCY_FIELDS.some((key) => key !== 'aadhaarNumber' && hasValue(fields[key]));
 }

@@ -194,6 +194,29 @@ describe('AoVisitComponent', () => {
       expect(dropdown['getBlockAAOS']).not.toHaveBeenCalled();
     });
 
+    it('a late block list of a district no longer chosen is dropped', async () => {
+      session['district_id'] = '';
+      session['block_id'] = '';
+      const replies: Subject<unknown>[] = [];
+      dropdown['getDistricts'].mockReturnValue(
+        of([
+          { id: 12, District_Name: 'Thenmalai' },
+          { id: 13, District_Name: 'Vellimalai' },
+        ]),
+      );
+      dropdown['getBlocks'].mockImplementation(() => replies[replies.push(new Subject()) - 1]);
+      await create();
+      await choose('#aov-district', '12');
+      await choose('#aov-district', '13');
+      replies[1].next([{ id: 131, Block_Name: 'Puliyur' }]);
+      replies[0].next([{ id: 123, Block_Name: 'Kavur' }]);
+      await settle();
+      expect(options('#aov-block')).toEqual([
+        ['', 'SELECT BLOCK'],
+        ['131', 'Puliyur'],
+      ]);
+    });
+
     it('an empty department asks for the agriculture officers', async () => {
       session['department'] = '';
       await create();

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTabsModule } from '@angular/material/tabs';
+import { Subscription } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { OfficerStatusReply } from '../../core/api/core-api.models';
 import { DropdownService } from '../../core/api/dropdown.service';
@@ -165,6 +166,9 @@ export class AoVisitComponent implements OnInit, OnDestroy {
     return this.accessReply.user_status === 'deactive';
   }
 
+  // Only the latest district's blocks and the latest block's officers apply.
+  private readonly listLoads: { blocks?: Subscription; officers?: Subscription } = {};
+
   loadDistricts(): void {
     this.dropdowns
       .getDistricts()
@@ -176,8 +180,9 @@ export class AoVisitComponent implements OnInit, OnDestroy {
   }
 
   loadBlocks(districtId: string): void {
+    this.listLoads.blocks?.unsubscribe();
     if (!filled(districtId)) return;
-    this.dropdowns
+    this.listLoads.blocks = this.dropdowns
       .getBlocks(districtId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -187,8 +192,9 @@ export class AoVisitComponent implements OnInit, OnDestroy {
   }
 
   loadOfficers(blockId: string): void {
+    this.listLoads.officers?.unsubscribe();
     if (!filled(blockId)) return;
-    this.dropdowns
+    this.listLoads.officers = this.dropdowns
       .getBlockAAOS(blockId, this._lss.get('department') || 'agri')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

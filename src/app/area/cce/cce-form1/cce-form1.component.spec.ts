@@ -37,6 +37,7 @@ const SAVED = {
 describe('CceForm1Component', () => {
   let dialogs: string[][];
   let target: () => Observable<unknown>;
+  let villages: (firka: string) => Observable<unknown>;
   let save: ReturnType<typeof vi.fn>;
   let upload: ReturnType<typeof vi.fn>;
   let calls: string[];
@@ -61,7 +62,7 @@ describe('CceForm1Component', () => {
               calls.push(`getFirkas ${b}`);
               return of(FIRKAS);
             },
-            getVillages: (f: string) => of(VILLAGES[f] ?? []),
+            getVillages: (f: string) => villages(f),
             getCrops: () => {
               calls.push('getCrops');
               return of(CROPS);
@@ -113,6 +114,7 @@ describe('CceForm1Component', () => {
     dialogs = [];
     calls = [];
     target = () => of({ id: 17, crop_name: 'Paddy', season: 'Samba', form1_id: 41 });
+    villages = (f) => of(VILLAGES[f] ?? []);
     save = vi.fn(() => of({ status: 'success' }));
     upload = vi.fn(() => of({ photo_url: 'uploads/cce/field.jpg' }));
   });
@@ -280,6 +282,26 @@ describe('CceForm1Component', () => {
     submit();
     expect(save).not.toHaveBeenCalled();
     choose('firka', '');
+    expect(select('village').options.length).toBe(1);
+  });
+
+  it('a late village list of a firka no longer chosen is dropped', async () => {
+    const replies: Record<string, Subject<unknown>> = {};
+    villages = (f) => (replies[f] = new Subject());
+    await open('/area/cce-form1/17');
+    choose('firka', '11');
+    choose('firka', '12');
+    replies['12'].next(VILLAGES['12']);
+    replies['11'].next(VILLAGES['11']);
+    fixture.detectChanges();
+    expect(Array.from(select('village').options).map((o) => o.text.trim())).toEqual([
+      'Select Village',
+      'Keezhur',
+    ]);
+    choose('firka', '11');
+    choose('firka', '');
+    replies['11'].next(VILLAGES['11']);
+    fixture.detectChanges();
     expect(select('village').options.length).toBe(1);
   });
 

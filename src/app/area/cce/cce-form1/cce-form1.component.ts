@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
@@ -169,8 +170,12 @@ export class CceForm1Component implements OnInit {
     });
   }
 
+  // Only the latest firka's villages apply.
+  private villageLoad?: Subscription;
+
   private loadVillages(firkaId: string): void {
-    this.cceService.getVillages(firkaId).subscribe({
+    this.villageLoad?.unsubscribe();
+    this.villageLoad = this.cceService.getVillages(firkaId).subscribe({
       next: (rows) => (this.villages = rows ?? []),
       error: (e) => console.error(e),
     });
@@ -180,8 +185,12 @@ export class CceForm1Component implements OnInit {
     const firka = this.form.controls.firka_id.value;
     // A village of the firka left behind must not travel with the new one.
     this.form.controls.village_code.setValue('');
-    if (firka) this.loadVillages(firka);
-    else this.villages = [];
+    if (firka) {
+      this.loadVillages(firka);
+    } else {
+      this.villageLoad?.unsubscribe();
+      this.villages = [];
+    }
   }
 
   setExperiment(n: 1 | 2): void {

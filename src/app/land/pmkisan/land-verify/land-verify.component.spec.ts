@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { LandVerifyComponent } from './land-verify.component';
@@ -85,6 +85,22 @@ describe('LandVerifyComponent', () => {
     ]);
     expect(screen.field(AREA).value).toBe('0');
     expect(saveEnabled()).toBe(false);
+  });
+
+  it('a late place list for an earlier choice is dropped', async () => {
+    await open();
+    const villages: Subject<unknown>[] = [];
+    const answer = pmkisan.answer['getMasterByLoc']!;
+    pmkisan.answer['getMasterByLoc'] = (...key) =>
+      key[1] === 3 ? villages[villages.push(new Subject()) - 1] : answer(...key);
+    screen.radio('கிராமம்', 'நில வகைப்பாடு');
+    screen.choose(DISTRICT, '02');
+    screen.choose(SUB_DISTRICT, '05');
+    screen.choose(SUB_DISTRICT, '');
+    villages[1].next({ data: [] });
+    villages[0].next({ data: PLACES['1/3/05'] });
+    screen.harness.detectChanges();
+    expect(screen.options(VILLAGE)).toEqual([['', 'Select']]);
   });
 
   it('switching classification empties the lists and the chosen places', async () => {

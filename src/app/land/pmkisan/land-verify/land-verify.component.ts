@@ -1,6 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Subscription } from 'rxjs';
 import {
   isNoLandRecord,
   landExtent,
@@ -178,13 +179,17 @@ export class LandVerifyComponent implements OnInit {
     return this.pmkisan.saveLandVerification(record);
   }
 
+  // Only the latest load of each level applies.
+  private readonly placeLoads: Record<number, Subscription | undefined> = {};
+
   private loadPlaces(
     level: 1 | 2 | 3,
     parent: string | number,
     apply: (rows: PlaceOption[]) => void,
   ): void {
+    this.placeLoads[level]?.unsubscribe();
     if (!this.type) return;
-    lgdPlaces(this.pmkisan, this.type, level, parent)
+    this.placeLoads[level] = lgdPlaces(this.pmkisan, this.type, level, parent)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: apply, error: (error: unknown) => console.error(error) });
   }
