@@ -183,7 +183,10 @@ test.describe('farmer visit request, without a session', () => {
         .getByRole('button', { name: 'WhatsApp' })
         .click();
       const popup = await opened;
+      await popup.waitForURL((u) => u.protocol !== 'about:');
       const url = popup.url();
+      // The chat page gets no handle back to the app.
+      expect(await popup.evaluate(() => window.opener)).toBeNull();
       await popup.close();
       return url;
     };

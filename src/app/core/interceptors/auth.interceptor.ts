@@ -48,7 +48,10 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     // Only the department host can end the session; an outside service's 401 is its own affair.
     if (err.status === 401 && isDepartmentUrl(url)) {
-      if (body.sessionInvalid === true && typeof body.message === 'string') {
+      // Requests in flight together all come back 401: only the first, while the session still
+      // exists, tells the officer.
+      const signedIn = this.auth.getToken() !== '';
+      if (signedIn && body.sessionInvalid === true && typeof body.message === 'string') {
         globalThis.alert?.(body.message);
       }
       this.auth.logout();

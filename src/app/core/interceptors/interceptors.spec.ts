@@ -84,6 +84,24 @@ describe('interceptor chain', () => {
     expect(failed).toHaveBeenCalled();
   });
 
+  it('one expired token gives one alert, however many requests come back 401', () => {
+    const alert = vi.spyOn(globalThis, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    store.set('token', 'abc.def.ghi');
+    for (const path of ['velto/a', 'velto/b', 'velto/c'])
+      http.get(path).subscribe({ error: () => undefined });
+    for (const path of ['velto/a', 'velto/b', 'velto/c']) {
+      ctrl
+        .expectOne(`${environment.apiUrl}${path}`)
+        .flush(
+          { sessionInvalid: true, message: 'Session expired' },
+          { status: 401, statusText: 'Unauthorized' },
+        );
+    }
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(store.get('token')).toBe('');
+  });
+
   it('keeps the session on a 401 from an outside service', () => {
     store.set('token', 'abc.def.ghi');
     http.get('https://geo.example.org/reverse').subscribe({ error: () => undefined });

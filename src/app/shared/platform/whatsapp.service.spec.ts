@@ -169,3 +169,25 @@ describe('buildTamilVisitMessage', () => {
     expect(lines[13]).toBe('—');
   });
 });
+
+describe('WhatsappService window', () => {
+  it('gives the chat page no way back to the app, and reports a blocked window', () => {
+    class Browser extends WhatsappService {
+      protected override isNative(): boolean {
+        return false;
+      }
+      protected override navigate(): void {
+        throw new Error('navigated the app away');
+      }
+    }
+    TestBed.configureTestingModule({ providers: [Browser] });
+    const wa = TestBed.inject(Browser);
+    const opened = { opener: window as unknown, location: { href: '' } };
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+    wa.openExternalUrl('https://wa.me/919876543210?text=hi');
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(opened.opener).toBeNull();
+    expect(opened.location.href).toBe('https://wa.me/919876543210?text=hi');
+    open.mockRestore();
+  });
+});

@@ -126,8 +126,17 @@ export class WhatsappService {
     return isNativePlatform();
   }
 
+  /**
+   * Opens an empty window first, so a blocked one can be told apart, and cuts its way back to
+   * this page before it loads the chat page (what "noopener" does, which would hide the window).
+   */
   protected openWindow(url: string): Window | null {
-    return window.open(url, '_blank');
+    const win = window.open('', '_blank');
+    if (win) {
+      win.opener = null;
+      win.location.href = url;
+    }
+    return win;
   }
 
   protected navigate(url: string): void {

@@ -85,6 +85,10 @@ describe('PhotoUploadService', () => {
     expect(uploadedPhotoUrl('visit_image_2.jpg')).toBe(
       `${environment.departmentHost}RES/uploads/visit_image_2.jpg`,
     );
+    // A server file name is one file in the folder, whatever it holds.
+    expect(uploadedPhotoUrl('../a b#2.jpg')).toBe(
+      `${environment.departmentHost}RES/uploads/%2E%2E/a%20b%232.jpg`,
+    );
   });
 
   it.each([

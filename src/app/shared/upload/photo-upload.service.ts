@@ -2,6 +2,7 @@ import { HttpClient, HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { filePath } from '../url/url-segment';
 import { SuccessReply } from '../../core/api/replies';
 
 /** Both resolve at the department host's root (outside the API base), so they carry no token. */
@@ -13,12 +14,12 @@ export type PhotoUploadReply = SuccessReply<string>;
 
 /** Where a photo stored through the farmer-photo upload is shown from. */
 export function farmerPhotoUrl(storedName: string): string {
-  return `${environment.departmentHost}agri_api/farmer_photo/${storedName}`;
+  return `${environment.departmentHost}agri_api/farmer_photo/${filePath(storedName)}`;
 }
 
 /** Where a photo stored through the general upload is shown from. */
 export function uploadedPhotoUrl(storedName: string): string {
-  return `${environment.departmentHost}RES/uploads/${storedName}`;
+  return `${environment.departmentHost}RES/uploads/${filePath(storedName)}`;
 }
 
 /** The stored name of a successful upload reply, or null. */

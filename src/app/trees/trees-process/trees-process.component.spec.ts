@@ -120,9 +120,17 @@ describe('TreesProcessComponent', () => {
     expect(ui.hasButton('Save Changes') || ui.hasButton('Freeze & Distribute')).toBe(false);
   });
 
-  it('shows nothing to act on for an unknown booking', async () => {
+  it('shows the labels with empty values and nothing to act on for a refused id', async () => {
     const { ui } = await open({ error: 'No booking found' });
-    expect(ui.all('table')).toEqual([]);
+    expect(ui.all('table')).toHaveLength(1);
+    expect(ui.all('tr').map((r) => r.textContent!.trim())).toEqual([
+      'Name',
+      'MobileNo',
+      'AadhaarNo',
+      'District',
+      'Farm Name',
+      'Appln.Status',
+    ]);
     expect(ui.all('button')).toEqual([]);
   });
 });

@@ -97,6 +97,8 @@ describe('TreesRegisterComponent', () => {
     ['#tr-mobile', '', 'Enter Valid Mobile Number'],
     ['#tr-mobile', '5843012345', 'Enter Valid Mobile Number'],
     ['#tr-mobile', '984301234', 'Enter Valid Mobile Number'],
+    // A pasted number one digit too long is refused, never cut to a valid-looking one.
+    ['#tr-mobile', '98430123456', 'Enter Valid Mobile Number'],
     ['#tr-aadhaar', '', 'Enter Valid Aadhaar Number'],
     ['#tr-aadhaar', '2234 5678 9013', 'Enter Valid Aadhaar Number'],
     ['#tr-aadhaar', '1234 5678 9012', 'Enter Valid Aadhaar Number'],
@@ -108,6 +110,7 @@ describe('TreesRegisterComponent', () => {
       ui.leave(sel);
       expect(ui.text('.booking__error')).toBe(message);
       expect(ui.el<HTMLInputElement>(sel).value).toBe('');
+      expect(ui.el<HTMLInputElement>(sel).hasAttribute('maxlength')).toBe(false);
       expect(statusAsked).toEqual([]);
     },
   );

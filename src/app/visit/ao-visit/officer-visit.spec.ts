@@ -28,10 +28,18 @@ describe('visitRating', () => {
 });
 
 describe('dates of the supervision screen', () => {
+  // The phone's calendar is India's: 00:30 there is still the previous UTC day.
+  const zone = process.env['TZ'];
+  beforeAll(() => (process.env['TZ'] = 'Asia/Kolkata'));
+  afterAll(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
   it.each([
     ['2027-01-01T10:00:00Z', '2026-12-02'],
-    // Just after midnight in India is still the previous UTC day.
-    ['2026-12-31T19:00:00Z', '2026-12-01'],
+    ['2026-12-31T19:00:00Z', '2026-12-02'],
+    ['2026-12-31T18:00:00Z', '2026-12-01'],
     ['2024-03-30T00:00:00Z', '2024-02-29'],
   ])('the window opened at %s starts on %s', (now, start) => {
     expect(windowStart(new Date(now))).toBe(start);

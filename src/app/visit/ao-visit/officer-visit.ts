@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 /** What the supervision screen derives from its replies, kept apart from the template. */
 
 export interface VisitRating {
@@ -18,9 +19,10 @@ export function visitRating(count: number): VisitRating | null {
   return null;
 }
 
-/** The window's first day: 30 days before `now`, as the UTC calendar date yyyy-mm-dd. */
+/** The window's first day: 30 days before `now` on the phone's calendar, as yyyy-mm-dd. */
 export function windowStart(now: Date): string {
-  return new Date(now.getTime() - 30 * 86_400_000).toISOString().slice(0, 10);
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30);
+  return formatDate(start, 'yyyy-MM-dd', 'en-US');
 }
 
 const YMD = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -3,7 +3,7 @@ import { formatDate } from '@angular/common';
 import { Router } from '@angular/router';
 import { DateAdapter, MAT_DATE_FORMATS, NativeDateAdapter } from '@angular/material/core';
 import { Observable, Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { SharedModule } from '../../shared/shared.module';
@@ -62,7 +62,7 @@ export class ApcReportComponent implements OnInit, OnDestroy {
 
   readonly reportTypeOptions = reportTypeOptions;
   readonly targetPerOfficer = TARGET_PER_OFFICER;
-  readonly photoBase = `${environment.departmentHost}RES/uploads/`;
+  readonly photoUrl = uploadedPhotoUrl;
 
   mdate: Date | null = new Date();
   reportType: ReportType = 'aao';

@@ -73,6 +73,15 @@ describe('CoconutRegisterComponent', () => {
     statusReply = of({ error: 'No booking found' });
   });
 
+  it('refuses a pasted mobile number one digit too long instead of cutting it', async () => {
+    const { ui } = await open();
+    ui.type('#cr-mobile', '97900123456');
+    ui.leave('#cr-mobile');
+    expect(ui.el<HTMLInputElement>('#cr-mobile').hasAttribute('maxlength')).toBe(false);
+    expect(ui.text('.booking__error')).toBe('Enter Valid Mobile Number');
+    expect(ui.el<HTMLInputElement>('#cr-mobile').value).toBe('');
+  });
+
   it('offers the one nursery and district; the blocks load only once the district is chosen', async () => {
     const { ui } = await open();
     expect(ui.text('.booking__title')).toBe('Coconut Seedling Advance Booking (DxT)');

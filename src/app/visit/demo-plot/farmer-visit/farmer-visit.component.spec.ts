@@ -192,6 +192,23 @@ describe('FarmerVisitComponent', () => {
     );
   });
 
+  it("sowing dates stop at today on the phone's calendar, also just after midnight", async () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'Asia/Kolkata';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 00:30 in India, still the day before in UTC.
+    vi.setSystemTime(new Date('2026-07-14T19:00:00Z'));
+    try {
+      await create();
+      await choose('#fv-plot', '4101');
+      expect(q<HTMLInputElement>('[data-test="sowing"]').getAttribute('max')).toBe('2026-07-15');
+    } finally {
+      vi.useRealTimers();
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+
   it.each([
     [ADVICE_50, true],
     [ADVICE_50.slice(0, 49), false],

@@ -99,8 +99,8 @@ export class FarmerVisitComponent implements OnInit {
   stages: CropStageRow[] = [];
   farmers: FarmerCard[] = [];
   readonly visitDate = formatDate(new Date(), 'dd-MM-yyyy', this.locale);
-  /** Sowing dates can't lie after today, by the UTC calendar. */
-  readonly latestSowing = new Date().toISOString().slice(0, 10);
+  /** Sowing dates can't lie after today on the phone's calendar. */
+  readonly latestSowing = formatDate(new Date(), 'yyyy-MM-dd', this.locale);
   locating = false;
   uploading = false;
   saving = false;
