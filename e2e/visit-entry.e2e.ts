@@ -114,6 +114,9 @@ test.describe('field visit entry', () => {
     await expect(page.locator('app-messages')).toContainText('WhatsApp will open');
 
     const popup = await chat;
+    // The chat window opens empty, is cut off from the app, then loads the chat page.
+    await popup.waitForURL((u) => u.protocol !== 'about:');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     const link = new URL(popup.url());
     expect(link.pathname).toBe('/ext/chat/919876500001');
     const text = link.searchParams.get('text') ?? '';
