@@ -7,7 +7,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
 import { RegisterListComponent, billDate, resolveBlockId } from './register-list.component';
@@ -96,10 +96,10 @@ async function open(
         useValue: { save: async (...a: unknown[]) => void saved.push(a) },
       },
       {
-        provide: SecureStorageService,
+        provide: OfficerSessionService,
         useValue: {
-          get: (key: string) => session[key] ?? '',
-          getUserObject: () => options.user ?? null,
+          blockId: () => session['block_id'] ?? '',
+          user: () => options.user ?? null,
         },
       },
     ],
@@ -134,8 +134,8 @@ const search = (w: World, text: string) => {
 
 describe('resolveBlockId', () => {
   const store = (blockId: string, user: Record<string, unknown> | null) => ({
-    get: (key: string) => (key === 'block_id' ? blockId : ''),
-    getUserObject: () => user,
+    blockId: () => blockId,
+    user: () => user,
   });
   it.each([
     ['the stored block, trimmed', ' 123 ', { blockId: 9 }, '123'],

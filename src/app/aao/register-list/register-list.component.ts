@@ -4,10 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subject, map, tap } from 'rxjs';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { DataSheetExport, DataSheetRow } from '../../shared/export/data-sheet-export';
 import { SumTablePipe } from '../../shared/pipes/sum-table.pipe';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { latestReplies } from '../../shared/latest-replies';
 
 type ReportType = 'scheme' | 'village';
@@ -66,10 +66,10 @@ export const FARMER_COLUMNS: readonly { head: string; field: string }[] = [
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
 /** The stored `block_id`, else the first of the user record's block fields that is filled. */
-export function resolveBlockId(store: Pick<SecureStorageService, 'get' | 'getUserObject'>): string {
-  const stored = store.get('block_id').trim();
+export function resolveBlockId(session: Pick<OfficerSessionService, 'blockId' | 'user'>): string {
+  const stored = session.blockId().trim();
   if (stored) return stored;
-  const user = store.getUserObject();
+  const user = session.user();
   for (const field of ['blockId', 'block_id', 'block']) {
     const value = user?.[field];
     if (!blank(value)) return String(value).trim();
@@ -102,7 +102,7 @@ export class RegisterListComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly api = inject(SchemeDepotService);
   private readonly sheet = inject(DataSheetExport);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly years = REPORT_YEARS;
@@ -192,7 +192,7 @@ export class RegisterListComponent implements OnInit {
   }
 
   private counts(type: ReportType, year: string): Observable<unknown> {
-    const block = resolveBlockId(this._lss);
+    const block = resolveBlockId(this.session);
     if (!block) {
       this.countRows = [];
       return EMPTY;

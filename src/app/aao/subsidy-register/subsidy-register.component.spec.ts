@@ -11,7 +11,7 @@ import { QenmarService } from '../../core/api/qenmar.service';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { SearchSelectComponent } from '../../shared/search-select/search-select.component';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 import { SubsidyRegisterComponent } from './subsidy-register.component';
@@ -112,11 +112,15 @@ async function open(tweak: (c: Clients) => void = () => undefined): Promise<Worl
       { provide: SchemeDepotService, useValue: depot },
       { provide: DemoPlotService, useValue: demo },
       {
-        provide: SecureStorageService,
+        provide: OfficerSessionService,
         useValue: {
-          get: (key: string) => SESSION[key] ?? '',
-          getOfficerName: () => 'Selvi Murugan',
-          getAaoGroupOrHeadQuarterId: () => '5501',
+          officerId: () => SESSION['id'],
+          districtId: () => SESSION['district_id'],
+          blockId: () => SESSION['block_id'],
+          blockName: () => SESSION['block_name'],
+          mobileNumber: () => SESSION['mobile_number'],
+          officerName: () => 'Selvi Murugan',
+          groupOrHeadQuarterId: () => '5501',
         },
       },
       {

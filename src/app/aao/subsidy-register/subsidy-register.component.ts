@@ -5,6 +5,7 @@ import { AbstractControl, FormArray, FormGroup, Validators } from '@angular/form
 import { Router } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, map, mergeMap, of, tap } from 'rxjs';
 import { DemoPlotService, DemoVillageFarmer } from '../../core/api/demo-plot.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { CropRow, MasterVillageRow } from '../../core/api/dropdown.models';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { LandRows, REVENUE_VILLAGE } from '../../core/api/land-rows';
@@ -25,7 +26,6 @@ import {
   SearchSelectComponent,
 } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import {
   BACK_END,
@@ -76,7 +76,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   private readonly demo = inject(DemoPlotService);
   private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
 
@@ -120,7 +120,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   });
   readonly f = this.farmerForm.controls;
 
-  readonly blockName = this._lss.get('block_name');
+  readonly blockName = this.session.blockName();
   villages: MasterVillageRow[] = [];
   villageType = '';
   farmerOptions: PickerOption[] = [];
@@ -211,7 +211,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     this.f.type.setValue('plovix');
     this.wireLoads();
 
-    const block = this._lss.get('block_id');
+    const block = this.session.blockId();
     this.load(this.dropdown.getVillagelistByGroup(block), (r) => (this.villages = listRows(r)));
     this.load(this.depot.getSchemes(), (r) => (this.scheme_list = listRows(r)));
     this.load(this.qenmar.getAeclist(block), (r) => {
@@ -296,7 +296,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
       return this.depot
         .getApplicationTrack({
           aadhaarNumber: text(this.f.aadhaarNumber.value),
-          block_id: this._lss.get('block_id'),
+          block_id: this.session.blockId(),
           schemeId: text(this.f.scheme.value),
           component_id: component || null,
         })
@@ -603,11 +603,11 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   private registration(): Record<string, unknown> {
     return {
       ...this.farmerForm.getRawValue(),
-      user_id: this._lss.get('id'),
-      district_id: this._lss.get('district_id'),
-      block_id: this._lss.get('block_id'),
-      aao_group_id: this._lss.getAaoGroupOrHeadQuarterId(),
-      officerDetails: `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
+      user_id: this.session.officerId(),
+      district_id: this.session.districtId(),
+      block_id: this.session.blockId(),
+      aao_group_id: this.session.groupOrHeadQuarterId(),
+      officerDetails: `${this.session.officerName()}-${this.session.mobileNumber()}`,
     };
   }
 

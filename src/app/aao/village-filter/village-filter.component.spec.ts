@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
 import { VillageFilterComponent, inFilter } from './village-filter.component';
@@ -56,11 +56,13 @@ async function open(
       ]),
       { provide: SchemeDepotService, useValue: api },
       {
-        provide: SecureStorageService,
+        provide: OfficerSessionService,
         useValue: {
-          get: (key: string) => session[key] ?? '',
-          getOfficerName: () => 'Selvi Murugan',
-          getAaoGroupOrHeadQuarterId: () => options.group ?? '5501',
+          officerId: () => session['id'] ?? '',
+          blockId: () => session['block_id'] ?? '',
+          headQuarterWithFallbacks: () => session['headquarter'] ?? '',
+          officerName: () => 'Selvi Murugan',
+          groupOrHeadQuarterId: () => options.group ?? '5501',
         },
       },
     ],

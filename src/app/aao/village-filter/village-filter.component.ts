@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import {
   MappedVillageRow,
   SchemeFilterRow,
@@ -9,7 +10,6 @@ import {
 } from '../../core/api/scheme-depot.models';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 
 /** Whether a scheme is in the head quarter's filter: any value that reads as the number 1. */
 export function inFilter(status: unknown): boolean {
@@ -46,7 +46,7 @@ function refused(reply: SchemeFilterUpdateReply | null | undefined): boolean {
 })
 export class VillageFilterComponent implements OnInit {
   private readonly api = inject(SchemeDepotService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
 
@@ -61,9 +61,9 @@ export class VillageFilterComponent implements OnInit {
   updating = false;
 
   ngOnInit(): void {
-    this.placeName = this._lss.get('headquarter') || this._lss.get('headQuarterName') || '';
-    this.officerName = this._lss.getOfficerName();
-    this.headQuarterId = this._lss.getAaoGroupOrHeadQuarterId();
+    this.placeName = this.session.headQuarterWithFallbacks();
+    this.officerName = this.session.officerName();
+    this.headQuarterId = this.session.groupOrHeadQuarterId();
     this.loadVillages();
     this.loadSchemes();
   }
@@ -106,12 +106,12 @@ export class VillageFilterComponent implements OnInit {
   }
 
   private loadVillages(): void {
-    const officer = this._lss.get('id');
+    const officer = this.session.officerId();
     if (!officer) return;
     this.loadingVillages = true;
     // Ends with the screen, so leaving the page drops a village request still pending.
     this.api
-      .getMappedVillages(officer, this._lss.get('block_id'))
+      .getMappedVillages(officer, this.session.blockId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -158,7 +158,7 @@ export class VillageFilterComponent implements OnInit {
   }
 
   private currentHeadQuarter(): string {
-    return this.headQuarterId || this._lss.getAaoGroupOrHeadQuarterId();
+    return this.headQuarterId || this.session.groupOrHeadQuarterId();
   }
 
   private alert(message: string): void {

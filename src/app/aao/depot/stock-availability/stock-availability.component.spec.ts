@@ -4,7 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../../shared/testing/screen.testing';
 import { DepoStockService } from '../depo-stock.service';
@@ -52,7 +52,13 @@ async function open(
         provide: DataSheetExport,
         useValue: { save: async (...a: unknown[]) => void saved.push(a) },
       },
-      { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
+      {
+        provide: OfficerSessionService,
+        useValue: {
+          blockId: () => session['block_id'] ?? '',
+          department: () => session['department'] ?? '',
+        },
+      },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { DepoStockService, DepotLotRow } from '../depo-stock.service';
 
 /** A lot card's lines: header and field, in the order shown. */
@@ -29,7 +29,7 @@ export const LOT_LINES: readonly { head: string; field: keyof DepotLotRow }[] = 
 export class StockAvailabilityComponent implements OnInit {
   private readonly api = inject(DepoStockService);
   private readonly sheet = inject(DataSheetExport);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly lines = LOT_LINES;
@@ -56,7 +56,7 @@ export class StockAvailabilityComponent implements OnInit {
 
   private inventory(use: (rows: DepotLotRow[] | null) => void): void {
     this.api
-      .getApplictionList(this._lss.get('block_id'), this._lss.get('department'))
+      .getApplictionList(this.session.blockId(), this.session.department())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
