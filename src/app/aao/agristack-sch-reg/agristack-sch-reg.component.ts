@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormArray, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   EMPTY,
@@ -11,7 +11,6 @@ import {
   concatMap,
   map,
   merge,
-  mergeMap,
   of,
   switchMap,
   tap,
@@ -60,10 +59,12 @@ import {
   required,
   setRequired,
   text,
-} from '../scheme-form';
+} from '../scheme-form/scheme-form';
+import { DepotInputRows, InputRow } from '../scheme-form/depot-input-rows';
+import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
+import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { ToggleGroupComponent } from './toggle-group.component';
 
-type InputRow = FormGroup<Record<string, Field>>;
 type Location = '' | 'aec' | 'paccs';
 
 /** `SchemeInputRow`: quantity and input are required from the start, the subsidy when shown. */
@@ -93,7 +94,13 @@ export function subsidyTooHigh(subsidy: unknown, availability: DepotAvailability
  */
 @Component({
   selector: 'app-agristack-sch-reg',
-  imports: [SharedModule, SearchSelectComponent, ToggleGroupComponent],
+  imports: [
+    SharedModule,
+    SearchSelectComponent,
+    ToggleGroupComponent,
+    TrackTableComponent,
+    IfscCardComponent,
+  ],
   templateUrl: './agristack-sch-reg.component.html',
   styleUrl: './agristack-sch-reg.component.scss',
 })
@@ -116,7 +123,13 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     dialog: (title, message, cssClass) => this.messages.openDialog(title, message, cssClass),
     total: this.totalArea,
   });
-  readonly inputs = new FormArray<InputRow>([]);
+  readonly depotInputs: DepotInputRows = new DepotInputRows({
+    newRow: () => inputRow(),
+    availability: (variety): Observable<DepotAvailability> =>
+      this.depot.getDepoAvailablity(text(this.f.aec.value), variety as string, this.appSendBy),
+    destroyRef: this.destroyRef,
+  });
+  readonly inputs = this.depotInputs.rows;
 
   /** The controls in the order the saved registration keeps. */
   readonly farmerForm = new FormGroup({
@@ -176,7 +189,12 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   ifsc_det: IfscBranch | null = null;
   appSendBy: Location = '';
   aec_list: AecRow[] = [];
-  inputOptions: PickerOption[] = [];
+  get inputOptions(): PickerOption[] {
+    return this.depotInputs.options;
+  }
+  set inputOptions(options: PickerOption[]) {
+    this.depotInputs.options = options;
+  }
   trackResults: ApplicationTrackRow[] = [];
   saving = false;
 
@@ -213,7 +231,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     return list;
   }
 
-  private readonly rowState = new WeakMap<AbstractControl, InputRowState>();
   private readonly lookups$ = new Subject<string>();
   private readonly blocks$ = new Subject<unknown>();
   private readonly villages$ = new Subject<unknown>();
@@ -224,7 +241,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   private readonly depotItems$ = new Subject<unknown>();
   private readonly ifsc$ = new Subject<unknown>();
   private readonly track$ = new Subject<void>();
-  private readonly availability$ = new Subject<{ row: InputRow; variety: unknown }>();
 
   ngOnInit(): void {
     this.f.regType.setValue('1');
@@ -319,26 +335,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
           }),
         );
     });
-    // One availability request per row: a later pick in the same row replaces it.
-    this.availability$
-      .pipe(
-        mergeMap(({ row, variety }) =>
-          this.depot
-            .getDepoAvailablity(text(this.f.aec.value), variety as string, this.appSendBy)
-            .pipe(
-              map((availability) => ({ row, variety, availability })),
-              catchError(() => EMPTY),
-            ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ row, variety, availability }) => {
-        const state = this.rowState.get(row);
-        if (!state || state.chosen?.value !== variety || !this.inputs.controls.includes(row))
-          return;
-        state.availability = availability ?? null;
-        row.controls['units'].setValue(availability?.units ?? null);
-      });
   }
 
   // ---- Farmer -------------------------------------------------------------------------
@@ -448,9 +444,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   /** Every control, row value, row input and toggle goes empty; the number is put back. */
   private emptyForm(aadhaar: string): void {
     this.farmerForm.reset();
-    for (const row of this.inputs.controls) {
-      this.rowState.set(row, { chosen: null, availability: null });
-    }
+    this.depotInputs.forgetPicks();
     this.f.aadhaarNumber.setValue(aadhaar);
   }
 
@@ -608,17 +602,16 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
         this.getComps(first.scheme_id);
         this.inputs.clear();
         const added = rows.map((r) => {
-          const row = inputRow({
-            quantity: r.kit_qty,
-            units: r.unit,
-            lot_id: r.lot_id,
-            lot_selling_price: r.lot_selling_price,
-            subsidy: r.subsidy,
-            varietyId: r.variety_id,
-          });
-          this.rowState.set(row, { chosen: null, availability: null });
-          this.inputs.push(row);
-          return row;
+          return this.depotInputs.add(
+            inputRow({
+              quantity: r.kit_qty,
+              units: r.unit,
+              lot_id: r.lot_id,
+              lot_selling_price: r.lot_selling_price,
+              subsidy: r.subsidy,
+              varietyId: r.variety_id,
+            }),
+          );
         });
         return merge(
           ...added.map((row) =>
@@ -628,9 +621,8 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
                 tap((items) => {
                   this.inputOptions = listRows(items).map(depotInputOption);
                   const variety = text(row.controls['varietyId'].value);
-                  const state = this.rowState.get(row);
                   const entry = this.inputOptions.find((o) => text(o.value) === variety);
-                  if (state) state.chosen = entry ?? null;
+                  this.depotInputs.stateOf(row).chosen = entry ?? null;
                 }),
                 catchError(() => EMPTY),
               ),
@@ -693,10 +685,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   /** A scheme chosen (select or kit): its components, then the farmer's earlier applications. */
   getComps(schemeId: unknown): void {
     this.inputOptions = [];
-    for (const row of this.inputs.controls) {
-      this.rowState.set(row, { chosen: null, availability: null });
-      row.patchValue({ varietyId: '', units: '' });
-    }
+    this.depotInputs.clearPicks();
     if (schemeId !== '' && schemeId !== null && schemeId !== undefined) this.scheme$.next(schemeId);
     this.trackApplication();
   }
@@ -801,22 +790,11 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   }
 
   stateOf(row: AbstractControl): InputRowState {
-    let state = this.rowState.get(row);
-    if (!state) {
-      state = { chosen: null, availability: null };
-      this.rowState.set(row, state);
-    }
-    return state;
+    return this.depotInputs.stateOf(row);
   }
 
   onItemSelectComp(entry: PickerOption, index: number): void {
-    const row = this.inputs.at(index);
-    if (!row) return;
-    row.controls['varietyId'].setValue(entry.value);
-    const state = this.stateOf(row);
-    state.chosen = entry;
-    state.availability = null;
-    this.availability$.next({ row, variety: entry.value });
+    this.depotInputs.pick(entry, index);
   }
 
   checkValidSubsidy(index: number): void {
@@ -837,13 +815,11 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   }
 
   addNextInputs(): void {
-    const row = inputRow();
-    this.rowState.set(row, { chosen: null, availability: null });
-    this.inputs.push(row);
+    this.depotInputs.add();
   }
 
   removeInputs(index: number): void {
-    this.inputs.removeAt(index);
+    this.depotInputs.remove(index);
   }
 
   // ---- Save ---------------------------------------------------------------------------
@@ -903,7 +879,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   }
 
   private rowControls(name: string): AbstractControl[] {
-    return this.inputs.controls.map((row) => row.controls[name]);
+    return this.depotInputs.controls(name);
   }
 
   private setRequired(controls: AbstractControl[], on: boolean): void {

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormArray, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, map, mergeMap, of, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, of, tap } from 'rxjs';
 import { DemoPlotService, DemoVillageFarmer } from '../../core/api/demo-plot.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { CropRow, MasterVillageRow } from '../../core/api/dropdown.models';
@@ -15,6 +15,7 @@ import {
   AecRow,
   ApplicationTrackRow,
   ComponentRow,
+  DepotAvailability,
   SchemeRow,
 } from '../../core/api/scheme-depot.models';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
@@ -39,10 +40,12 @@ import {
   required,
   setRequired,
   text,
-} from '../scheme-form';
+} from '../scheme-form/scheme-form';
+import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
+import { TrackTableComponent } from '../scheme-form/track-table.component';
+import { DepotInputRows, InputRow } from '../scheme-form/depot-input-rows';
 import { RadioRowComponent } from './radio-row.component';
 
-type InputRow = FormGroup<Record<string, Field>>;
 type FarmerSource = 'plovix' | 'vospa';
 
 /** Every depot request of this form asks for extension-centre stock, whatever is ticked. */
@@ -65,7 +68,13 @@ function inputRow(): InputRow {
  */
 @Component({
   selector: 'app-subsidy-register',
-  imports: [SharedModule, SearchSelectComponent, RadioRowComponent],
+  imports: [
+    SharedModule,
+    SearchSelectComponent,
+    RadioRowComponent,
+    TrackTableComponent,
+    IfscCardComponent,
+  ],
   templateUrl: './subsidy-register.component.html',
   styleUrl: './subsidy-register.component.scss',
 })
@@ -87,7 +96,13 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     dialog: (title, message, cssClass) => this.messages.openDialog(title, message, cssClass),
     total: this.totalArea,
   });
-  readonly inputs = new FormArray<InputRow>([]);
+  readonly depotInputs: DepotInputRows = new DepotInputRows({
+    newRow: inputRow,
+    availability: (variety): Observable<DepotAvailability> =>
+      this.depot.getDepoAvailablity(text(this.f.aec.value), variety as string, DEPOT_KIND),
+    destroyRef: this.destroyRef,
+  });
+  readonly inputs = this.depotInputs.rows;
 
   /** The controls in the order the saved registration keeps. */
   readonly farmerForm = new FormGroup({
@@ -129,7 +144,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   comp_list: ComponentRow[] = [];
   aec_list: AecRow[] = [];
   crops: CropRow[] = [];
-  inputOptions: PickerOption[] = [];
   trackResults: ApplicationTrackRow[] = [];
   ifsc_det: IfscBranch | null = null;
   aadhaarError = '';
@@ -196,7 +210,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     return this.land.ownerNames.join(', ');
   }
 
-  private readonly rowState = new WeakMap<AbstractControl, InputRowState>();
   private readonly villageDetail$ = new Subject<string>();
   private readonly farmers$ = new Subject<{ village: string; source: FarmerSource }>();
   private readonly details$ = new Subject<{ village: string; farmerId: Value; type: Value }>();
@@ -204,7 +217,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   private readonly depotItems$ = new Subject<string>();
   private readonly ifsc$ = new Subject<string>();
   private readonly track$ = new Subject<void>();
-  private readonly availability$ = new Subject<{ row: InputRow; variety: unknown }>();
 
   ngOnInit(): void {
     this.f.regType.setValue('1');
@@ -276,7 +288,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     latest(this.depotItems$, (depotId) =>
       this.depot
         .getDepoInputs(depotId, text(this.f.component.value), DEPOT_KIND)
-        .pipe(tap((rows) => (this.inputOptions = listRows(rows).map(depotInputOption)))),
+        .pipe(tap((rows) => (this.depotInputs.options = listRows(rows).map(depotInputOption)))),
     );
     latest(this.ifsc$, (code) =>
       this.qenmar.getIFSCDet(code).pipe(
@@ -307,24 +319,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
           }),
         );
     });
-    // One availability request per row: a later pick in the same row replaces it.
-    this.availability$
-      .pipe(
-        mergeMap(({ row, variety }) =>
-          this.depot.getDepoAvailablity(text(this.f.aec.value), variety as string, DEPOT_KIND).pipe(
-            map((availability) => ({ row, variety, availability })),
-            catchError(() => EMPTY),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ row, variety, availability }) => {
-        const state = this.rowState.get(row);
-        if (!state || state.chosen?.value !== variety || !this.inputs.controls.includes(row))
-          return;
-        state.availability = availability ?? null;
-        row.controls['units'].setValue(availability?.units ?? null);
-      });
   }
 
   choose(control: AbstractControl, value: string): void {
@@ -348,13 +342,10 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
 
   /** The scheme select: its components, and no inputs of the last scheme's depot choice. */
   onSchemeSelect(): void {
-    this.inputOptions = [];
+    this.depotInputs.options = [];
     const schemeId = text(this.f.scheme.value);
     if (!schemeId) return;
-    for (const row of this.inputs.controls) {
-      this.rowState.set(row, { chosen: null, availability: null });
-      row.patchValue({ varietyId: '', units: '' });
-    }
+    this.depotInputs.clearPicks();
     // The components of one scheme do not carry over to another.
     this.f.component.setValue('');
     this.scheme$.next(schemeId);
@@ -544,32 +535,19 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   }
 
   stateOf(row: AbstractControl): InputRowState {
-    let state = this.rowState.get(row);
-    if (!state) {
-      state = { chosen: null, availability: null };
-      this.rowState.set(row, state);
-    }
-    return state;
+    return this.depotInputs.stateOf(row);
   }
 
   onInputPick(entry: PickerOption, index: number): void {
-    const row = this.inputs.at(index);
-    if (!row) return;
-    row.controls['varietyId'].setValue(entry.value);
-    const state = this.stateOf(row);
-    state.chosen = entry;
-    state.availability = null;
-    this.availability$.next({ row, variety: entry.value });
+    this.depotInputs.pick(entry, index);
   }
 
   addInput(): void {
-    const row = inputRow();
-    this.rowState.set(row, { chosen: null, availability: null });
-    this.inputs.push(row);
+    this.depotInputs.add();
   }
 
   removeInput(index: number): void {
-    this.inputs.removeAt(index);
+    this.depotInputs.remove(index);
   }
 
   // ---- Save ---------------------------------------------------------------------------
@@ -618,7 +596,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   }
 
   private rowControls(name: string): AbstractControl[] {
-    return this.inputs.controls.map((row) => row.controls[name]);
+    return this.depotInputs.controls(name);
   }
 
   private alert(message: string): void {

@@ -1,7 +1,7 @@
 import { AbstractControl, FormControl, ValidatorFn, Validators } from '@angular/forms';
-import { DepotAvailability, DepotInputRow } from '../core/api/scheme-depot.models';
-import { PickerOption } from '../shared/search-select/search-select.component';
-import { IdValidator } from '../shared/validators/id-validator';
+import { DepotAvailability, DepotInputRow } from '../../core/api/scheme-depot.models';
+import { PickerOption } from '../../shared/search-select/search-select.component';
+import { IdValidator } from '../../shared/validators/id-validator';
 
 /** What the scheme registration forms share: their controls, input rows and number checks. */
 
