@@ -13,7 +13,8 @@ const API = '/veltoII/agri_api';
 const FARMER_OTP = '2468';
 
 async function expectDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog');
+  // The message dialog, also over the "Add Inputs" modal.
+  const dialog = page.getByRole('dialog').filter({ has: page.locator('.modal-title') });
   await expect(dialog.locator('.modal-title')).toHaveText(title);
   await expect(dialog.locator('.modal-body')).toHaveText(message);
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -107,4 +108,109 @@ test('a farmer of the in-house database is picked, confirmed by OTP and register
   const card = page.locator('.farmer', { hasText: 'Ponnusamy Arumugam' });
   await expect(card).toContainText('Kavur');
   await expect(card).toContainText('Added by Selvi Murugan');
+});
+
+test('an application on two ticked parcels with an input, a refused duplicate and an AEC', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/farmer/list');
+  const card = page.locator('.farmer', { hasText: 'Karthik Sundaram' });
+  await card.getByRole('link', { name: 'Application' }).click();
+  await expect(page).toHaveURL(/\/farmer\/apply\/503$/);
+  await expect(page.locator('table.farmer')).toContainText('Karthik Sundaram');
+  await expect(page.locator('table.farmer')).toContainText('678945612307');
+
+  await page.getByLabel('201/1A-Kavur - 0.5 Ha').check();
+  await page.getByLabel('87/4-Sirumalai Pudur - 1 Ha').check();
+  await expect(page.getByLabel('Cultivable Area(Acrs)')).toHaveValue('3.705');
+  await page.getByLabel('Cultivable Crop').selectOption({ label: 'Black gram' });
+  await page.getByLabel('Cultivator', { exact: true }).check();
+  await expect(page.getByLabel('Cultivator Name')).toBeVisible();
+  await page.getByLabel('Owner', { exact: true }).check();
+  await expect(page.getByLabel('Cultivator Name')).toBeHidden();
+
+  const addItems = page.getByRole('button', { name: 'Add Stock Items' });
+  await expect(addItems).toBeDisabled();
+  await page.getByLabel('Select Scheme').selectOption({ label: 'NADP - Pulses' });
+  await expect(addItems).toBeEnabled();
+
+  const modal = page.getByRole('dialog', { name: 'Add Inputs' });
+  const addInput = async (variety: string) => {
+    await addItems.click();
+    await modal.getByLabel('Select Component').selectOption({ label: 'Seed distribution' });
+    await expect(modal.getByLabel('Quantity')).toHaveValue('20');
+    await modal.getByLabel('Select Stock Type').selectOption({ label: 'Seeds' });
+    await modal.getByLabel('Select Stock', { exact: true }).selectOption({ label: 'Black gram' });
+    await modal.getByLabel('Select Class').selectOption({ label: 'Certified' });
+    await modal.getByLabel('Select Variety').selectOption({ label: variety });
+    await modal.getByLabel('Unit').selectOption('Kgs');
+  };
+  await addInput('VBN 8');
+  await expectAccessible(page);
+  await modal.getByRole('button', { name: 'Add' }).click();
+  await expect(modal).toBeHidden();
+  await expect(page.locator('app-application-items section')).toHaveText([
+    /Seed distribution\s*Stock\s*Variety\s*Quantity\s*Black gram\s*VBN 8\s*20 Kgs/,
+  ]);
+
+  // A class whose varieties the block is refused says why.
+  await addItems.click();
+  await modal.getByLabel('Select Class').selectOption({ label: 'Foundation' });
+  await expectDialog(page, 'Failed', 'No Foundation seed of this class is allotted to the block');
+  await modal.getByRole('button', { name: 'Close' }).click();
+
+  // The same variety again is refused.
+  await addInput('VBN 8');
+  await modal.getByRole('button', { name: 'Add' }).click();
+  await expectDialog(page, 'Failed', 'Duplicate Entry Not Allowed');
+  await expect(page.locator('app-application-items section')).toHaveCount(1);
+
+  const save = page.getByRole('button', { name: 'Save Application' });
+  await expect(save).toBeDisabled();
+  await page.getByLabel('AEC').selectOption({ label: 'AEC Kavur' });
+  await expectAccessible(page);
+  await save.click();
+  await expectDialog(page, 'Success', 'Application Saved Successfully');
+  await expect(page).toHaveURL(/\/farmer\/list$/);
+
+  const saved = await lastPosted(page, 'subsidyApp/saveApplication');
+  expect(saved).toEqual({
+    farmerId: '503',
+    landId: '9002,9003',
+    cultivatedCrop: '2',
+    cultivatedArea: 3.705,
+    schemeId: '21',
+    aecId: '31',
+    applicantStatus: 'owner',
+    cultivatorName: '',
+    officerId: '101',
+    addedBy: 'Selvi Murugan',
+    department: 'agri',
+    details: [
+      {
+        componentId: '211',
+        varietyId: '5001',
+        quantity: 20,
+        units: 'Kgs',
+        componentName: 'Seed distribution',
+        varietyName: 'VBN 8',
+        stockName: 'Black gram',
+      },
+    ],
+  });
+  expect(Object.keys(saved)).toEqual([
+    'farmerId',
+    'landId',
+    'cultivatedCrop',
+    'cultivatedArea',
+    'schemeId',
+    'aecId',
+    'applicantStatus',
+    'cultivatorName',
+    'officerId',
+    'addedBy',
+    'department',
+    'details',
+  ]);
 });

@@ -20,6 +20,11 @@ describe('farmerRoutes', () => {
         getNerolendTaluk: () => of({ data: [] }),
         getFarmerLandDetails: () => of({ data: [] }),
         getAddress: () => of({}),
+        getFarmersByFarmerId: () => of({ data: {} }),
+        getCrops: () => of({ data: [] }),
+        getSchemes: () => of({ data: [] }),
+        getAEC: () => of({ data: [] }),
+        getStockType: () => of({ data: [] }),
       },
     });
   });
@@ -36,6 +41,7 @@ describe('farmerRoutes', () => {
       'add',
       'addnew',
       'land/:id',
+      'apply/:id',
       'aesa',
       'aesaList',
       'aesaVisit/:id',
@@ -53,6 +59,7 @@ describe('farmerRoutes', () => {
     ['/farmer/add', 'app-add'],
     ['/farmer/addnew', 'app-addnew'],
     ['/farmer/land/501', 'app-land'],
+    ['/farmer/apply/503', 'app-apply'],
     ['/farmer/no/such/page', 'app-menu'],
     // Not built yet: they show the menu.
     ['/farmer/applist/0', 'app-menu'],

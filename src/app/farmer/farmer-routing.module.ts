@@ -8,6 +8,7 @@ import { FixedPlotVisitComponent } from './aesa/fixed-plot-visit/fixed-plot-visi
 import { FixedPlotComponent } from './aesa/fixed-plot/fixed-plot.component';
 import { FarmerAddComponent } from './add/farmer-add.component';
 import { FarmerAddNewComponent } from './add-new/farmer-add-new.component';
+import { FarmerApplyComponent } from './apply/farmer-apply.component';
 import { FarmerListComponent } from './farmer-list/farmer-list.component';
 import { FarmerMenuComponent } from './farmer-menu/farmer-menu.component';
 import { FarmerLandComponent } from './land/farmer-land.component';
@@ -23,6 +24,7 @@ export const farmerRoutes: Routes = [
   { path: 'add', component: FarmerAddComponent, ...guarded, ...profileAnimation },
   { path: 'addnew', component: FarmerAddNewComponent, ...guarded, ...profileAnimation },
   { path: 'land/:id', component: FarmerLandComponent, ...guarded, ...profileAnimation },
+  { path: 'apply/:id', component: FarmerApplyComponent, ...guarded, ...profileAnimation },
   { path: 'aesa', component: AesaComponent, ...guarded, ...profileAnimation },
   { path: 'aesaList', component: AesaListComponent, ...guarded, ...profileAnimation },
   { path: 'aesaVisit/:id', component: AesaVisitComponent, ...guarded, ...profileAnimation },
