@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { LoginService, PasswordLoginOutcome } from './login.service';
+import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 
 describe('LoginService', () => {
   let http: HttpTestingController;
@@ -89,6 +90,7 @@ describe('LoginService', () => {
     ])(
       'designation %s posts to %s, stores the token and each user field, then opens the first page',
       (designation, path, user, firstPage) => {
+        TestBed.inject(PlainDraftStore).set('cce_form1_draft_17', '{"farmer_name":"Murugan"}');
         const outcomes = signIn(designation);
         const req = http.expectOne(`${environment.apiUrl}${path}`);
         expect(req.request.method).toBe('POST');
@@ -97,6 +99,7 @@ describe('LoginService', () => {
         expect(stored).toEqual({ token: 'jwt', ...user });
         expect(visited).toEqual([firstPage]);
         expect(outcomes).toEqual(['signed-in']);
+        expect(localStorage.getItem('cce_form1_draft_17')).toBeNull();
       },
     );
 

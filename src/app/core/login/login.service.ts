@@ -3,6 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OtpLoginReply } from '../auth/session-keys';
 import { firstPagePath } from './first-page';
@@ -44,6 +45,7 @@ export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly _lss = inject(SecureStorageService);
   private readonly router = inject(Router);
+  private readonly drafts = inject(PlainDraftStore);
 
   sendOtp(mobile: string, designation: string, deviceId: string): Observable<SendOtpReply> {
     return this.http.post<SendOtpReply>(`${environment.apiUrl}login/sendOtp`, {
@@ -89,6 +91,8 @@ export class LoginService {
       .pipe(
         map((reply): PasswordLoginOutcome => {
           if (reply?.status !== 'success' || !reply.token) return 'refused';
+          // Forms an earlier officer left on the phone are not for this one.
+          this.drafts.clearAll();
           this._lss.set('token', reply.token);
           for (const [key, value] of Object.entries(reply.user ?? {})) this._lss.set(key, value);
           void this.router.navigateByUrl(firstPagePath(this._lss));
