@@ -1,5 +1,5 @@
 import { APIRequestContext } from '@playwright/test';
-import { API, postedCount, tableRows } from './report-tables';
+import { API, postedBodies, postedCount, tableRows } from './report-tables';
 import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 /** The bodies posted on a path of the department host (after the first `from` posts). */
@@ -178,5 +178,250 @@ test.describe('sapling and millet-year reports', () => {
         '',
       ],
     ]);
+  });
+});
+
+test.describe('verification, scheme and farmer-app reports', () => {
+  test('PLOVIX to villages, and PM-KISAN land and recovery one level down', async ({ page }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    const districts = page.waitForRequest((r) => r.url().includes('/Plovix/getReport/'));
+    await page.goto('/reports/plovix/0/anything');
+    expect(new URL((await districts).url()).pathname).toBe(`${API}/Plovix/getReport/dist/0`);
+    await expect(page.getByRole('heading', { name: 'PLOVIX LAND VERIFICATION' })).toBeVisible();
+    await expect(page.locator('[data-test="place-heading"]')).toHaveText('DistrictName');
+    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await expect(page).toHaveURL(/\/reports\/plovix\/subDist\/612$/);
+    await page.getByRole('link', { name: 'Kavur' }).click();
+    await expect(page).toHaveURL(/\/reports\/plovix\/village\/6121$/);
+    await expect(page.locator('[data-test="place-heading"]')).toHaveText('SubDistrictName');
+    await expect(page.locator('[data-test="places"] tbody a')).toHaveCount(0);
+    // Vellakoil: 148 matched and 9 skipped of 150 records.
+    await expect
+      .poll(() => tableRows(page, 'places'))
+      .toContainEqual(['3', 'Vellakoil', '150', '148', '9', '157', '-7']);
+    expect((await tableRows(page, 'places')).at(-1)).toEqual([
+      'Total',
+      '1120',
+      '830',
+      '60',
+      '890',
+      '230',
+    ]);
+    await expectAccessible(page);
+
+    await page.goto('/reports/pmk/1/0');
+    await expect(
+      page.getByRole('heading', { name: 'PMKisan Land Verification Report' }),
+    ).toBeVisible();
+    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await expect(page).toHaveURL(/\/reports\/pmk\/2\/612$/);
+    await expect(page.locator('[data-test="place-heading"]')).toHaveText('Sub District');
+    // 1255 of 1500 verified: 245 pending, 83.67 %.
+    await expect
+      .poll(() => tableRows(page, 'places'))
+      .toContainEqual([
+        '1',
+        'Kavur',
+        '1500',
+        '820',
+        '270',
+        '61',
+        '80',
+        '24',
+        '1255',
+        '245',
+        '83.67',
+      ]);
+    await expect(page.getByRole('link', { name: 'Kavur' })).toHaveAttribute(
+      'href',
+      '/reports/pmk/3/6121',
+    );
+    await expectAccessible(page);
+
+    await page.goto('/reports/pmk-recovery/1/0');
+    await expect(page.getByRole('heading', { name: 'PMKisan Recovery Report' })).toBeVisible();
+    await expect(page.getByRole('row', { name: /Vaigai Nadu/ })).toContainText('No Pending');
+    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await expect(page).toHaveURL(/\/reports\/pmk-recovery\/2\/Thenmalai$/);
+    await expect(page.locator('[data-test="place-heading"]')).toHaveText('Block');
+    // Pallam: 4 farmers with 10 instalments in categories 1 and 4 only.
+    const empty = ['', '0'];
+    await expect
+      .poll(() => tableRows(page, 'places'))
+      .toContainEqual([
+        '2',
+        'Pallam',
+        ...['4', '0.2'],
+        ...empty,
+        ...empty,
+        ...['4', '0.2'],
+        ...empty,
+        ...empty,
+        ...empty,
+        ...['8', '0.4'],
+      ]);
+    await expectAccessible(page);
+  });
+
+  test('PELVORN’s year changed at level 2 carries on down and into the export', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/reports/pelvornAed/1/0');
+    await expect(
+      page.getByRole('heading', {
+        name: 'PELVORN AED Components Beneficiary Identification 2023-24 Report',
+      }),
+    ).toBeVisible();
+    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await expect(page).toHaveURL(/\/reports\/pelvornAed\/2\/12$/);
+    const from = await postedCount(request);
+    await page.getByLabel('Year').selectOption('2022-23');
+    await expect(
+      page.getByRole('heading', {
+        name: 'PELVORN AED Components Beneficiary Identification 2022-23 Report',
+      }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/reports\/pelvornAed\/2\/12$/);
+    await expect(page.getByRole('columnheader', { name: 'Total Panchayat' })).toBeVisible();
+    await page.getByRole('link', { name: 'Kavur' }).click();
+    await expect(page).toHaveURL(/\/reports\/pelvornAed\/3\/123$/);
+    await expect(page.getByRole('columnheader', { name: 'Total Panchayat' })).toHaveCount(0);
+    // Sengulam has no panchayats: no target, so no share.
+    await expect
+      .poll(async () => (await tableRows(page, 'places')).find((r) => r[1] === 'Sengulam'))
+      .toEqual(['2', 'Sengulam', ...Array.from({ length: 7 }, () => ['0', '0', '-']).flat()]);
+    await expectAccessible(page);
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Export to Excel' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('data.xlsx');
+    expect(await postedBodies(request, 'pelvorn/getReport/2/12', from)).toEqual([
+      { year: '2022-23' },
+    ]);
+    expect(await postedBodies(request, 'pelvorn/getReport/3/123', from)).toEqual([
+      { year: '2022-23' },
+    ]);
+    expect(await postedBodies(request, 'pelvorn/xls/3/123', from)).toEqual([{ year: '2022-23' }]);
+  });
+
+  test('a Tovrin scheme travels down with its rows, and the district report filters', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/reports/tovrinReport/1/1/0');
+    await expect(
+      page.getByRole('heading', { name: 'Tovrin Beneficiary Identification 2023-24 Report' }),
+    ).toBeVisible();
+    await expect(page.locator('[data-test="place-heading"]')).toHaveText('Scheme >');
+    await page.getByRole('link', { name: 'Micro Irrigation' }).click();
+    await expect(page).toHaveURL(/\/reports\/tovrinReport\/2\/7\/7$/);
+    await expect(page.getByRole('link', { name: 'Thenmalai' })).toHaveAttribute(
+      'href',
+      '/reports/tovrinReport/3/12/7',
+    );
+    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Kavur' }).click();
+    await expect(page).toHaveURL(/\/reports\/tovrinReport\/4\/123\/7$/);
+    await expect(page.locator('[data-test="place-heading"]')).toHaveText(' >Village');
+    expect((await tableRows(page, 'places')).at(-1)).toEqual(['Total', '26', '5', '16', '3', '2']);
+    await expectAccessible(page);
+
+    const from = await postedCount(request);
+    await page.getByRole('link', { name: 'District Report' }).click();
+    await expect(page).toHaveURL(/\/reports\/tovrinDist\/1\/0$/);
+    await expect(page.locator('[data-test="place-heading"]')).toHaveText('District');
+    await page.getByPlaceholder('Filter Here').fill('19');
+    // Only Vaigai Nadu's 19 sugarcane beneficiaries hold those digits; totals stay whole.
+    expect(await tableRows(page, 'places')).toEqual([
+      ['1', 'Vaigai Nadu', '48', '20', '6', '2', '19', '0', '1', '1'],
+      ['Total', '243', '115', '33', '13', '30', '4', '8', '3'],
+    ]);
+    await page.getByPlaceholder('Filter Here').fill('thenmalai');
+    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await expect(page).toHaveURL(/\/reports\/tovrinDist\/2\/12$/);
+    await expect(page.getByPlaceholder('Filter Here')).toHaveValue('thenmalai');
+    await page.getByPlaceholder('Filter Here').fill('pallam');
+    // The filter stays as typed for the next level; the totals are of every block.
+    await expect
+      .poll(async () => (await tableRows(page, 'places')).map((r) => r[1]))
+      .toEqual(['Pallam', '120']);
+    expect(await postedBodies(request, 'TovrinRegister/getDistReport/1/0', from)).toEqual([{}]);
+    expect(await postedBodies(request, 'TovrinRegister/getDistReport/2/12', from)).toEqual([{}]);
+  });
+});
+
+test.describe('feedback form and pest query', () => {
+  test('a farmer’s feedback is saved once, a refused save keeps the form', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__standin/reports-programmes/reset');
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/reports');
+    // No screen links to the form: arrive in the app's own history, as from a link in the app.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/reports/fb/501');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.getByRole('heading', { name: 'விவசாயி கருத்துக்கள்' })).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save Farmer' });
+    await expect(save).toBeDisabled();
+    await page.getByLabel('நன்று', { exact: true }).check();
+    await expect(save).toBeDisabled();
+    await page.getByLabel('குறிப்பு').fill('விதைகள் தரமாக இருந்தன');
+    await expectAccessible(page);
+    const from = await postedCount(request);
+    await save.click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Your Feedback Submited . Thank you for your response',
+    );
+    await expect(page.getByRole('dialog')).toContainText('Feedback saved successfully');
+    await expect(page).toHaveURL(/\/reports$/);
+    expect(await postedBodies(request, 'input/saveFeedback', from)).toEqual([
+      { feedback: 'நன்று', remarks: 'விதைகள் தரமாக இருந்தன', id: '501' },
+    ]);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.goto('/reports/fb/503');
+    await page.getByLabel('சரியில்லை').check();
+    await page.getByLabel('குறிப்பு').fill('  ');
+    await page.getByRole('button', { name: 'Save Farmer' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Failed');
+    await expect(page.getByRole('dialog')).toContainText(
+      'This order was cancelled; feedback cannot be recorded',
+    );
+    await expect(page).toHaveURL(/\/reports\/fb\/503$/);
+    await expect(page.getByLabel('சரியில்லை')).toBeChecked();
+    await expect(page.getByLabel('குறிப்பு')).toHaveValue('  ');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.goto('/reports/fb/502');
+    await expect(page.getByText('Feedback Already Given')).toBeVisible();
+    await expect(page.getByLabel('நன்று', { exact: true })).toBeChecked();
+    await expect(page.getByLabel('குறிப்பு')).toHaveValue('விதைகள் சரியான நேரத்தில் கிடைத்தன');
+    await expect(page.getByRole('button', { name: 'Save Farmer' })).toHaveCount(0);
+  });
+
+  test('a pest query shows its photo, crop and a call button', async ({ page, request }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    const from = await postedCount(request);
+    await page.goto('/reports/viewPest/5021');
+    await expect(page.getByRole('heading', { name: /Senthil Kumar R/ })).toContainText(
+      '(Keezhaiyur)',
+    );
+    await expect(page.getByText('Nendran banana')).toBeVisible();
+    await expect(page.getByRole('img', { name: '...' })).toHaveJSProperty('naturalWidth', 400);
+    await expect(page.getByRole('link', { name: /9751234560/ })).toHaveAttribute(
+      'href',
+      'tel:9751234560',
+    );
+    await expect(page.getByText('Posted On:')).toBeVisible();
+    expect(await postedBodies(request, 'TovrinPest/getPestItem/', from)).toEqual([{ id: '5021' }]);
+    await expectAccessible(page);
   });
 });

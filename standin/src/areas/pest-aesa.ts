@@ -173,7 +173,8 @@ class LeadFarmers {
 export function register(app: Hono, _ctx: StandinContext): void {
   const pest = fixture<PestSeed>('pest-aesa-pest.json');
   const survey = fixture<SurveySeed>('pest-aesa-survey.json');
-  const answered = new Set<string>();
+  /** The officer's remedy text of each answered report. */
+  const answered = new Map<string, string>();
   const pending = (id: string) =>
     answered.has(id) ? undefined : pest.reports.find((r) => String(r['id']) === id);
   const labelsOf = (crop: unknown, type: unknown) =>
@@ -198,6 +199,16 @@ export function register(app: Hono, _ctx: StandinContext): void {
     if (missing(body, ['id']).length) return badRequest(c, 'Missing id');
     const report = pending(String(body!['id']));
     return c.json(report ? [report] : []);
+  });
+
+  // One report with the officer's remedy once it is sent; no record for an unknown id.
+  app.post(`${API}/TovrinPest/getPestItem/`, async (c) => {
+    const body = await jsonBody(c);
+    if (missing(body, ['id']).length) return badRequest(c, 'Missing id');
+    const id = String(body!['id']);
+    const report = pest.reports.find((r) => String(r['id']) === id);
+    if (!report) return c.json({});
+    return c.json({ ...report, officerRemarks: answered.get(id) ?? '' });
   });
 
   app.get(`${API}/TovrinPest/cropList`, (c) => c.json(pest.crops));
@@ -228,7 +239,7 @@ export function register(app: Hono, _ctx: StandinContext): void {
     if (!['Pest', 'Disease', 'custom'].includes(String(body!['type']))) {
       return c.json({ error: 'Unknown issue type.' });
     }
-    answered.add(id);
+    answered.set(id, String(body!['officerRemarks']));
     return c.json({ status: 'Remedy sent to the farmer' });
   });
 

@@ -67,6 +67,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   isVerifying = false;
   loginErrorMessage = '';
   open = false;
+  /** The password sign-in's own fields and its failure flag. */
+  password = '';
+  loginFailed = false;
   deviceId = '';
   appVersion = '14.0';
   visitReportPath = '/velto/apc';
@@ -179,6 +182,24 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.loginErrorMessage = '';
     this.open = false;
     this.stopCountdown();
+  }
+
+  /**
+   * The password sign-in of an officer kept outside the OTP login, by designation ("4" the
+   * engineering officer), with the page's number and password. No control of the page calls it.
+   */
+  checkLogin(designation: string): void {
+    this.loginFailed = false;
+    this.loginService
+      .checkLogin(designation, this.mobile, this.password)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) => {
+        if (outcome === 'incomplete') {
+          this.window?.alert('Please enter both mobile/username and password.');
+        } else if (outcome === 'refused') {
+          this.loginFailed = true;
+        }
+      });
   }
 
   navigateUser(): void {

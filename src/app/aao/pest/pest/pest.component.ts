@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PestReport, PestService } from '../../../core/api/pest.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { pestPhotoUrl, reportedCrop } from '../pest-photo';
+import { pestPhotoUrl, reportedCrop } from '../../../shared/pest/pest-photo';
 
 /** Farmers' pest and disease reports of the officer's block that wait for a remedy. */
 @Component({

@@ -13,7 +13,7 @@ import {
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
-import { pestPhotoUrl, reportedCrop } from '../pest-photo';
+import { pestPhotoUrl, reportedCrop } from '../../../shared/pest/pest-photo';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
 function logged(error: unknown) {
