@@ -4,6 +4,7 @@ import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
+import { DataSheetExport } from '../shared/export/data-sheet-export';
 
 export interface RecordedCall {
   method: string;
@@ -107,4 +108,34 @@ export async function follow(harness: RouterTestingHarness, text: string): Promi
   if (!link) throw new Error(`no link "${text}"`);
   link.click();
   await harness.fixture.whenStable();
+}
+
+/** A fake spreadsheet writer: `saved` holds the rows of each file written, in order. */
+export function sheetWriter(): {
+  saved: unknown[][];
+  provider: { provide: unknown; useValue: unknown };
+} {
+  const saved: unknown[][] = [];
+  return {
+    saved,
+    provider: {
+      provide: DataSheetExport,
+      useValue: { save: async (rows: unknown[]) => saved.push(rows) },
+    },
+  };
+}
+
+/** Presses the screen's button of that text. */
+export function press(harness: RouterTestingHarness, text: string): void {
+  const button = Array.from(screen(harness).querySelectorAll('button')).find(
+    (b) => textOf(b) === text,
+  );
+  if (!button) throw new Error(`no button "${text}"`);
+  button.click();
+}
+
+/** Answers the last export request with rows and lets the file be written. */
+export async function answerExport(api: RecordingClient, rows: unknown[]): Promise<void> {
+  api.answer(rows, api.last());
+  await Promise.resolve();
 }

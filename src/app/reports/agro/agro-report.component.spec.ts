@@ -1,6 +1,5 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AgroService } from '../../core/api/agro.service';
-import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import {
   RecordingClient,
   bodyRows,
@@ -8,6 +7,9 @@ import {
   follow,
   headerTexts,
   reportsModuleHarness,
+  answerExport,
+  press,
+  sheetWriter,
   screen,
 } from '../reports-testing';
 import { maskedAadhaar, maskedMobile, shortName } from './agro-report';
@@ -53,10 +55,11 @@ describe('AgroReportComponent', () => {
 
   beforeEach(async () => {
     agro = new RecordingClient();
-    saved = [];
+    const sheets = sheetWriter();
+    saved = sheets.saved;
     harness = await reportsModuleHarness([
       { provide: AgroService, useValue: agro },
-      { provide: DataSheetExport, useValue: { save: async (rows: unknown[]) => saved.push(rows) } },
+      sheets.provider,
     ]);
   });
 
@@ -268,14 +271,10 @@ describe('AgroReportComponent', () => {
     await harness.navigateByUrl('/reports/agro/4/12301');
     yearSelect().value = '2021-22';
     yearSelect().dispatchEvent(new Event('change'));
-    const exportButton = Array.from(screen(harness).querySelectorAll('button')).find(
-      (b) => b.textContent!.trim() === 'Export Excel',
-    )!;
-    exportButton.click();
+    press(harness, 'Export Excel');
     expect(agro.last().method).toBe('exportAsXLSX');
     expect(agro.last().args).toEqual([]);
-    agro.answer([{ id: '3101', fname: 'Murugan Selvam' }]);
-    await Promise.resolve();
+    await answerExport(agro, [{ id: '3101', fname: 'Murugan Selvam' }]);
     expect(saved).toEqual([[{ id: '3101', fname: 'Murugan Selvam' }]]);
   });
 });
