@@ -7,6 +7,9 @@ import {
   follow,
   headerTexts,
   reportsModuleHarness,
+  answerExport,
+  press,
+  sheetWriter,
   screen,
   textOf,
 } from '../reports-testing';
@@ -22,9 +25,16 @@ describe('TovrinDistrictComponent', () => {
   let harness: RouterTestingHarness;
   let api: RecordingClient;
 
+  let saved: unknown[][];
+
   beforeEach(async () => {
     api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: TovrinRegisterReportService, useValue: api }]);
+    const sheets = sheetWriter();
+    saved = sheets.saved;
+    harness = await reportsModuleHarness([
+      { provide: TovrinRegisterReportService, useValue: api },
+      sheets.provider,
+    ]);
   });
 
   async function filter(text: string): Promise<void> {
@@ -105,5 +115,16 @@ describe('TovrinDistrictComponent', () => {
     ]);
     expect(bodyRows(screen(harness))).toHaveLength(1);
     expect(screen(harness).querySelector('input[placeholder="Filter Here"]')).not.toBeNull();
+  });
+
+  it('exports the level shown, whatever the filter hides', async () => {
+    await harness.navigateByUrl('/reports/tovrinDist/2/12');
+    api.answer([place('123', 'Kavur', [80, 40, 12, 5, 6, 2, 3, 1])]);
+    await filter('nowhere');
+    press(harness, 'Export to Excel');
+    expect(api.last().method).toBe('exportDistAsXLSX');
+    expect(api.last().args).toEqual(['2', '12']);
+    await answerExport(api, [{ name: 'Kavur' }, { name: 'Pallam' }]);
+    expect(saved).toEqual([[{ name: 'Kavur' }, { name: 'Pallam' }]]);
   });
 });
