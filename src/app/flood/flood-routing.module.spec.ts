@@ -7,8 +7,10 @@ import { AgroService } from '../core/api/agro.service';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AuthService } from '../core/auth/auth.service';
 import { CoreApiService } from '../core/api/core-api.service';
+import { DeviceInfoService } from '../shared/platform/device-info.service';
 import { GeolocationService } from '../shared/platform/geolocation.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { GeoService } from './camera/geo.service';
 import { floodRoutes } from './flood-routing.module';
 import { FloodService } from './flood.service';
 
@@ -40,8 +42,10 @@ describe('floodRoutes', () => {
         },
         { provide: FloodService, useValue: new Proxy({}, { get: () => () => NEVER }) },
         { provide: AgroService, useValue: { getMasters: () => NEVER } },
-        { provide: CoreApiService, useValue: { getAddress: () => NEVER } },
+        { provide: CoreApiService, useValue: new Proxy({}, { get: () => () => NEVER }) },
         { provide: GeolocationService, useValue: { getPosition: () => new Promise(() => {}) } },
+        { provide: GeoService, useValue: { getCurrentLocation: () => new Promise(() => {}) } },
+        { provide: DeviceInfoService, useValue: { getDeviceDetails: () => new Promise(() => {}) } },
         {
           provide: SecureStorageService,
           useValue: { get: () => '', set: () => undefined, getOfficerName: () => '' },
@@ -79,6 +83,8 @@ describe('floodRoutes', () => {
     ['/flood', 'Farmer Details'],
     ['/flood/farmer', 'Farmer Details'],
     ['/flood/affected', 'Crop Inundation Entry'],
+    // The relief farmer's damaged parcels, not the village entry of the fallback.
+    ['/flood/land/41', 'Add Land Record As Per Nerolend'],
     ['/flood/no-such-screen', 'Irrigation Type'],
     ['/flood/a/b/c', 'Irrigation Type'],
   ])('%s shows its screen', async (url, shown) => {
@@ -88,11 +94,15 @@ describe('floodRoutes', () => {
     expect(page.text).toContain(shown);
   });
 
-  it.each(['/flood', '/flood/farmer', '/flood/affected', '/flood/menu', '/flood/anything'])(
-    '%s without a session leads to login',
-    async (url) => {
-      signedIn = false;
-      expect((await open(url)).path).toBe('/login');
-    },
-  );
+  it.each([
+    '/flood',
+    '/flood/farmer',
+    '/flood/affected',
+    '/flood/menu',
+    '/flood/land/41',
+    '/flood/anything',
+  ])('%s without a session leads to login', async (url) => {
+    signedIn = false;
+    expect((await open(url)).path).toBe('/login');
+  });
 });

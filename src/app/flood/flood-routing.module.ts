@@ -4,6 +4,7 @@ import { AuthGuard } from '../core/auth/auth.guard';
 import { AffectedComponent } from './affected/affected.component';
 import { FloodComponent } from './flood-entry/flood.component';
 import { FloodFarmerComponent } from './flood-farmer/flood-farmer.component';
+import { FloodLandComponent } from './flood-land/flood-land.component';
 import { FloodMenuComponent } from './flood-menu/flood-menu.component';
 
 function screen(path: string, component: Route['component']): Route {
@@ -15,6 +16,7 @@ export const floodRoutes: Routes = [
   screen('menu', FloodMenuComponent),
   screen('affected', AffectedComponent),
   screen('farmer', FloodFarmerComponent),
+  screen('land/:id', FloodLandComponent),
   // Any other path below /flood opens the village crop-damage entry.
   screen('**', FloodComponent),
 ];

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { API, StandinContext, badRequest, fixture, isAadhaar, jsonBody, missing } from '../context';
+import { registerFloodLand } from './flood-land';
 
 /**
  * The flood area: crops by department, the block's inundation entries (their three photos come
@@ -290,6 +291,9 @@ export function register(app: Hono, ctx: StandinContext): void {
   // Relief-farmer registration: seasons, calamities, the agency's records and the farmers.
   const farmers = relief.registered.map((f) => ({ ...f }));
   let nextFarmerId = Math.max(40, ...farmers.map((f) => f.farmerId)) + 1;
+  registerFloodLand(app, ctx, {
+    find: (id) => farmers.find((f) => String(f.farmerId) === String(id ?? '').trim()),
+  });
 
   app.get(`${API}/floodApp/seasonByMonth/`, (c) => c.json({ data: relief.seasons }));
   app.get(`${API}/floodApp/getCalamity/`, (c) => c.json({ data: relief.calamities }));

@@ -65,9 +65,9 @@ describe('PhoneGeolocation', () => {
     const phone = TestBed.inject(PhoneGeolocation);
     vi.spyOn(phone, 'isNative').mockReturnValue(true);
     vi.spyOn(
-      phone as unknown as { plugin: () => Promise<GeolocationPlugin> },
+      phone as unknown as { plugin: () => Promise<{ geolocation: GeolocationPlugin }> },
       'plugin',
-    ).mockResolvedValue(fake as GeolocationPlugin);
+    ).mockResolvedValue({ geolocation: fake as GeolocationPlugin });
     return phone;
   }
 

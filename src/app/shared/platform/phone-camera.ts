@@ -16,7 +16,7 @@ import type { CameraPlugin } from '@capacitor/camera';
 export class PhoneCamera {
   async requestPermission(): Promise<void> {
     try {
-      await (await this.plugin()).requestPermissions({ permissions: ['camera'] });
+      await (await this.plugin()).camera.requestPermissions({ permissions: ['camera'] });
     } catch {
       // The capture itself reports a camera that cannot be used.
     }
@@ -24,9 +24,8 @@ export class PhoneCamera {
 
   async takePhoto(quality: number): Promise<string> {
     const { CameraResultType, CameraSource } = await import('@capacitor/camera');
-    const photo = await (
-      await this.plugin()
-    ).getPhoto({
+    const { camera } = await this.plugin();
+    const photo = await camera.getPhoto({
       quality,
       source: CameraSource.Camera,
       resultType: CameraResultType.Uri,
@@ -35,8 +34,12 @@ export class PhoneCamera {
     return photo.webPath;
   }
 
-  protected async plugin(): Promise<CameraPlugin> {
+  /**
+   * Wrapped: a promise resolving to the plugin itself would ask the plugin for `then`, which
+   * the bridge takes for a method the plugin lacks.
+   */
+  protected async plugin(): Promise<{ camera: CameraPlugin }> {
     const { Camera } = await import('@capacitor/camera');
-    return Camera;
+    return { camera: Camera };
   }
 }

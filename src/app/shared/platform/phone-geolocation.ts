@@ -36,23 +36,26 @@ export class PhoneGeolocation {
 
   async checkPermissions(): Promise<LocationPermissionState> {
     if (!this.isNative()) return this.browser.permissionState();
-    const status = await (await this.plugin()).checkPermissions();
+    const status = await (await this.plugin()).geolocation.checkPermissions();
     return status.location;
   }
 
   async requestPermissions(): Promise<LocationPermissionState> {
     if (!this.isNative()) return this.browser.permissionState();
-    const status = await (await this.plugin()).requestPermissions({ permissions: ['location'] });
+    const status = await (
+      await this.plugin()
+    ).geolocation.requestPermissions({ permissions: ['location'] });
     return status.location;
   }
 
   async getCurrentPosition(options?: GeoPositionOptions): Promise<GeoPosition> {
     if (!this.isNative()) return this.browser.getCurrentPosition(options);
-    return (await this.plugin()).getCurrentPosition(options);
+    return (await this.plugin()).geolocation.getCurrentPosition(options);
   }
 
-  protected async plugin(): Promise<GeolocationPlugin> {
+  /** Wrapped, as a promise of the plugin itself would ask the bridge for a `then` method. */
+  protected async plugin(): Promise<{ geolocation: GeolocationPlugin }> {
     const { Geolocation } = await import('@capacitor/geolocation');
-    return Geolocation;
+    return { geolocation: Geolocation };
   }
 }

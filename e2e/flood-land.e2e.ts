@@ -1,0 +1,176 @@
+import { Page } from '@playwright/test';
+import {
+  OFFICERS,
+  cameraJpeg,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
+
+const API = '/veltoII/agri_api';
+
+/** The seeded relief farmer 41, whose number is already registered. */
+const REGISTERED_AADHAAR = '8562 3094 7161';
+
+async function closeDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('.modal-title')).toHaveText(title);
+  await expect(dialog.locator('.modal-body')).toHaveText(message);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The next alert box's text, accepted. */
+function nextAlert(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.once('dialog', (d) => {
+      resolve(d.message());
+      void d.accept();
+    }),
+  );
+}
+
+/** A small PDF, as a scanned patta would be sent. */
+function pdf(name: string) {
+  const body = '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n';
+  return { name, mimeType: 'application/pdf', buffer: Buffer.from(body, 'latin1') };
+}
+
+test.describe('damaged parcels of a relief farmer', () => {
+  test('a registered farmer leads to the land entry; a temple parcel is saved with its documents and field photo', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.getByRole('link', { name: /Damage Assessment/ }).click();
+    await page.getByLabel('ஆதார் எண்').fill(REGISTERED_AADHAAR);
+    await page.getByLabel('ஆதார் எண்').blur();
+    await expect(page).toHaveURL(/\/flood\/land\/41$/);
+
+    await expect(page.getByText('Add Land Record As Per Nerolend')).toBeVisible();
+    const profile = page.locator('app-beneficiary-profile');
+    await expect(profile.getByRole('row', { name: /Aadhaar Number/ })).toHaveText(/\*{8}7161/);
+    await expect(profile.getByRole('row', { name: /Farmer Name/ })).toContainText('செல்வம் ப');
+    // The seeded parcel is listed from the start.
+    await expect(page.getByRole('region', { name: 'Land Details 1' })).toContainText('42/1');
+    await expectAccessible(page);
+
+    // A retry or repeat enters the other crop: the first is on record for the parcel by then.
+    const run = test.info().retry + test.info().repeatEachIndex;
+    const [crop, cropId] = run % 2 ? ['Maize', '12'] : ['Paddy', '11'];
+    await page.getByLabel('Crop classification').selectOption({ label: 'Cereals / தானியங்கள்' });
+    await page.getByLabel('Crop', { exact: true }).selectOption(cropId);
+    await page.getByLabel('Taluk').selectOption({ label: 'Kavur' });
+
+    // A parcel of no area in the land records is alerted and leaves the total empty.
+    await page.getByLabel('Village').selectOption({ label: 'Sengulam' });
+    await page.getByLabel('SurveyNo').fill('12');
+    await page.getByLabel('SubDivision').fill('2');
+    const noRecord = nextAlert(page);
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    expect(await noRecord).toBe(
+      'No land records found for the provided details. Please verify the survey number and subdivision number',
+    );
+    await expect(page.getByLabel('Total Area(Ha)')).toHaveValue('');
+
+    await page.getByLabel('Land Type').selectOption('temple');
+    await page.getByLabel('Village').selectOption({ label: 'Kavur' });
+    await page.getByLabel('SurveyNo').fill('214');
+    await page.getByLabel('SubDivision').fill('3A');
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect(page.getByLabel('Total Area(Ha)')).toHaveValue('1.2');
+    const crops = page.locator('table.crop-info tbody tr');
+    await expect(crops).toHaveCount(2);
+    await expect(crops.nth(0)).toHaveText(
+      /Food crop\s*Paddy\s*1\.98\s*04-03-2025\s*20-06-2025\s*Summer 2025/,
+    );
+    await expect(crops.nth(1)).toHaveText(/Blackgram\s*0\.99\s*15-03-2025\s*30-05-2025/);
+
+    // Above the total is refused at once.
+    const tooMuch = nextAlert(page);
+    await page.getByLabel('Extent Cultivated(Ha)').pressSequentially('1.5');
+    expect(await tooMuch).toBe('Cultivated Area should be lesser than or equal to Total area.');
+    await expect(page.getByLabel('Extent Cultivated(Ha)')).toHaveValue('');
+    await page.getByLabel('Extent Cultivated(Ha)').pressSequentially('1');
+    await page.getByLabel('Extent Damaged(Ha)').pressSequentially('0.8');
+    await page.getByLabel('Irrgation Type').selectOption('Rainfed');
+    await page.getByLabel('Stage of crop').selectOption('Flowering');
+
+    await page.getByLabel(/Temple Land Patta Document/).setInputFiles(pdf('PATTA.PDF'));
+    await closeDialog(page, 'Success', 'Patta uploaded');
+    await page
+      .getByLabel(/Temple Land Adangal Document/)
+      .setInputFiles(await cameraJpeg(page, 'adangal.jpg', '#8d6e63'));
+    await closeDialog(page, 'Success', 'Adangal uploaded');
+
+    const save = page.getByRole('button', { name: 'Add Land Details' });
+    await expect(save).toBeDisabled();
+    // In a browser the camera plugin falls back to the file picker.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await (await chooser).setFiles(await cameraJpeg(page, 'field.jpg', '#558b2f'));
+    await expect(page.getByAltText('Captured field photo')).toBeVisible();
+    await expect(save).toBeEnabled();
+    await save.click();
+    await closeDialog(page, 'Success', 'Land details saved successfully');
+
+    const [record] = (await postedBodies(request, `${API}/floodApp/saveLand`)).slice(-1);
+    const documents = (await postedBodies(request, `${API}/floodApp/uploadDocument`)).slice(-2);
+    const [photo] = (await postedBodies(request, '/RES/api/Fileupload')).slice(-1);
+    expect(documents.map((d) => (d['file'] as { name: string }).name)).toEqual([
+      'PATTA.PDF',
+      'adangal.jpg',
+    ]);
+    expect(photo).toMatchObject({ document_type: 'visit_image', file: { name: 'image.png' } });
+    expect(record).toMatchObject({
+      mCrop: '1',
+      cultivatedType: 'temple',
+      taluk: '5707',
+      village: '638101',
+      surveyNumber: '214',
+      subDivisonNumber: '3A',
+      totalArea: 1.2,
+      ownerArea: 1,
+      extentDamaged: 0.8,
+      farmerId: '41',
+      irrgationType: 'Rainfed',
+      pattaDoc: documents[0]['filename'],
+      adangalDoc: documents[1]['filename'],
+      lossPercentage: 'More than 33%',
+      cropStage: 'Flowering',
+      visit_image: photo['stored'],
+      latitude: '11.0168',
+      longitude: '78.1172',
+      season: 'North East Monsoon 2025',
+      calamity: 'Heavy Rainfall / Flood',
+      district: '12',
+      block: '123',
+      addedById: '101',
+      addedBy: 'Selvi Murugan',
+    });
+    expect(record['visitDate']).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(record['address']).not.toBe('');
+
+    // What differs between parcels is emptied; the rest waits for the next parcel.
+    await expect(page.getByLabel('SurveyNo')).toHaveValue('');
+    await expect(page.getByLabel('Extent Damaged(Ha)')).toHaveValue('');
+    await expect(page.getByLabel('Irrgation Type')).toHaveValue('');
+    await expect(page.getByLabel('Crop', { exact: true })).toHaveValue(cropId);
+    await expect(page.getByLabel('Village')).toHaveValue('638101');
+    await expect(page.getByLabel('Stage of crop')).toHaveValue('Flowering');
+    await expect(page.getByLabel(/Temple Land Patta Document/)).toBeVisible();
+    await expect(save).toBeDisabled();
+
+    const card = page.getByRole('region', { name: /^Land Details \d+$/ }).last();
+    await expect(card).toContainText('214/3A');
+    await expect(card).toContainText('Temple');
+    await expect(card).toContainText(crop);
+    const cardPhoto = card.getByRole('img');
+    await expect(cardPhoto).toHaveAttribute('src', new RegExp(`RES/uploads/${photo['stored']}$`));
+    await expect
+      .poll(() => cardPhoto.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+});
