@@ -287,7 +287,7 @@ describe('VeltoVisitEntryPageComponent', () => {
 
   /** Photo taken and stored: the upload that the capture would start, answered with a name. */
   async function storedPhoto(screen: VeltoVisitEntryPageComponent, name = 'visit_1.jpg') {
-    const upload = screen.uploadVisitImage(PHOTO);
+    const upload = screen.photoStep.uploadVisitImage(PHOTO);
     await settle();
     http.expectOne('RES/api/Fileupload').flush({ status: 'success', data: name });
     await upload;
@@ -645,14 +645,14 @@ describe('VeltoVisitEntryPageComponent', () => {
   describe('photo upload', () => {
     it('stores the uploaded name, and a retake during an upload drops its answer', async () => {
       const screen = create();
-      const upload = screen.uploadVisitImage(PHOTO);
+      const upload = screen.photoStep.uploadVisitImage(PHOTO);
       await settle();
       const pending = http.expectOne('RES/api/Fileupload');
       const body = pending.request.body as FormData;
       expect(body.get('document_type')).toBe('visit_image');
       expect((body.get('file') as File).name).toBe('visit.jpg');
       expect(text('[data-test="upload-status"]')).toBe('Uploading photo…');
-      screen.retakePhoto();
+      screen.photoStep.retakePhoto();
       pending.flush({ status: 'success', data: 'visit_old.jpg' });
       await upload;
       render();
@@ -680,14 +680,14 @@ describe('VeltoVisitEntryPageComponent', () => {
       ],
     ])('treats %s as a failed upload', async (_name, answer, message) => {
       const screen = create();
-      screen.previewImage = PHOTO;
-      const upload = screen.uploadVisitImage(PHOTO);
+      screen.photoStep.previewImage = PHOTO;
+      const upload = screen.photoStep.uploadVisitImage(PHOTO);
       await settle();
       answer(http.expectOne('RES/api/Fileupload'));
       await upload;
       render();
       expect(dialogs).toEqual([['Upload', message, 'text-danger']]);
-      expect(screen.previewImage).toBe('');
+      expect(screen.photoStep.previewImage).toBe('');
       expect(button('Capture Photo')!.disabled).toBe(false);
     });
   });

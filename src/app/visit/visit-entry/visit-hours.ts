@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { MessageService } from '../../shared/messages/message.service';
 
 /** The device's clock as the visit entry reads it; tests and journeys put in a fixed time. */
 export const VISIT_CLOCK = new InjectionToken<() => Date>('VISIT_CLOCK', {
@@ -28,4 +29,24 @@ export function localDate(now: Date): string {
 /** HH:mm:ss of the local time. */
 export function localTime(now: Date): string {
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+/**
+ * The visiting-hours gate of one visit entry page: read again before each capture and save, and
+ * shown as the page's banner while closed.
+ */
+@Injectable()
+export class VisitHoursGate {
+  private readonly clock = inject(VISIT_CLOCK);
+  private readonly messages = inject(MessageService);
+
+  allowed = isWithinVisitingHours(this.clock());
+  readonly message = VISIT_HOURS_MESSAGE;
+
+  /** Reads the clock again; when closed, tells the officer and answers false. */
+  pass(): boolean {
+    this.allowed = isWithinVisitingHours(this.clock());
+    if (!this.allowed) this.messages.openDialog('Visit timing', this.message, 'text-warning');
+    return this.allowed;
+  }
 }
