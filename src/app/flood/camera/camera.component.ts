@@ -1,9 +1,7 @@
-import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { DeviceId, DeviceInfo } from '@capacitor/device';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { PHOTO_COMPRESSION_PRESETS } from '../../shared/photo/photo-compression-presets';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 import { DeviceInfoService } from '../../shared/platform/device-info.service';
@@ -11,7 +9,7 @@ import { PhoneCamera } from '../../shared/platform/phone-camera';
 import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { PhotoUploadReply, storedPhotoName } from '../../shared/upload/photo-upload.service';
+import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
 import { dataUrlToFile } from '../../visit/visit-entry/visit-photo-canvas';
 import { GeoService } from './geo.service';
 import { GeoPlace, geoStampLines, visitDateText } from './geo-stamp';
@@ -51,8 +49,7 @@ export class CameraComponent implements OnInit {
   private readonly compression = inject(PhotoCompressionService);
   private readonly _lss = inject(SecureStorageService);
   private readonly destroyRef = inject(DestroyRef);
-  // Straight to the host: none of the app's interceptors, so no API base, token or overlay.
-  private readonly direct = new HttpClient(inject(HttpBackend));
+  private readonly uploads = inject(PhotoUploadService);
 
   place: GeoPlace | null = null;
   deviceInfo: DeviceInfo | null = null;
@@ -141,7 +138,8 @@ export class CameraComponent implements OnInit {
         dataUrlToFile(stamped, 'image.png', 'image/png'),
         pass,
       );
-      const reply = await firstValueFrom(this.upload(file));
+      // This photo goes straight to the host, without the token or the loading overlay.
+      const reply = await firstValueFrom(this.uploads.fileUploadDirect(file, 'visit_image'));
       const stored = storedPhotoName(reply);
       if (!stored) {
         console.error(reply?.message);
@@ -153,15 +151,5 @@ export class CameraComponent implements OnInit {
     } catch (error) {
       console.error(error);
     }
-  }
-
-  private upload(file: File) {
-    const form = new FormData();
-    form.append('file', file, 'image.png');
-    form.append('document_type', 'visit_image');
-    return this.direct.post<PhotoUploadReply>(
-      `${environment.departmentHost}RES/api/Fileupload`,
-      form,
-    );
   }
 }

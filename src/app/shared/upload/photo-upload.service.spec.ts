@@ -1,4 +1,4 @@
-import { HttpEventType, provideHttpClient } from '@angular/common/http';
+import { HttpEventType, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -75,6 +75,33 @@ describe('PhotoUploadService', () => {
       status: 'success',
       data: 'x.jpg',
     });
+    http.verify();
+  });
+
+  it('fileUploadDirect posts to the host itself, past the app’s interceptors', () => {
+    const passed: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(
+          withInterceptors([
+            (req, next) => {
+              passed.push(req.url);
+              return next(req.clone({ setHeaders: { Authorization: 'Bearer t' } }));
+            },
+          ]),
+        ),
+        provideHttpClientTesting(),
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(PhotoUploadService).fileUploadDirect(file, 'visit_image').subscribe();
+    const req = http.expectOne(`${environment.departmentHost}RES/api/Fileupload`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.keys()).toEqual([]);
+    expect(passed).toEqual([]);
+    const body = req.request.body as FormData;
+    expect((body.get('file') as File).name).toBe('IMG_0001.jpg');
+    expect([...body.entries()].slice(1)).toEqual([['document_type', 'visit_image']]);
     http.verify();
   });
 

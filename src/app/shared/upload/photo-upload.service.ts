@@ -1,4 +1,4 @@
-import { HttpClient, HttpEvent } from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -33,6 +33,8 @@ export function storedPhotoName(reply: PhotoUploadReply | null | undefined): str
 @Injectable({ providedIn: 'root' })
 export class PhotoUploadService {
   private readonly http = inject(HttpClient);
+  // Past every interceptor of the app: no API base, no token, no loading overlay.
+  private readonly direct = new HttpClient(inject(HttpBackend));
 
   farmerUpload(file: File, documentType: string, village = '0'): Observable<PhotoUploadReply> {
     return this.http.post<PhotoUploadReply>(
@@ -58,11 +60,26 @@ export class PhotoUploadService {
   }
 
   fileUpload(file: File, documentType: string): Observable<PhotoUploadReply> {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    form.append('document_type', documentType);
-    return this.http.post<PhotoUploadReply>(GENERAL_UPLOAD_PATH, form);
+    return this.http.post<PhotoUploadReply>(GENERAL_UPLOAD_PATH, generalForm(file, documentType));
   }
+
+  /**
+   * The general upload sent straight from the web view to the host's absolute address, outside
+   * the app's request pipeline, as the damage survey's camera sends its photo.
+   */
+  fileUploadDirect(file: File, documentType: string): Observable<PhotoUploadReply> {
+    return this.direct.post<PhotoUploadReply>(
+      `${environment.departmentHost}${GENERAL_UPLOAD_PATH}`,
+      generalForm(file, documentType),
+    );
+  }
+}
+
+function generalForm(file: File, documentType: string): FormData {
+  const form = new FormData();
+  form.append('file', file, file.name);
+  form.append('document_type', documentType);
+  return form;
 }
 
 function farmerForm(file: File, documentType: string, village: string): FormData {
