@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
 import { LocationMasterRow, SuccessReply } from '../core/api/replies';
-import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../core/auth/officer-session.service';
 import { AgriCropRow, AreaReconciliationEntry, AreaReconciliationRow } from './area.models';
 
 /** The block's monthly crop area entries. Every request sets the JSON content-type by hand. */
 @Injectable({ providedIn: 'root' })
 export class AreaService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   getVillages(blockId: PathValue): Observable<LocationMasterRow[]> {
     return this.get<LocationMasterRow[]>(apiPath`area/getVillages/${blockId}`);
@@ -24,7 +24,7 @@ export class AreaService extends JsonApiClient {
 
   /** The department is read at each call, so a new sign-in is honoured at once. */
   getResult(blockId: PathValue): Observable<AreaReconciliationRow[]> {
-    const department = this._lss.get('department');
+    const department = this.session.department();
     return this.get<AreaReconciliationRow[]>(apiPath`area/getResult/${blockId}/${department}`);
   }
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { AuthService } from './auth/auth.service';
-import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { OfficerSessionService } from './auth/officer-session.service';
 import { BackButtonService } from '../shared/platform/back-button.service';
 import { LoaderService } from './shell/loader.service';
 import { ShellHeaderComponent } from './shell/shell-header.component';
@@ -19,7 +19,7 @@ import { currentPath, isShellFreePath, visitNavFor } from './shell/shell-paths';
 })
 export class RootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly loader = inject(LoaderService);
   private readonly backButton = inject(BackButtonService);
@@ -65,7 +65,7 @@ export class RootComponent implements OnInit, AfterViewInit, OnDestroy {
     const signedIn = this.auth.isAuthenticated();
     const path = currentPath(this.router.url);
     this.showShell = signedIn && !isShellFreePath(path);
-    const nav = visitNavFor(this._lss.get('role'));
+    const nav = visitNavFor(this.session.role());
     this.taskHomePath = nav.taskHomePath;
     this.visitNavPrefixes = nav.visitNavPrefixes;
   }

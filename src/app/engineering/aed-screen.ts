@@ -8,14 +8,15 @@ import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow, StatusTextReply } from '../core/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../shared/messages/save-and-report';
-import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../core/auth/officer-session.service';
 import { officerFields } from './aed-work';
 
 /** What every screen of the module that saves shares: the save-and-report round and going back. */
 @Directive()
 export abstract class AedSaveScreen {
   protected readonly aed = inject(AedService);
-  protected readonly _lss = inject(SecureStorageService);
+
+  protected readonly session = inject(OfficerSessionService);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
@@ -52,7 +53,7 @@ export abstract class AedEntryForm extends AedSaveScreen {
 
   protected loadVillages(): void {
     this.agro
-      .getMasters(3, this._lss.get('block_id'))
+      .getMasters(3, this.session.blockId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (rows) => (this.villages = Array.isArray(rows) ? rows : []),
@@ -62,6 +63,6 @@ export abstract class AedEntryForm extends AedSaveScreen {
 
   protected submitRecord(save: (record: object) => Observable<StatusTextReply>): void {
     if (this.form.invalid) return;
-    this.saveThenBack(save({ ...this.form.getRawValue(), ...officerFields(this._lss) }));
+    this.saveThenBack(save({ ...this.form.getRawValue(), ...officerFields(this.session) }));
   }
 }

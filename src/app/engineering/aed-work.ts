@@ -1,3 +1,4 @@
+import { OfficerSessionService } from '../core/auth/officer-session.service';
 /** Work type and stage codes of the engineering module; the works reports read the same codes. */
 
 /** "1" individual water source (SC/ST), "2" farm pond, "3" community water source, "4" rehabilitation. */
@@ -57,11 +58,13 @@ export interface AedOfficerFields {
   addedBy: string;
 }
 
-export function officerFields(store: { get(key: string): string }): AedOfficerFields {
+export function officerFields(
+  session: Pick<OfficerSessionService, 'districtId' | 'blockId' | 'officerId' | 'aeName'>,
+): AedOfficerFields {
   return {
-    district: store.get('district_id'),
-    block: store.get('block_id'),
-    officerId: store.get('id'),
-    addedBy: store.get('ae_name'),
+    district: session.districtId(),
+    block: session.blockId(),
+    officerId: session.officerId(),
+    addedBy: session.aeName(),
   };
 }

@@ -77,7 +77,7 @@ export interface LandWorldOptions {
   /** Each client token gets its own `FakeClient`. */
   clients: unknown[];
   session?: Record<string, string>;
-  /** `user` record for `getOfficerName`; the stored `officerName` otherwise. */
+  /** Stored as the key `officerName`. */
   officerName?: string;
 }
 
@@ -86,7 +86,8 @@ export async function landWorld(options: LandWorldOptions): Promise<LandWorld> {
   const clients = new Map<unknown, FakeClient>();
   for (const token of options.clients) clients.set(token, new FakeClient());
   const dialogs: [string, string, string][] = [];
-  const session = { ...(options.session ?? FIELD_OFFICER_SESSION) };
+  const session: Record<string, string> = { ...(options.session ?? FIELD_OFFICER_SESSION) };
+  if (options.officerName !== undefined) session['officerName'] = options.officerName;
   TestBed.configureTestingModule({
     providers: [
       provideRouter(options.routes),
@@ -99,7 +100,6 @@ export async function landWorld(options: LandWorldOptions): Promise<LandWorld> {
           get: (key: string) => session[key] ?? '',
           set: (key: string, value: unknown) =>
             (session[key] = typeof value === 'string' ? value : JSON.stringify(value)),
-          getOfficerName: () => options.officerName ?? session['officerName'] ?? '',
         },
       },
       {
@@ -159,7 +159,7 @@ export function moduleRoutesWorld(
         },
       },
       ...clients.map((token) => ({ provide: token, useValue: pending })),
-      { provide: SecureStorageService, useValue: { get: () => '', getOfficerName: () => '' } },
+      { provide: SecureStorageService, useValue: { get: () => '' } },
     ],
   });
   return session;

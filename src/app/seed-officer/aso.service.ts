@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { JSON_OPTIONS } from '../core/api/client-helpers';
 import { PathValue, apiPath } from '../core/api/api-path';
 import { StatusTextReply } from '../core/api/replies';
-import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../core/auth/officer-session.service';
 import {
   AsoLeaveEntry,
   AsoLeaveRow,
@@ -33,7 +33,7 @@ export function scnLookupUrl(scnNumber: string): string {
 @Injectable({ providedIn: 'root' })
 export class AsoService {
   private readonly http = inject(HttpClient);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   getWorks(userId: PathValue): Observable<AsoWorkEntry[]> {
     return this.withUserId(userId, (id) =>
@@ -119,7 +119,7 @@ export class AsoService {
   private withUserId<T>(given: PathValue, send: (id: string) => Observable<T>): Observable<T> {
     const missing =
       given === null || given === undefined || given === 0 || String(given).trim() === '';
-    const id = missing ? this._lss.getUserId() : String(given);
+    const id = missing ? this.session.officerIdWithFallbacks() : String(given);
     if (!id) return throwError(() => new Error(NO_ASO_USER_ID));
     return send(id);
   }

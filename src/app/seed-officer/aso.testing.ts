@@ -20,7 +20,7 @@ export class FakeLocation {
   }
 }
 
-/** A seed officer's session as the accessors give it; tests change fields as they need. */
+/** A seed officer's stored session keys; tests change fields as they need. */
 export class FakeSession {
   userId = '301';
   blockId = '123';
@@ -28,12 +28,15 @@ export class FakeSession {
   mobile = '9876543212';
   blockName = 'kavur';
   aso = true;
-  getUserId = () => this.userId;
-  getBlockId = () => this.blockId;
-  getAsoName = () => this.asoName;
-  getMobileNumber = () => this.mobile;
-  getBlockName = () => this.blockName;
-  isAsoRole = () => this.aso;
+  get = (key: string): string =>
+    ({
+      userId: this.userId,
+      BlockId: this.blockId,
+      nameASO: this.asoName,
+      mobile: this.mobile,
+      Block_Name: this.blockName,
+      userrole: this.aso ? 'aso' : '',
+    })[key] ?? '';
 }
 
 export function screenProviders(

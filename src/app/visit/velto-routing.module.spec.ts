@@ -1,3 +1,4 @@
+import { provideFakeSession } from '../core/auth/officer-session.testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
@@ -7,7 +8,6 @@ import { AuthService } from '../core/auth/auth.service';
 import { CoreApiService } from '../core/api/core-api.service';
 import { FarmerRequestService } from '../core/api/farmer-request.service';
 import { FieldVisitService } from '../core/api/field-visit.service';
-import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { veltoRoutes } from './velto-routing.module';
 
 @Component({ template: 'login page' })
@@ -46,10 +46,7 @@ describe('veltoRoutes', () => {
         },
         { provide: FarmerRequestService, useValue: { getOfficerPendingCount: () => NEVER } },
         { provide: CoreApiService, useValue: { getMasterLeaves: () => NEVER } },
-        {
-          provide: SecureStorageService,
-          useValue: { isAoRole: () => false, getBlockId: () => '' },
-        },
+        ...provideFakeSession(),
       ],
     });
   });

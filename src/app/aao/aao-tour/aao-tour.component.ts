@@ -7,7 +7,7 @@ import { MatSort } from '@angular/material/sort';
 import { MatTableDataSource } from '@angular/material/table';
 import { finalize } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AaoTourService, TourEntry, TourReportRow } from './aao-tour.service';
 import { FileDownloadService } from './file-download.service';
 import {
@@ -68,7 +68,7 @@ export function withDurations(row: TourReportRow): TourTableRow {
 export class AaoTourComponent implements OnInit, AfterViewInit {
   private readonly tours = inject(AaoTourService);
   private readonly downloads = inject(FileDownloadService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
 
@@ -170,7 +170,7 @@ export class AaoTourComponent implements OnInit, AfterViewInit {
     this.loading = true;
     // Loads are not cancelled: the reply that arrives last fills the table.
     this.tours
-      .getMonthlyReport(month, this._lss.get('id'))
+      .getMonthlyReport(month, this.session.officerId())
       .pipe(
         finalize(() => (this.loading = false)),
         takeUntilDestroyed(this.destroyRef),
@@ -192,7 +192,7 @@ export class AaoTourComponent implements OnInit, AfterViewInit {
     if (!month || this.downloading) return;
     this.downloading = true;
     this.tours
-      .downloadPdf(month, this._lss.get('id'))
+      .downloadPdf(month, this.session.officerId())
       .pipe(
         finalize(() => (this.downloading = false)),
         takeUntilDestroyed(this.destroyRef),
@@ -207,7 +207,7 @@ export class AaoTourComponent implements OnInit, AfterViewInit {
     const v = this.form.getRawValue();
     const travel = minutesBetween(v.start_time, v.reached_time) ?? 0;
     const worked = minutesBetween(v.reached_time, v.work_completed_time) ?? 0;
-    const dept = this._lss.get('department');
+    const dept = this.session.department();
     return {
       tour_date: calendarDay(v.tour_date as Date),
       start_place: v.start_place,
@@ -222,10 +222,10 @@ export class AaoTourComponent implements OnInit, AfterViewInit {
       worked_minutes: worked,
       travel_hours: hoursOf(travel),
       worked_hours: hoursOf(worked),
-      user_id: this._lss.get('id'),
-      aao_id: this._lss.get('aao_group_id'),
-      district_id: this._lss.get('district_id'),
-      block_id: this._lss.get('block_id'),
+      user_id: this.session.officerId(),
+      aao_id: this.session.aaoGroupId(),
+      district_id: this.session.districtId(),
+      block_id: this.session.blockId(),
       dept,
       design: dept === 'agri' ? 'AAO' : 'AHO',
     };

@@ -15,6 +15,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 import { AgristackSchRegComponent } from './agristack-sch-reg.component';
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 @Component({ template: 'order' })
 class OrderStubComponent {}
@@ -130,11 +131,11 @@ async function open(tweak: (w: Omit<World, 'screen' | 'page'>) => void = () => u
       { provide: SchemeDepotService, useValue: depot },
       {
         provide: SecureStorageService,
-        useValue: {
-          get: (key: string) => SESSION[key] ?? '',
-          getOfficerName: () => 'Selvi Murugan',
-          getAaoGroupOrHeadQuarterId: () => '5501',
-        },
+        useValue: fakeSessionStore(() => ({
+          ...SESSION,
+          officerName: 'Selvi Murugan',
+          aao_group_id: '5501',
+        })),
       },
       {
         provide: MessageService,

@@ -43,7 +43,7 @@ import {
   SearchSelectComponent,
 } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { IdValidator } from '../../shared/validators/id-validator';
 import { latestReplies } from '../../shared/latest-replies';
@@ -112,7 +112,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   private readonly registry = inject(RegistryFarmerLookup);
   private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
 
@@ -254,7 +254,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (reply) => {
           this.districts = listRows(reply);
-          const district = this._lss.get('district_id');
+          const district = this.session.districtId();
           this.f.district.setValue(district);
           this.blocks$.next(district);
         },
@@ -324,7 +324,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
       return this.depot
         .getApplicationTrack({
           aadhaarNumber: text(this.f.aadhaarNumber.value),
-          block_id: this._lss.get('block_id'),
+          block_id: this.session.blockId(),
           schemeId: text(this.f.scheme.value),
           component_id: component || null,
         })
@@ -480,7 +480,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
 
   /** The block's villages, narrowed to the officer's mapped ones when there are any. */
   private mappedVillages(block: unknown): Observable<unknown> {
-    const blockId = text(block) || this._lss.get('block_id');
+    const blockId = text(block) || this.session.blockId();
     const mapped$ = this.fieldVisit.getVillages().pipe(
       map((reply) => {
         const codes = (reply?.villages ?? []).map((v) => text(v.villageCode).trim());
@@ -561,7 +561,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   onKitCheckboxChange(): void {
     if (this.f.activeKit.value) {
       this.qenmar
-        .loadKitDropdownData(this._lss.get('block_id'))
+        .loadKitDropdownData(this.session.blockId())
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (reply) => (this.kit_list = reply?.data ?? []),
@@ -637,7 +637,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   loadSchemeFilter(): void {
     this.schemeFilterError = '';
     this.depot
-      .getFilteredSchemesForReg(this._lss.getAaoGroupOrHeadQuarterId())
+      .getFilteredSchemesForReg(this.session.groupOrHeadQuarterId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -767,7 +767,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   }
 
   private depotList(location: Location): Observable<unknown> {
-    const block = this._lss.get('block_id');
+    const block = this.session.blockId();
     if (location === 'paccs') {
       return this.qenmar.getPaccsList(block).pipe(
         catchError(() => of(null)),
@@ -858,16 +858,16 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
 
   /** `SchemeRegistration`: the form's value in its order, then the officer's fields. */
   private registration(): Record<string, unknown> {
-    const id = this._lss.get('id');
-    const group = this._lss.getAaoGroupOrHeadQuarterId();
+    const id = this.session.officerId();
+    const group = this.session.groupOrHeadQuarterId();
     return {
       ...this.farmerForm.getRawValue(),
       user_id: id,
       aao_group_id: group,
-      officerDetails: `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
+      officerDetails: `${this.session.officerName()}-${this.session.mobileNumber()}`,
       version: 'veltoII',
-      departmentId: this._lss.get('departmentId') || '',
-      headQuarterId: this._lss.get('headQuarterId') || group,
+      departmentId: this.session.departmentId() || '',
+      headQuarterId: this.session.headQuarterId() || group,
       veltoUserId: id,
     };
   }

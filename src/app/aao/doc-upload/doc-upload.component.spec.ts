@@ -11,6 +11,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { DocUploadComponent } from './doc-upload.component';
 import { recordDateToIso } from './record-date';
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 const ON_RECORD = {
   name: 'RAMAN P',
@@ -111,10 +112,11 @@ describe('DocUploadComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: {
-            get: (k: string) => ({ id: '101', mobile_number: '9876543210' })[k] ?? '',
-            getOfficerName: () => 'Selvi Murugan',
-          },
+          useValue: fakeSessionStore(() => ({
+            id: '101',
+            mobile_number: '9876543210',
+            officerName: 'Selvi Murugan',
+          })),
         },
       ],
     });

@@ -84,10 +84,10 @@ export class DocUploadComponent extends RegistrationScreen implements OnInit {
     this.saveAndGoBack(
       this._input.saveZPKDocUpload({
         ...this.form,
-        officerId: this._lss.get('id'),
+        officerId: this.session.officerId(),
         reg_id: this.reg_id,
         remarks: '',
-        ...officerStamp(this._lss, true),
+        ...officerStamp(this.session, true),
       }),
     );
   }

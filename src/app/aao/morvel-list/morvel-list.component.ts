@@ -7,7 +7,7 @@ import {
   VillageInspectionCount,
 } from '../../core/api/bill-inspection.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { latestReplies } from '../../shared/latest-replies';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 
@@ -20,7 +20,7 @@ import { VillageCountTableComponent } from '../../shared/village-count-table/vil
 })
 export class MorvelListComponent implements OnInit {
   private readonly _input = inject(BillInspectionService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly villageChosen = new Subject<unknown>();
 
@@ -47,7 +47,7 @@ export class MorvelListComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const blockId = this._lss.get('block_id');
+    const blockId = this.session.blockId();
     this._input.getVillages(blockId).subscribe({
       next: (reply) => (this.village_list = reply?.data ?? []),
       error: (error) => console.error(error),

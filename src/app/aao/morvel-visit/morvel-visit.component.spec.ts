@@ -11,6 +11,7 @@ import { VoiceService } from '../../shared/platform/voice.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { MorvelVisitComponent } from './morvel-visit.component';
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 const REGISTRATION = {
   name: 'RAMAN P',
@@ -146,7 +147,7 @@ describe('MorvelVisitComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: { get: (k: string) => session[k] ?? '', getOfficerName: () => officerName },
+          useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),
         },
       ],
     });

@@ -45,10 +45,10 @@ export class MorvelVisitComponent extends RegistrationScreen implements OnInit {
         longitude: entry.position.longitude,
         address: entry.position.address,
         isActive: this.isActive,
-        officerId: this._lss.get('id'),
+        officerId: this.session.officerId(),
         reg_id: this.reg_id,
         remarks: entry.remarks,
-        ...officerStamp(this._lss, true),
+        ...officerStamp(this.session, true),
       }),
     );
   }

@@ -5,9 +5,9 @@ import {
   BillInspectionService,
   PlantingRegistrationDetail,
 } from '../../core/api/bill-inspection.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 
 /**
  * What the inspection and the document screens of one registration share: the route's
@@ -16,7 +16,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 @Directive()
 export abstract class RegistrationScreen {
   protected readonly _input = inject(BillInspectionService);
-  protected readonly _lss = inject(SecureStorageService);
+  protected readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);

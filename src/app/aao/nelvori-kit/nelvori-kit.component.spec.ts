@@ -7,6 +7,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { NelvoriKitComponent } from './nelvori-kit.component';
 import { NelvoriKitService } from './nelvori-kit.service';
 import { PAGE_RELOAD } from './page-reload';
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 const ANBARASI = {
   app_id: 5101,
@@ -109,10 +110,7 @@ describe('NelvoriKitComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: {
-            get: (k: string) => session[k] ?? '',
-            getOfficerName: () => 'Selvi Murugan',
-          },
+          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
         },
       ],
     });

@@ -5,7 +5,7 @@ import { AecRow } from '../../core/api/scheme-depot.models';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, successSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { NelvoriKitApplication, NelvoriKitService } from './nelvori-kit.service';
 import { PAGE_RELOAD } from './page-reload';
 
@@ -21,7 +21,8 @@ type KitTab = 'applicationList' | 'recommend';
 export class NelvoriKitComponent implements OnInit {
   private readonly kits = inject(NelvoriKitService);
   private readonly qenmar = inject(QenmarService);
-  private readonly _lss = inject(SecureStorageService);
+
+  private readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
@@ -36,7 +37,7 @@ export class NelvoriKitComponent implements OnInit {
   saving = false;
 
   ngOnInit(): void {
-    const blockId = this._lss.get('block_id');
+    const blockId = this.session.blockId();
     this.loading = true;
     this.kits.getKitDetailsByBlockId(blockId).subscribe({
       next: (reply) => {
@@ -67,15 +68,15 @@ export class NelvoriKitComponent implements OnInit {
 
   /** The chosen row with the officer's own values and the AEC in place of any of the same name. */
   recommendation(application: NelvoriKitApplication): Record<string, unknown> {
-    const get = (key: string) => this._lss.get(key);
+    const session = this.session;
     return {
       ...application,
       selected_aec: String(this.selectedAec),
-      user_id: get('id'),
-      district_id: get('district_id'),
-      block_id: get('block_id'),
-      aao_group_id: get('aao_group_id'),
-      officerDetails: `${this._lss.getOfficerName()}-${get('mobile_number')}`,
+      user_id: session.officerId(),
+      district_id: session.districtId(),
+      block_id: session.blockId(),
+      aao_group_id: session.aaoGroupId(),
+      officerDetails: `${session.officerName()}-${session.mobileNumber()}`,
     };
   }
 

@@ -14,7 +14,7 @@ import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { maskAadhaar, orderQrText } from '../../shared/printed-order/order-text';
 import { QrCodeComponent } from '../../shared/qr-code/qr-code.component';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 const BACK_END = 'backEnd';
 
@@ -54,7 +54,7 @@ export function billLine(row: SubsidyApplicationRow): string {
 export class PrintAppComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(SchemeDepotService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
 
@@ -72,7 +72,7 @@ export class PrintAppComponent implements OnInit {
         switchMap((appId) => {
           this.appId = appId;
           this.loadError = '';
-          return this.api.getApplicationById(this._lss.get('block_id'), appId).pipe(
+          return this.api.getApplicationById(this.session.blockId(), appId).pipe(
             map((reply) => ({ reply: reply ?? {}, error: null as unknown })),
             catchError((error: unknown) => of({ reply: {} as SubsidyOrderReply, error })),
           );

@@ -8,7 +8,7 @@ import { WorkPhotoService } from '../../seed-officer/work-diary/work-photo.servi
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
 import { MultiSelectComponent } from '../../shared/multi-select/multi-select.component';
 import { WorkPhotoField } from './work-photo-field';
@@ -28,7 +28,7 @@ export class WorkEntryAddWorkComponent extends SubTaskChoices<TaskRow> implement
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -94,12 +94,12 @@ export class WorkEntryAddWorkComponent extends SubTaskChoices<TaskRow> implement
       sub_tasks: this.chosen.map((c) => String(c.id)).join(','),
       start_lat: this.start_lat,
       start_long: this.start_long,
-      district_id: this._lss.get('district_id'),
-      block_id: this._lss.get('block_id'),
-      designation: this._lss.get('design'),
-      officer_name: this._lss.get('name'),
+      district_id: this.session.districtId(),
+      block_id: this.session.blockId(),
+      designation: this.session.designation(),
+      officer_name: this.session.name(),
       type: 'work',
-      velto_id: this._lss.get('contect_id'),
+      velto_id: this.session.contactId(),
     };
     saveAndReport(this.agro.saveWork(body), this.messages, {
       succeeded: statusTextSaved,

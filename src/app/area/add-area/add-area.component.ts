@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { LocationMasterRow } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AreaExport } from '../area-export';
 import {
   CropKind,
@@ -102,7 +102,7 @@ function buildAreaForm() {
 })
 export class AddAreaComponent implements OnInit {
   private readonly _area = inject(AreaService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly _msg = inject(MessageService);
   private readonly _export = inject(AreaExport);
   private readonly destroyRef = inject(DestroyRef);
@@ -164,7 +164,7 @@ export class AddAreaComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.block_id = this._lss.get('block_id');
+    this.block_id = this.session.blockId();
     this._area
       .getVillages(this.block_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -290,8 +290,8 @@ export class AddAreaComponent implements OnInit {
       irrigationType: v.irrigationType as IrrigationType,
       ...(v.cropMethod ? { cropMethod: v.cropMethod } : {}),
       areaHa: parseFloat(String(v.areaHa)),
-      userId: this._lss.get('contect_id'),
-      addedBy: `${this._lss.get('name')} (${this._lss.get('design')})`,
+      userId: this.session.contactId(),
+      addedBy: `${this.session.name()} (${this.session.designation()})`,
       // An update names the entry it replaces, so the server does not add a second one.
       ...(this.editMode && this.editingId !== null ? { id: this.editingId } : {}),
     };

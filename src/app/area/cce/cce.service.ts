@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../../core/api/api-path';
 import { SuccessReply } from '../../core/api/replies';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { CceCropRow, CceFormRecord, CceMasterRow, CcePhotoReply, CceTarget } from './cce.models';
 
 /**
@@ -11,11 +11,11 @@ import { CceCropRow, CceFormRecord, CceMasterRow, CcePhotoReply, CceTarget } fro
  */
 @Injectable({ providedIn: 'root' })
 export class CceService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   getDashboard(): Observable<CceTarget[]> {
     return this.get<CceTarget[]>(
-      apiPath`agri_api/cce/CceDashboard/getDashboard/${this._lss.get('block_id')}`,
+      apiPath`agri_api/cce/CceDashboard/getDashboard/${this.session.blockId()}`,
     );
   }
 
@@ -76,14 +76,14 @@ export class CceService extends JsonApiClient {
     const form = new FormData();
     form.append('file', file);
     form.append('type', type);
-    form.append('userId', String(this._lss.get('id')));
+    form.append('userId', String(this.session.officerId()));
     return this.http.post<CcePhotoReply>('agri_api/cce/CceCommon/uploadPhoto', form);
   }
 
   /** The caller's record itself, with the officer and block written over any values there. */
   private stamped(record: CceFormRecord): CceFormRecord {
-    record['userId'] = this._lss.get('id');
-    record['block_id'] = this._lss.get('block_id');
+    record['userId'] = this.session.officerId();
+    record['block_id'] = this.session.blockId();
     return record;
   }
 }

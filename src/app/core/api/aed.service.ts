@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { DataReply, StatusTextReply } from './replies';
 
@@ -26,7 +26,7 @@ export interface WorkStage {
 /** Agricultural engineering works: water sources, farm ponds, rehabilitation, power tillers. */
 @Injectable({ providedIn: 'root' })
 export class AedService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   /** Rehabilitation works. */
   saveRWS(record: object): Observable<StatusTextReply> {
@@ -122,6 +122,6 @@ export class AedService extends JsonApiClient {
   }
 
   private officerId(): string {
-    return this._lss.get('id');
+    return this.session.officerId();
   }
 }

@@ -1,18 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { LandParcelCodes, TreeLandRecordReply, lookUpLandRecord } from './land-record';
 import { LocationMasterRow, MessageReply, SheetRow, StatusTextReply } from './replies';
 
 /** The `status` of a sapling application; only the field verification sends one ("approved"). */
 export type TreeApplicationStatus =
-  | 'pending'
-  | 'approved'
-  | 'lifted'
-  | 'inspect'
-  | 'planted'
-  | 'survival';
+  'pending' | 'approved' | 'lifted' | 'inspect' | 'planted' | 'survival';
 
 /** One free-sapling application as the department's lists return it. */
 export interface TreeApplicationRow {
@@ -208,7 +203,7 @@ export interface AgroRejection {
 /** The department's older `RES/` area and the tree-sapling booking and billing paths. */
 @Injectable({ providedIn: 'root' })
 export class AgroService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   /** Level 1 with parent 0: districts; 2: a district's blocks; 3: a block's villages. */
   getMasters(level: PathValue, parentId: PathValue): Observable<LocationMasterRow[]> {
@@ -316,7 +311,7 @@ export class AgroService extends JsonApiClient {
 
   /** 0 lists the tasks of the stored department; another id lists that task's sub-tasks. */
   getTask(parentTaskId: PathValue): Observable<TaskRow[]> {
-    const department = this._lss.get('department');
+    const department = this.session.department();
     return this.get<TaskRow[]>(apiPath`RES/api/Task/${parentTaskId}/${department}`);
   }
 
@@ -325,7 +320,7 @@ export class AgroService extends JsonApiClient {
   }
 
   getWorks(): Observable<WorkRow[]> {
-    return this.post<WorkRow[]>('RES/api/Tasklist/', { added_by: this._lss.get('contect_id') });
+    return this.post<WorkRow[]>('RES/api/Tasklist/', { added_by: this.session.contactId() });
   }
 
   saveTreeBill(id: unknown, depotId: unknown): Observable<TreeBillReply> {

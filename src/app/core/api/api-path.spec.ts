@@ -1,3 +1,4 @@
+import { sessionWith } from '../auth/officer-session.testing';
 import { PathValue, apiPath, approvalStamp } from './api-path';
 
 describe('apiPath', () => {
@@ -33,7 +34,7 @@ describe('apiPath', () => {
 });
 
 describe('approvalStamp', () => {
-  const store = (values: Record<string, string>) => ({ get: (key: string) => values[key] ?? '' });
+  const store = sessionWith;
 
   it('takes the officer id from contect_id and joins name and designation with "--"', () => {
     expect(approvalStamp(store({ contect_id: '201', name: 'செந்தில்', design: 'AO' }))).toEqual({

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import type { OfficerSessionService } from '../auth/officer-session.service';
 import { JSON_OPTIONS, seg } from './client-helpers';
 
 /** A value placed in a request path. */
@@ -23,11 +23,13 @@ export interface ApprovalStamp {
   approvedOfficerName: string;
 }
 
-/** Stored `contect_id`, and stored `name` and `design` joined by "--", read at call time. */
-export function approvalStamp(store: Pick<SecureStorageService, 'get'>): ApprovalStamp {
+/** The contact id, and the name and designation joined by "--", read at call time. */
+export function approvalStamp(
+  session: Pick<OfficerSessionService, 'contactId' | 'name' | 'designation'>,
+): ApprovalStamp {
   return {
-    approvedOfficerId: store.get('contect_id'),
-    approvedOfficerName: `${store.get('name')}--${store.get('design')}`,
+    approvedOfficerId: session.contactId(),
+    approvedOfficerName: `${session.name()}--${session.designation()}`,
   };
 }
 

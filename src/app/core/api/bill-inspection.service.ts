@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { DataReply, StatusTextReply } from './replies';
 import { ComponentRow } from './scheme-depot.models';
@@ -69,7 +69,7 @@ export interface PlantingRegistrationDetail extends PlantingBeneficiaryRow {
 /** Bills of supplied inputs and their inspections, and the machine-planting inspections. */
 @Injectable({ providedIn: 'root' })
 export class BillInspectionService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   getBills(
     village: unknown,
@@ -79,7 +79,7 @@ export class BillInspectionService extends JsonApiClient {
     return this.post<DataReply<BillRow[]>>('velto/bill/billList/', {
       village,
       comp: componentId,
-      block: this._lss.get('block_id'),
+      block: this.session.blockId(),
       type,
     });
   }
@@ -88,7 +88,7 @@ export class BillInspectionService extends JsonApiClient {
     return this.post<DataReply<BillRow[]>>('velto/bill/billListAAO/', {
       village,
       comp: componentId,
-      block: this._lss.get('block_id'),
+      block: this.session.blockId(),
     });
   }
 
@@ -169,6 +169,6 @@ export class BillInspectionService extends JsonApiClient {
   }
 
   private groupId(): string {
-    return this._lss.get('aao_group_id');
+    return this.session.aaoGroupId();
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, approvalStamp } from './api-path';
 import { firstFilled, seg } from './client-helpers';
 import { ListReply, StatusTextReply } from './replies';
@@ -32,7 +32,7 @@ function reportKind(type?: string | null): ReportKind {
  */
 @Injectable({ providedIn: 'root' })
 export class CoreApiService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly geocoding = inject(ReverseGeocodingService);
 
   /** A POST whose arguments are all in the path: the body is the empty text. */
@@ -40,12 +40,8 @@ export class CoreApiService extends JsonApiClient {
     return this.post<T>(path, '');
   }
 
-  private stored(key: string): string {
-    return this._lss.get(key);
-  }
-
   private dept(): string {
-    return seg(this.stored('department'));
+    return seg(this.session.department());
   }
 
   // Visit programme: basic data, daily visits, leave and reports.
@@ -55,7 +51,7 @@ export class CoreApiService extends JsonApiClient {
   }
 
   getAllBasicData(): Observable<{ basic_data?: Row[]; error?: unknown }> {
-    return this.post('master/getAllBasicData', { aao_group_id: this.stored('aao_group_id') });
+    return this.post('master/getAllBasicData', { aao_group_id: this.session.aaoGroupId() });
   }
 
   getBasicPanchayatData(panchayatId: Id): Observable<Row[]> {
@@ -76,7 +72,7 @@ export class CoreApiService extends JsonApiClient {
 
   /** The argument, else stored `id`, else stored `contect_id`, else "0". */
   checkAOUserData(officerId?: Id | null): Observable<OfficerStatusReply> {
-    const id = firstFilled(officerId, this.stored('id'), this.stored('contect_id')) || '0';
+    const id = firstFilled(officerId, this.session.officerId(), this.session.contactId()) || '0';
     return this.http.get<OfficerStatusReply>(`velto/velto/checkAOUserData/${seg(id)}`);
   }
 
@@ -123,8 +119,8 @@ export class CoreApiService extends JsonApiClient {
 
   getVospaFarmerData(village: Id, farmerCode: string): Observable<Row[]> {
     return this.post('subsidyApp/farmerData', {
-      district: this.stored('district_id'),
-      block: this.stored('block_id'),
+      district: this.session.districtId(),
+      block: this.session.blockId(),
       village,
       farmer_code: farmerCode,
     });
@@ -143,8 +139,8 @@ export class CoreApiService extends JsonApiClient {
 
   getFarmersByBlock(village: Id): DataOf<Row[]> {
     return this.post('subsidyApp/getFarmersByBlock/', {
-      district: this.stored('district_id'),
-      block: this.stored('block_id'),
+      district: this.session.districtId(),
+      block: this.session.blockId(),
       village,
     });
   }
@@ -229,7 +225,7 @@ export class CoreApiService extends JsonApiClient {
   }
 
   getAEC(): DataOf<AecRow[]> {
-    return this.get(`subsidyApp/getAEC/${this.dept()}/${seg(this.stored('block_id'))}`);
+    return this.get(`subsidyApp/getAEC/${this.dept()}/${seg(this.session.blockId())}`);
   }
 
   getComponents(schemeId: Id): DataOf<Row[]> {
@@ -239,7 +235,7 @@ export class CoreApiService extends JsonApiClient {
   getComponentMapping(componentId: Id): DataOf<Row> {
     return this.post('subsidyApp/getComponentMapping', {
       componentId,
-      department: this.stored('department'),
+      department: this.session.department(),
     });
   }
 
@@ -256,7 +252,7 @@ export class CoreApiService extends JsonApiClient {
   }
 
   getVariety(classId: Id): DataOf<Row[]> {
-    const block = seg(this.stored('block_id'));
+    const block = seg(this.session.blockId());
     return this.get(`subsidyApp/getVariety/${this.dept()}/${seg(classId)}/${block}`);
   }
 
@@ -270,22 +266,22 @@ export class CoreApiService extends JsonApiClient {
 
   getAAOapplicationListByStatus(status: Id): DataOf<Row[]> {
     return this.post('subsidyApp/getAAOapplicationListByStatus', {
-      officerId: this.stored('id'),
+      officerId: this.session.officerId(),
       status,
     });
   }
 
   getBlockApplicationList(): DataOf<Row[]> {
     return this.post('subsidyApp/getBlockApplicationList', {
-      blockId: this.stored('block_id'),
-      department: this.stored('department'),
+      blockId: this.session.blockId(),
+      department: this.session.department(),
     });
   }
 
   getBlockApplicationListByStatus(status: Id): DataOf<Row[]> {
     return this.post('subsidyApp/getBlockApplicationListByStatus', {
-      blockId: this.stored('block_id'),
-      department: this.stored('department'),
+      blockId: this.session.blockId(),
+      department: this.session.department(),
       status,
     });
   }
@@ -297,14 +293,14 @@ export class CoreApiService extends JsonApiClient {
   approveApplication(applicationId: Id): Saved {
     return this.post('subsidyApp/approveApplication', {
       applicationId,
-      ...approvalStamp(this._lss),
+      ...approvalStamp(this.session),
     });
   }
 
   rejectApplication(applicationId: Id): Saved {
     return this.post('subsidyApp/rejectApplication', {
       applicationId,
-      ...approvalStamp(this._lss),
+      ...approvalStamp(this.session),
     });
   }
 
@@ -384,16 +380,16 @@ export class CoreApiService extends JsonApiClient {
   }
 
   getAllFarmerData(): Rows {
-    return this.post('master/getAllFarmerData', { aao_group_id: this.stored('aao_group_id') });
+    return this.post('master/getAllFarmerData', { aao_group_id: this.session.aaoGroupId() });
   }
 
   checkUserData(): Observable<OfficerStatusReply> {
     return this.http.get<OfficerStatusReply>(
-      `velto/velto/checkUserData/${seg(this.stored('aao_group_id'))}`,
+      `velto/velto/checkUserData/${seg(this.session.aaoGroupId())}`,
     );
   }
 
   getAAOapplicationList(): DataOf<Row[]> {
-    return this.post('subsidyApp/getAAOapplicationList', { officerId: this.stored('id') });
+    return this.post('subsidyApp/getAAOapplicationList', { officerId: this.session.officerId() });
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { AddressLookupReply } from './core-api.models';
 import { CoreApiService } from './core-api.service';
@@ -108,7 +108,7 @@ export interface DemoPlotDetails {
 /** The one-crop-per-village programme: plots, their farmers and visits. */
 @Injectable({ providedIn: 'root' })
 export class DemoPlotService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly coreApi = inject(CoreApiService);
 
   /** A plot selection with its farmers. */
@@ -163,7 +163,7 @@ export class DemoPlotService extends JsonApiClient {
 
   getAAOGroupReports(): Observable<DataReply<Row[]>> {
     return this.post<DataReply<Row[]>>('velto/demo/getAAOGroupReports/', {
-      aao_group_id: this._lss.get('aao_group_id'),
+      aao_group_id: this.session.aaoGroupId(),
     });
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient } from './api-path';
 import { firstFilled, seg } from './client-helpers';
 import { ListReply } from './replies';
@@ -23,7 +23,7 @@ type Rows<T> = Observable<ListReply<T>>;
 /** Master data for the choice lists. Session values are read when each call is made. */
 @Injectable({ providedIn: 'root' })
 export class DropdownService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   /** These endpoints take their arguments in the path; the body is the empty text. */
   private postEmpty<T>(path: string): Observable<T> {
@@ -31,11 +31,11 @@ export class DropdownService extends JsonApiClient {
   }
 
   private group(): string {
-    return this._lss.getAaoGroupOrHeadQuarterId();
+    return this.session.groupOrHeadQuarterId();
   }
 
   private department(): string {
-    return this._lss.get('department');
+    return this.session.department();
   }
 
   getDistricts(): Rows<MasterPlaceRow> {

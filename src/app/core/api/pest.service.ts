@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient } from './api-path';
 import { DataReply, StatusTextReply } from './replies';
 
@@ -39,13 +39,13 @@ export interface PestRemedyText {
 /** Farmers' pest and disease reports waiting for an officer's remedy. */
 @Injectable({ providedIn: 'root' })
 export class PestService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   /** With `error`, `data` holds the text to show. */
   getPestPendingList(): Observable<DataReply<PestReport[] | string>> {
     return this.post<DataReply<PestReport[] | string>>('TovrinPest/pendingList', {
-      block: this._lss.get('block_id'),
-      dept: this._lss.get('department'),
+      block: this.session.blockId(),
+      dept: this.session.department(),
     });
   }
 

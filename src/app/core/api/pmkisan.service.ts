@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { LandParcelCodes, LgLandDetailsReply, lookUpLandRecord } from './land-record';
 import { DataReply, MessageReply } from './replies';
@@ -48,7 +48,7 @@ export interface VillageDataReply extends DataReply<Row[]> {
 /** Verification of the income-support scheme's beneficiaries, their lands and credit cards. */
 @Injectable({ providedIn: 'root' })
 export class PmkisanService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   getDataByID(idNumber: unknown): Observable<DataReply<PmKisanBeneficiary[]>> {
     return this.post<DataReply<PmKisanBeneficiary[]>>('pmkisan/getDataByID', {
@@ -100,7 +100,7 @@ export class PmkisanService extends JsonApiClient {
       verifiedBy,
       isBenefited,
       pmkisanId,
-      aaoId: this._lss.get('id'),
+      aaoId: this.session.officerId(),
     });
   }
 
@@ -131,7 +131,7 @@ export class PmkisanService extends JsonApiClient {
       bank,
       kccDate,
       ack_copy: ackCopy,
-      aaoId: this._lss.get('id'),
+      aaoId: this.session.officerId(),
       verifiedBy,
     });
   }

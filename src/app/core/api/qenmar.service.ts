@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath, approvalStamp } from './api-path';
 import { ParcelAreaReply } from './land-record';
 import { CropRow } from './dropdown.models';
@@ -71,7 +71,7 @@ export interface LgdVillageDetail {
 /** The Qenmar state scheme: masters, beneficiaries, applications and their block approval. */
 @Injectable({ providedIn: 'root' })
 export class QenmarService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   getSchemes(): Observable<SchemeRow[]> {
     return this.get<SchemeRow[]>('master/schemes/1/0');
@@ -100,7 +100,7 @@ export class QenmarService extends JsonApiClient {
   farmerDetailsById(farmerId: unknown): Observable<QenmarFarmerDetail> {
     return this.post<QenmarFarmerDetail>('velto/qenmar_api/farmerDetailsById/', {
       id: farmerId,
-      aao_group_id: this._lss.get('aao_group_id'),
+      aao_group_id: this.session.aaoGroupId(),
     });
   }
 
@@ -127,7 +127,7 @@ export class QenmarService extends JsonApiClient {
       inputId,
       quantity,
       subsidy,
-      ...approvalStamp(this._lss),
+      ...approvalStamp(this.session),
       eligibleArea,
       qenmarFarmerId,
     });
@@ -146,14 +146,14 @@ export class QenmarService extends JsonApiClient {
       aec: depotId,
       eligibleArea,
       qenmarFarmerId,
-      ...approvalStamp(this._lss),
+      ...approvalStamp(this.session),
     });
   }
 
   rejectApplication(applicationId: unknown): Observable<MessageReply> {
     return this.post<MessageReply>('velto/qenmar_api/rejectApplication', {
       applicationId,
-      ...approvalStamp(this._lss),
+      ...approvalStamp(this.session),
     });
   }
 
@@ -163,7 +163,7 @@ export class QenmarService extends JsonApiClient {
 
   /** The stored block's component applications of one status. */
   getBlockApplicationListByStatus(status: PathValue): Observable<DataReply<QenmarApplication[]>> {
-    const blockId = this._lss.get('block_id');
+    const blockId = this.session.blockId();
     return this.get<DataReply<QenmarApplication[]>>(
       apiPath`velto/qenmar/getBlockApplicationListByStatus/${status}/${blockId}`,
     );

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient } from './api-path';
 import { firstFilled, seg } from './client-helpers';
 import { ListReply, StatusTextReply } from './replies';
@@ -28,10 +28,10 @@ type Id = string | number;
  */
 @Injectable({ providedIn: 'root' })
 export class SchemeDepotService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   private group(): string {
-    return this._lss.getAaoGroupOrHeadQuarterId();
+    return this.session.groupOrHeadQuarterId();
   }
 
   /** An absent block asks for block "0"; an empty one leaves the last segment empty. */
@@ -117,12 +117,12 @@ export class SchemeDepotService extends JsonApiClient {
   }
 
   getSchemeReport(blockId: Id, year: string): Observable<{ data?: unknown[] }> {
-    const officer = this._lss.get('id');
+    const officer = this.session.officerId();
     return this.get(`velto/depo/blockSchemeWise/${seg(blockId)}/${seg(officer)}/${seg(year)}`);
   }
 
   getVillageReport(blockId: Id, year: string): Observable<{ data?: unknown[] }> {
-    const officer = this._lss.get('id');
+    const officer = this.session.officerId();
     return this.get(`velto/depo/getVillageReport/${seg(blockId)}/${seg(officer)}/${seg(year)}`);
   }
 
@@ -132,7 +132,7 @@ export class SchemeDepotService extends JsonApiClient {
     year: string,
   ): Observable<{ data?: unknown[]; error?: unknown }> {
     return this.post('velto/depo/selectFarmerList/', {
-      aao_user_id: this._lss.get('id'),
+      aao_user_id: this.session.officerId(),
       selectedId,
       type,
       year,
@@ -141,8 +141,8 @@ export class SchemeDepotService extends JsonApiClient {
 
   fetchApplications(): Observable<{ data?: unknown[] }> {
     return this.post('velto/depo/fetchApplications/', {
-      aao_user_id: this._lss.get('id'),
-      block_id: this._lss.get('block_id'),
+      aao_user_id: this.session.officerId(),
+      block_id: this.session.blockId(),
     });
   }
 

@@ -1,3 +1,4 @@
+import { OfficerSessionService } from './officer-session.service';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterStateSnapshot, ActivatedRouteSnapshot, UrlTree } from '@angular/router';
 import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
@@ -101,7 +102,7 @@ describe('AuthService and AuthGuard', () => {
     localStorage.setItem('velto_web_device_id', 'web-1');
     auth.loginWithOtp({ token: 't.e.s', role: '1', user: { userId: 5 } });
     expect(store.get('userrole')).toBe('');
-    expect(store.getUserId()).toBe('5');
+    expect(TestBed.inject(OfficerSessionService).officerIdWithFallbacks()).toBe('5');
     expect(localStorage.getItem('velto_web_device_id')).toBe('web-1');
   });
 

@@ -183,12 +183,14 @@ describe('OfficerSessionService', () => {
     expect(session.headQuarterWithFallbacks()).toBe('Main');
   });
 
-  it('user() is null for a missing or unreadable record', () => {
-    expect(session.user()).toBeNull();
-    store.set('user', '{oops');
-    expect(session.user()).toBeNull();
-    store.set('user', { userId: 1 });
-    expect(session.user()).toEqual({ userId: 1 });
+  it.each([
+    ['', null],
+    ['{bad', null],
+    ['{"a":1}', { a: 1 }],
+    ['"text"', null],
+  ])('user() of the stored text %j', (stored, expected) => {
+    store.set('user', stored);
+    expect(session.user()).toEqual(expected);
   });
 
   it('storeCompletedProfile clears the completion flags and keeps the new record', () => {
@@ -214,5 +216,66 @@ describe('OfficerSessionService', () => {
       '123',
       true,
     ]);
+  });
+
+  describe('login writers', () => {
+    it.each([
+      [2, 'horti'],
+      ['2', 'horti'],
+      [undefined, 'agri'],
+    ])('role 1 with departmentId %j stores department %s', (departmentId, department) => {
+      writeSessionKeys(store, { token: 't', role: '1', user: { userId: 7, departmentId } });
+      expect(store.get('department')).toBe(department);
+    });
+
+    it('role 2 without id or contect_id takes the reply user_id for both', () => {
+      writeSessionKeys(store, { token: 't', role: 2, user_id: 55, user: { name: 'Arul' } });
+      expect(store.get('id')).toBe('55');
+      expect(store.get('contect_id')).toBe('55');
+      expect(store.get('role')).toBe('2');
+    });
+
+    it('an empty field keeps the old key while a blank one is written', () => {
+      store.set('block_name', 'Old');
+      store.set('emailId', 'old@x');
+      writeSessionKeys(store, { role: '1', user: { block_name: '', emailId: ' ' } });
+      expect(store.get('block_name')).toBe('Old');
+      expect(store.get('emailId')).toBe(' ');
+    });
+
+    it('falls back to the head quarter id for the AAO group', () => {
+      writeSessionKeys(store, { role: '1', user: { headQuarterId: 5501 } });
+      expect(session.groupOrHeadQuarterId()).toBe('5501');
+    });
+
+    it.each([
+      [{ profileRequired: 'true' }, '1'],
+      [{ profile_required: 1 }, '1'],
+      [{ profileRequired: false }, '0'],
+    ])('profile_required from %j is %s', (flags, expected) => {
+      writeSessionKeys(store, { role: '1', user: {}, ...flags });
+      expect(store.get('profile_required')).toBe(expected);
+    });
+
+    it.each([
+      ['1', { isProfileCompleted: 1 }, '1'],
+      ['3', { isProfileCompleted: '0' }, '0'],
+      ['9', {}, '1'],
+    ])('role %s with %j marks the profile completed: %s', (role, user, expected) => {
+      writeSessionKeys(store, { role, user });
+      expect(store.get('velto_profile_completed')).toBe(expected);
+    });
+
+    it('role 3 writes the seed officer keys', () => {
+      writeSessionKeys(store, {
+        role: '3',
+        user: { userId: 301, nameASO: 'Kalai', Block_Name: 'Kavur' },
+      });
+      expect(store.get('userrole')).toBe('aso');
+      expect(session.isSeedOfficer()).toBe(true);
+      expect(session.asoNameWithFallbacks()).toBe('Kalai');
+      expect(session.blockNameWithFallbacks()).toBe('Kavur');
+      expect(session.officerIdWithFallbacks()).toBe('301');
+    });
   });
 });

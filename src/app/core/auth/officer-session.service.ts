@@ -278,14 +278,34 @@ export class OfficerSessionService {
     return this.read('ManagerName');
   }
 
+  /** `MobileNo`: the coconut farm manager's mobile. */
+  managerMobile(): string {
+    return this.read('MobileNo');
+  }
+
   /** `Farm_id`: the tree farm's session. */
   farmId(): string {
     return this.read('Farm_id');
   }
 
+  /** `user_name`: the tree farm's user. */
+  farmUserName(): string {
+    return this.read('user_name');
+  }
+
+  /** `mobileno`: the tree farm user's mobile. */
+  farmUserMobile(): string {
+    return this.read('mobileno');
+  }
+
   /** `ae_name`: the engineering officer's session. */
   aeName(): string {
     return this.read('ae_name');
+  }
+
+  /** `userRoleId`: "5" for an officer whose reports cover linked districts. */
+  userRoleId(): string {
+    return this.read('userRoleId');
   }
 
   /** `secureKey`: the key of the land-record lookup by Aadhaar, when a session holds one. */

@@ -14,7 +14,7 @@ import { Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
 import { MessageService } from '../../shared/messages/message.service';
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { AuthService } from '../auth/auth.service';
 import { ProfileUpdateReply } from '../profile/profile.models';
 import { ProfileUpdateService } from '../profile/profile-update.service';
@@ -58,7 +58,8 @@ export class CompleteProfileComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly updates = inject(ProfileUpdateService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+
+  private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly compression = inject(ProfilePhotoCompression);
   private readonly destroyRef = inject(DestroyRef);
@@ -87,7 +88,7 @@ export class CompleteProfileComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.userId = toUserId(this.auth.getUserData()?.user_id);
-    const user = this._lss.getUserObject();
+    const user = this.session.user();
     if (user) {
       this.officerName = firstField(user, ['officerName', 'officer_name', 'name']);
       this.mobile = firstField(user, ['mobileNumber', 'mobile_number', 'mobile']);
@@ -210,16 +211,14 @@ export class CompleteProfileComponent implements OnInit, OnDestroy {
       this.messages.openDialog('Error', reply?.message || 'Update failed', 'text-danger');
       return;
     }
-    this._lss.set('velto_profile_completed', '1');
-    this._lss.set('profile_required', '0');
-    const user = this._lss.getUserObject();
+    const user = this.session.user();
     if (user) {
       user['isProfileCompleted'] = 1;
       user['emailId'] = emailId;
       user['joiningDate'] = joiningDate;
       user['profilePhoto'] = reply.profilePhoto || sentPath;
-      this._lss.set('user', JSON.stringify(user));
     }
+    this.session.storeCompletedProfile(user);
     this.messages.openDialog(
       'Success',
       reply.message || 'Profile updated successfully',

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { SharedModule } from '../../shared/shared.module';
 import { MessageService } from '../../shared/messages/message.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { CoreApiService } from '../api/core-api.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
@@ -20,7 +20,7 @@ export interface ChangePasswordForm {
 export class CpassComponent {
   private readonly api = inject(CoreApiService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -41,7 +41,7 @@ export class CpassComponent {
     const body = {
       password: this.model.password,
       repassword: this.model.repassword,
-      aao_group_id: this._lss.get('aao_group_id'),
+      aao_group_id: this.session.aaoGroupId(),
     };
     saveAndReport(this.api.updatePassword(body), this.messages, {
       succeeded: statusTextSaved,

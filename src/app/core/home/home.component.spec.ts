@@ -4,7 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FarmerRequestService, PendingCountReply } from '../api/farmer-request.service';
-import { HomeComponent, formatHomeDate, parseStoredUser } from './home.component';
+import { HomeComponent, formatHomeDate } from './home.component';
 
 describe('HomeComponent', () => {
   let fixture: ComponentFixture<HomeComponent>;
@@ -231,19 +231,5 @@ describe('HomeComponent', () => {
     create(aao);
     expect(el().querySelector('.date')?.textContent?.trim()).toBe(formatHomeDate(new Date()));
     expect(formatHomeDate(new Date(2026, 11, 19))).toBe('Sat, 19 Dec 2026');
-  });
-
-  it.each([
-    ['', null],
-    ['{bad', null],
-    ['{"a":1}', { a: 1 }],
-    ['"text"', null],
-  ])('parseStoredUser(%j)', (value, expected) => {
-    expect(parseStoredUser(value)).toEqual(expected);
-  });
-
-  it('parseStoredUser takes a record that is not text as it is', () => {
-    const record = { name: 'x' };
-    expect(parseStoredUser(record)).toBe(record);
   });
 });

@@ -2,8 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { OfficerUser } from '../auth/session-keys';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { FarmerRequestService } from '../api/farmer-request.service';
 import { isTruthyStatus } from '../profile/profile.models';
 import { buildProfilePhotoUrl } from '../profile/profile-photo-url';
@@ -15,18 +14,6 @@ import {
   buildGroupedSections,
   resolveRole,
 } from './home-tiles';
-
-/** The stored officer record: "" or text that is not JSON gives none. */
-export function parseStoredUser(value: unknown): OfficerUser | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (typeof value !== 'string') return typeof value === 'object' ? (value as OfficerUser) : null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed && typeof parsed === 'object' ? (parsed as OfficerUser) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The first value that is present and not blank, as text. */
 function firstText(...values: unknown[]): string {
@@ -58,7 +45,7 @@ export function formatHomeDate(date: Date): string {
   styleUrl: './home.component.scss',
 })
 export class HomeComponent implements OnInit {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly farmerRequests = inject(FarmerRequestService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -78,7 +65,7 @@ export class HomeComponent implements OnInit {
   groupedSections: HomeSection[] = [];
 
   ngOnInit(): void {
-    this.role = resolveRole(this._lss.get('role'), this._lss.get('userrole'));
+    this.role = resolveRole(this.session.role(), this.session.userRole());
     this.readProfileValues();
     this.bentoModules = buildBentoModules(this.role, this.mob_num);
     this.groupedSections = buildGroupedSections(this.role, this.bentoModules);
@@ -126,25 +113,25 @@ export class HomeComponent implements OnInit {
   }
 
   private readProfileValues(): void {
-    const user = parseStoredUser(this._lss.get('user')) ?? {};
+    const user = this.session.user() ?? {};
     if (this.role === 1) {
-      this.officer_name = this._lss.getOfficerName();
+      this.officer_name = this.session.officerName();
       this.departmentCode = firstText(user['departmentCode']);
       this.designationCode = firstText(user['designationCode']);
       this.place_name = firstText(
-        this._lss.get('headquarter'),
+        this.session.headQuarter(),
         user['headQuarterName'],
         user['headquarter'],
         user['headQuarter'],
       );
-      this.blockName = firstText(this._lss.get('block_name'), user['block_name']);
-      this.mob_num = firstText(this._lss.get('mob_num'), user['mobileNumber']);
+      this.blockName = firstText(this.session.blockName(), user['block_name']);
+      this.mob_num = firstText(this.session.mobNum(), user['mobileNumber']);
       this.profilePhotoUrl = buildProfilePhotoUrl(
-        firstText(this._lss.get('profilePhoto'), user['profilePhoto']),
+        firstText(this.session.profilePhoto(), user['profilePhoto']),
       );
       return;
     }
-    this.officer_name = firstText(this._lss.getOfficerName(), user['name'], this._lss.get('name'));
-    this.place_name = firstText(user['place_name'], this._lss.get('design'));
+    this.officer_name = firstText(this.session.officerName(), user['name'], this.session.name());
+    this.place_name = firstText(user['place_name'], this.session.designation());
   }
 }

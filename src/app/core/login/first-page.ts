@@ -1,11 +1,18 @@
-/** The officer's first page after sign-in, read from the stored session keys. */
-export function firstPagePath(store: { get(key: string): string }): string {
-  if (store.get('profile_required') === '1') return '/complete-profile';
+import type { OfficerSessionService } from '../auth/officer-session.service';
+
+/** The officer's first page after sign-in, read from the session. */
+export function firstPagePath(
+  session: Pick<
+    OfficerSessionService,
+    'profileRequired' | 'managerName' | 'farmId' | 'aeName' | 'isSeedOfficer'
+  >,
+): string {
+  if (session.profileRequired() === '1') return '/complete-profile';
   // Sessions of the coconut, tree and engineering password logins keep these keys.
-  if (store.get('ManagerName')) return '/coconut/farms';
-  if (store.get('Farm_id')) return '/trees/farms';
-  if (store.get('ae_name')) return '/aed';
-  if (store.get('userrole') === 'aso' || store.get('role') === '3') return '/aso';
+  if (session.managerName()) return '/coconut/farms';
+  if (session.farmId()) return '/trees/farms';
+  if (session.aeName()) return '/aed';
+  if (session.isSeedOfficer()) return '/aso';
   return '/home';
 }
 

@@ -9,6 +9,7 @@ import { AppInfoService } from '../../shared/platform/app-info.service';
 import { LoginService, SendOtpReply, VerifyOtpReply } from './login.service';
 import { LoginComponent } from './login.component';
 import { OTP_FOCUS_DELAY_MS } from './otp/otp.component';
+import { sessionWith } from '../auth/officer-session.testing';
 import { firstPagePath, isMobileBrowser } from './first-page';
 
 describe('firstPagePath', () => {
@@ -24,7 +25,7 @@ describe('firstPagePath', () => {
     [{ Farm_id: '9', ae_name: 'e', role: '3' }, '/trees/farms'],
     [{ ae_name: 'e', role: '3' }, '/aed'],
   ])('keys %j lead to %s', (keys, path) => {
-    expect(firstPagePath({ get: (k) => keys[k] ?? '' })).toBe(path);
+    expect(firstPagePath(sessionWith(keys))).toBe(path);
   });
 });
 

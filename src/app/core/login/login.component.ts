@@ -5,12 +5,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Router, RouterLink } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { DeviceInfoService } from '../../shared/platform/device-info.service';
 import { AppInfoService } from '../../shared/platform/app-info.service';
 import { LoginService, VerifyOtpReply } from './login.service';
 import { OtpComponent } from './otp/otp.component';
 import { firstPagePath, isMobileBrowser } from './first-page';
+import { OfficerSessionService } from '../auth/officer-session.service';
 
 export const RESEND_SECONDS = 30;
 
@@ -47,7 +47,7 @@ function isRefused(reply: VerifyOtpReply): boolean {
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly auth = inject(AuthService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly appInfo = inject(AppInfoService);
   private readonly router = inject(Router);
@@ -203,7 +203,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   navigateUser(): void {
-    void this.router.navigateByUrl(firstPagePath(this._lss));
+    void this.router.navigateByUrl(firstPagePath(this.session));
   }
 
   private onVerified(reply: VerifyOtpReply): void {

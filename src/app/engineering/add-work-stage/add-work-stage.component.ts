@@ -87,7 +87,7 @@ export class AddWorkStageComponent extends AedSaveScreen implements OnInit {
 
   onSubmit(): void {
     if (this.workForm.invalid) return;
-    const record = { ...this.workForm.getRawValue(), officerId: this._lss.get('id') };
+    const record = { ...this.workForm.getRawValue(), officerId: this.session.officerId() };
     this.saveThenBack(this.aed.saveStages(this.type, record));
   }
 }

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 interface MenuTile {
   label: string;
@@ -29,14 +29,14 @@ const TILES: MenuTile[] = [
   styleUrl: './aed-menu.component.scss',
 })
 export class AedMenuComponent implements OnInit {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   ae_name = '';
   mobile_number = '';
 
   ngOnInit(): void {
-    this.ae_name = this._lss.get('ae_name');
-    this.mobile_number = this._lss.get('mobile_number');
+    this.ae_name = this.session.aeName();
+    this.mobile_number = this.session.mobileNumber();
   }
 
   get tiles(): MenuTile[] {

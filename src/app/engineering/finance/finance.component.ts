@@ -104,7 +104,7 @@ export class FinanceComponent extends AedSaveScreen implements OnInit {
     if (typeof record['amount'] === 'number' && !Number.isFinite(record['amount'])) {
       record['amount'] = null;
     }
-    record['officerId'] = this._lss.get('id');
+    record['officerId'] = this.session.officerId();
     this.saveThenBack(this.aed.saveFinance(record));
   }
 }

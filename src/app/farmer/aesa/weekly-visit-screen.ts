@@ -7,7 +7,7 @@ import { SurveyFarmerDetail } from '../../core/api/aesa.service';
 import { StatusTextReply } from '../../core/api/replies';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { MessageService } from '../../shared/messages/message.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { loadInto } from './lead-farmer';
 
 type Row = Record<string, unknown>;
@@ -18,7 +18,7 @@ type Row = Record<string, unknown>;
  */
 @Directive()
 export abstract class WeeklyVisitScreen implements OnInit {
-  protected readonly _lss = inject(SecureStorageService);
+  protected readonly session = inject(OfficerSessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly messages = inject(MessageService);
   private readonly destroyRef = inject(DestroyRef);
@@ -39,7 +39,7 @@ export abstract class WeeklyVisitScreen implements OnInit {
       this.id = params.get('id') ?? '';
       this.form.reset({
         [this.farmerIdField]: this.id,
-        agriculturalOfficerName: this._lss.get('name'),
+        agriculturalOfficerName: this.session.name(),
       });
       this.farmerName = '';
       this.history = [];

@@ -6,7 +6,7 @@ import { CoreApiService } from '../../core/api/core-api.service';
 import { LocationMasterRow } from '../../core/api/replies';
 import { latestReplies } from '../../shared/latest-replies';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 /** A farmer as the server lists it after registration; other fields may come beside these. */
 export interface RegisteredFarmer {
@@ -31,7 +31,7 @@ export interface RegisteredFarmer {
 export class FarmerListComponent implements OnInit {
   private readonly agro = inject(AgroService);
   private readonly api = inject(CoreApiService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   block_id = '';
@@ -42,7 +42,7 @@ export class FarmerListComponent implements OnInit {
   private readonly villages = new Subject<string>();
 
   ngOnInit(): void {
-    this.block_id = this._lss.get('block_id');
+    this.block_id = this.session.blockId();
     latestReplies(this.villages, (v) => this.api.getFarmersByBlock(v), this.destroyRef).subscribe(
       (reply) => {
         if (reply?.error === undefined && Array.isArray(reply?.data)) {

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 /** The farmer module's start: the registry for field officers, the application lists for others. */
 @Component({
@@ -42,11 +42,11 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
   `,
 })
 export class FarmerMenuComponent implements OnInit {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   isAao = false;
 
   ngOnInit(): void {
-    this.isAao = this._lss.isAaoRole();
+    this.isAao = this.session.isAaoRole();
   }
 }

@@ -7,7 +7,7 @@ import { AgroService } from '../../core/api/agro.service';
 import { LocationMasterRow } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { floodPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, InundationEntry, InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
@@ -34,7 +34,7 @@ export class AffectedComponent implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly router = inject(Router);
   private readonly encoder = inject(InundationPhotoEncoder);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -62,8 +62,8 @@ export class AffectedComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const blockId = this._lss.get('block_id');
-    const department = this._lss.get('department');
+    const blockId = this.session.blockId();
+    const department = this.session.department();
     this.load(this.flood.getIndentedList(blockId), (rows) => (this.entries = asList(rows)));
     this.load(this.agro.getMasters(3, blockId), (rows) => (this.villages = asList(rows)));
     this.load(this.flood.getCrop(department), (rows) => (this.crops = asList(rows)));
@@ -97,8 +97,8 @@ export class AffectedComponent implements OnInit {
     }
     const entry: InundationEntry = {
       ...this.form.getRawValue(),
-      officerId: this._lss.get('id'),
-      officerName: this._lss.getOfficerName(),
+      officerId: this.session.officerId(),
+      officerName: this.session.officerName(),
     };
     saveAndReport(this.flood.updateFloodData(entry), this.messages, {
       // Any reply without `error` is a success here, an empty `status` showing "Saved".

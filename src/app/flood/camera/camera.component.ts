@@ -8,7 +8,7 @@ import { DeviceInfoService } from '../../shared/platform/device-info.service';
 import { PhoneCamera } from '../../shared/platform/phone-camera';
 import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
 import { dataUrlToFile } from '../../visit/visit-entry/visit-photo-canvas';
 import { GeoService } from './geo.service';
@@ -47,7 +47,7 @@ export class CameraComponent implements OnInit {
   private readonly camera = inject(PhoneCamera);
   private readonly drawer = inject(GeoStampDrawer);
   private readonly compression = inject(PhotoCompressionService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly uploads = inject(PhotoUploadService);
 
@@ -127,8 +127,8 @@ export class CameraComponent implements OnInit {
         place: this.place,
         visitDate: this.visit.date,
         visitTime: this.visit.time,
-        officerName: this._lss.getOfficerName(),
-        department: this._lss.get('department'),
+        officerName: this.session.officerName(),
+        department: this.session.department(),
       });
       const stamped = await this.drawer.draw(photo, lines);
       if (!stamped || capture !== this.captures) return;

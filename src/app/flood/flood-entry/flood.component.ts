@@ -12,7 +12,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { fieldPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, VillageDamageEntry } from '../flood.service';
@@ -44,7 +44,7 @@ export class FloodComponent implements OnInit {
   private readonly compression = inject(PhotoCompressionService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lookups = new Subject<[string, string, string]>();
 
@@ -82,7 +82,7 @@ export class FloodComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const blockId = this._lss.get('block_id');
+    const blockId = this.session.blockId();
     this.agro
       .getMasters(3, blockId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -91,7 +91,7 @@ export class FloodComponent implements OnInit {
         error: (e: unknown) => console.error(e),
       });
     this.flood
-      .getCrop(this._lss.get('department'))
+      .getCrop(this.session.department())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (rows) => (this.crops = Array.isArray(rows) ? rows : []),
@@ -163,7 +163,7 @@ export class FloodComponent implements OnInit {
       ...(this.position ?? {}),
       ...(this.address ? { address: this.address } : {}),
       aaoApproveStatus: 'approved',
-      aaoName: this._lss.getOfficerName(),
+      aaoName: this.session.officerName(),
     } as VillageDamageEntry;
     saveAndReport(this.flood.saveFlood(entry), this.messages, {
       succeeded: statusTextSaved,

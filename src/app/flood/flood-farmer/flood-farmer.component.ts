@@ -8,6 +8,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { IdValidator, mobileValidator } from '../../shared/validators/id-validator';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { OvegaFarmerRecord } from '../../core/api/pelvorn.service';
@@ -47,6 +48,7 @@ export class FloodFarmerComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly sheet = inject(DataSheetExport);
   private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -182,8 +184,8 @@ export class FloodFarmerComponent implements OnInit {
     const farmer: ReliefFarmer = {
       ...values,
       year: values.year ?? '',
-      addedId: this._lss.get('id'),
-      addedBy: this._lss.getOfficerName(),
+      addedId: this.session.officerId(),
+      addedBy: this.session.officerName(),
     };
     // The land entry needs the new farmer's id: a reply without one saved nothing usable.
     saveAndReport(this.flood.saveFarmer(farmer), this.messages, {
@@ -199,7 +201,7 @@ export class FloodFarmerComponent implements OnInit {
     if (this.exporting) return;
     this.exporting = true;
     this.flood
-      .exportData(this._lss.get('id'), this._lss.get('department'))
+      .exportData(this.session.officerId(), this.session.department())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (rows) => {

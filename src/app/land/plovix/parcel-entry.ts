@@ -1,9 +1,9 @@
 import { Component, Directive, inject, input, output } from '@angular/core';
 import { MessageService } from '../../shared/messages/message.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { verifiedByStamp } from '../officer-stamp';
 import { PlovixParcel, emptyParcel } from './plovix-parcel';
 import { HoldingType, PlovixLandVerification } from './plovix-land.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 /** Holding types in the order offered, with the codes the registry stores. */
 export const HOLDING_TYPES: readonly { code: HoldingType; label: string }[] = [
@@ -17,7 +17,7 @@ export const HOLDING_TYPES: readonly { code: HoldingType; label: string }[] = [
 @Directive()
 export abstract class ParcelEntry {
   protected readonly messages = inject(MessageService);
-  protected readonly _lss = inject(SecureStorageService);
+  protected readonly session = inject(OfficerSessionService);
 
   parcel: PlovixParcel = emptyParcel();
   haveLand: HoldingType | '' = '';
@@ -25,7 +25,7 @@ export abstract class ParcelEntry {
   saving = false;
 
   protected stamp(): void {
-    this.verifiedBy = verifiedByStamp(this._lss);
+    this.verifiedBy = verifiedByStamp(this.session);
   }
 
   chooseOwner(owner: string): void {

@@ -5,10 +5,10 @@ import { DataReply } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';
 import { noErrorSaved } from '../land-replies';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { verifiedByStamp } from '../officer-stamp';
 import { PortalFarmerRow } from './portal-farmer/portal-farmer.component';
 import { SaturationPhotoReply } from './saturation-photos.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 export function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -23,7 +23,7 @@ export abstract class SaturationScreen<
   R extends PortalFarmerRow = PortalFarmerRow,
 > implements OnInit {
   protected readonly messages = inject(MessageService);
-  protected readonly _lss = inject(SecureStorageService);
+  protected readonly session = inject(OfficerSessionService);
   protected readonly destroyRef = inject(DestroyRef);
 
   /** Unset until the officer types: the search then leaves its key out. */
@@ -40,7 +40,7 @@ export abstract class SaturationScreen<
   }
 
   ngOnInit(): void {
-    this.verifiedBy = verifiedByStamp(this._lss);
+    this.verifiedBy = verifiedByStamp(this.session);
   }
 
   /** Clears what was entered, so nothing entered for one farmer is saved for another. */

@@ -5,7 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 import { AgroService } from '../../core/api/agro.service';
 import { LocationMasterRow } from '../../core/api/replies';
 import { RorFarmerLookupReply } from '../../core/api/ror.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { IdValidator } from '../../shared/validators/id-validator';
 
 export type IdField = 'aadhaarNumber' | 'mobileNumber' | 'ifscCode';
@@ -65,7 +65,7 @@ export type PersonControls = ReturnType<typeof personControls>;
 @Directive()
 export abstract class RorPersonEntry {
   protected readonly agro = inject(AgroService);
-  protected readonly _lss = inject(SecureStorageService);
+  protected readonly session = inject(OfficerSessionService);
   protected readonly destroyRef = inject(DestroyRef);
 
   /** Holds at least the `personControls`. */
@@ -96,7 +96,7 @@ export abstract class RorPersonEntry {
   /** Districts and the officer stamp: stored `name`, "-", stored `mobileNumber`. */
   protected openEntry(): void {
     this.loadMasters(1, 0);
-    this.addedBy = `${this._lss.get('name')}-${this._lss.get('mobileNumber')}`;
+    this.addedBy = `${this.session.name()}-${this.session.mobileNumberKey()}`;
   }
 
   /** The Aadhaar lookup of the screen. */
@@ -172,7 +172,7 @@ export abstract class RorPersonEntry {
       ifscCode: v.ifscCode,
       addedBy: this.addedBy,
       farmerId: this.farmerId,
-      userId: this._lss.get('id'),
+      userId: this.session.officerId(),
     };
     for (const field of this.leftOut) if (record[field] === '') delete record[field];
     if (this.farmerId === undefined) delete record['farmerId'];

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 interface AsoTile {
   caption: string;
@@ -18,7 +18,7 @@ interface AsoTile {
   styleUrl: './aso.component.scss',
 })
 export class AsoComponent implements OnInit {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   isAso = false;
   name = '';
@@ -42,9 +42,9 @@ export class AsoComponent implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.isAso = this._lss.isAsoRole();
+    this.isAso = this.session.isSeedOfficer();
     if (!this.isAso) return;
-    this.name = this._lss.getAsoName();
-    this.blockName = this._lss.getBlockName();
+    this.name = this.session.asoNameWithFallbacks();
+    this.blockName = this.session.blockNameWithFallbacks();
   }
 }

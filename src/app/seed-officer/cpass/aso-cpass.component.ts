@@ -11,7 +11,7 @@ import {
 import { CoreApiService } from '../../core/api/core-api.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AsoPasswordChange } from '../aso.models';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
@@ -80,7 +80,7 @@ export class AsoCpassComponent {
   private readonly coreApi = inject(CoreApiService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -106,7 +106,10 @@ export class AsoCpassComponent {
 
   changePass(): void {
     if (this.form.invalid || this.saving) return;
-    const record: AsoPasswordChange = { ...this.form.getRawValue(), userId: this._lss.getUserId() };
+    const record: AsoPasswordChange = {
+      ...this.form.getRawValue(),
+      userId: this.session.officerIdWithFallbacks(),
+    };
     saveAndReport(this.coreApi.updateASOPassword(record), this.messages, {
       succeeded: statusTextSaved,
       busy: this,

@@ -5,7 +5,7 @@ import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { finalize } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AsoLeaveEntry, AsoLeaveRow } from '../aso.models';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { AsoService } from '../aso.service';
@@ -25,7 +25,7 @@ import { DAY_MONTH_YEAR_FORMATS, DayMonthYearDateAdapter } from './day-month-yea
 export class LeaveComponent implements OnInit {
   private readonly aso = inject(AsoService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Only the day on which the screen was created, even after midnight passes. */
@@ -51,7 +51,7 @@ export class LeaveComponent implements OnInit {
   getAAOLeaves(): void {
     this.loadingHistory = true;
     this.aso
-      .getASOLeaves(this._lss.getUserId())
+      .getASOLeaves(this.session.officerIdWithFallbacks())
       .pipe(
         finalize(() => (this.loadingHistory = false)),
         takeUntilDestroyed(this.destroyRef),
@@ -73,9 +73,9 @@ export class LeaveComponent implements OnInit {
       date: value.date,
       reason: value.reason,
       remarks: value.remarks,
-      userId: this._lss.getUserId(),
-      blockId: this._lss.getBlockId(),
-      aso_name: this._lss.getAsoName(),
+      userId: this.session.officerIdWithFallbacks(),
+      blockId: this.session.blockIdWithFallbacks(),
+      aso_name: this.session.asoNameWithFallbacks(),
     };
     saveAndReport(this.aso.saveASOLeave(record), this.messages, {
       succeeded: statusTextSaved,

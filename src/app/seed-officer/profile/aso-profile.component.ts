@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 /** The seed officer's short profile, with the way to change the password. */
 @Component({
@@ -42,8 +42,8 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
   `,
 })
 export class AsoProfileComponent {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
-  readonly name = this._lss.getAsoName();
-  readonly mobile = this._lss.getMobileNumber();
+  readonly name = this.session.asoNameWithFallbacks();
+  readonly mobile = this.session.mobileWithFallbacks();
 }

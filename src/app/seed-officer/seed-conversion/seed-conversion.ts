@@ -3,7 +3,7 @@ import { Directive, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, finalize } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { ScnDetailRow, SeedBillRow, SeedConversion, SeedSaveReply } from '../aso.models';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { AsoService } from '../aso.service';
@@ -31,7 +31,7 @@ export abstract class SeedConversionScreen {
   protected readonly aso = inject(AsoService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   abstract readonly fromClass: string;
@@ -39,7 +39,7 @@ export abstract class SeedConversionScreen {
   protected abstract lookUpBill(billNumber: string): Observable<SeedBillRow>;
   protected abstract save(record: SeedConversion): Observable<SeedSaveReply>;
 
-  readonly asoName = this._lss.getAsoName();
+  readonly asoName = this.session.asoNameWithFallbacks();
   billNumber = '';
   scnNumber = '';
   bill: SeedBillRow = {};
@@ -115,8 +115,8 @@ export abstract class SeedConversionScreen {
       this.firstScn(),
       this.bill,
       this.asoName,
-      this._lss.getMobileNumber(),
-      this._lss.getUserId(),
+      this.session.mobileWithFallbacks(),
+      this.session.officerIdWithFallbacks(),
     );
     saveAndReport(this.save(record), this.messages, {
       succeeded: statusTextSaved,

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { SeedFarmRegistration } from '../aso.models';
 import { AsoService } from '../aso.service';
 
@@ -86,7 +86,7 @@ import { AsoService } from '../aso.service';
 export class SfTovrinComponent implements OnInit {
   private readonly aso = inject(AsoService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   list: SeedFarmRegistration[] = [];
@@ -99,7 +99,7 @@ export class SfTovrinComponent implements OnInit {
   getAppList(): void {
     this.loading = true;
     this.aso
-      .getAppList(this._lss.getBlockId())
+      .getAppList(this.session.blockIdWithFallbacks())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

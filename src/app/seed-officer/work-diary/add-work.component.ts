@@ -6,7 +6,7 @@ import { EMPTY, catchError, map, switchMap } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { SubTaskChoices } from '../../shared/work-log/sub-task-choices';
 import { MultiSelectComponent } from '../../shared/multi-select/multi-select.component';
 import { AsoSubTaskRow, AsoTaskRow, AsoWorkStart, Coordinate } from '../aso.models';
@@ -26,7 +26,7 @@ export class AsoAddWorkComponent extends SubTaskChoices<AsoSubTaskRow> implement
   private readonly geolocation = inject(GeolocationService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -87,7 +87,7 @@ export class AsoAddWorkComponent extends SubTaskChoices<AsoSubTaskRow> implement
 
   saveReg(): void {
     if (this.form.invalid || this.saving) return;
-    const userId = this._lss.getUserId();
+    const userId = this.session.officerIdWithFallbacks();
     const record: AsoWorkStart = {
       ...this.form.getRawValue(),
       sub_tasks: this.chosen.map((c) => String(c.id)).join(','),
@@ -95,7 +95,7 @@ export class AsoAddWorkComponent extends SubTaskChoices<AsoSubTaskRow> implement
       start_long: this.start_long,
       added_by: userId,
       userId,
-      blockId: this._lss.getBlockId(),
+      blockId: this.session.blockIdWithFallbacks(),
     };
     saveAndReport(this.aso.saveWork(record), this.messages, {
       succeeded: statusTextSaved,

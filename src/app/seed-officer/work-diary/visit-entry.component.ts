@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AsoWorkEntry } from '../aso.models';
 import { AsoService } from '../aso.service';
 import { AsoWorkListItemComponent, isOpenWork } from './work-list-item.component';
@@ -18,7 +18,7 @@ export type ReportType = 'all' | 'month' | 'year';
 })
 export class VisitEntryComponent implements OnInit {
   private readonly aso = inject(AsoService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loads = new Subject<void>();
 
@@ -34,7 +34,7 @@ export class VisitEntryComponent implements OnInit {
   private userId = '';
 
   ngOnInit(): void {
-    this.userId = this._lss.getUserId();
+    this.userId = this.session.officerIdWithFallbacks();
     if (!this.userId) {
       console.error('ASO visit entry: userId missing — log in again as ASO');
       return;

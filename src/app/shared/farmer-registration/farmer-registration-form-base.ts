@@ -12,7 +12,7 @@ import { saveAndReport, statusTextSaved } from '../messages/save-and-report';
 import { PhotoCompressionService } from '../photo/photo-compression.service';
 import { BrowserGeolocation } from '../platform/browser-geolocation';
 import { GeolocationService } from '../platform/geolocation.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import {
   farmerPhotoUrl,
   storedPhotoName,
@@ -68,7 +68,7 @@ function hasError(reply: unknown): boolean {
 export abstract class FarmerRegistrationFormBase implements OnInit {
   protected readonly api = inject(CoreApiService);
   protected readonly agro = inject(AgroService);
-  protected readonly _lss = inject(SecureStorageService);
+  protected readonly session = inject(OfficerSessionService);
   protected readonly messages = inject(MessageService);
   protected readonly location = inject(Location);
   protected readonly destroyRef = inject(DestroyRef);
@@ -122,7 +122,7 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   }
 
   ngOnInit(): void {
-    this.block_id = this._lss.get('block_id');
+    this.block_id = this.session.blockId();
     this.getVillage(this.block_id);
     this.initForm();
     if (this.browserGeolocation.isSupported()) this.getLocation();
@@ -141,10 +141,10 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
       latitude: this.latitude,
       longitude: this.longitude,
       address: this.address,
-      district: this._lss.get('district_id'),
-      block: this._lss.get('block_id'),
-      officerId: this._lss.get('id'),
-      addedBy: this._lss.getOfficerName(),
+      district: this.session.districtId(),
+      block: this.session.blockId(),
+      officerId: this.session.officerId(),
+      addedBy: this.session.officerName(),
     };
   }
 

@@ -1,5 +1,3 @@
-import { SecureStorageService } from '../storage/secure-storage.service';
-
 /** The position of a field entry; empty texts until a reading arrives. */
 export interface FieldEntryPosition {
   latitude: number | string;
@@ -31,19 +29,30 @@ export interface OfficerStamp {
   designation: string;
 }
 
+/** The session readings an inspection stamp needs (the officer session provides them). */
+export interface StampingOfficer {
+  officerName(): string;
+  mobileNumber(): string;
+  asoName(): string;
+  mobile(): string;
+  name(): string;
+  mobNum(): string;
+  designation(): string;
+}
+
 /**
  * Who records an inspection, first match wins: an officer name from the user record (with the
  * stored `mobile_number`, as "AAO"); when `withSeedOfficer`, a seed officer's `nameASO` (with
  * `mobile`, as "ASO"); else the stored `name`, `mob_num` and `design`.
  */
-export function officerStamp(lss: SecureStorageService, withSeedOfficer: boolean): OfficerStamp {
-  const name = lss.getOfficerName();
-  if (name) return { officerDetails: `${name}-${lss.get('mobile_number')}`, designation: 'AAO' };
-  const seedOfficer = withSeedOfficer ? lss.get('nameASO') : '';
+export function officerStamp(officer: StampingOfficer, withSeedOfficer: boolean): OfficerStamp {
+  const name = officer.officerName();
+  if (name) return { officerDetails: `${name}-${officer.mobileNumber()}`, designation: 'AAO' };
+  const seedOfficer = withSeedOfficer ? officer.asoName() : '';
   if (seedOfficer)
-    return { officerDetails: `${seedOfficer}-${lss.get('mobile')}`, designation: 'ASO' };
+    return { officerDetails: `${seedOfficer}-${officer.mobile()}`, designation: 'ASO' };
   return {
-    officerDetails: `${lss.get('name')}-${lss.get('mob_num')}`,
-    designation: lss.get('design'),
+    officerDetails: `${officer.name()}-${officer.mobNum()}`,
+    designation: officer.designation(),
   };
 }

@@ -22,7 +22,7 @@ import { apiErrorMessage } from '../messages/api-error-message';
 import { MessageService } from '../messages/message.service';
 import { saveAndReport, statusTextSaved } from '../messages/save-and-report';
 import { SharedModule } from '../shared.module';
-import { SecureStorageService } from '../storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 /** A taluk of the land-records service. */
 export interface RevenueTaluk {
@@ -91,7 +91,7 @@ interface ParcelKey {
 })
 export class LandRecordFormComponent implements OnInit, OnChanges {
   protected readonly api = inject(CoreApiService);
-  protected readonly _lss = inject(SecureStorageService);
+  protected readonly session = inject(OfficerSessionService);
   protected readonly messages = inject(MessageService);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -132,7 +132,7 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.district_id = this._lss.get('district_id');
+    this.district_id = this.session.districtId();
     this.api
       .getNerolendTaluk(this.district_id)
       .pipe(takeUntilDestroyed(this.destroyRef))

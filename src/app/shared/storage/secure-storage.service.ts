@@ -4,7 +4,6 @@ import { randomBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { environment } from '../../../environments/environment';
-import { decodeTokenPayload } from '../../core/auth/token-payload';
 
 /** Every key of this store is written as `app-root.<key>` in local storage. */
 export const STORAGE_PREFIX = 'app-root';
@@ -60,13 +59,11 @@ function valueToText(value: unknown): string {
   return String(value);
 }
 
-function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || String(value).trim() === '';
-}
-
-type UserRecord = Record<string, unknown>;
-
-/** Encrypted key-value store of the officer's session. Injected as `_lss`. */
+/**
+ * Encrypted key-value store of the officer's session, injected as `_lss`. It knows no keys: the
+ * session is read through `OfficerSessionService`; screens use the store itself only for the
+ * values one screen hands to the next.
+ */
 @Injectable({ providedIn: 'root' })
 export class SecureStorageService {
   private get storage(): Storage | null {
@@ -116,96 +113,4 @@ export class SecureStorageService {
       // ignore
     }
   }
-
-  getUserObject(): UserRecord | null {
-    const raw = this.get('user');
-    if (!raw) return null;
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      return parsed && typeof parsed === 'object' ? (parsed as UserRecord) : null;
-    } catch {
-      return null;
-    }
-  }
-
-  getOfficerName(): string {
-    const user = this.getUserObject();
-    for (const field of ['officerName', 'officer_name']) {
-      const v = user?.[field];
-      if (!isBlank(v)) return String(v);
-    }
-    return this.get('officerName') || this.get('officer_name') || '';
-  }
-
-  isAaoRole(): boolean {
-    const role = this.get('role');
-    return role === 'AAO' || role === '1';
-  }
-
-  isAoRole(): boolean {
-    return this.get('role') === '2';
-  }
-
-  isAsoRole(): boolean {
-    return this.get('userrole') === 'aso' || this.get('role') === '3';
-  }
-
-  getAaoGroupOrHeadQuarterId(): string {
-    return this.firstKey(['aao_group_id', 'headQuarterId', 'head_quarter_id']);
-  }
-
-  getUserId(): string {
-    const fromKeys = this.firstKey(['userId', 'id', 'user_id']);
-    if (fromKeys) return fromKeys;
-    const fromUser = firstPresentNonBlank(this.getUserObject(), ['userId', 'id', 'user_id']);
-    if (fromUser) return fromUser;
-    try {
-      const claims = decodeTokenPayload(this.get('token'));
-      return firstPresentNonBlank(claims, ['user_id', 'userId']);
-    } catch {
-      return '';
-    }
-  }
-
-  getBlockId(): string {
-    return this.keyOrUser(['BlockId', 'block_id', 'blockId', 'block']);
-  }
-
-  getDistrictId(): string {
-    return this.keyOrUser(['DistrictId', 'district_id', 'districtId', 'district']);
-  }
-
-  getAsoName(): string {
-    return this.get('nameASO') || this.getOfficerName();
-  }
-
-  getMobileNumber(): string {
-    return this.keyOrUser(['mobile', 'mob_num', 'mobileNumber']);
-  }
-
-  getBlockName(): string {
-    return this.get('Block_Name') || this.get('block_name') || '';
-  }
-
-  private firstKey(keys: string[]): string {
-    for (const k of keys) {
-      const v = this.get(k);
-      if (v.trim() !== '') return v.trim();
-    }
-    return '';
-  }
-
-  private keyOrUser(keys: string[]): string {
-    return this.firstKey(keys) || firstPresentNonBlank(this.getUserObject(), keys);
-  }
-}
-
-/** The first field that is present decides; it is used only when not blank. */
-function firstPresentNonBlank(record: UserRecord | null, fields: string[]): string {
-  if (!record) return '';
-  for (const f of fields) {
-    const v = record[f];
-    if (v !== null && v !== undefined) return isBlank(v) ? '' : String(v);
-  }
-  return '';
 }

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { BookingDashboardComponent } from '../booking-dashboard/booking-dashboard.component';
 import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
 import { TreesCardItemComponent } from '../trees-card-item/trees-card-item.component';
@@ -20,13 +20,13 @@ const PANELS: DashboardPanel[] = [
 })
 export class TreesFarmsComponent implements OnInit {
   private readonly bookings = inject(TreeBookingService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly dash = new BookingDashboard<TreeBookingRow>(
     {
-      counts: () => this.bookings.getFarmStatus(this._lss.get('Farm_id')),
-      list: (status) => this.bookings.getFarmersByStatus(this._lss.get('Farm_id'), status),
+      counts: () => this.bookings.getFarmStatus(this.session.farmId()),
+      list: (status) => this.bookings.getFarmersByStatus(this.session.farmId(), status),
     },
     this.destroyRef,
   );

@@ -4,12 +4,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { BookedItemsComponent } from '../booked-items/booked-items.component';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { approvedBy } from '../approved-by';
 import { BookingAction } from '../booking-action';
 import { speciesItems, speciesRows } from '../booking-form';
 import { SpeciesRowsComponent } from '../species-rows/species-rows.component';
 import { TreeBookingItem, TreeBookingRow, TreeBookingService } from '../tree-booking.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 /** The farm manager corrects a pending booking's species and releases it. */
 @Component({
@@ -20,7 +20,7 @@ import { TreeBookingItem, TreeBookingRow, TreeBookingService } from '../tree-boo
 })
 export class TreesProcessComponent implements OnInit {
   private readonly bookings = inject(TreeBookingService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -62,7 +62,7 @@ export class TreesProcessComponent implements OnInit {
     this.action.run(
       this.bookings.approveFarmer({
         farmer_id: this.farmerId,
-        approvedBy: approvedBy(this._lss, 'user_name', 'mobileno'),
+        approvedBy: approvedBy(this.session.farmUserName(), this.session.farmUserMobile()),
       }),
       () => {
         if (this.booking) this.booking = { ...this.booking, Status: 'approved' };

@@ -9,7 +9,7 @@ import { listRows } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
@@ -79,7 +79,7 @@ export class AoVisitComponent implements OnInit, OnDestroy {
   private readonly coreApi = inject(CoreApiService);
   private readonly messages = inject(MessageService);
   private readonly positions = inject(FieldPositionService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
   readonly voice = inject(VoiceService);
@@ -112,21 +112,21 @@ export class AoVisitComponent implements OnInit, OnDestroy {
     this.fromDate = windowStart(new Date());
     this.visit = emptyRecord();
 
-    const district = this._lss.get('district_id');
+    const district = this.session.districtId();
     if (district !== '' && district !== '32') {
       this.visit.district_id = district;
       this.districtFixed = true;
       this.loadBlocks(district);
     }
-    const block = this._lss.get('block_id');
+    const block = this.session.blockId();
     if (block !== '' && block !== '0') {
       this.visit.block_id = block;
       this.blockFixed = true;
       this.loadOfficers(block);
     }
-    this.visit.designation = this._lss.get('design');
-    this.visit.officer_name = this._lss.get('name');
-    this.visit.officer_mobile_number = this._lss.get('mob_num');
+    this.visit.designation = this.session.designation();
+    this.visit.officer_name = this.session.name();
+    this.visit.officer_mobile_number = this.session.mobNum();
 
     if (this.positions.isSupported()) void this.getLocation();
     this.checkUser();
@@ -195,7 +195,7 @@ export class AoVisitComponent implements OnInit, OnDestroy {
     this.listLoads.officers?.unsubscribe();
     if (!filled(blockId)) return;
     this.listLoads.officers = this.dropdowns
-      .getBlockAAOS(blockId, this._lss.get('department') || 'agri')
+      .getBlockAAOS(blockId, this.session.department() || 'agri')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => (this.officers = Array.isArray(reply) ? (reply as Row[]) : []),
@@ -349,7 +349,7 @@ export class AoVisitComponent implements OnInit, OnDestroy {
       designation: v.designation,
       officer_name: v.officer_name,
       officer_mobile_number: v.officer_mobile_number,
-      velto_id: this._lss.get('contect_id'),
+      velto_id: this.session.contactId(),
       remarks: v.remarks,
     };
     const officerId = v.aao_group_id;

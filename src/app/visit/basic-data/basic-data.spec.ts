@@ -10,6 +10,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { OneTimeDataComponent } from './one-time-data.component';
 import { OneTimeEntryComponent } from './one-time-entry.component';
 import { cultivableArea } from './panchayat-basic-data';
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 const KAVUR = {
   panchayat_id: 9001,
@@ -83,10 +84,7 @@ describe('basic data screens', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: {
-            get: (k: string) => session[k] ?? '',
-            getOfficerName: () => 'Selvi Murugan',
-          },
+          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
         },
       ],
     });

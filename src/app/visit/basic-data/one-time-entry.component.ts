@@ -7,7 +7,7 @@ import { DropdownService } from '../../core/api/dropdown.service';
 import { listRows } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import {
   CROP_AREAS,
   PanchayatBasicData,
@@ -29,7 +29,7 @@ export class OneTimeEntryComponent implements OnInit {
   private readonly coreApi = inject(CoreApiService);
   private readonly dropdowns = inject(DropdownService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -44,7 +44,7 @@ export class OneTimeEntryComponent implements OnInit {
 
   ngOnInit(): void {
     this.dropdowns
-      .getAllPanchayat(this._lss.get('aao_group_id'))
+      .getAllPanchayat(this.session.aaoGroupId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => (this.panchayats = listRows(reply)),
@@ -94,7 +94,7 @@ export class OneTimeEntryComponent implements OnInit {
   saveEntry(): void {
     if (!this.canSave()) return;
     saveAndReport(
-      this.coreApi.saveBasicData({ ...this.data, aao_name: this._lss.getOfficerName() }),
+      this.coreApi.saveBasicData({ ...this.data, aao_name: this.session.officerName() }),
       this.messages,
       {
         succeeded: statusTextSaved,

@@ -9,6 +9,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { DailyEntryComponent } from './daily-entry.component';
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 const FARMERS = {
   farmer_list: [
@@ -126,7 +127,7 @@ describe('DailyEntryComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: { get: (k: string) => session[k] ?? '', getOfficerName: () => 'Selvi Murugan' },
+          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
         },
         { provide: FieldPhotoService, useValue: photos },
         { provide: FieldPositionService, useValue: position },

@@ -12,7 +12,7 @@ import { DropdownService } from '../../core/api/dropdown.service';
 import { listRows } from '../../core/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
@@ -76,7 +76,7 @@ export class DailyEntryComponent implements OnInit {
   private readonly dropdowns = inject(DropdownService);
   private readonly messages = inject(MessageService);
   private readonly positions = inject(FieldPositionService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   readonly photo = new FieldPhotoPick(inject(FieldPhotoService));
@@ -237,9 +237,9 @@ export class DailyEntryComponent implements OnInit {
     const body = {
       ...fields,
       panchayat_id: this.panchayat?.id ?? '',
-      aao_user_id: this._lss.get('id'),
-      aao_group_id: this._lss.get('aao_group_id'),
-      aao_name: this._lss.getOfficerName(),
+      aao_user_id: this.session.officerId(),
+      aao_group_id: this.session.aaoGroupId(),
+      aao_name: this.session.officerName(),
     };
     saveAndReport(this.coreApi.saveDailyData(body), this.messages, {
       succeeded: statusTextSaved,

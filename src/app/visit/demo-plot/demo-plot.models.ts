@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { DemoPlotService } from '../../core/api/demo-plot.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 /** One entry of a farmer choice list. */
 export interface DemoFarmerChoice {
@@ -183,13 +183,13 @@ export class DemoFarmerRowEditor {
 }
 
 /** The officer and place fields every plot and achievement save carries. */
-export function officerFields(store: SecureStorageService) {
+export function officerFields(session: OfficerSessionService) {
   return {
-    user_id: store.get('id'),
-    aao_group_id: store.get('aao_group_id'),
-    district: store.get('district_id'),
-    block: store.get('block_id'),
-    officerDetails: `${store.getOfficerName()}-${store.get('mobile_number')}`,
+    user_id: session.officerId(),
+    aao_group_id: session.aaoGroupId(),
+    district: session.districtId(),
+    block: session.blockId(),
+    officerDetails: `${session.officerName()}-${session.mobileNumber()}`,
   };
 }
 

@@ -19,7 +19,7 @@ import { PhotoCompressionService } from '../../shared/photo/photo-compression.se
 import { PHOTO_COMPRESSION_PRESETS } from '../../shared/photo/photo-compression-presets';
 import { readAsDataUrl } from '../../shared/photo/image-codec';
 import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { openPhotoViewer } from '../photo-viewer-dialog/photo-viewer-dialog.component';
 import { priorityClass, requestTypeLabel, requestTypes } from '../shared/request-vocabulary';
 import {
@@ -50,7 +50,7 @@ export class FarmerRequestInboxComponent implements OnInit {
   private readonly browserGps = inject(BrowserGeolocation);
   private readonly compression = inject(PhotoCompressionService);
   private readonly uploads = inject(PhotoUploadService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   readonly requestTypeLabels = requestTypes;
   readonly minSolutionLen = MIN_SOLUTION_LENGTH;
@@ -85,7 +85,7 @@ export class FarmerRequestInboxComponent implements OnInit {
   }
 
   get isAo(): boolean {
-    return this._lss.get('role') === '2';
+    return this.session.isBlockOfficer();
   }
 
   get solutionLength(): number {
@@ -305,7 +305,7 @@ export class FarmerRequestInboxComponent implements OnInit {
     const { route, queryParams } = visitEntryHandOff(
       this.selected,
       this.solutionForm.controls.officer_solution.value,
-      this._lss.get('role'),
+      this.session.role(),
     );
     void this.router.navigate([route], { queryParams });
   }

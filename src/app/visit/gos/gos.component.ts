@@ -5,7 +5,7 @@ import {
   TovrinRegisterReportService,
 } from '../../core/api/tovrin-register-report.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { environment } from '../../../environments/environment';
 
 /** The government orders and guidelines of the officer's department, with their documents. */
@@ -17,7 +17,7 @@ import { environment } from '../../../environments/environment';
 })
 export class GosComponent implements OnInit {
   private readonly reports = inject(TovrinRegisterReportService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   gos: GovernmentOrderRow[] = [];
@@ -31,7 +31,7 @@ export class GosComponent implements OnInit {
   goList(): void {
     this.loading = true;
     this.reports
-      .getGos(this._lss.get('department'))
+      .getGos(this.session.department())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

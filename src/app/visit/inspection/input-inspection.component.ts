@@ -9,7 +9,7 @@ import {
 } from '../../core/api/bill-inspection.service';
 import { ComponentRow } from '../../core/api/scheme-depot.models';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { BillCardsComponent } from './bill-cards.component';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 
@@ -26,7 +26,7 @@ export function editionYear(type: string): string {
 })
 export class InputInspectionComponent implements OnInit {
   private readonly _input = inject(BillInspectionService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -44,7 +44,7 @@ export class InputInspectionComponent implements OnInit {
   private seen = false;
 
   ngOnInit(): void {
-    this.block_id = this._lss.get('block_id');
+    this.block_id = this.session.blockId();
     this.getVillage(this.block_id);
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const type = params.get('type') ?? '';

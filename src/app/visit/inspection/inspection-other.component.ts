@@ -8,7 +8,7 @@ import {
 } from '../../core/api/bill-inspection.service';
 import { ComponentRow } from '../../core/api/scheme-depot.models';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { BillCardsComponent } from './bill-cards.component';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 
@@ -20,7 +20,7 @@ import { VillageCountTableComponent } from '../../shared/village-count-table/vil
 })
 export class InspectionOtherComponent implements OnInit {
   private readonly _input = inject(BillInspectionService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -35,7 +35,7 @@ export class InspectionOtherComponent implements OnInit {
   private loaded = false;
 
   ngOnInit(): void {
-    this.block_id = this._lss.get('block_id');
+    this.block_id = this.session.blockId();
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.comp = params.get('id') || '0';
       // The dashboard stays that of the component the screen was opened for.

@@ -10,6 +10,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { InspectionVisitComponent, localToday } from './inspection-visit.component';
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 const TREE_BILL = {
   billing_id: 9001,
@@ -148,7 +149,7 @@ describe('InspectionVisitComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: { get: (k: string) => session[k] ?? '', getOfficerName: () => officerName },
+          useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),
         },
       ],
     });

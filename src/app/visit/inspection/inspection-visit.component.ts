@@ -9,7 +9,7 @@ import { InspectedVisitsComponent } from '../../shared/field-entry/inspected-vis
 import { datePart, serverDateText } from '../../shared/field-entry/server-date';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 
 /** Stages that are recorded with their own date. */
@@ -69,7 +69,8 @@ export function getFormattedDate(text: unknown): string {
 })
 export class InspectionVisitComponent implements OnInit {
   private readonly _input = inject(BillInspectionService);
-  private readonly _lss = inject(SecureStorageService);
+
+  private readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
@@ -180,11 +181,11 @@ export class InspectionVisitComponent implements OnInit {
       latitude: entry.position.latitude,
       longitude: entry.position.longitude,
       address: entry.position.address,
-      officerId: this._lss.get('id'),
+      officerId: this.session.officerId(),
       billing_id: this.billingId,
       type: this.type,
       remarks: entry.remarks,
-      ...officerStamp(this._lss, false),
+      ...officerStamp(this.session, false),
     });
     saveAndReport(this._input.saveVisit(body), this.messages, {
       succeeded: statusTextSaved,

@@ -1,3 +1,4 @@
+import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -110,7 +111,7 @@ describe('VeltoLeaveEntryPageComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: { isAoRole: () => role === '2', getBlockId: () => '123' },
+          useValue: fakeSessionStore(() => ({ role, block_id: '123' })),
         },
       ],
     });

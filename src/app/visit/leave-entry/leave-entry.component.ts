@@ -8,7 +8,7 @@ import { FieldVisitService, LeaveRecord } from '../../core/api/field-visit.servi
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import {
   FALLBACK_REASONS,
   LeaveHistoryRow,
@@ -34,7 +34,7 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
   private readonly coreApi = inject(CoreApiService);
   private readonly visits = inject(FieldVisitService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -68,7 +68,7 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
 
   /** A block officer names the block; for anyone else the server goes by the token. */
   prefillHeadquarter(): void {
-    const blockId = this._lss.isAoRole() ? this._lss.getBlockId() : undefined;
+    const blockId = this.session.isBlockOfficer() ? this.session.blockIdWithFallbacks() : undefined;
     this.visits
       .getVillages(blockId)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -16,7 +16,12 @@ import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { FruitsAddFormComponent } from './fruits-add-form.component';
 
-const SESSION: Record<string, string> = { block_id: '123', district_id: '12', id: '101' };
+const SESSION: Record<string, string> = {
+  block_id: '123',
+  district_id: '12',
+  id: '101',
+  officerName: 'Selvi Murugan',
+};
 const APPLICANT = {
   id: 7001,
   name: 'Saravanan Kumar',
@@ -92,7 +97,6 @@ async function open(id = '7001', applicant: Record<string, unknown> = APPLICANT)
         useValue: {
           get: (k: string) => SESSION[k] ?? '',
           set: (k: string, v: unknown) => stored.push([k, v]),
-          getOfficerName: () => 'Selvi Murugan',
         },
       },
       {

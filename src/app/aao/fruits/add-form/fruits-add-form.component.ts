@@ -32,6 +32,7 @@ import {
 } from '../../../shared/search-select/search-select.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
 
 type Value = string | number | null;
@@ -84,6 +85,7 @@ export class FruitsAddFormComponent implements OnInit {
   private readonly tovrin = inject(TovrinApplicationService);
   private readonly messages = inject(MessageService);
   private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
@@ -134,7 +136,7 @@ export class FruitsAddFormComponent implements OnInit {
 
   ngOnInit(): void {
     this._lss.set('farmerId', '');
-    const block = this._lss.get('block_id');
+    const block = this.session.blockId();
     this.load(this.agro.getMasters(3, block), (rows) => (this.village_list = rowsOf(rows)));
     this.load(this.qenmar.getAeclist(block), (rows) => (this.aec_list = rowsOf(rows)));
     this.load(this.qenmar.getCroplist(), (reply) => (this.crop_list = rowsOf(reply)));
@@ -243,10 +245,10 @@ export class FruitsAddFormComponent implements OnInit {
     this.saving = true;
     const record = {
       ...this.farmerForm.getRawValue(),
-      district: this._lss.get('district_id'),
-      block: this._lss.get('block_id'),
-      officerId: this._lss.get('id'),
-      addedBy: this._lss.getOfficerName(),
+      district: this.session.districtId(),
+      block: this.session.blockId(),
+      officerId: this.session.officerId(),
+      addedBy: this.session.officerName(),
     };
     saveAndReport(this.tovrin.saveFarmer(record), this.messages, {
       succeeded: statusTextSaved,

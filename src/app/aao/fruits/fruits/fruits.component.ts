@@ -9,7 +9,7 @@ import {
 } from '../../../core/api/tovrin-application.service';
 import { latestReplies } from '../../../shared/latest-replies';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FruitsFarmerListComponent } from '../farmer-list/fruits-farmer-list.component';
 
 /** The block's farmer-app applicants by village: one village open at a time. */
@@ -21,7 +21,7 @@ import { FruitsFarmerListComponent } from '../farmer-list/fruits-farmer-list.com
 })
 export class FruitsComponent implements OnInit {
   private readonly tovrin = inject(TovrinApplicationService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   villages: TovrinVillageCount[] = [];
@@ -33,8 +33,8 @@ export class FruitsComponent implements OnInit {
   private readonly toggles = new Subject<TovrinVillageCount['id'] | null>();
 
   ngOnInit(): void {
-    const block = this._lss.get('block_id');
-    this.department = this._lss.get('department');
+    const block = this.session.blockId();
+    this.department = this.session.department();
     this.tovrin
       .villageFarmerCnt(block, this.department)
       .pipe(takeUntilDestroyed(this.destroyRef))

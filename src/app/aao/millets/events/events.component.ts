@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Subject, finalize } from 'rxjs';
 import { MilletService } from '../../../core/api/millet.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { latestReplies } from '../../../shared/latest-replies';
 import { MilletEventRow, currentMonth } from '../../../shared/millet-events/millet-event-row';
 import { MilletEventsTableComponent } from '../../../shared/millet-events/millet-events-table.component';
@@ -16,7 +16,7 @@ import { MilletEventsTableComponent } from '../../../shared/millet-events/millet
 })
 export class MilletEventsComponent implements OnInit {
   private readonly millets = inject(MilletService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly monthChosen = new Subject<string>();
 
@@ -31,7 +31,7 @@ export class MilletEventsComponent implements OnInit {
       (month) => {
         this.loading = true;
         return this.millets
-          .getAllEventsRep(this._lss.get('district_id'), month)
+          .getAllEventsRep(this.session.districtId(), month)
           .pipe(finalize(() => (this.loading = false)));
       },
       this.destroyRef,

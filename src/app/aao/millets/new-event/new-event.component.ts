@@ -11,7 +11,7 @@ import { MyGeoLocationComponent } from '../../../shared/geo/my-geo-location/my-g
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import {
   FileUploadComponent,
   FileUploadResult,
@@ -35,7 +35,7 @@ const coordinate = () =>
 export class NewEventComponent implements OnInit {
   private readonly agro = inject(AgroService);
   private readonly millets = inject(MilletService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
@@ -132,8 +132,8 @@ export class NewEventComponent implements OnInit {
       this.messages.openDialog('Failed', check.message, 'text-danger');
       return;
     }
-    const mobile = this._lss.get('mobile_number') || this._lss.get('mob_num');
-    const record = { ...value, addedBy: `${this._lss.get('name')}-${mobile}` };
+    const mobile = this.session.mobileNumberOrMobNum();
+    const record = { ...value, addedBy: `${this.session.name()}-${mobile}` };
     this.saving = true;
     saveAndReport(this.millets.saveEvent(record), this.messages, {
       succeeded: statusTextSaved,

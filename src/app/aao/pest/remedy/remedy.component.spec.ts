@@ -6,6 +6,7 @@ import { PestService } from '../../../core/api/pest.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { RemedyComponent } from './remedy.component';
+import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 
 const REPORT = {
   id: 5021,
@@ -81,7 +82,7 @@ describe('RemedyComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: { get: (k: string) => session[k] ?? '', getOfficerName: () => officerName },
+          useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),
         },
       ],
     });

@@ -12,7 +12,7 @@ import {
 } from '../../../core/api/pest.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { pestPhotoUrl, reportedCrop } from '../../../shared/pest/pest-photo';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
@@ -33,7 +33,7 @@ export class RemedyComponent implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly typeChanges = new Subject<void>();
   private readonly detailChanges = new Subject<string>();
@@ -109,15 +109,15 @@ export class RemedyComponent implements OnInit {
 
   submit(): void {
     if (this.form.invalid || this.saving) return;
-    const named = this._lss.getOfficerName();
-    const department = this._lss.get('department');
+    const named = this.session.officerName();
+    const department = this.session.department();
     const remedy = {
       ...this.form.getRawValue(),
       id: this.id,
-      officerId: this._lss.get('id'),
-      officerName: named || this._lss.get('name'),
-      officerDesignation: named ? `AAO/AHO-${department}` : this._lss.get('design'),
-      officerMobile: this._lss.get('mobile_number'),
+      officerId: this.session.officerId(),
+      officerName: named || this.session.name(),
+      officerDesignation: named ? `AAO/AHO-${department}` : this.session.designation(),
+      officerMobile: this.session.mobileNumber(),
       status: 'correct',
     };
     saveAndReport(this.pests.saveFarmer(remedy), this.messages, {

@@ -6,6 +6,7 @@ import { GeolocationService } from '../../../shared/platform/geolocation.service
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { SoilFarmerSearchService } from '../soil-farmer-search.service';
 import { SoilComponent } from './soil.component';
+import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
@@ -55,7 +56,7 @@ describe('SoilComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: { get: (k: string) => SESSION[k] ?? '', getOfficerName: () => 'Selvi Murugan' },
+          useValue: fakeSessionStore(() => ({ ...SESSION, officerName: 'Selvi Murugan' })),
         },
       ],
     });

@@ -8,7 +8,7 @@ import { DropdownService } from '../../../core/api/dropdown.service';
 import { LocationMasterRow } from '../../../core/api/replies';
 import { GeolocationService } from '../../../shared/platform/geolocation.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { SoilFarmerSearchService } from '../soil-farmer-search.service';
 
@@ -27,7 +27,7 @@ export class SoilComponent implements OnInit {
   private readonly dropdowns = inject(DropdownService);
   private readonly geolocation = inject(GeolocationService);
   private readonly farmerSearch = inject(SoilFarmerSearchService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -49,10 +49,10 @@ export class SoilComponent implements OnInit {
 
   ngOnInit(): void {
     this.form.controls.aao_name.setValue(
-      `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
+      `${this.session.officerName()}-${this.session.mobileNumber()}`,
     );
     this.agro
-      .getMasters(3, this._lss.get('block_id'))
+      .getMasters(3, this.session.blockId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (rows) => (this.villages = Array.isArray(rows) ? rows : []),
@@ -87,7 +87,7 @@ export class SoilComponent implements OnInit {
     if (typed.length < SEARCH_FROM) return of([]);
     const needle = typed.toLowerCase();
     return this.farmerSearch
-      .getFarmers(this._lss.get('district_id'), this.form.controls.village.value, typed)
+      .getFarmers(this.session.districtId(), this.form.controls.village.value, typed)
       .pipe(
         map((rows) =>
           (Array.isArray(rows) ? rows : []).filter(

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import {
   CceProgress,
   cropTitle,
@@ -38,7 +38,7 @@ interface FormButton {
 })
 export class CceDashboardComponent implements OnInit {
   private readonly cceService = inject(CceService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly _msg = inject(MessageService);
   private readonly router = inject(Router);
   private readonly breakpoints = inject(BreakpointObserver);
@@ -53,7 +53,7 @@ export class CceDashboardComponent implements OnInit {
       .observe(WIDE)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => (this.wide = state.matches));
-    if (!BLOCK_DESIGNATIONS.includes(this._lss.get('design'))) {
+    if (!BLOCK_DESIGNATIONS.includes(this.session.designation())) {
       this._msg.openDialog(
         'Access Denied',
         'Only AO/DYAO block-level users can access CCE module',

@@ -7,7 +7,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { PlainDraftStore } from '../../../shared/storage/plain-draft-store';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { CceCropRow, CceFormRecord, CceMasterRow, CceTarget } from '../cce.models';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
 import { cceFormReport, savedValues } from '../cce-form-save';
@@ -53,7 +53,7 @@ const SAVED_KEYS = [
 })
 export class CceForm1Component implements OnInit {
   private readonly cceService = inject(CceService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly _msg = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -98,7 +98,7 @@ export class CceForm1Component implements OnInit {
   private blockId = '';
 
   ngOnInit(): void {
-    this.blockId = this._lss.get('block_id');
+    this.blockId = this.session.blockId();
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.targetId = Number(params.get('targetId'));
       this.viewMode = this.router.url.includes('/view');
@@ -110,9 +110,9 @@ export class CceForm1Component implements OnInit {
   }
 
   private loadLocationData(): void {
-    this.districtName = this._lss.get('district_name');
-    this.talukName = this._lss.get('taluk_name');
-    this.blockName = this._lss.get('block_name');
+    this.districtName = this.session.districtName();
+    this.talukName = this.session.talukName();
+    this.blockName = this.session.blockName();
   }
 
   private loadFirkas(): void {

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { AesaService } from '../../../core/api/aesa.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { LeadFarmerRow, loadInto, rowsOf } from '../lead-farmer';
 import { LeadFarmerTableComponent } from '../lead-farmer-table/lead-farmer-table.component';
 
@@ -18,13 +18,13 @@ import { LeadFarmerTableComponent } from '../lead-farmer-table/lead-farmer-table
 })
 export class FixedPlotListComponent implements OnInit {
   private readonly aesa = inject(AesaService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   rows: LeadFarmerRow[] = [];
 
   ngOnInit(): void {
-    loadInto(this.aesa.farmerListFixedPlot(this._lss.get('block_id')), this.destroyRef, (reply) => {
+    loadInto(this.aesa.farmerListFixedPlot(this.session.blockId()), this.destroyRef, (reply) => {
       this.rows = rowsOf<LeadFarmerRow>(reply);
     });
   }

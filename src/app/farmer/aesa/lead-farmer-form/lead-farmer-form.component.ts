@@ -7,7 +7,7 @@ import { LocationMasterRow, StatusTextReply } from '../../../core/api/replies';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import {
   LAND_CLASSES,
   SEASONS,
@@ -31,7 +31,7 @@ export class LeadFarmerFormComponent implements OnInit {
   private readonly agro = inject(AgroService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly heading = input.required<string>();
@@ -69,8 +69,8 @@ export class LeadFarmerFormComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.withCrop) this.form.controls.crop.disable();
-    this.form.controls.agriculturalOfficerName.setValue(this._lss.get('name'));
-    loadInto(this.agro.getMasters(3, this._lss.get('block_id')), this.destroyRef, (rows) => {
+    this.form.controls.agriculturalOfficerName.setValue(this.session.name());
+    loadInto(this.agro.getMasters(3, this.session.blockId()), this.destroyRef, (rows) => {
       this.villages = rowsOf<LocationMasterRow>(rows);
     });
   }
@@ -85,10 +85,10 @@ export class LeadFarmerFormComponent implements OnInit {
       leadFarmerName,
       ...(this.withCrop ? { crop } : {}),
       ...rest,
-      district: this._lss.get('district_id'),
-      block: this._lss.get('block_id'),
-      officerId: this._lss.get('contect_id'),
-      addedBy: this._lss.get('name'),
+      district: this.session.districtId(),
+      block: this.session.blockId(),
+      officerId: this.session.contactId(),
+      addedBy: this.session.name(),
     };
     saveAndReport(this.save()(record), this.messages, {
       succeeded: statusTextSaved,

@@ -5,6 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { Subject, switchMap } from 'rxjs';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { quietly, storedVillageChoice } from '../plovix-parcel';
 import { LgdPlaceRow, PlovixLandService, PlovixVillageChoice } from '../plovix-land.service';
 
@@ -45,6 +46,7 @@ function places(rows: LgdPlaceRow[], level: Level): Place[] {
 export class LgDropDownComponent implements OnInit {
   private readonly _plovix = inject(PlovixLandService);
   private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** "addland" gives the parcel fields and "Get Data"; any other value the list form. */
@@ -91,7 +93,7 @@ export class LgDropDownComponent implements OnInit {
       SubDistrictCode: text(this.stored?.['t_id']),
       VillageCode: text(this.stored?.['v_id']),
     });
-    this.requests[0].next(this._lss.get('district_id'));
+    this.requests[0].next(this.session.districtId());
   }
 
   getSubDistrict(): void {

@@ -11,9 +11,9 @@ import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { noErrorSaved } from '../../land-replies';
 import { verifiedByStamp } from '../../officer-stamp';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 
 /** A beneficiary's land still to be verified, with its parcel's land-record codes. */
 export interface BeneficiaryLandRow {
@@ -46,7 +46,7 @@ function text(value: unknown): string {
 export class PmkisanBulkLandVerifyItemComponent implements OnInit {
   private readonly pmkisan = inject(PmkisanService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) item: BeneficiaryLandRow = {};
@@ -63,7 +63,7 @@ export class PmkisanBulkLandVerifyItemComponent implements OnInit {
   readonly idPrefix = `bulk-${Math.random().toString(36).slice(2, 8)}`;
 
   ngOnInit(): void {
-    this.verifiedBy = verifiedByStamp(this._lss);
+    this.verifiedBy = verifiedByStamp(this.session);
     this.getLandDetails();
   }
 

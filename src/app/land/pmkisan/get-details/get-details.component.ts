@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PmKisanBeneficiary, PmkisanService } from '../../../core/api/pmkisan.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
 import { PanrentLandVerifyComponent } from '../panrent-land-verify/panrent-land-verify.component';
 import { verifiedByStamp } from '../../officer-stamp';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { FarmerSearchComponent } from '../portal-farmer/portal-farmer.component';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 
 export type LandStatus = 'ownland' | 'parentsland' | 'noland' | 'other';
 
@@ -55,7 +55,7 @@ function shown(value: unknown): string {
 export class GetDetailsComponent implements OnInit {
   private readonly pmkisan = inject(PmkisanService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Unset until the officer types: the search then sends no `IDNumber`. */
@@ -88,7 +88,7 @@ export class GetDetailsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.verifiedBy = verifiedByStamp(this._lss);
+    this.verifiedBy = verifiedByStamp(this.session);
     this.pmkisan
       .getVerifiedCount(this.verifiedBy)
       .pipe(takeUntilDestroyed(this.destroyRef))

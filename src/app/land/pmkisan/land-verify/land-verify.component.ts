@@ -12,9 +12,9 @@ import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { verifiedByStamp } from '../../officer-stamp';
 import { PlaceOption, lgdPlaces } from '../lgd-places';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 
 /** Rural ("1", sent as "R") or urban ("2", sent as "U") land. */
 export type LandClassification = '1' | '2';
@@ -47,7 +47,7 @@ function required() {
 export class LandVerifyComponent implements OnInit {
   protected readonly pmkisan = inject(PmkisanService);
   protected readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   protected readonly destroyRef = inject(DestroyRef);
 
   /** The beneficiary's scheme ID; none when the screen is opened by its own path. */
@@ -82,7 +82,7 @@ export class LandVerifyComponent implements OnInit {
   readonly idPrefix = `lv-${Math.random().toString(36).slice(2, 8)}`;
 
   ngOnInit(): void {
-    this.verifiedBy = verifiedByStamp(this._lss);
+    this.verifiedBy = verifiedByStamp(this.session);
   }
 
   /** The form this screen saves; the relative's-land variant adds its own controls. */

@@ -240,9 +240,9 @@ export class OrganicFarmerComponent extends SaturationScreen {
     if (this.organicForm.invalid || this.saving || this.uploading || !this.farmerId) return;
     const record = {
       ...this.organicForm.getRawValue(),
-      district: this._lss.get('district_id'),
-      block: this._lss.get('block_id'),
-      officerId: this._lss.get('id'),
+      district: this.session.districtId(),
+      block: this.session.blockId(),
+      officerId: this.session.officerId(),
       addedBy: this.verifiedBy,
       rorId: this.farmerId,
     };

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient } from '../../../core/api/api-path';
 import { DataReply, StatusTextReply } from '../../../core/api/replies';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { PortalFarmerRow } from '../portal-farmer/portal-farmer.component';
 
 export interface OrganicCrop {
@@ -13,13 +13,13 @@ export interface OrganicCrop {
 /** The organic farmer register: a registry farmer found by Aadhaar within the officer's district. */
 @Injectable({ providedIn: 'root' })
 export class OrganicService extends JsonApiClient {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   /** `distId` is the stored `district_id`; an Aadhaar number never typed leaves `uid` out. */
   getDataByUID(aadhaarNumber: string | undefined): Observable<DataReply<PortalFarmerRow[]>> {
     return this.post<DataReply<PortalFarmerRow[]>>('organic/getDataByUID', {
       uid: aadhaarNumber,
-      distId: this._lss.get('district_id'),
+      distId: this.session.districtId(),
     });
   }
 

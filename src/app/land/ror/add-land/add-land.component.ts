@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { RorMappedVillage, RorService } from '../../../core/api/ror.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { RorLandFormComponent, RorLandMatch } from '../land-form/land-form.component';
 
 /** A land already saved for the farmer. */
@@ -37,7 +37,7 @@ export class RorAddLandComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   farmerId = '';
@@ -61,7 +61,7 @@ export class RorAddLandComponent implements OnInit {
       this.loadLands();
     });
     this.ror
-      .getUserMappedVillages(this._lss.get('id'), 'AAO')
+      .getUserMappedVillages(this.session.officerId(), 'AAO')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -108,7 +108,7 @@ export class RorAddLandComponent implements OnInit {
 
   private loadLands(): void {
     this.ror
-      .getLandByFarmerId(this.farmerId, this._lss.get('id'))
+      .getLandByFarmerId(this.farmerId, this.session.officerId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -83,7 +83,7 @@ export class CultivatorComponent extends RorPersonEntry implements OnInit {
   }
 
   getData(): void {
-    this.lookUp((aadhaar) => this.ror.getUIDCulData(aadhaar, this._lss.get('secureKey')));
+    this.lookUp((aadhaar) => this.ror.getUIDCulData(aadhaar, this.session.secureKey()));
   }
 
   /** The area rules, on leaving the field and again before a save; a broken rule empties it. */
@@ -108,7 +108,7 @@ export class CultivatorComponent extends RorPersonEntry implements OnInit {
       ...this.temple,
       area: this.rorForm.controls.area.value,
       addedBy: this.addedBy,
-      userId: this._lss.get('id'),
+      userId: this.session.officerId(),
     };
     saveAndReport(this.ror.saveCultivator(record, this.landId), this.messages, {
       succeeded: statusTextSaved,

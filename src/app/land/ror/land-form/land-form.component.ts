@@ -13,7 +13,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { RorService } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { PattaOwners, RorLandMatch, landMatchControls, requiredValue } from '../../patta-match';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 
@@ -63,7 +63,7 @@ function blankGroup(fields: string[]): FormGroup<Record<string, FormControl<stri
 export class RorLandFormComponent implements OnInit, OnChanges {
   private readonly ror = inject(RorService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() landDatas: RorLandMatch = {};
@@ -107,8 +107,8 @@ export class RorLandFormComponent implements OnInit, OnChanges {
     const record = {
       landData: {
         ...value.landData,
-        addedBy: `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
-        userId: this._lss.get('id'),
+        addedBy: `${this.session.officerName()}-${this.session.mobileNumber()}`,
+        userId: this.session.officerId(),
       },
       irrigationData: value.irrigationData,
       cropData: value.cropData,

@@ -6,7 +6,7 @@ import { CleanupVillageRow, SubsidyReportService } from '../../../core/api/subsi
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { noErrorSaved } from '../../land-replies';
 
 /** A land saved against a farmer. */
@@ -43,7 +43,7 @@ type ListRequest<T> = (userId: string, villageId: string) => Observable<DataRepl
 export class RemoveLandComponent implements OnInit {
   private readonly reports = inject(SubsidyReportService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   userId = '';
@@ -55,7 +55,7 @@ export class RemoveLandComponent implements OnInit {
   private readonly lists: Partial<Record<'agri' | 'nonAgri', Subscription>> = {};
 
   ngOnInit(): void {
-    this.userId = this._lss.get('id');
+    this.userId = this.session.officerId();
     this.reports
       .userMappedVillages(this.userId)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AesaService } from '../../../core/api/aesa.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 
 /** A crop record of an ST farmer of the block. */
 export interface StCropRow {
@@ -28,7 +28,7 @@ export interface StCropRow {
 })
 export class ScStListComponent implements OnInit {
   private readonly aesa = inject(AesaService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   rows: StCropRow[] = [];
@@ -36,7 +36,7 @@ export class ScStListComponent implements OnInit {
 
   ngOnInit(): void {
     this.aesa
-      .blockSCSTList(this._lss.get('block_id'))
+      .blockSCSTList(this.session.blockId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) =>

@@ -8,7 +8,7 @@ import { CropRow } from '../../../core/api/dropdown.models';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 
 export const NOT_ST_FARMER = 'Not a ST farmer';
 
@@ -36,7 +36,7 @@ export class ScStComponent implements OnInit {
   private readonly aesa = inject(AesaService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly aesaForm = new FormGroup({
@@ -73,7 +73,7 @@ export class ScStComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const blockId = this._lss.get('block_id');
+    const blockId = this.session.blockId();
     this.aesa
       .getVillagesSCST(blockId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -81,7 +81,7 @@ export class ScStComponent implements OnInit {
         next: (reply) => (this.villages = Array.isArray(reply?.data) ? reply.data : []),
         error: (error: unknown) => console.error(error),
       });
-    this.aesaForm.patchValue({ addedBy: this._lss.getOfficerName(), ownerType: 'Owner' });
+    this.aesaForm.patchValue({ addedBy: this.session.officerName(), ownerType: 'Owner' });
     this.aesa
       .getCrops()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -6,7 +6,7 @@ import { RorMappedVillage, RorService } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { noErrorSaved } from '../../land-replies';
 import { RorLandMatch } from '../../patta-match';
 import { TempleLandFormComponent } from '../land-form/land-form.component';
@@ -40,7 +40,7 @@ function shown(value: unknown): string {
 })
 export class TempleEntryComponent implements OnInit {
   private readonly ror = inject(RorService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
@@ -57,7 +57,7 @@ export class TempleEntryComponent implements OnInit {
 
   ngOnInit(): void {
     this.ror
-      .getUserMappedVillages(this._lss.get('id'), 'AAO')
+      .getUserMappedVillages(this.session.officerId(), 'AAO')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -92,12 +92,16 @@ export class TempleEntryComponent implements OnInit {
 
   /** Removes at once, without a question; a refusal is told and the row stays. */
   remove(row: TempleLandRow): void {
-    saveAndReport(this.ror.removeRecTemple(row.templeLandId, this._lss.get('id')), this.messages, {
-      succeeded: noErrorSaved,
-      successText: null,
-      onSuccess: () => this.loadTable(),
-      destroyRef: this.destroyRef,
-    });
+    saveAndReport(
+      this.ror.removeRecTemple(row.templeLandId, this.session.officerId()),
+      this.messages,
+      {
+        succeeded: noErrorSaved,
+        successText: null,
+        onSuccess: () => this.loadTable(),
+        destroyRef: this.destroyRef,
+      },
+    );
   }
 
   onLandSaved(): void {

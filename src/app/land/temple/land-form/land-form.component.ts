@@ -4,7 +4,7 @@ import { RorService } from '../../../core/api/ror.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { PattaOwners, RorLandMatch, landMatchControls } from '../../patta-match';
 import { LAND_STATUSES } from '../land-statuses';
 
@@ -18,7 +18,7 @@ import { LAND_STATUSES } from '../land-statuses';
 export class TempleLandFormComponent implements OnInit {
   private readonly ror = inject(RorService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) landDatas: RorLandMatch = {};
@@ -49,8 +49,8 @@ export class TempleLandFormComponent implements OnInit {
     const body = {
       landData: {
         ...this.landData.getRawValue(),
-        addedBy: `${this._lss.getOfficerName()}-${this._lss.get('mobile_number')}`,
-        userId: this._lss.get('id'),
+        addedBy: `${this.session.officerName()}-${this.session.mobileNumber()}`,
+        userId: this.session.officerId(),
       },
     };
     saveAndReport(this.ror.saveTempleLand(body), this.messages, {

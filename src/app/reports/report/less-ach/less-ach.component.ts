@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { countTotal } from '../../report-level';
 import { CollectionActionsComponent } from '../collection-parts/collection-actions.component';
@@ -32,7 +32,7 @@ export class LessAchComponent extends ThreeDepartmentDrillDown {
   protected readonly client = inject(RorReportLessService);
   protected readonly lastLevel = 5;
   /** Only this role may open a district's taluks from the state's list. */
-  private readonly districtsLinked = Number(inject(SecureStorageService).get('userRoleId')) === 5;
+  private readonly districtsLinked = Number(inject(OfficerSessionService).userRoleId()) === 5;
 
   ownerRows: OwnerTypeCountRow[] = [];
   ownerTotal = 0;

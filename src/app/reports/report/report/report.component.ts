@@ -5,7 +5,7 @@ import { RorService } from '../../../core/api/ror.service';
 import { DataReply, SheetRow } from '../../../core/api/replies';
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { countTotal } from '../../report-level';
 
 /** A village of the officer with the number of subdivisions to be collected there. */
@@ -36,7 +36,7 @@ const DESIGNATION = 'AAO';
 })
 export class ReportComponent implements OnInit {
   private readonly ror = inject(RorService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly sheet = inject(DataSheetExport);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -47,7 +47,7 @@ export class ReportComponent implements OnInit {
   achievementTotal: number | null = null;
 
   ngOnInit(): void {
-    const userId = this._lss.get('id');
+    const userId = this.session.officerId();
     this.list<CollectionTargetRow>(this.ror.userRORTarget(userId, DESIGNATION), (rows) => {
       this.targets = rows;
       this.targetTotal = countTotal(rows, 'target');
@@ -59,11 +59,11 @@ export class ReportComponent implements OnInit {
   }
 
   downloadTarget(row: CollectionTargetRow): void {
-    this.download(this.ror.userRORTargetExport(this._lss.get('id'), row.lgd_village_code));
+    this.download(this.ror.userRORTargetExport(this.session.officerId(), row.lgd_village_code));
   }
 
   downloadBalance(row: CollectionAchievementRow): void {
-    this.download(this.ror.userRORBalanceExport(this._lss.get('id'), row.VillageCode));
+    this.download(this.ror.userRORBalanceExport(this.session.officerId(), row.VillageCode));
   }
 
   private list<T>(request: Observable<DataReply<unknown>>, show: (rows: T[]) => void): void {

@@ -15,6 +15,7 @@ import { FakeClient } from '../../testing/fake-client.testing';
 import { Screen } from '../../testing/screen.testing';
 import { PhotoUploadService } from '../../upload/photo-upload.service';
 import { NewFarmerFormComponent } from './new-farmer-form.component';
+import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 
 const SESSION: Record<string, string> = { block_id: '123', district_id: '12', id: '101' };
 const AADHAAR = '456123789011';
@@ -66,7 +67,7 @@ async function open(options: Options = {}): Promise<World> {
       { provide: AgroService, useValue: agro },
       {
         provide: SecureStorageService,
-        useValue: { get: (k: string) => SESSION[k] ?? '', getOfficerName: () => 'Selvi Murugan' },
+        useValue: fakeSessionStore(() => ({ ...SESSION, officerName: 'Selvi Murugan' })),
       },
       {
         provide: MessageService,

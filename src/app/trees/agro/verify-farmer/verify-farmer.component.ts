@@ -19,7 +19,7 @@ import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-an
 import { TextChoices } from '../../../shared/multi-select/multi-choices';
 import { MultiSelectComponent } from '../../../shared/multi-select/multi-select.component';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { saplingLimitRefusal } from '../sapling-limits';
@@ -58,7 +58,7 @@ export class VerifyFarmerComponent implements OnInit {
   private readonly photoService = inject(FieldPhotoService);
   private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly uid = this.route.snapshot.paramMap.get('uid') ?? 0;
@@ -278,7 +278,7 @@ export class VerifyFarmerComponent implements OnInit {
       interested_trees: this.species.chosen.join(','),
       id: this.uid,
       status: 'approved',
-      updated_by: this._lss.get('mobile_number') || this._lss.get('mob_num'),
+      updated_by: this.session.mobileNumberOrMobNum(),
     };
     this.saving = true;
     saveAndReport(this.agro.saveRegistration(body), this.messages, {

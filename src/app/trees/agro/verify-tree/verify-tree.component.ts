@@ -8,7 +8,7 @@ import {
   TreeApplicationRow,
 } from '../../../core/api/agro.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { dayMonthYear } from '../../../shared/dates/day-month-year';
 import { MysvgComponent } from '../mysvg/mysvg.component';
 
@@ -23,10 +23,10 @@ const filled = (value: unknown) => value !== undefined && value !== null && Stri
 })
 export class VerifyTreeComponent implements OnInit {
   private readonly agro = inject(AgroService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly blockId = this._lss.get('block_id');
+  readonly blockId = this.session.blockId();
   readonly village = new FormControl('', { nonNullable: true });
   villages: RegisteredVillageRow[] = [];
   farmers: TreeApplicationRow[] = [];

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, switchMap } from 'rxjs';
 import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 
 /** The documents of a verification, under their Tamil captions. */
@@ -24,7 +24,7 @@ export const APPLICATION_DOCUMENTS = [
 export class AgroViewApplicationComponent implements OnInit {
   private readonly agro = inject(AgroService);
   private readonly route = inject(ActivatedRoute);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly documents = APPLICATION_DOCUMENTS;
@@ -34,7 +34,7 @@ export class AgroViewApplicationComponent implements OnInit {
     this.route.paramMap
       .pipe(
         switchMap((params) =>
-          this.agro.printFarmer(params.get('uid') ?? 0, this._lss.get('block_id')).pipe(
+          this.agro.printFarmer(params.get('uid') ?? 0, this.session.blockId()).pipe(
             catchError((error: unknown) => {
               console.error(error);
               return EMPTY;

@@ -5,7 +5,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { approvedBy } from '../../approved-by';
 import { BookingAction } from '../../booking-action';
 import { CoconutBookingRow, CoconutBookingService } from '../coconut-booking.service';
@@ -19,7 +19,8 @@ import { CoconutBookingRow, CoconutBookingService } from '../coconut-booking.ser
 })
 export class CoconutProcessComponent implements OnInit {
   private readonly bookings = inject(CoconutBookingService);
-  private readonly _lss = inject(SecureStorageService);
+
+  private readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
@@ -54,7 +55,7 @@ export class CoconutProcessComponent implements OnInit {
     this.action.run(
       this.bookings.approveFarmer({
         farmer_id: this.farmerId,
-        approvedBy: approvedBy(this._lss, 'ManagerName', 'MobileNo'),
+        approvedBy: approvedBy(this.session.managerName(), this.session.managerMobile()),
       }),
       () => {
         if (this.booking) this.booking = { ...this.booking, Status: 'approved' };
@@ -67,7 +68,7 @@ export class CoconutProcessComponent implements OnInit {
     this.action.run(
       this.bookings.distribute({
         farmer_id: this.booking.farmer_id,
-        Farm_id: this._lss.get('Farm_id'),
+        Farm_id: this.session.farmId(),
       }),
       () => this.location.back(),
     );

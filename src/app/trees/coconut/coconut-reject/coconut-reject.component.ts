@@ -4,10 +4,10 @@ import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { approvedBy } from '../../approved-by';
 import { BookingAction } from '../../booking-action';
 import { CoconutBookingService } from '../coconut-booking.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 
 /** The nursery manager rejects a pending booking with a reason. */
 @Component({
@@ -18,7 +18,7 @@ import { CoconutBookingService } from '../coconut-booking.service';
 })
 export class CoconutRejectComponent {
   private readonly bookings = inject(CoconutBookingService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly messages = inject(MessageService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
@@ -32,7 +32,7 @@ export class CoconutRejectComponent {
       this.bookings.rejectFarmer({
         farmer_id: this.farmerId,
         Remarks: this.remarks.value,
-        approvedBy: approvedBy(this._lss, 'ManagerName', 'MobileNo'),
+        approvedBy: approvedBy(this.session.managerName(), this.session.managerMobile()),
       }),
       () => this.location.back(),
     );

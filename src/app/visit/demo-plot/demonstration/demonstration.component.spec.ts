@@ -7,6 +7,7 @@ import { DropdownService } from '../../../core/api/dropdown.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { DemonstrationComponent } from './demonstration.component';
+import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 
 const DETAILS: Record<string, object> = {
   P1: {
@@ -148,7 +149,7 @@ describe('DemonstrationComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: { get: (k: string) => session[k] ?? '', getOfficerName: () => 'Selvi Murugan' },
+          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
         },
       ],
     });

@@ -14,7 +14,7 @@ import { DropdownService } from '../../../core/api/dropdown.service';
 import { listRows } from '../../../core/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FarmerManuComponent } from '../../farmer-manu/farmer-manu.component';
 import {
   DemoFarmerRowEditor,
@@ -54,7 +54,8 @@ export class DemonstrationComponent implements OnInit, OnDestroy {
   private readonly plots = inject(DemoPlotService);
   private readonly dropdowns = inject(DropdownService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
+
+  private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -85,14 +86,14 @@ export class DemonstrationComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.districtName = this._lss.get('district_name');
-    this.blockName = this._lss.get('block_name');
+    this.districtName = this.session.districtName();
+    this.blockName = this.session.blockName();
     this.addRow();
     this.form.controls.village.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.villageChanged());
     this.dropdowns
-      .getVillageTSLYlist(this._lss.get('block_id'))
+      .getVillageTSLYlist(this.session.blockId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => (this.villages = listRows(reply)),
@@ -152,7 +153,7 @@ export class DemonstrationComponent implements OnInit, OnDestroy {
 
   submit(): void {
     if (this.form.invalid || this.saving) return;
-    const body = { ...this.form.getRawValue(), ...officerFields(this._lss) };
+    const body = { ...this.form.getRawValue(), ...officerFields(this.session) };
     saveAndReport(this.plots.saveFarmerData(body), this.messages, {
       succeeded: statusTextSaved,
       refusal: failureText,
@@ -164,7 +165,7 @@ export class DemonstrationComponent implements OnInit, OnDestroy {
 
   private loadMapped(): void {
     this.plots
-      .getAAOFarmers(this._lss.get('aao_group_id'))
+      .getAAOFarmers(this.session.aaoGroupId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => (this.mapped = listRows(reply)),

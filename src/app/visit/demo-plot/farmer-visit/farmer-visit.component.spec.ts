@@ -9,6 +9,7 @@ import { SecureStorageService } from '../../../shared/storage/secure-storage.ser
 import { FieldPhotoService } from '../../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
 import { FarmerVisitComponent } from './farmer-visit.component';
+import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 
 const ADVICE_50 = 'Line sowing at 30 x 10 cm shown; seed treated well.';
 const PLOT_FARMERS = [
@@ -147,10 +148,12 @@ describe('FarmerVisitComponent', () => {
         },
         {
           provide: SecureStorageService,
-          useValue: {
-            get: (k: string) => ({ id: '101', block_id: '123', district_id: '12' })[k] ?? '',
-            getOfficerName: () => 'Selvi Murugan',
-          },
+          useValue: fakeSessionStore(() => ({
+            id: '101',
+            block_id: '123',
+            district_id: '12',
+            officerName: 'Selvi Murugan',
+          })),
         },
       ],
     });

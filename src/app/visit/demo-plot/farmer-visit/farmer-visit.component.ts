@@ -16,7 +16,7 @@ import { DropdownService } from '../../../core/api/dropdown.service';
 import { listRows } from '../../../core/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { FieldPhotoService, chosenFile } from '../../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
@@ -66,7 +66,8 @@ export class FarmerVisitComponent implements OnInit {
   private readonly messages = inject(MessageService);
   private readonly photos = inject(FieldPhotoService);
   private readonly positions = inject(FieldPositionService);
-  private readonly _lss = inject(SecureStorageService);
+
+  private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
@@ -121,7 +122,7 @@ export class FarmerVisitComponent implements OnInit {
       .subscribe(() => this.applyCondition());
     this.destroyRef.onDestroy(() => this.plotRequests.unsubscribe());
     this.plots
-      .mappedVillagesByAAO(this._lss.get('block_id'), this._lss.get('aao_group_id'))
+      .mappedVillagesByAAO(this.session.blockId(), this.session.aaoGroupId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => (this.plotChoices = listRows(reply)),
@@ -179,7 +180,7 @@ export class FarmerVisitComponent implements OnInit {
     const list = <K extends keyof FarmerCard>(key: K) => this.farmers.map((f) => f[key]);
     const body = {
       ...this.form.getRawValue(),
-      ...officerFields(this._lss),
+      ...officerFields(this.session),
       dateOfSowing: list('dateOfSowing'),
       currentYearYield: list('currentYearYield'),
       variety: list('variety'),
