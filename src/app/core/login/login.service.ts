@@ -5,6 +5,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import { OtpLoginReply } from '../auth/session-keys';
 import { firstPagePath } from './first-page';
 
@@ -44,6 +45,7 @@ export type PasswordLoginOutcome = 'signed-in' | 'refused' | 'incomplete';
 export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly drafts = inject(PlainDraftStore);
 
@@ -95,7 +97,7 @@ export class LoginService {
           this.drafts.clearAll();
           this._lss.set('token', reply.token);
           for (const [key, value] of Object.entries(reply.user ?? {})) this._lss.set(key, value);
-          void this.router.navigateByUrl(firstPagePath(this._lss));
+          void this.router.navigateByUrl(firstPagePath(this.session));
           return 'signed-in';
         }),
         catchError((error: unknown) => {

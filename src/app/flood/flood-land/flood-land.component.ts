@@ -25,6 +25,7 @@ import { refusalText, saveAndReport, statusTextSaved } from '../../shared/messag
 import { routeIdOrBack } from '../../shared/routing/route-id';
 import { SharedModule } from '../../shared/shared.module';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { CameraComponent, VisitStamp } from '../camera/camera.component';
 import { GeoPlace } from '../camera/geo-stamp';
@@ -144,6 +145,7 @@ export class FloodLandComponent implements OnInit {
   private readonly api = inject(CoreApiService);
   private readonly messages = inject(MessageService);
   private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly window = inject(DOCUMENT).defaultView;
@@ -228,7 +230,7 @@ export class FloodLandComponent implements OnInit {
 
   ngOnInit(): void {
     this.api
-      .getlgdTaluk(this._lss.get('district_id'))
+      .getlgdTaluk(this.session.districtId())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -360,10 +362,10 @@ export class FloodLandComponent implements OnInit {
     if (this.form.invalid || this.saving) return;
     const record = {
       ...this.form.getRawValue(),
-      district: this._lss.get('district_id'),
-      block: this._lss.get('block_id'),
-      addedById: this._lss.get('id'),
-      addedBy: this._lss.getOfficerName(),
+      district: this.session.districtId(),
+      block: this.session.blockId(),
+      addedById: this.session.officerId(),
+      addedBy: this.session.officerName(),
     };
     saveAndReport(this.flood.saveLand(record), this.messages, {
       succeeded: statusTextSaved,
