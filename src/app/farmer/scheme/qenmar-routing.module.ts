@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../core/auth/auth.guard';
+import { ListFarmerComponent } from './list-farmer/list-farmer.component';
 
-export const qenmarRoutes: Routes = [];
+const guarded = { canActivate: [AuthGuard] };
+const profileAnimation = { data: { animation: 'Profile' } };
+
+/** In the order the paths are matched; any other path shows the beneficiary list. */
+export const qenmarRoutes: Routes = [
+  { path: '', component: ListFarmerComponent, ...guarded, ...profileAnimation },
+  { path: '**', component: ListFarmerComponent, ...guarded, ...profileAnimation },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(qenmarRoutes)],
