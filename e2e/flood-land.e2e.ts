@@ -174,3 +174,88 @@ test.describe('damaged parcels of a relief farmer', () => {
       .toBeGreaterThan(0);
   });
 });
+
+test.describe('family-card verification', () => {
+  test('a family is verified from the tile, another is marked ineligible through the confirm box', async ({
+    page,
+    request,
+  }) => {
+    // A retry or repeat works on the other two families: the first two are on record by then.
+    const run = test.info().retry + test.info().repeatEachIndex;
+    const [verify, ineligible] =
+      run % 2
+        ? [
+            { aadhaar: '785643210955', card: '333012352280' },
+            { aadhaar: '297865432177', card: '333012356604' },
+          ]
+        : [
+            { aadhaar: '341209876512', card: '333012345678' },
+            { aadhaar: '563421098731', card: '333012349911' },
+          ];
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.getByRole('link', { name: /PM-KISAN Verification/ }).click();
+    await expect(page).toHaveURL(/\/farmer\/pmkisan$/);
+    const save = page.getByRole('button', { name: 'Save Details' });
+    await expect(save).toBeDisabled();
+
+    await page.getByLabel('ஆதார் எண்').fill(verify.aadhaar);
+    await page.getByRole('button', { name: 'Get Details' }).first().click();
+    await expect(page.getByLabel('குடும்ப அட்டை எண்')).toHaveValue(verify.card);
+    await expectAccessible(page);
+    const member = page.getByLabel('குடும்ப உறுப்பினர்கள்');
+    await expect(member.locator('option')).toHaveCount(3);
+    await member.selectOption({ index: 2 });
+    const memberId = await member.inputValue();
+    await page
+      .getByLabel('நிலம் அமைந்துள்ள தாலுகா / Land Located Taluk')
+      .selectOption({ label: 'Kavur' });
+    await page
+      .getByLabel('நிலம் அமைந்துள்ள கிராமம் / Land Located Village')
+      .selectOption({ label: 'Kavur' });
+    await page.getByLabel('சர்வே எண் / Survey No').fill('214');
+    await page.getByLabel('உட்பிரிவு எண் / Sub Div No').fill('3A');
+    await page.getByRole('button', { name: 'Get Details' }).last().click();
+    await page.getByLabel('Select Owner').selectOption('SELVAM MUTHU');
+    await save.click();
+    await closeDialog(page, 'Success', 'Family card verified successfully');
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.getByRole('link', { name: /PM-KISAN Verification/ }).click();
+    await page.getByLabel('ஆதார் எண்').fill(ineligible.aadhaar);
+    await page.getByRole('button', { name: 'Get Details' }).first().click();
+    await expect(page.getByLabel('குடும்ப அட்டை எண்')).toHaveValue(ineligible.card);
+    const question = nextAlert(page);
+    await page.getByRole('button', { name: 'இங்கே அழுத்தவும்' }).click();
+    expect(await question).toBe('Are you Sure Making this Family Ineligible?');
+    await closeDialog(page, 'Success', 'Family marked as ineligible');
+    await expect(page).toHaveURL(/\/home$/);
+
+    const [verified, marked] = (
+      await postedBodies(request, `${API}/pmkisan/saveVerifiedData`)
+    ).slice(-2);
+    expect(Object.entries(verified)).toEqual([
+      ['idNumber', memberId],
+      ['pdsNumber', verify.card],
+      ['surveyNumber', '214'],
+      ['subDivNumber', '3A'],
+      ['talukId', '07'],
+      ['villageId', '071'],
+      ['ownerName', 'SELVAM MUTHU'],
+      ['distId', '12'],
+      ['verifiedBy', '101'],
+      ['aaoName', 'Selvi Murugan'],
+    ]);
+    expect(Object.entries(marked)).toEqual([
+      ['talukId', '0'],
+      ['villageId', '0'],
+      ['surveyNumber', '0'],
+      ['subDivNumber', '0'],
+      ['idNumber', ineligible.aadhaar],
+      ['pdsNumber', ineligible.card],
+      ['ownerName', 'ineligible family'],
+      ['distId', '12'],
+      ['verifiedBy', '101'],
+      ['aaoName', 'Selvi Murugan'],
+    ]);
+  });
+});

@@ -42,6 +42,7 @@ describe('farmerRoutes', () => {
       'addnew',
       'land/:id',
       'apply/:id',
+      'pmkisan',
       'aesa',
       'aesaList',
       'aesaVisit/:id',
@@ -60,6 +61,7 @@ describe('farmerRoutes', () => {
     ['/farmer/addnew', 'app-addnew'],
     ['/farmer/land/501', 'app-land'],
     ['/farmer/apply/503', 'app-apply'],
+    ['/farmer/pmkisan', 'app-pmkisan'],
     ['/farmer/no/such/page', 'app-menu'],
     // Not built yet: they show the menu.
     ['/farmer/applist/0', 'app-menu'],
@@ -69,7 +71,14 @@ describe('farmerRoutes', () => {
     expect(shown.page?.matches(selector)).toBe(true);
   });
 
-  it.each(['/farmer', '/farmer/list', '/farmer/addnew', '/farmer/land/501', '/farmer/anything'])(
+  it.each([
+    '/farmer',
+    '/farmer/list',
+    '/farmer/addnew',
+    '/farmer/land/501',
+    '/farmer/pmkisan',
+    '/farmer/anything',
+  ])(
     'without a session %s leads to the login page',
     async (url) => {
       session.signedIn = false;

@@ -12,6 +12,7 @@ import { FarmerApplyComponent } from './apply/farmer-apply.component';
 import { FarmerListComponent } from './farmer-list/farmer-list.component';
 import { FarmerMenuComponent } from './farmer-menu/farmer-menu.component';
 import { FarmerLandComponent } from './land/farmer-land.component';
+import { PmkisanComponent } from './pmkisan/pmkisan.component';
 import { AuthGuard } from '../core/auth/auth.guard';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -25,6 +26,7 @@ export const farmerRoutes: Routes = [
   { path: 'addnew', component: FarmerAddNewComponent, ...guarded, ...profileAnimation },
   { path: 'land/:id', component: FarmerLandComponent, ...guarded, ...profileAnimation },
   { path: 'apply/:id', component: FarmerApplyComponent, ...guarded, ...profileAnimation },
+  { path: 'pmkisan', component: PmkisanComponent, ...guarded, ...profileAnimation },
   { path: 'aesa', component: AesaComponent, ...guarded, ...profileAnimation },
   { path: 'aesaList', component: AesaListComponent, ...guarded, ...profileAnimation },
   { path: 'aesaVisit/:id', component: AesaVisitComponent, ...guarded, ...profileAnimation },

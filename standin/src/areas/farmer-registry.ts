@@ -13,7 +13,8 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
  *   PM-KISAN knows 789012345674 (ANBALAGAN MUTHU) and 456123789011; no other number.
  *   Taluks 07 Kavur and 08 Pallam; Kavur's villages 071 and 072 are looked up, 073 Vellakoil
  *   is typed by hand (`isVerified` "no"). Parcels: 071 214/3A is 1 ha 50 ares with three
- *   owners; 072 87/1 is 45 ares with one owner given as a single record; none other is found.
+ *   owners; 072 87/1 is 45 ares with one owner given as a single record; 072 140/2 is 1 ha
+ *   50 ares with two owners; none other is found.
  *   Farmer 501 has parcel 071 118/2B saved, farmer 503 two parcels of 0.5 and 1 ha (9002, 9003),
  *   farmer 502 none. A parcel already saved for a farmer is refused.
  *   Vospa entries: Kavur (12301) and Sirumalai Pudur (12302); Vellakoil (12303) has none. In

@@ -101,6 +101,11 @@ function isNoRecordText(value: unknown): boolean {
   return typeof value === 'string' && value.trim() === NO_LAND_RECORD_TEXT;
 }
 
+/** True when the API's own lookup answered `[[no-record text]]`: the parcel is not on record. */
+export function isNoParcelReply(reply: unknown): boolean {
+  return Array.isArray(reply) && Array.isArray(reply[0]) && isNoRecordText(reply[0][0]);
+}
+
 /**
  * True when a land-record answer holds no parcel: nothing at all, an empty list, a list whose
  * first element (or that element's first element) is the no-record text, or `errorCode` "400".
