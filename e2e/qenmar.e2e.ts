@@ -39,3 +39,31 @@ test.describe('Qenmar beneficiaries (field officer)', () => {
     await expect(page.getByRole('heading', { name: 'Qenmar Farmer List' })).toBeVisible();
   });
 });
+
+test.describe('Qenmar block approval (block officer)', () => {
+  test('counts by year, then the pending list paged and searched', async ({ page, request }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/home');
+    await page.locator('a.tile', { hasText: 'Scheme Approval' }).click();
+    await expect(page).toHaveURL(/\/qenmar\/approval/);
+    await expect(page.getByRole('heading', { name: 'Beneficiary Approval' })).toBeVisible();
+    await expect(page.getByText('Arul Prakash')).toBeVisible();
+    await page.getByLabel('Financial year').selectOption('2025-26');
+    const pending = page.locator('.card', { hasText: 'Pending' });
+    await expect(pending.locator('.count')).toHaveText('26');
+    await expectAccessible(page);
+    await pending.getByRole('link', { name: /View Details/ }).click();
+    await expect(page).toHaveURL(/\/qenmar\/applications\/pending\?year=2025-26/);
+    await expect(page.getByRole('heading', { name: 'Pending Application List' })).toBeVisible();
+    const bodies = await postedBodies(request, `${API}/velto/Block/getApplicationList`);
+    expect(bodies.at(-1)).toEqual({ type: 'pending', block_id: '123', year: '2025-26' });
+    await expect(page.getByText('Page 1 / 2')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('tbody tr')).toHaveCount(1);
+    await expect(page.locator('tbody tr td').first()).toHaveText('26');
+    await page.getByPlaceholder('Search…').fill('345610007');
+    await expect(page.locator('tbody tr')).toHaveCount(1);
+    await expect(page.locator('tbody tr')).toContainText('Farmer 8');
+    await expectAccessible(page);
+  });
+});

@@ -205,6 +205,16 @@ export class OfficerSessionService {
     return this.read('design');
   }
 
+  /** `unique_code`: the block officer's user code (role 2). */
+  uniqueCode(): string {
+    return this.read('unique_code');
+  }
+
+  /** `username` (role 2 writes `unique_code`, else `username`, into it). */
+  username(): string {
+    return this.read('username');
+  }
+
   /** `nameASO`: the seed officer's name. */
   asoName(): string {
     return this.read('nameASO');

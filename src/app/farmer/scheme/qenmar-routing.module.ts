@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
+import { SchemeApprovalDashboardComponent } from './approval-dashboard/scheme-approval-dashboard.component';
+import { AoSubsidyApplistComponent } from './ao-subsidy-applist/ao-subsidy-applist.component';
 import { ListFarmerComponent } from './list-farmer/list-farmer.component';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -8,6 +10,18 @@ const profileAnimation = { data: { animation: 'Profile' } };
 
 /** In the order the paths are matched; any other path shows the beneficiary list. */
 export const qenmarRoutes: Routes = [
+  {
+    path: 'approval',
+    component: SchemeApprovalDashboardComponent,
+    ...guarded,
+    ...profileAnimation,
+  },
+  {
+    path: 'applications/:status',
+    component: AoSubsidyApplistComponent,
+    ...guarded,
+    ...profileAnimation,
+  },
   { path: '', component: ListFarmerComponent, ...guarded, ...profileAnimation },
   { path: '**', component: ListFarmerComponent, ...guarded, ...profileAnimation },
 ];
