@@ -52,7 +52,6 @@ const FARMER_FIELDS = [
   'mobileNumber',
   'socialStatus',
   'gender',
-  'mobileVerified',
   'farmerPhoto',
   'district',
   'block',
@@ -148,6 +147,10 @@ export function register(app: Hono, _ctx: StandinContext): void {
     const b = await body(c);
     const absent = missing(b, FARMER_FIELDS);
     if (absent.length) return c.json({ error: `${absent[0]} is required` });
+    // A confirmed farmer-app applicant comes without a mobile check; an OTP screen's record with one.
+    if ('mobileVerified' in b && !text(b['mobileVerified'])) {
+      return c.json({ error: 'mobileVerified is required' });
+    }
     for (const key of ['aadhaarNumber', 'mobileNumber']) {
       if (holding(text(b[key])).length) {
         return c.json({

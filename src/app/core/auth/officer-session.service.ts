@@ -281,6 +281,28 @@ export class OfficerSessionService {
     if (user) this._lss.set('user', JSON.stringify(user));
   }
 
+  // --- the farmer-app applicant carried between the applicant screens ------------------------
+
+  /** `tovrinFarmerId`: the applicant's id in the farmer app. */
+  tovrinFarmerId(): string {
+    return this.read('tovrinFarmerId');
+  }
+
+  /** `farmerId`: the registered farmer the applicant became ("" until known). */
+  farmerId(): string {
+    return this.read('farmerId');
+  }
+
+  /** `cropId`: the crop of the applicant's land in the farmer app. */
+  cropId(): string {
+    return this.read('cropId');
+  }
+
+  /** Hands the applicant on to the next screen under one of the three keys. */
+  storeApplicantKey(key: 'tovrinFarmerId' | 'farmerId' | 'cropId', value: unknown): void {
+    this._lss.set(key, value === null || value === undefined ? '' : String(value));
+  }
+
   // --- sessions of the password logins (coconut farm, tree farm, engineering) ---------------
 
   /** `ManagerName`: the coconut farm manager's session. */

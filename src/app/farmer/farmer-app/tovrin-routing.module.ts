@@ -1,7 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../core/auth/auth.guard';
+import { TovrinAddFormComponent } from './add-form/tovrin-add-form.component';
+import { TovrinComponent } from './tovrin/tovrin.component';
+import { TovrinRejectComponent } from './tovrin-reject/tovrin-reject.component';
 
-export const tovrinRoutes: Routes = [];
+const guarded = { canActivate: [AuthGuard] };
+const profileAnimation = { data: { animation: 'Profile' } };
+
+export const tovrinRoutes: Routes = [
+  { path: '', component: TovrinComponent, ...guarded, ...profileAnimation },
+  { path: 'add/:id', component: TovrinAddFormComponent, ...guarded, ...profileAnimation },
+  { path: 'reject/:id', component: TovrinRejectComponent, ...guarded, ...profileAnimation },
+  { path: '**', component: TovrinComponent, ...guarded, ...profileAnimation },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(tovrinRoutes)],

@@ -93,6 +93,8 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   block_id = '';
   uploading = false;
   saving = false;
+  /** The title of the dialog after a successful save. */
+  protected saveSuccessTitle = 'Success';
 
   private aadhaarCheck?: RegisteredNumberCheck;
   private mobileCheck?: RegisteredNumberCheck;
@@ -340,6 +342,7 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
     this.saving = true;
     saveAndReport(this.api.saveFarmer(this.record()), this.messages, {
       succeeded: statusTextSaved,
+      successTitle: this.saveSuccessTitle,
       // Stays disabled on success: the screen is about to leave.
       settled: (saved) => (this.saving = saved),
       onSuccess: (reply) => this.afterSave(reply),

@@ -16,4 +16,6 @@ import type { FarmerRegistrationFormBase } from '../farmer-registration-form-bas
 })
 export class RegistrationFieldsComponent {
   readonly host = input.required<FarmerRegistrationFormBase>();
+  /** A farmer-app applicant: identity read-only as the applicant gave it, no OTP or manual check. */
+  readonly applicant = input(false);
 }
