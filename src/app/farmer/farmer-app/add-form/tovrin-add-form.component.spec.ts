@@ -63,7 +63,6 @@ async function open(url: string, detail: TovrinApplicantDetail = APPLICANT) {
         useValue: {
           get: (k: string) => keys[k] ?? '',
           set: (k: string, v: unknown) => (keys[k] = String(v)),
-          getOfficerName: () => 'Ravi Kumar',
         },
       },
       {

@@ -6,7 +6,6 @@ import {
   TovrinApplicantDetail,
   TovrinApplicationService,
 } from '../../../core/api/tovrin-application.service';
-import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import {
   FarmerRegistrationFormBase,
   RegistrationControls,
@@ -33,7 +32,6 @@ function text(value: unknown): string {
 })
 export class TovrinAddFormComponent extends FarmerRegistrationFormBase implements OnInit {
   private readonly tovrin = inject(TovrinApplicationService);
-  private readonly session = inject(OfficerSessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
