@@ -41,7 +41,8 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
   await page.goto('/farmer');
   await page.getByRole('link', { name: 'Farmers List' }).click();
   await expect(page).toHaveURL(/\/farmer\/list$/);
-  await expect(page.locator('.farmer .name')).toHaveText([
+  // Journeys that ran before may have registered farmers of their own after the seeded ones.
+  await expect(page.locator('.farmer .name')).toContainText([
     'Murugesan Palani',
     'Lakshmi Raman',
     'Karthik Sundaram',
