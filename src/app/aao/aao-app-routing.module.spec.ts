@@ -1,6 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { aaoAppRoutes } from './aao-app-routing.module';
-import { FakeSession, configureModuleRoutes, openRoute } from './module-routes.testing';
+import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
 
 const INSPECTION_MENU = 4;
 const RECOMMENDATION_MENU = 9;

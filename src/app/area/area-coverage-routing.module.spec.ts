@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
-import { FakeSession, configureModuleRoutes, openRoute } from '../aao/module-routes.testing';
+import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { areaCoverageRoutes } from './area-coverage-routing.module';
 import { AreaService } from './area.service';

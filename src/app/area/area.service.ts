@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
-import { LocationMasterRow, SuccessReply } from '../core/api/replies';
+import { LocationMasterRow, SuccessReply } from '../shared/api/replies';
 import { OfficerSessionService } from '../core/auth/officer-session.service';
 import { AgriCropRow, AreaReconciliationEntry, AreaReconciliationRow } from './area.models';
 

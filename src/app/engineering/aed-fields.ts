@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { LocationMasterRow } from '../core/api/replies';
+import { LocationMasterRow } from '../shared/api/replies';
 import {
   FileUploadComponent,
   FileUploadResult,
@@ -109,11 +109,7 @@ export class AedYesNoComponent {
   imports: [FileUploadComponent],
   template: `
     <span class="label" data-test="photo-label">{{ label }}</span>
-    <app-file-upload
-      [f_type]="documentType"
-      [label]="label"
-      (uploadComplete)="uploaded($event)"
-    />
+    <app-file-upload [f_type]="documentType" [label]="label" (uploadComplete)="uploaded($event)" />
     <ng-content />
   `,
   styleUrl: './aed-field-piece.scss',

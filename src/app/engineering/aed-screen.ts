@@ -5,7 +5,7 @@ import { FormGroup } from '@angular/forms';
 import { Observable, take } from 'rxjs';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
-import { LocationMasterRow, StatusTextReply } from '../core/api/replies';
+import { LocationMasterRow, StatusTextReply } from '../shared/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../shared/messages/save-and-report';
 import { OfficerSessionService } from '../core/auth/officer-session.service';

@@ -11,7 +11,7 @@ import { Mock, vi } from 'vitest';
 import { FakeClient } from '../shared/testing/fake-client.testing';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
-import { LocationMasterRow } from '../core/api/replies';
+import { LocationMasterRow } from '../shared/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { FileUploadComponent } from '../shared/upload/file-upload/file-upload.component';

@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { AgroService } from '../core/api/agro.service';
 import { CoreApiService } from '../core/api/core-api.service';
-import { FakeSession, configureModuleRoutes, openRoute } from '../aao/module-routes.testing';
+import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { farmerRoutes } from './farmer-routing.module';
 

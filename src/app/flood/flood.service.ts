@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
 import { OvegaFarmerRecord } from '../core/api/pelvorn.service';
-import { SheetRow, StatusTextReply, SuccessReply } from '../core/api/replies';
+import { SheetRow, StatusTextReply, SuccessReply } from '../shared/api/replies';
 
 /** One event of `uploadDocument`: progress while sending, the stored file on the last one. */
 export interface DocumentUploadProgress {

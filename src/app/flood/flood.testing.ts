@@ -9,7 +9,7 @@ import { Observable, of } from 'rxjs';
 import { Mock, vi } from 'vitest';
 import { FakeClient } from '../shared/testing/fake-client.testing';
 import { AgroService } from '../core/api/agro.service';
-import { LocationMasterRow } from '../core/api/replies';
+import { LocationMasterRow } from '../shared/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { FloodService } from './flood.service';

@@ -3,7 +3,7 @@ import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { Observable } from 'rxjs';
-import { DataReply, ListReply, listRows } from '../core/api/replies';
+import { DataReply, ListReply, listRows } from '../shared/api/replies';
 import { DataSheetExport, DataSheetRow } from '../shared/export/data-sheet-export';
 import { ReportLevel, reportLevel } from './report-level';
 

@@ -4,7 +4,7 @@ import { Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { JSON_OPTIONS } from '../core/api/client-helpers';
 import { PathValue, apiPath } from '../core/api/api-path';
-import { StatusTextReply } from '../core/api/replies';
+import { StatusTextReply } from '../shared/api/replies';
 import { OfficerSessionService } from '../core/auth/officer-session.service';
 import {
   AsoLeaveEntry,

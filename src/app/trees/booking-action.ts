@@ -1,6 +1,6 @@
 import { DestroyRef } from '@angular/core';
 import { Observable } from 'rxjs';
-import { StatusTextReply } from '../core/api/replies';
+import { StatusTextReply } from '../shared/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../shared/messages/save-and-report';
 

@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, catchError, EMPTY, switchMap } from 'rxjs';
-import { DataReply } from '../core/api/replies';
+import { DataReply } from '../shared/api/replies';
 import { FarmStatusCounts } from './tree-booking.service';
 
 export interface DashboardPanel<Counts = FarmStatusCounts> {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { DataReply } from '../core/api/replies';
+import { DataReply } from '../shared/api/replies';
 import { checkBookingNumber } from './booking-form';
 
 /**

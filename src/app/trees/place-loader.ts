@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
-import { LocationMasterRow } from '../core/api/replies';
+import { LocationMasterRow } from '../shared/api/replies';
 
 /** A form's three place controls, whatever the form names them. */
 export interface PlaceControls {

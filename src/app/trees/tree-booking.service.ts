@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
-import { DataReply, StatusTextReply } from '../core/api/replies';
+import { DataReply, StatusTextReply } from '../shared/api/replies';
 
 /** A species row of a booking as the form sends it. */
 export interface BookingItem {

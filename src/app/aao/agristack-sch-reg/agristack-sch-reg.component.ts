@@ -26,7 +26,7 @@ import {
   VISIT_ENTRY_LOOKUP,
 } from '../../core/api/registry-farmer-lookup.service';
 import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
-import { listRows } from '../../core/api/replies';
+import { listRows } from '../../shared/api/replies';
 import {
   AecRow,
   ApplicationTrackRow,

@@ -5,7 +5,7 @@ import {
   configureModuleRoutes,
   openRoute,
   topLevelEntry,
-} from '../module-routes.testing';
+} from '../../core/module-routes.testing';
 
 describe('depoReportRoutes', () => {
   let session: FakeSession;

@@ -8,7 +8,7 @@ import { QenmarService } from '../../core/api/qenmar.service';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { TovrinApplicationService } from '../../core/api/tovrin-application.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { FakeSession, configureModuleRoutes, openRoute } from '../module-routes.testing';
+import { FakeSession, configureModuleRoutes, openRoute } from '../../core/module-routes.testing';
 import { fruitsRoutes } from './fruits-routing.module';
 import { FruitsMenuComponent } from './fruits-menu/fruits-menu.component';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient } from '../../core/api/api-path';
-import { SuccessReply } from '../../core/api/replies';
+import { SuccessReply } from '../../shared/api/replies';
 
 /** A nutrition-kit application of the block; the server may send more fields, all kept. */
 export interface NelvoriKitApplication {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { PestService } from '../../core/api/pest.service';
-import { FakeSession, configureModuleRoutes, openRoute } from '../module-routes.testing';
+import { FakeSession, configureModuleRoutes, openRoute } from '../../core/module-routes.testing';
 
 describe('pestRoutes', () => {
   let session: FakeSession;

@@ -10,7 +10,7 @@ import { CropRow, MasterVillageRow } from '../../core/api/dropdown.models';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { LandRows, REVENUE_VILLAGE } from '../../core/api/land-rows';
 import { IfscBranch, LgdVillageDetail, QenmarService } from '../../core/api/qenmar.service';
-import { listRows } from '../../core/api/replies';
+import { listRows } from '../../shared/api/replies';
 import {
   AecRow,
   ApplicationTrackRow,

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EMPTY, catchError, map, switchMap } from 'rxjs';
 import { AgroService, TaskRow } from '../../core/api/agro.service';
-import { WorkPhotoService } from '../../seed-officer/work-diary/work-photo.service';
+import { WorkPhotoService } from '../../shared/work-log/work-photo.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';

@@ -3,7 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AgroService } from '../../core/api/agro.service';
-import { WorkPhotoService } from '../../seed-officer/work-diary/work-photo.service';
+import { WorkPhotoService } from '../../shared/work-log/work-photo.service';
 import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { SplitStringPipe } from '../../seed-officer/split-string.pipe';
+import { SplitStringPipe } from '../../shared/pipes/split-string.pipe';
 
 /** The pieces of a text between separators, empty pieces left out; the seed diary's rule. */
 @Pipe({ name: 'splitstr' })

@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { WorkPhotoKind, WorkPhotoService } from '../../seed-officer/work-diary/work-photo.service';
+import { WorkPhotoKind, WorkPhotoService } from '../../shared/work-log/work-photo.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 
 /** A camera input's photo: compressed by its kind, uploaded, and its stored name put in `control`. */

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { SuccessReply } from '../../core/api/replies';
+import { SuccessReply } from '../../shared/api/replies';
 import { SaveReport, successSaved } from '../../shared/messages/save-and-report';
 import { CceFormRecord } from './cce.models';
 

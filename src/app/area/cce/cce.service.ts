@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../../core/api/api-path';
-import { SuccessReply } from '../../core/api/replies';
+import { SuccessReply } from '../../shared/api/replies';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { CceCropRow, CceFormRecord, CceMasterRow, CcePhotoReply, CceTarget } from './cce.models';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
-import { DataReply, StatusTextReply } from './replies';
+import { DataReply, StatusTextReply } from '../../shared/api/replies';
 
 type Row = Record<string, unknown>;
 

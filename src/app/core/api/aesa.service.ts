@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { CropRow } from './dropdown.models';
-import { DataReply, StatusTextReply } from './replies';
+import { DataReply, StatusTextReply } from '../../shared/api/replies';
 
 type Row = Record<string, unknown>;
 

@@ -3,7 +3,12 @@ import { Observable } from 'rxjs';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { LandParcelCodes, TreeLandRecordReply, lookUpLandRecord } from './land-record';
-import { LocationMasterRow, MessageReply, SheetRow, StatusTextReply } from './replies';
+import {
+  LocationMasterRow,
+  MessageReply,
+  SheetRow,
+  StatusTextReply,
+} from '../../shared/api/replies';
 
 /** The `status` of a sapling application; only the field verification sends one ("approved"). */
 export type TreeApplicationStatus =

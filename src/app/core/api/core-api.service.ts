@@ -5,7 +5,7 @@ import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, approvalStamp } from './api-path';
 import { firstFilled, seg } from './client-helpers';
-import { ListReply, StatusTextReply } from './replies';
+import { ListReply, StatusTextReply } from '../../shared/api/replies';
 import { AecRow } from './scheme-depot.models';
 import {
   AddressLookupReply,

@@ -5,7 +5,7 @@ import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { AddressLookupReply } from './core-api.models';
 import { CoreApiService } from './core-api.service';
 import { CropRow } from './dropdown.models';
-import { DataReply, StatusTextReply } from './replies';
+import { DataReply, StatusTextReply } from '../../shared/api/replies';
 
 type Row = Record<string, unknown>;
 

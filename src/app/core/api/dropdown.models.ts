@@ -1,4 +1,4 @@
-import { LocationMasterRow } from './replies';
+import { LocationMasterRow } from '../../shared/api/replies';
 
 /** Master-data rows of the choice lists. Replies differ in naming, so both spellings are listed. */
 

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient } from './api-path';
 import { firstFilled, seg } from './client-helpers';
-import { ListReply } from './replies';
+import { ListReply } from '../../shared/api/replies';
 import {
   BlockOfficerRow,
   CropConditionRow,

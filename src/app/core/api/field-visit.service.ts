@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { FlagReply } from './replies';
+import { FlagReply } from '../../shared/api/replies';
 
 /** A village assigned to an officer, linked across systems by its LGD code. */
 export interface VillageAssignment {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
-import { MessageReply, SheetRow, StatusTextReply } from './replies';
+import { MessageReply, SheetRow, StatusTextReply } from '../../shared/api/replies';
 
 type Row = Record<string, unknown>;
 

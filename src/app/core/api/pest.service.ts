@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient } from './api-path';
-import { DataReply, StatusTextReply } from './replies';
+import { DataReply, StatusTextReply } from '../../shared/api/replies';
 
 /** A farmer's pest or disease report from the farmer app. */
 export interface PestReport {

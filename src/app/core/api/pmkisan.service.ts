@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
 import { LandParcelCodes, LgLandDetailsReply, lookUpLandRecord } from './land-record';
-import { DataReply, MessageReply } from './replies';
+import { DataReply, MessageReply } from '../../shared/api/replies';
 
 type Row = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient, PathValue, apiPath, approvalStamp } from './api-path';
 import { ParcelAreaReply } from './land-record';
 import { CropRow } from './dropdown.models';
-import { DataReply, MessageReply, StatusTextReply } from './replies';
+import { DataReply, MessageReply, StatusTextReply } from '../../shared/api/replies';
 import { AecRow, ComponentRow, KitItemRow, SchemeRow } from './scheme-depot.models';
 
 /** A primary cooperative society; callers map it onto `AecRow`. */

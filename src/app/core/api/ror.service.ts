@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
-import { DataReply, MessageReply, SheetRow, StatusTextReply } from './replies';
+import { DataReply, MessageReply, SheetRow, StatusTextReply } from '../../shared/api/replies';
 
 /** The farmer found by Aadhaar, flat (not under `data`). */
 export interface RorFarmerLookupReply {

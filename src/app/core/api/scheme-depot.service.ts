@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { JsonApiClient } from './api-path';
 import { firstFilled, seg } from './client-helpers';
-import { ListReply, StatusTextReply } from './replies';
+import { ListReply, StatusTextReply } from '../../shared/api/replies';
 import { RegistryFarmerReply, RegistrySeekAck } from './registry.models';
 import {
   ActiveSchemesReply,

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
-import { DataReply, MessageReply } from './replies';
+import { DataReply, MessageReply } from '../../shared/api/replies';
 
 type Row = Record<string, unknown>;
 

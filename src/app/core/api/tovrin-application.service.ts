@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
-import { DataReply, StatusTextReply } from './replies';
+import { DataReply, StatusTextReply } from '../../shared/api/replies';
 
 /** A village with its number of farmer-app applications. */
 export interface TovrinVillageCount {

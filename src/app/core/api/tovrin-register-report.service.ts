@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from './api-path';
-import { SheetRow } from './replies';
+import { SheetRow } from '../../shared/api/replies';
 
 /** Counts of farmer-app registrations of a place. */
 export interface RegistrationCountRow {

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { CoreApiService } from '../api/core-api.service';
-import { StatusTextReply } from '../api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { CpassComponent } from './cpass.component';
 
 describe('CpassComponent', () => {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
-import { StatusTextReply } from '../api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { ForgotPasswordService, PasswordRoleValue } from './forgot-password.service';
 
 export const ALERT_CLOSE_MS = 5000;

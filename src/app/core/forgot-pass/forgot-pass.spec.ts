@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { StatusTextReply } from '../api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import {
   RequestRow,
   expectRequest,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { StatusTextReply } from '../api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { JSON_OPTIONS, seg } from '../api/client-helpers';
 
 /** The first path segment chosen by the account's role. */

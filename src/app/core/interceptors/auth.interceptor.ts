@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
-import { ErrorReplyBody } from '../api/replies';
+import { ErrorReplyBody } from '../../shared/api/replies';
 
 /** The department's own paths: the API base and the RES/ and agri_api/ areas at the host root. */
 export function isDepartmentUrl(url: string): boolean {

@@ -4,7 +4,7 @@ import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { AedService } from '../../core/api/aed.service';
-import { DataReply } from '../../core/api/replies';
+import { DataReply } from '../../shared/api/replies';
 import { SharedModule } from '../../shared/shared.module';
 import { AedWorkType, STAGE_BUTTONS, StageButton, WORK_TYPE_LABELS, isWorkType } from '../aed-work';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AesaService } from '../../core/api/aesa.service';
 import { AgroService } from '../../core/api/agro.service';
-import { FakeSession, configureModuleRoutes, openRoute } from '../../aao/module-routes.testing';
+import { FakeSession, configureModuleRoutes, openRoute } from '../../core/module-routes.testing';
 
 describe('lead-farmer routes of the farmer module', () => {
   let session: FakeSession;

@@ -4,7 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { SurveyFarmerDetail } from '../../core/api/aesa.service';
-import { StatusTextReply } from '../../core/api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { MessageService } from '../../shared/messages/message.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';

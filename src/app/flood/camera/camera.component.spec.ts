@@ -1,3 +1,4 @@
+import { GpsFix } from '../../shared/geo/gps-fix';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -11,7 +12,8 @@ import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { CameraComponent } from './camera.component';
 import { GeoService } from './geo.service';
-import { GEO_BAND, GeoPlace, geoBandLineY, geoStampLines } from './geo-stamp';
+import { bandLineY } from '../../shared/photo/geo-stamp-band';
+import { GEO_BAND, GeoPlace, geoStampLines } from './geo-stamp';
 import { GeoStampDrawer } from './geo-stamp-drawer';
 
 const UPLOAD_URL = `${environment.departmentHost}RES/api/Fileupload`;
@@ -74,7 +76,7 @@ describe('geoStampLines', () => {
   });
 
   it('puts the lines of an 800x600 photo at 636, 668, 700 and 732 in a 168-pixel band', () => {
-    expect([0, 1, 2, 3].map((i) => geoBandLineY(600, i))).toEqual([636, 668, 700, 732]);
+    expect([0, 1, 2, 3].map((i) => bandLineY(GEO_BAND, 600, i))).toEqual([636, 668, 700, 732]);
     expect(600 + GEO_BAND.height).toBe(768);
   });
 });
@@ -154,7 +156,7 @@ describe('GeoService', () => {
     });
     expect(await TestBed.inject(GeoService).getCurrentLocation()).toEqual({
       lat: 11.0168,
-      lon: 78.1172,
+      lng: 78.1172,
     });
   });
 
@@ -178,7 +180,7 @@ describe('CameraComponent', () => {
   let fixture: ComponentFixture<CameraComponent>;
   let http: HttpTestingController;
   let events: [string, unknown][];
-  let position: () => Promise<{ lat: number; lon: number }>;
+  let position: () => Promise<GpsFix>;
   let details: () => Promise<unknown>;
   let photos: (() => Promise<string>)[];
   let drawn: [string, string[]][];
@@ -280,7 +282,7 @@ describe('CameraComponent', () => {
     placeArgs = [];
     photos = [() => Promise.resolve('blob:photo-1')];
     session = { officerName: 'Selvi Murugan', department: 'agri' };
-    position = () => Promise.resolve({ lat: 11.0168, lon: 78.1172 });
+    position = () => Promise.resolve({ lat: 11.0168, lng: 78.1172 });
     details = () => Promise.resolve({ model: 'Pixel 7', platform: 'web' });
   });
 

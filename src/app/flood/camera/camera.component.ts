@@ -10,7 +10,7 @@ import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
-import { dataUrlToFile } from '../../visit/visit-entry/visit-photo-canvas';
+import { dataUrlToFile } from '../../shared/photo/image-codec';
 import { GeoService } from './geo.service';
 import { GeoPlace, geoStampLines, visitDateText } from './geo-stamp';
 import { GeoStampDrawer } from './geo-stamp-drawer';
@@ -88,7 +88,7 @@ export class CameraComponent implements OnInit {
     try {
       const point = await this.geo.getCurrentLocation();
       this.places
-        .getVillageInfo(point.lat, point.lon)
+        .getVillageInfo(point.lat, point.lng)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (reply) => {

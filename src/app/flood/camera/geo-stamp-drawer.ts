@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { GEO_BAND, geoBandLineY } from './geo-stamp';
+import { drawStampBand } from '../../shared/photo/geo-stamp-band';
+import { GEO_BAND } from './geo-stamp';
 
 /** Draws the photo with its band under it; jsdom has no canvas, so tests replace it. */
 @Injectable({ providedIn: 'root' })
@@ -19,13 +20,7 @@ export class GeoStampDrawer {
     const context = canvas.getContext('2d');
     if (!context) return null;
     context.drawImage(image, 0, 0);
-    context.fillStyle = GEO_BAND.fill;
-    context.fillRect(0, height, width, GEO_BAND.height);
-    context.font = GEO_BAND.font;
-    context.fillStyle = GEO_BAND.textColor;
-    context.textBaseline = 'middle';
-    context.textAlign = 'left';
-    lines.forEach((line, i) => context.fillText(line, GEO_BAND.left, geoBandLineY(height, i)));
+    drawStampBand(context, GEO_BAND, width, height, lines);
     return canvas.toDataURL('image/png');
   }
 }

@@ -1,16 +1,18 @@
+import { GeoStampBand } from '../../shared/photo/geo-stamp-band';
 import { PlaceLookupReply } from '../../shared/geo/reverse-geocode-address';
 
 /** The band under the damage photo: four lines, 32 pixels each, plus 40. */
-export const GEO_BAND = {
-  lineHeight: 32,
-  lines: 4,
+export const GEO_BAND: GeoStampBand = {
+  placement: 'below',
   height: 168,
-  firstLineOffset: 36,
-  left: 20,
   fill: 'rgba(17, 24, 39, 0.9)',
   font: 'bold 18px sans-serif',
   textColor: '#e0ecff',
-} as const;
+  left: 20,
+  textBaseline: 'middle',
+  firstLineY: 36,
+  lineStep: 32,
+};
 
 /** The place reply as the band reads it: the address parts and the coordinates it carries. */
 export type GeoPlace = PlaceLookupReply & { lat?: string | number; lon?: string | number };
@@ -52,11 +54,6 @@ export function geoStampLines(input: GeoStampInput): string[] {
     `Visited Date: ${input.visitDate} Time: ${input.visitTime}`,
     `Visited By: ${input.officerName || 'Unknown'}, ${department}`,
   ];
-}
-
-/** Vertical middle of band line `index` under a photo `photoHeight` pixels high. */
-export function geoBandLineY(photoHeight: number, index: number): number {
-  return photoHeight + GEO_BAND.firstLineOffset + GEO_BAND.lineHeight * index;
 }
 
 /** Two-digit day and month and the four-digit year, joined by "/". */

@@ -1,10 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { GpsFix } from '../../shared/geo/gps-fix';
 import { PhoneGeolocation } from '../../shared/platform/phone-geolocation';
-
-export interface GeoPoint {
-  lat: number;
-  lon: number;
-}
 
 /** The phone's position for the damage camera; keeps no state. */
 @Injectable({ providedIn: 'root' })
@@ -12,13 +8,13 @@ export class GeoService {
   private readonly geolocation = inject(PhoneGeolocation);
 
   /** Asks for the permission (a refusal is left to the reading), then reads with default options. */
-  async getCurrentLocation(): Promise<GeoPoint> {
+  async getCurrentLocation(): Promise<GpsFix> {
     try {
       await this.geolocation.requestPermissions();
     } catch {
       // The reading below rejects when the position cannot be had.
     }
     const { coords } = await this.geolocation.getCurrentPosition();
-    return { lat: coords.latitude, lon: coords.longitude };
+    return { lat: coords.latitude, lng: coords.longitude };
   }
 }

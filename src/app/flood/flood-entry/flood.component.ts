@@ -5,7 +5,7 @@ import { Location } from '@angular/common';
 import { Subject, switchMap } from 'rxjs';
 import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { LocationMasterRow } from '../../core/api/replies';
+import { LocationMasterRow } from '../../shared/api/replies';
 import { labelAddressText } from '../../shared/geo/reverse-geocode-address';
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { MessageService } from '../../shared/messages/message.service';

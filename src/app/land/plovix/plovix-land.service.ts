@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../../core/api/api-path';
 import { LandParcelCodes, LgLandDetailsReply, lookUpLandRecord } from '../../core/api/land-record';
-import { DataReply, StatusTextReply } from '../../core/api/replies';
+import { DataReply, StatusTextReply } from '../../shared/api/replies';
 
 /** A place of the registry's masters: districts by `DistrictCode`, the others by `PlaceCode`. */
 export interface LgdPlaceRow {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { SuccessReply } from '../../core/api/replies';
+import { SuccessReply } from '../../shared/api/replies';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 
 /** The two photo uploads of the saturation drive; both lie on the department host. */

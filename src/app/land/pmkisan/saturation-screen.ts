@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { DataReply } from '../../core/api/replies';
+import { DataReply } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';
 import { noErrorSaved } from '../land-replies';

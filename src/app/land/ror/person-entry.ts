@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 import { AgroService } from '../../core/api/agro.service';
-import { LocationMasterRow } from '../../core/api/replies';
+import { LocationMasterRow } from '../../shared/api/replies';
 import { RorFarmerLookupReply } from '../../core/api/ror.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { IdValidator } from '../../shared/validators/id-validator';

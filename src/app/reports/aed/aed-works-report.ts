@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Observable } from 'rxjs';
 import { AedService } from '../../core/api/aed.service';
-import { DataReply } from '../../core/api/replies';
+import { DataReply } from '../../shared/api/replies';
 import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { amountTotal, amountValue, countTotal } from '../report-level';
 import { figure } from '../report-pipes';

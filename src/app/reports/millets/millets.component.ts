@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AgroService } from '../../core/api/agro.service';
 import { MilletService } from '../../core/api/millet.service';
-import { LocationMasterRow } from '../../core/api/replies';
+import { LocationMasterRow } from '../../shared/api/replies';
 import { MilletEventRow, currentMonth } from '../../shared/millet-events/millet-event-row';
 import { MilletEventsTableComponent } from '../../shared/millet-events/millet-events-table.component';
 import { SharedModule } from '../../shared/shared.module';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DataReply } from '../../core/api/replies';
+import { DataReply } from '../../shared/api/replies';
 import { CollectionReportClient, PlaceId } from './ror-report.service';
 
 /** How many holdings of a place have one owner type. */

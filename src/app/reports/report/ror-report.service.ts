@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient } from '../../core/api/api-path';
-import { DataReply } from '../../core/api/replies';
+import { DataReply } from '../../shared/api/replies';
 
 type Count = string | number;
 

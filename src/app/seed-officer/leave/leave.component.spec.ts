@@ -1,7 +1,7 @@
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { StatusTextReply } from '../../core/api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { AsoLeaveRow } from '../aso.models';
 import { AsoService } from '../aso.service';
 import { FakeMessages, FakeSession, dom, screenProviders } from '../aso.testing';

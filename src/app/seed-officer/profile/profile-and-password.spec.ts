@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { StatusTextReply } from '../../core/api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { FakeLocation, FakeMessages, FakeSession, dom, screenProviders } from '../aso.testing';
 import { AsoCpassComponent } from '../cpass/aso-cpass.component';
 import { AsoProfileComponent } from './aso-profile.component';

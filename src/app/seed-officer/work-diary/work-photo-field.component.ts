@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
-import { WorkPhotoKind, WorkPhotoService } from './work-photo.service';
+import { WorkPhotoKind, WorkPhotoService } from '../../shared/work-log/work-photo.service';
 
 /** A camera photo of a work: compressed, uploaded at once and previewed from the server. */
 @Component({

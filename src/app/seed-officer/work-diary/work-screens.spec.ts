@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { StatusTextReply } from '../../core/api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { IMAGE_CODEC } from '../../shared/photo/image-codec';
 import { FakeImageCodec, fakeImage, fakeImageSize } from '../../shared/photo/image-codec.testing';
 import { GeolocationService } from '../../shared/platform/geolocation.service';

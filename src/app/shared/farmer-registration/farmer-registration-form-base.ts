@@ -5,7 +5,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { distinctUntilChanged } from 'rxjs';
 import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { LocationMasterRow, StatusTextReply } from '../../core/api/replies';
+import { LocationMasterRow, StatusTextReply } from '../api/replies';
 import { apiErrorMessage } from '../messages/api-error-message';
 import { MessageService } from '../messages/message.service';
 import { saveAndReport, statusTextSaved } from '../messages/save-and-report';

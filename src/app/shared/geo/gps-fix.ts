@@ -1,4 +1,4 @@
-/** A position read by `GeolocationService`: decimal degrees, unrounded. */
+/** A position in decimal degrees, unrounded: the one position type screens and services pass around. */
 export interface GpsFix {
   lat: number;
   lng: number;

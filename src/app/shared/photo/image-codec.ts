@@ -87,6 +87,15 @@ export function readAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
+/** A data URL as a file, for a multipart upload; one without a payload gives an empty file. */
+export function dataUrlToFile(dataUrl: string, name: string, type: string): File {
+  const comma = dataUrl.indexOf(',');
+  const binary = comma >= 0 ? atob(dataUrl.slice(comma + 1)) : '';
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new File([bytes], name, { type });
+}
+
 /** Replace with a fake in unit tests. */
 export const IMAGE_CODEC = new InjectionToken<ImageCodec>('IMAGE_CODEC', {
   providedIn: 'root',

@@ -5,7 +5,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subject } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { StatusTextReply } from '../../core/api/replies';
+import { StatusTextReply } from '../api/replies';
 import { AecRow, ComponentRow } from '../../core/api/scheme-depot.models';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { latestReplies } from '../latest-replies';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { filePath } from '../url/url-segment';
-import { SuccessReply } from '../../core/api/replies';
+import { SuccessReply } from '../api/replies';
 
 /** Both resolve at the department host's root (outside the API base), so they carry no token. */
 export const FARMER_UPLOAD_PATH = 'agri_api/subsidyApp/farmerUpload';

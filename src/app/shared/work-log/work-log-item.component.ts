@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { SplitStringPipe } from '../../seed-officer/split-string.pipe';
+import { SplitStringPipe } from '../pipes/split-string.pipe';
 import { SharedModule } from '../shared.module';
 import { uploadedPhotoUrl } from '../upload/photo-upload.service';
 

@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Observable } from 'rxjs';
-import { StatusTextReply } from '../../core/api/replies';
+import { StatusTextReply } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 

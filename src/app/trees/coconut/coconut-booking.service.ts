@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../../core/api/api-path';
-import { DataReply, StatusTextReply } from '../../core/api/replies';
+import { DataReply, StatusTextReply } from '../../shared/api/replies';
 import { BookingApproval, BookingStatus, FarmStatusCounts } from '../tree-booking.service';
 
 /** The body of a new coconut-seedling booking, in the form's field order. */

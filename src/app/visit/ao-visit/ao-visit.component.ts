@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { OfficerStatusReply } from '../../core/api/core-api.models';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { listRows } from '../../core/api/replies';
+import { listRows } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';

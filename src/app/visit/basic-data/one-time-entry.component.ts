@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { PanchayatRow } from '../../core/api/dropdown.models';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { listRows } from '../../core/api/replies';
+import { listRows } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';

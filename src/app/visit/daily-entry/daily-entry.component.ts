@@ -9,7 +9,7 @@ import {
   PestDiseaseRow,
 } from '../../core/api/dropdown.models';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { listRows } from '../../core/api/replies';
+import { listRows } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';

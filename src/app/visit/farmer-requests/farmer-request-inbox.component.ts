@@ -22,14 +22,9 @@ import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-u
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { openPhotoViewer } from '../photo-viewer-dialog/photo-viewer-dialog.component';
 import { priorityClass, requestTypeLabel, requestTypes } from '../shared/request-vocabulary';
-import {
-  addGpsWatermark,
-  dataUrlToFile,
-  filterFromQuery,
-  isRequestOpen,
-  titleCase,
-  visitEntryHandOff,
-} from './inbox.logic';
+import { addGpsWatermark, filterFromQuery, isRequestOpen, visitEntryHandOff } from './inbox.logic';
+import { dataUrlToFile } from '../../shared/photo/image-codec';
+import { titleCase } from '../../shared/text/title-case';
 
 /** The shortest written solution that completes a request. */
 const MIN_SOLUTION_LENGTH = 50;
@@ -234,7 +229,7 @@ export class FarmerRequestInboxComponent implements OnInit {
   async uploadOfficerVisitImage(): Promise<string | null> {
     this.officerImageUploading = true;
     try {
-      const file = dataUrlToFile(this.officerVisitPreview, 'officer_visit.jpg');
+      const file = dataUrlToFile(this.officerVisitPreview, 'officer_visit.jpg', 'image/jpeg');
       const pass = PHOTO_COMPRESSION_PRESETS.answer.beforeUpload!;
       const shrunk = await this.compression.shrink(file, pass);
       const upload = new File([shrunk], 'officer_visit.jpg', { type: 'image/jpeg' });

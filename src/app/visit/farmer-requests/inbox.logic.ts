@@ -1,4 +1,9 @@
 import type { FarmerRequestRow, OfficerListFilter } from '../../core/api/farmer-request.service';
+import { stampOverPhoto } from '../../shared/photo/geo-stamp-band';
+import {
+  REQUEST_BAND,
+  REQUEST_PHOTO_JPEG_QUALITY,
+} from '../farmer-visit-request/request-photo-stamp';
 
 const FILTERS: OfficerListFilter[] = ['open', 'completed', 'all'];
 
@@ -11,10 +16,6 @@ export function isRequestOpen(
   request: Pick<FarmerRequestRow, 'status'> | null | undefined,
 ): boolean {
   return !!request && request.status !== 'completed' && request.status !== 'closed';
-}
-
-export function titleCase(text: string | null | undefined): string {
-  return (text ?? '').replace(/\b\w/g, (c) => c.toUpperCase());
 }
 
 /** The note handed to the visit entry: a long enough answer, else the start of the description. */
@@ -57,38 +58,12 @@ export function officerStampLines(
   return [`Officer visit · ${when}`, `GPS: ${lat.toFixed(5)}, ${lng.toFixed(5)}`];
 }
 
-/** Draws the answer band over the bottom 56 px; the unstamped picture when drawing fails. */
-export async function addGpsWatermark(dataUrl: string, lat: number, lng: number): Promise<string> {
-  try {
-    const img = await new Promise<HTMLImageElement>((resolve, reject) => {
-      const el = new Image();
-      el.onload = () => resolve(el);
-      el.onerror = reject;
-      el.src = dataUrl;
-    });
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth || img.width;
-    canvas.height = img.naturalHeight || img.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return dataUrl;
-    ctx.drawImage(img, 0, 0);
-    ctx.fillStyle = 'rgba(0,0,0,0.55)';
-    ctx.fillRect(0, canvas.height - 56, canvas.width, 56);
-    ctx.fillStyle = '#fff';
-    ctx.font = '14px sans-serif';
-    const [first, second] = officerStampLines(lat, lng);
-    ctx.fillText(first, 8, canvas.height - 32);
-    ctx.fillText(second, 8, canvas.height - 12);
-    return canvas.toDataURL('image/jpeg', 0.85);
-  } catch {
-    return dataUrl;
-  }
-}
-
-export function dataUrlToFile(dataUrl: string, name: string): File {
-  const body = dataUrl.split(',')[1];
-  const bytes = atob(body ?? '');
-  const buf = new Uint8Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) buf[i] = bytes.charCodeAt(i);
-  return new File([buf], name, { type: 'image/jpeg' });
+/** The answer photo with the request band; the unstamped picture when drawing fails. */
+export function addGpsWatermark(dataUrl: string, lat: number, lng: number): Promise<string> {
+  return stampOverPhoto(
+    dataUrl,
+    REQUEST_BAND,
+    () => officerStampLines(lat, lng),
+    REQUEST_PHOTO_JPEG_QUALITY,
+  );
 }

@@ -22,7 +22,7 @@ import {
   RegistryFarmerLookup,
   RegistryLookupEvent,
 } from '../../core/api/registry-farmer-lookup.service';
-import { ListReply, listRows } from '../../core/api/replies';
+import { ListReply, listRows } from '../../shared/api/replies';
 import { placeAddressText } from '../../shared/geo/reverse-geocode-address';
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { PositionService } from '../../shared/platform/position.service';

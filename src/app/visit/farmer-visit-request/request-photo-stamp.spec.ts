@@ -1,4 +1,5 @@
-import { REQUEST_BAND, drawRequestBand, stampDateTime, stampLines } from './request-photo-stamp';
+import { drawStampBand } from '../../shared/photo/geo-stamp-band';
+import { REQUEST_BAND, stampDateTime, stampLines } from './request-photo-stamp';
 
 describe('request photo band', () => {
   it.each<[string, string, string]>([
@@ -50,7 +51,10 @@ describe('request photo band', () => {
 
   it('draws the band over the bottom 56 pixels with both lines', () => {
     const { ctx, calls } = recorder();
-    drawRequestBand(ctx, 1280, 960, ['2/1/2027, 5:00:00 am', 'GPS: 11.10000, 78.10000']);
+    drawStampBand(ctx, REQUEST_BAND, 1280, 960, [
+      '2/1/2027, 5:00:00 am',
+      'GPS: 11.10000, 78.10000',
+    ]);
     expect(calls).toEqual([
       ['rect', 'rgba(0, 0, 0, 0.55)', 0, 904, 1280, 56],
       ['text', '#ffffff', '14px sans-serif', '2/1/2027, 5:00:00 am', 8, 928],
@@ -60,7 +64,7 @@ describe('request photo band', () => {
 
   it('keeps the full band without a position, with only the time line', () => {
     const { ctx, calls } = recorder();
-    drawRequestBand(ctx, 640, 480, ['1/1/2027, 9:00:00 am']);
+    drawStampBand(ctx, REQUEST_BAND, 640, 480, ['1/1/2027, 9:00:00 am']);
     expect(calls).toEqual([
       ['rect', REQUEST_BAND.fill, 0, 424, 640, 56],
       ['text', '#ffffff', '14px sans-serif', '1/1/2027, 9:00:00 am', 8, 448],

@@ -1,19 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 import { readAsDataUrl } from '../../shared/photo/image-codec';
+import { GeoStampBand, stampOverPhoto } from '../../shared/photo/geo-stamp-band';
 
-/** The dark band over the bottom of a request photo; the photo keeps its size. */
-export const REQUEST_BAND = {
+/** The dark band over the bottom of a request photo (the farmer's and the officer's answer). */
+export const REQUEST_BAND: GeoStampBand = {
+  placement: 'over',
   height: 56,
   fill: 'rgba(0, 0, 0, 0.55)',
-  textColor: '#ffffff',
   font: '14px sans-serif',
+  textColor: '#ffffff',
   left: 8,
-  /** Baselines, in pixels above the bottom edge. */
-  timeBaseline: 32,
-  gpsBaseline: 12,
-  jpegQuality: 0.85,
-} as const;
+  textBaseline: 'alphabetic',
+  // Baselines 32 and 12 pixels above the bottom edge.
+  firstLineY: 24,
+  lineStep: 20,
+};
+
+export const REQUEST_PHOTO_JPEG_QUALITY = 0.85;
 
 export interface StampPosition {
   latitude: number | null;
@@ -38,52 +42,21 @@ export function stampLines(position: StampPosition, now: Date): string[] {
   return lines;
 }
 
-/** Draws the band and its lines over the bottom of a drawn photo of the given size. */
-export function drawRequestBand(
-  ctx: CanvasRenderingContext2D,
-  width: number,
-  height: number,
-  lines: readonly string[],
-): void {
-  const b = REQUEST_BAND;
-  ctx.fillStyle = b.fill;
-  ctx.fillRect(0, height - b.height, width, b.height);
-  ctx.fillStyle = b.textColor;
-  ctx.font = b.font;
-  ctx.textBaseline = 'alphabetic';
-  ctx.textAlign = 'left';
-  ctx.fillText(lines[0], b.left, height - b.timeBaseline);
-  if (lines[1]) ctx.fillText(lines[1], b.left, height - b.gpsBaseline);
-}
-
-function loadImage(dataUrl: string): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => resolve(null);
-    img.src = dataUrl;
-  });
-}
-
 /**
  * The photo with its band, as a JPEG data URL. A photo that cannot be loaded or drawn comes back
  * unchanged. The position is read when drawing, so a fix that arrived meanwhile is stamped.
  */
-export async function addWatermark(
+export function addWatermark(
   dataUrl: string,
   position: () => StampPosition,
   now: () => Date = () => new Date(),
 ): Promise<string> {
-  const img = await loadImage(dataUrl);
-  if (!img) return dataUrl;
-  const canvas = document.createElement('canvas');
-  canvas.width = img.naturalWidth || img.width;
-  canvas.height = img.naturalHeight || img.height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return dataUrl;
-  ctx.drawImage(img, 0, 0);
-  drawRequestBand(ctx, canvas.width, canvas.height, stampLines(position(), now()));
-  return canvas.toDataURL('image/jpeg', REQUEST_BAND.jpegQuality);
+  return stampOverPhoto(
+    dataUrl,
+    REQUEST_BAND,
+    () => stampLines(position(), now()),
+    REQUEST_PHOTO_JPEG_QUALITY,
+  );
 }
 
 /** Compress, read and stamp one photo of a request; rejects when the file cannot be prepared. */

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { GeoJsonObject } from 'geojson';
-import { FlagReply } from '../../core/api/replies';
+import { FlagReply } from '../../shared/api/replies';
 
 /** One outline row of the district, block or village level. */
 export interface MapAreaRow {

@@ -8,7 +8,7 @@ import {
   LeaveHistoryReply,
   LeaveRecord,
 } from '../../core/api/field-visit.service';
-import { FlagReply } from '../../core/api/replies';
+import { FlagReply } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { VeltoLeaveEntryPageComponent } from './leave-entry.component';

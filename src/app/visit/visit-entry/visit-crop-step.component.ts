@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { ListReply, listRows } from '../../core/api/replies';
+import { ListReply, listRows } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { VisitDictationComponent } from './visit-dictation.component';
 import { VisitForm, same } from './visit-form';
-import { titleCase } from './visit-record';
+import { titleCase } from '../../shared/text/title-case';
 
 interface CropRow {
   id: string | number;

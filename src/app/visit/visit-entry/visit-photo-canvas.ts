@@ -1,4 +1,5 @@
-import { STAMP_BAND, bandLineY, isBlankPixels, runSizeLoop } from './visit-photo';
+import { drawStampBand } from '../../shared/photo/geo-stamp-band';
+import { STAMP_BAND, isBlankPixels, runSizeLoop } from './visit-photo';
 
 /** A camera view or anything else with a frame of known size that a canvas can draw. */
 export interface FrameSource {
@@ -45,13 +46,7 @@ export function drawStampedFrame(
   canvas.height = height + STAMP_BAND.height;
   ctx.clearRect(0, 0, canvas.width, canvas.height);
   ctx.drawImage(frame.source, 0, 0, width, height);
-  ctx.fillStyle = STAMP_BAND.fill;
-  ctx.fillRect(0, height, width, STAMP_BAND.height);
-  ctx.font = STAMP_BAND.font;
-  ctx.fillStyle = STAMP_BAND.textColor;
-  ctx.textBaseline = 'middle';
-  ctx.textAlign = 'left';
-  lines.forEach((line, i) => ctx.fillText(line, STAMP_BAND.left, bandLineY(height, i)));
+  drawStampBand(ctx, STAMP_BAND, width, height, lines);
 }
 
 /**
@@ -71,13 +66,4 @@ export function compressFrameWithBand(
     drawStampedFrame(ctx, frame, pass.width, pass.height, lines);
     return canvas.toDataURL('image/jpeg', pass.quality);
   });
-}
-
-/** A data address as a file, for the multipart upload. */
-export function dataUrlToFile(dataUrl: string, name: string, type: string): File {
-  const comma = dataUrl.indexOf(',');
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new File([bytes], name, { type });
 }

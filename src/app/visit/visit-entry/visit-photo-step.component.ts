@@ -13,12 +13,8 @@ import {
   cameraErrorText,
   stampBandLines,
 } from './visit-photo';
-import {
-  compressFrameWithBand,
-  dataUrlToFile,
-  isBlankFrame,
-  videoFrame,
-} from './visit-photo-canvas';
+import { compressFrameWithBand, isBlankFrame, videoFrame } from './visit-photo-canvas';
+import { dataUrlToFile } from '../../shared/photo/image-codec';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { bandLineY } from '../../shared/photo/geo-stamp-band';
 import {
+  STAMP_BAND,
   VISIT_PHOTO_LIMIT_BYTES,
   base64Bytes,
-  bandLineY,
   cameraErrorText,
   fitBandLine,
   formatCoordinate,
@@ -142,7 +143,7 @@ describe('stamp band', () => {
   });
 
   it('places line middles 28, 56 and 84 pixels under the frame', () => {
-    expect([0, 1, 2].map((i) => bandLineY(1080, i))).toEqual([1108, 1136, 1164]);
+    expect([0, 1, 2].map((i) => bandLineY(STAMP_BAND, 1080, i))).toEqual([1108, 1136, 1164]);
   });
 });
 

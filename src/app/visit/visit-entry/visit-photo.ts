@@ -2,22 +2,26 @@
  * The visit photo's rules that need no canvas: the blank-frame test on raw pixels, the text of
  * the stamp band, the size of a data address, and the quality and size passes of the size loop.
  */
+import type { GeoStampBand } from '../../shared/photo/geo-stamp-band';
 
 /** The stamped photo must not exceed this many bytes (280 KiB). */
 export const VISIT_PHOTO_LIMIT_BYTES = 286720;
 
+/** The band under the visit photo: three lines, 28 pixels apart, and 28 more. */
 export const STAMP_BAND = {
-  lineHeight: 28,
-  lines: 3,
-  /** 28 for each line and 28 more. */
+  placement: 'below',
   height: 112,
   fill: 'rgba(17, 24, 39, 0.88)',
   font: 'bold 16px sans-serif',
   textColor: '#e8f4ff',
   left: 14,
-  maxLineLength: 90,
-  cutLength: 87,
-} as const;
+  textBaseline: 'middle',
+  firstLineY: 28,
+  lineStep: 28,
+} as const satisfies GeoStampBand;
+
+/** A band line longer than this is cut and ends in "...". */
+export const BAND_LINE_FIT = { maxLineLength: 90, cutLength: 87 } as const;
 
 export const BLANK_FRAME = {
   minSide: 8,
@@ -62,8 +66,8 @@ export function formatCoordinate(value: number): string {
 
 /** A line longer than 90 characters keeps its first 87 and ends in "...". */
 export function fitBandLine(line: string): string {
-  return line.length > STAMP_BAND.maxLineLength
-    ? `${line.slice(0, STAMP_BAND.cutLength)}...`
+  return line.length > BAND_LINE_FIT.maxLineLength
+    ? `${line.slice(0, BAND_LINE_FIT.cutLength)}...`
     : line;
 }
 
@@ -84,11 +88,6 @@ export function stampBandLines(input: StampBandInput): string[] {
     `Lat: ${formatCoordinate(input.latitude)}, Long: ${formatCoordinate(input.longitude)}`,
     `Date: ${input.visitDate} ${input.visitTime}`,
   ].map(fitBandLine);
-}
-
-/** Vertical middle of each band line, measured from the top of the image. */
-export function bandLineY(frameHeight: number, index: number): number {
-  return frameHeight + STAMP_BAND.lineHeight * (index + 1);
 }
 
 /** Estimated bytes of a data address: the base64 text after its first comma, times 3/4. */

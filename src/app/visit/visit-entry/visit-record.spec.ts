@@ -1,6 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { messageVisitDate, readFarmerRequestQuery, titleCase } from './visit-record';
+import { messageVisitDate, readFarmerRequestQuery } from './visit-record';
 
 describe('messageVisitDate', () => {
   it.each<[unknown, string]>([
@@ -33,15 +33,5 @@ describe('readFarmerRequestQuery', () => {
 
   it.each(['abc', '0', '-3', '', ' ', 'Infinity'])('links nothing for "%s"', (id) => {
     expect(readFarmerRequestQuery(convertToParamMap({ farmerRequestId: id }))).toBeNull();
-  });
-});
-
-describe('titleCase', () => {
-  it.each([
-    ['STEM BORER', 'Stem Borer'],
-    ['brown planthopper', 'Brown Planthopper'],
-    ['', ''],
-  ])('%s -> %s', (value, text) => {
-    expect(titleCase(value)).toBe(text);
   });
 });

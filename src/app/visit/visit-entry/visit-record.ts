@@ -111,10 +111,3 @@ export function messageVisitDate(value: unknown): string {
   if (m) return `${m[3]}-${m[2]}-${m[1]}`;
   return text.trim() || '—';
 }
-
-/** "paddy blast" -> "Paddy Blast". */
-export function titleCase(value: unknown): string {
-  return String(value ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
-}

@@ -8,7 +8,7 @@ import { AgroService } from '../../../core/api/agro.service';
 import { CoreApiService } from '../../../core/api/core-api.service';
 import { CropRow } from '../../../core/api/dropdown.models';
 import { QenmarService } from '../../../core/api/qenmar.service';
-import { LocationMasterRow } from '../../../core/api/replies';
+import { LocationMasterRow } from '../../../shared/api/replies';
 import {
   AecRow,
   ComponentRow,

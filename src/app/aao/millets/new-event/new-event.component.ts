@@ -5,7 +5,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EMPTY, Subject } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { MilletActivityRow, MilletService } from '../../../core/api/millet.service';
-import { LocationMasterRow } from '../../../core/api/replies';
+import { LocationMasterRow } from '../../../shared/api/replies';
 import { GpsFixText } from '../../../shared/geo/gps-fix';
 import { MyGeoLocationComponent } from '../../../shared/geo/my-geo-location/my-geo-location.component';
 import { MessageService } from '../../../shared/messages/message.service';

@@ -5,7 +5,7 @@ import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { CropRow } from '../../../core/api/dropdown.models';
 import { DropdownService } from '../../../core/api/dropdown.service';
-import { LocationMasterRow } from '../../../core/api/replies';
+import { LocationMasterRow } from '../../../shared/api/replies';
 import { GeolocationService } from '../../../shared/platform/geolocation.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';

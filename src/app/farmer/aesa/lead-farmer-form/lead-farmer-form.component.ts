@@ -3,7 +3,7 @@ import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
-import { LocationMasterRow, StatusTextReply } from '../../../core/api/replies';
+import { LocationMasterRow, StatusTextReply } from '../../../shared/api/replies';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';

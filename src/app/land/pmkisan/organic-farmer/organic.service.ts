@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient } from '../../../core/api/api-path';
-import { DataReply, StatusTextReply } from '../../../core/api/replies';
+import { DataReply, StatusTextReply } from '../../../shared/api/replies';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { PortalFarmerRow } from '../portal-farmer/portal-farmer.component';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
-import { LocationMasterRow } from '../../../core/api/replies';
+import { LocationMasterRow } from '../../../shared/api/replies';
 import { RorService } from '../../../core/api/ror.service';
 import { FileUploadComponent } from '../../../shared/upload/file-upload/file-upload.component';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';

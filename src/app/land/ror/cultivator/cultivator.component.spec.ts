@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
-import { LocationMasterRow } from '../../../core/api/replies';
+import { LocationMasterRow } from '../../../shared/api/replies';
 import { RorService } from '../../../core/api/ror.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { AREA_RULES } from './cultivable-area';

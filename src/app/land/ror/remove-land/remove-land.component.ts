@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
-import { DataReply, MessageReply } from '../../../core/api/replies';
+import { DataReply, MessageReply } from '../../../shared/api/replies';
 import { CleanupVillageRow, SubsidyReportService } from '../../../core/api/subsidy-report.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport } from '../../../shared/messages/save-and-report';

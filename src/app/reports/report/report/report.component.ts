@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { RorService } from '../../../core/api/ror.service';
-import { DataReply, SheetRow } from '../../../core/api/replies';
+import { DataReply, SheetRow } from '../../../shared/api/replies';
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { catchError, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
-import { MessageReply } from '../../../core/api/replies';
+import { MessageReply } from '../../../shared/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { refusalText, saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
-import { LocationMasterRow } from '../../../core/api/replies';
+import { LocationMasterRow } from '../../../shared/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { TextChoices } from '../../../shared/multi-select/multi-choices';

@@ -11,7 +11,7 @@ import {
   TreeApplicationRow,
 } from '../../../core/api/agro.service';
 import { NO_LAND_RECORD_TEXT } from '../../../core/api/land-record';
-import { LocationMasterRow } from '../../../core/api/replies';
+import { LocationMasterRow } from '../../../shared/api/replies';
 import { FieldPhotoPick, FieldPhotoService } from '../../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
 import { MessageService } from '../../../shared/messages/message.service';

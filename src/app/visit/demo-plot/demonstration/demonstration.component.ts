@@ -11,7 +11,7 @@ import {
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { CropRow, MasterVillageRow } from '../../../core/api/dropdown.models';
 import { DropdownService } from '../../../core/api/dropdown.service';
-import { listRows } from '../../../core/api/replies';
+import { listRows } from '../../../shared/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';

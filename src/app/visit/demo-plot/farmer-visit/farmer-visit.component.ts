@@ -13,7 +13,7 @@ import { Subscription } from 'rxjs';
 import { DemoPlotDetails, DemoPlotService } from '../../../core/api/demo-plot.service';
 import { CropStageRow } from '../../../core/api/dropdown.models';
 import { DropdownService } from '../../../core/api/dropdown.service';
-import { listRows } from '../../../core/api/replies';
+import { listRows } from '../../../shared/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { DemoPlotFarmerRecord, DemoPlotService } from '../../../core/api/demo-plot.service';
-import { StatusTextReply } from '../../../core/api/replies';
+import { StatusTextReply } from '../../../shared/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import {
   DemoFarmerRowEditor,

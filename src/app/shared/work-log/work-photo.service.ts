@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { PhotoPresetName } from '../../shared/photo/photo-compression-presets';
-import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
+import { PhotoPresetName } from '../photo/photo-compression-presets';
+import { FieldPhotoService } from '../field-entry/field-photo.service';
 
 export type WorkPhotoKind = 'start_img' | 'end_img';
 

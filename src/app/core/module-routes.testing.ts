@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AuthService } from '../core/auth/auth.service';
-import { appRoutes } from '../core/app.routes';
+import { AuthService } from './auth/auth.service';
+import { appRoutes } from './app.routes';
 
 @Component({ selector: 'app-login-stub', template: 'login page' })
 class LoginStubComponent {}
