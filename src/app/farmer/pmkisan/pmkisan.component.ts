@@ -13,7 +13,7 @@ import {
   landOwners,
 } from '../../core/api/land-record';
 import { PdsMember, PmkisanService, VerifiedDataReply } from '../../core/api/pmkisan.service';
-import { DataReply } from '../../core/api/replies';
+import { DataReply } from '../../shared/api/replies';
 import {
   RevenueTaluk,
   RevenueVillage,
