@@ -50,6 +50,16 @@ test('a farmer-app applicant is confirmed as a farmer; another is put on hold', 
   await expectDialog(page, 'Insert Data Success', 'Farmer Registered Successfully');
   await expect(page).toHaveURL(/\/tovrin\/land\/\d+$/);
   const farmerId = page.url().split('/').pop();
+  // The land screen shows the applicant's own land and the whole bar.
+  await expect(page.getByRole('note')).toContainText(
+    'Registered Land Survey Nos : 214/3A and Area (Acres) 1.20',
+  );
+  await expect(page.getByRole('link', { name: 'Apply Scheme' })).toHaveAttribute(
+    'href',
+    `/tovrin/apply/${farmerId}`,
+  );
+  const [asked] = (await postedBodies(request, `${API}/input/getTovrinLandDetails`)).slice(-1);
+  expect(asked).toEqual({ tovrinId: '8101' });
 
   const [saved] = (await postedBodies(request, `${API}/subsidyApp/saveFarmer`)).slice(-1);
   expect(saved).toMatchObject({

@@ -1,0 +1,87 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { CoreApiService } from '../../../core/api/core-api.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { LandRecordFormComponent } from '../../../shared/land-record-form/land-record-form.component';
+import { isNoId } from '../../../shared/routing/route-id';
+import { TovrinMenuComponent } from '../tovrin-menu/tovrin-menu.component';
+
+/** The applicant's land as the farmer app holds it. */
+export interface TovrinApplicantLand {
+  ov_taluk_id?: string;
+  ov_village_id?: string;
+  crop?: string | number;
+  survey_number?: string;
+  sf_area?: string | number;
+}
+
+function hasError(reply: unknown): boolean {
+  const error = (reply as { error?: unknown } | null)?.error;
+  return error !== undefined && error !== null && error !== '' && error !== false;
+}
+
+/**
+ * The land parcels of an applicant who became a registered farmer, with the land the applicant
+ * gave in the farmer app shown above; that land's crop is handed on to the application.
+ */
+@Component({
+  selector: 'app-land-form',
+  imports: [TovrinMenuComponent, LandRecordFormComponent],
+  template: `@if (farmerId) {
+    <app-menu />
+    <div class="info" role="note">
+      Registered Land Survey Nos : <b>{{ land.survey_number }}</b> and Area (Acres)
+      <b>{{ land.sf_area }}</b>
+    </div>
+    <app-land-record-form [farmerId]="farmerId" />
+  }`,
+  styles: `
+    .info {
+      max-width: 640px;
+      margin: 12px auto 0;
+      padding: 10px 12px;
+      box-sizing: border-box;
+      border-radius: 6px;
+      background: #e3f2fd;
+    }
+    b {
+      color: #b71c1c;
+    }
+  `,
+})
+export class TovrinLandFormComponent implements OnInit {
+  private readonly api = inject(CoreApiService);
+  private readonly session = inject(OfficerSessionService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  farmerId = '';
+  land: TovrinApplicantLand = {};
+
+  ngOnInit(): void {
+    this.session.storeApplicantKey('cropId', '');
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    if (isNoId(id)) {
+      this.location.back();
+      return;
+    }
+    this.session.storeApplicantKey('farmerId', id);
+    this.farmerId = id;
+    this.api
+      .getTovrinLandDetails(this.session.tovrinFarmerId())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (hasError(reply)) return;
+          const data = (reply as { data?: unknown }).data;
+          if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+          this.land = data as TovrinApplicantLand;
+          this.session.storeApplicantKey('cropId', this.land.crop);
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+}
