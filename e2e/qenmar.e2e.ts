@@ -66,4 +66,73 @@ test.describe('Qenmar block approval (block officer)', () => {
     await expect(page.locator('tbody tr')).toContainText('Farmer 8');
     await expectAccessible(page);
   });
+
+  test('the printed order, approved with the area subsidy; a blank reason sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/qenmar/applications/pending?year=2025-26');
+    await page.getByPlaceholder('Search…').fill('345610007');
+    await page.getByRole('button', { name: 'View/Approve/Reject' }).click();
+    await expect(page).toHaveURL(/\/qenmar\/print\/9008$/);
+    await expect(page.locator('.value.mobile')).toHaveText('********07');
+    await expect(page.locator('.value.aadhaar')).toHaveText('********0007');
+    // The QR code is drawn onto its canvas.
+    await expect
+      .poll(() =>
+        page
+          .locator('app-qr-code canvas, app-qr-code img')
+          .first()
+          .evaluate(
+            (el) => (el as HTMLCanvasElement).width || (el as HTMLImageElement).naturalWidth,
+          ),
+      )
+      .toBeGreaterThan(0);
+    await expectAccessible(page);
+
+    const rejectPath = `${API}/velto/Block/rejectApp`;
+    const rejectsBefore = (await postedBodies(request, rejectPath)).length;
+    page.once('dialog', (d) => void d.accept('   '));
+    await page.getByRole('button', { name: '✕ Reject' }).click();
+    await expect(page.getByText('Please enter rejection reason')).toBeVisible();
+    expect(await postedBodies(request, rejectPath)).toHaveLength(rejectsBefore);
+    await page
+      .getByRole('button', { name: /OK|Close/ })
+      .first()
+      .click();
+
+    page.once('dialog', (d) => void d.accept());
+    await page.getByRole('button', { name: '✓ Approve' }).click();
+    await expect(page.getByText('Application approved')).toBeVisible();
+    expect((await postedBodies(request, `${API}/velto/Block/approveApp`)).at(-1)).toEqual({
+      app_id: 9008,
+      block_id: '123',
+      officer_name: 'Arul Prakash — AO',
+      subsidy_amount: 1200,
+    });
+    await expect(page).toHaveURL(/\/qenmar\/applications\/pending$/, { timeout: 10_000 });
+  });
+
+  test('a rejection goes with its reason trimmed', async ({ page, request }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/qenmar/print/9009');
+    page.once('dialog', (d) => void d.accept('  No land in the cluster  '));
+    await page.getByRole('button', { name: '✕ Reject' }).click();
+    await expect(page.getByText('Application rejected')).toBeVisible();
+    expect((await postedBodies(request, `${API}/velto/Block/rejectApp`)).at(-1)).toEqual({
+      app_id: 9009,
+      block_id: '123',
+      remarks: 'No land in the cluster',
+      officer_name: 'Arul Prakash — AO',
+    });
+  });
+
+  test('an unknown key is not found and a bad one sends nothing', async ({ page }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/qenmar/print/9999');
+    await expect(page.getByText('Application not found')).toBeVisible();
+    await page.goto('/qenmar/print/abc');
+    await expect(page.getByText('Invalid application')).toBeVisible();
+  });
 });

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { SchemeApprovalDashboardComponent } from './approval-dashboard/scheme-approval-dashboard.component';
 import { AoSubsidyApplistComponent } from './ao-subsidy-applist/ao-subsidy-applist.component';
+import { AoPrintApplicationComponent } from './ao-print-application/ao-print-application.component';
 import { ListFarmerComponent } from './list-farmer/list-farmer.component';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -16,6 +17,7 @@ export const qenmarRoutes: Routes = [
     ...guarded,
     ...profileAnimation,
   },
+  { path: 'print/:appId', component: AoPrintApplicationComponent, ...guarded, ...profileAnimation },
   {
     path: 'applications/:status',
     component: AoSubsidyApplistComponent,
