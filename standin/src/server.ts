@@ -1,14 +1,19 @@
 import { Hono } from 'hono';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { API, RegisterArea, StandinContext, readSettings } from './context';
 import { securityHeaders } from './security-headers';
+import { brotliStatic } from './brotli-static';
 
 const settings = readSettings();
 const ctx = new StandinContext(settings);
 const app = new Hono();
+
+// Compressed as any real host sends it, so transfer sizes in the browser are the real ones.
+app.use('*', compress());
 
 // The department host's headers; the outside-service stand-ins under /ext/ are other hosts.
 app.use('*', (c, next) => (c.req.path.startsWith('/ext/') ? next() : securityHeaders(c, next)));
@@ -78,6 +83,7 @@ const dist =
   join(import.meta.dirname, '..', '..', 'dist', 'velto', 'browser');
 if (existsSync(dist)) {
   const root = relative(process.cwd(), dist) || '.';
+  app.use('/*', brotliStatic(dist));
   app.use('/*', serveStatic({ root }));
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   app.get('*', (c) => c.html(index));
