@@ -119,10 +119,10 @@ test.describe('photo upload field', () => {
       file: { name: 'IMG_20270101_101500.jpg', type: 'image/jpeg' },
     });
     expect(sent.file.size).toBeLessThanOrEqual(0.5 * 1024 * 1024);
-    // The compression worker loads its script from our own assets, and nothing from elsewhere.
+    // The compression worker is one of our own chunks, and nothing loads from elsewhere.
     const origin = new URL(page.url()).origin;
     expect(requested.filter((u) => /^https?:/.test(u) && !u.startsWith(origin))).toEqual([]);
-    expect(requested).toContain(`${origin}/assets/vendor/browser-image-compression.js`);
+    expect(requested.some((u) => /\/worker-[\w-]+\.js$/.test(u))).toBe(true);
   });
 
   test('a PNG stays a PNG', async ({ page }) => {

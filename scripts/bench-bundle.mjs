@@ -5,22 +5,30 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const out = 'dist/bench';
+// The build as shipped: merged initial chunks (the builder's chunk optimizer), as `npm run build`.
 const build = spawnSync('npx', ['ng', 'build', '--output-path', out, '--stats-json'], {
   stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const dir = join(out, 'browser');
 const index = readFileSync(join(dir, 'index.html'), 'utf8');
 const initial = new Set(
-  [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].replace(/^\.?\//, '')),
+  [
+    ...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g),
+    // With the automatic script policy, index.html starts main and polyfills from a loader script.
+    ...index.matchAll(/\['([^']+\.js)', 'module'/g),
+  ].map((m) => m[1].replace(/^\.?\//, '')),
 );
 // Chunks that main imports statically load with it: follow their static imports too.
 const queue = [...initial].filter((f) => f.endsWith('.js'));
 while (queue.length) {
   const file = queue.pop();
   const text = readFileSync(join(dir, file), 'utf8');
-  for (const m of text.matchAll(/(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+  for (const m of text.matchAll(
+    /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+  )) {
     if (!initial.has(m[1])) {
       initial.add(m[1]);
       queue.push(m[1]);
@@ -46,15 +54,26 @@ for (const [file, meta] of Object.entries(stats.outputs ?? {})) {
 const initialRows = [...initial].map(size);
 const raw = initialRows.reduce((s, r) => s + r.raw, 0);
 const gzip = initialRows.reduce((s, r) => s + r.gzip, 0);
-console.log(`Initial bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (target: at most 450 kB raw, 130 kB gzip)`);
+console.log(
+  `Initial bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (target: at most 450 kB raw, 130 kB gzip)`,
+);
 for (const r of initialRows.sort((a, b) => b.raw - a.raw)) {
   console.log(`  ${r.file.padEnd(32)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)}`);
 }
 const lazy = readdirSync(dir)
-  .filter((f) => f.endsWith('.js') && !initial.has(f) && !f.startsWith('ngsw') && f !== 'worker-basic.min.js' && f !== 'safety-worker.js')
+  .filter(
+    (f) =>
+      f.endsWith('.js') &&
+      !initial.has(f) &&
+      !f.startsWith('ngsw') &&
+      f !== 'worker-basic.min.js' &&
+      f !== 'safety-worker.js',
+  )
   .map(size)
   .sort((a, b) => b.raw - a.raw);
 console.log(`Lazy chunks (${lazy.length}; target: every feature chunk at most 150 kB raw):`);
 for (const r of lazy) {
-  console.log(`  ${r.file.padEnd(32)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)}  ${owner[r.file] ?? ''}`);
+  console.log(
+    `  ${r.file.padEnd(32)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)}  ${owner[r.file] ?? ''}`,
+  );
 }

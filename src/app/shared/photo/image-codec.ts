@@ -15,37 +15,28 @@ export abstract class ImageCodec {
   abstract draw(image: Blob, size: PixelSize, type: string, quality: number): Promise<Blob>;
 }
 
-/** The worker script is served from our own assets, never from a CDN. */
-export function compressionWorkerUrl(): string {
-  return new URL('assets/vendor/browser-image-compression.js', document.baseURI).href;
-}
-
-type CompressFn = (
-  file: File,
-  options: {
-    maxSizeMB: number;
-    maxWidthOrHeight: number;
-    useWebWorker: boolean;
-    libURL: string;
-    fileType: string;
-  },
-) => Promise<File>;
-
 export class CanvasImageCodec extends ImageCodec {
-  private compressFn?: Promise<CompressFn>;
-
   async shrink(file: File, pass: SizePass): Promise<Blob> {
-    this.compressFn ??= import('browser-image-compression').then(
-      (m) => ((m as unknown as { default?: CompressFn }).default ?? m) as CompressFn,
-    );
-    const compress = await this.compressFn;
-    return compress(file, {
-      maxSizeMB: pass.maxSizeMB,
-      maxWidthOrHeight: pass.maxWidthOrHeight,
-      useWebWorker: true,
-      libURL: compressionWorkerUrl(),
-      fileType: file.type,
+    const worker = new Worker(new URL('./image-compression.worker', import.meta.url), {
+      type: 'module',
     });
+    try {
+      return await new Promise<Blob>((resolve, reject) => {
+        worker.onmessage = ({ data }: MessageEvent<{ blob?: Blob; error?: string }>) =>
+          data.blob ? resolve(data.blob) : reject(new Error(data.error ?? 'Compression failed'));
+        worker.onerror = (event) => reject(new Error(event.message || 'Compression failed'));
+        worker.postMessage({
+          file,
+          options: {
+            maxSizeMB: pass.maxSizeMB,
+            maxWidthOrHeight: pass.maxWidthOrHeight,
+            fileType: file.type,
+          },
+        });
+      });
+    } finally {
+      worker.terminate();
+    }
   }
 
   async measure(image: Blob): Promise<PixelSize> {

@@ -10,9 +10,10 @@ export interface PhotoPosition {
 export class PhotoMetadataService {
   /** null when the photo carries no usable position; rejects when its metadata cannot be read. */
   async readGps(file: Blob): Promise<PhotoPosition | null> {
-    const m = await import('exifr');
-    const exifr = ((m as unknown as { default?: typeof m }).default ?? m) as typeof m;
-    const gps = await exifr.gps(file);
+    // The smallest build that reads GPS: JPEG and TIFF, the formats phone cameras write. Its
+    // default export lacks gps(): take the named one.
+    const { gps: readGps } = await import('exifr/dist/mini.esm.mjs');
+    const gps = await readGps(file);
     const { latitude, longitude } = gps ?? {};
     return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SecureStorageService } from './secure-storage.service';
+import { SecureStorageService, storageHoldsValues } from './secure-storage.service';
 
 describe('SecureStorageService', () => {
   let store: SecureStorageService;
@@ -15,7 +15,9 @@ describe('SecureStorageService', () => {
     expect(store.get('role')).toBe('1');
     expect(JSON.parse(store.get('user'))).toEqual({ officerName: 'Selvi', block: 123 });
     const raw = localStorage.getItem('app-root.user') ?? '';
+    expect(raw).not.toBe('');
     expect(raw).not.toContain('Selvi');
+    expect(storageHoldsValues()).toBe(true);
   });
 
   it.each([

@@ -1,56 +1,55 @@
 import { Injectable } from '@angular/core';
-import { gcm } from '@noble/ciphers/aes.js';
-import { randomBytes } from '@noble/ciphers/utils.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { environment } from '../../../environments/environment';
 
 /** Every key of this store is written as `app-root.<key>` in local storage. */
 export const STORAGE_PREFIX = 'app-root';
 
-const NONCE_BYTES = 12;
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+type StorageCipher = typeof import('./storage-cipher');
 
-let cachedKey: Uint8Array | null = null;
-function storageKey(): Uint8Array {
-  // HKDF is enough here: the passphrase is a deployment secret, not a user-chosen password.
-  cachedKey ??= hkdf(
-    sha256,
-    encoder.encode(environment.storagePassphrase),
-    encoder.encode('velto'),
-    encoder.encode('storage'),
-    32,
-  );
-  return cachedKey;
+// The cipher loads on its own, off the start-up bundle of the login page. Start-up waits for it
+// when a session is stored (see loadStorageCipher); a value written before it arrives is kept
+// in memory, read back from there, and stored encrypted as soon as it does.
+let cipher: StorageCipher | null = null;
+let cipherLoading: Promise<void> | null = null;
+const pending = new Map<string, string>();
+
+function localStore(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
+function writeEncrypted(key: string, text: string): void {
+  try {
+    localStore()?.setItem(`${STORAGE_PREFIX}.${key}`, JSON.stringify(cipher!.encryptText(text)));
+  } catch {
+    // A full or refused storage is silent by design.
+  }
 }
 
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
+/** Loads the cipher once, then stores what was written while it loaded. */
+export function loadStorageCipher(): Promise<void> {
+  cipherLoading ??= import('./storage-cipher').then((m) => {
+    cipher = m;
+    for (const [key, text] of pending) writeEncrypted(key, text);
+    pending.clear();
+  });
+  return cipherLoading;
 }
 
-export function encryptText(plain: string): string {
-  const nonce = randomBytes(NONCE_BYTES);
-  const sealed = gcm(storageKey(), nonce).encrypt(encoder.encode(plain));
-  const out = new Uint8Array(nonce.length + sealed.length);
-  out.set(nonce);
-  out.set(sealed, nonce.length);
-  return toBase64(out);
-}
-
-export function decryptText(cipherText: string): string {
-  const bytes = fromBase64(cipherText);
-  const nonce = bytes.subarray(0, NONCE_BYTES);
-  return decoder.decode(gcm(storageKey(), nonce).decrypt(bytes.subarray(NONCE_BYTES)));
+/** Whether local storage holds a value of this store, which start-up must be able to read. */
+export function storageHoldsValues(): boolean {
+  const storage = localStore();
+  try {
+    for (let i = 0; i < (storage?.length ?? 0); i++) {
+      const k = storage!.key(i);
+      if (k?.startsWith(`${STORAGE_PREFIX}.`) && storage!.getItem(k) !== 'null') return true;
+    }
+  } catch {
+    // unreadable storage holds nothing we can use
+  }
+  return false;
 }
 
 function valueToText(value: unknown): string {
@@ -67,39 +66,44 @@ function valueToText(value: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class SecureStorageService {
   private get storage(): Storage | null {
-    try {
-      return globalThis.localStorage ?? null;
-    } catch {
-      return null;
-    }
+    return localStore();
   }
 
   get(key: string): string {
+    const unsaved = pending.get(key);
+    if (unsaved !== undefined) return unsaved;
     try {
       const raw = this.storage?.getItem(`${STORAGE_PREFIX}.${key}`);
-      if (raw === null || raw === undefined) return '';
+      if (raw === null || raw === undefined || !cipher) return '';
       const stored: unknown = JSON.parse(raw);
       if (typeof stored !== 'string') return '';
-      return decryptText(stored);
+      return cipher.decryptText(stored);
     } catch {
       return '';
     }
   }
 
   set(key: string, value: unknown): void {
-    try {
-      const browserKey = `${STORAGE_PREFIX}.${key}`;
-      if (value === null || value === undefined) {
-        this.storage?.setItem(browserKey, 'null');
-        return;
+    pending.delete(key);
+    if (value === null || value === undefined) {
+      try {
+        this.storage?.setItem(`${STORAGE_PREFIX}.${key}`, 'null');
+      } catch {
+        // A full or refused storage is silent by design.
       }
-      this.storage?.setItem(browserKey, JSON.stringify(encryptText(valueToText(value))));
-    } catch {
-      // A full or refused storage is silent by design.
+      return;
+    }
+    const text = valueToText(value);
+    if (cipher) {
+      writeEncrypted(key, text);
+    } else {
+      pending.set(key, text);
+      void loadStorageCipher();
     }
   }
 
   clearAll(): void {
+    pending.clear();
     const storage = this.storage;
     if (!storage) return;
     try {
