@@ -66,6 +66,8 @@ test.describe('home screen tiles', () => {
     await signIn(page, OFFICERS.aso.mobile);
     await page.goto('/home');
     await expect(page).toHaveURL(/\/home$/);
+    // A fresh start reads the stored session first; the tiles follow.
+    await expect(page.locator('a.tile').first()).toBeVisible();
     expect(await tileNames(page)).toEqual([
       'Field Visit Entry',
       'Leave Entry',
