@@ -214,3 +214,84 @@ test('an application on two ticked parcels with an input, a refused duplicate an
     'details',
   ]);
 });
+
+test('the block officer approves that application and rejects another; the field officer sees the decision', async ({
+  page,
+}) => {
+  await signIn(page, OFFICERS.ao.mobile);
+  await page.goto('/farmer');
+  await page.getByRole('link', { name: 'Application List', exact: true }).click();
+  await expect(page).toHaveURL(/\/farmer\/applist\/1$/);
+  await expect(page.getByRole('heading', { name: 'Application List' })).toBeVisible();
+  const cards = page.locator('app-card-item');
+  await expect(cards.filter({ hasText: 'Karthik Sundaram' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'Lakshmi Raman' })).toHaveCount(1);
+  // The filter reads every field of a row, in any case.
+  await page.getByLabel('Filter Here').fill('karthik');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('NADP - Pulses');
+  await expect(cards.first()).toContainText('Pending');
+  await expectAccessible(page);
+  await cards.first().click();
+  await expect(page).toHaveURL(/\/farmer\/viewapp\/\d+$/);
+  const applicationId = Number(new URL(page.url()).pathname.split('/').pop());
+
+  const sheet = page.locator('app-view-app-item');
+  await expect(sheet.locator('table.sheet')).toContainText('678945612307');
+  await expect(sheet.locator('table.land tbody tr')).toHaveText([
+    /1\s*201 \/ 1A\s*0\.5\s*KARTHIK SUNDARAM/,
+    /2\s*87 \/ 4\s*1\s*KARTHIK SUNDARAM/,
+  ]);
+  await expect(sheet.locator('table.inputs')).toContainText(
+    /Seed distribution\s*Black gram\s*Certified\s*VBN 8\s*20 Kgs/,
+  );
+  await expect(sheet).toContainText('Recomended By Selvi Murugan');
+  await expect(sheet).toContainText('Verify the stock with AEC then click Approval');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expectDialog(page, 'Success', 'Approved');
+  await expect(page.getByRole('heading', { name: 'APPROVED' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Approve' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Reject after Approval' })).toBeVisible();
+  await expect(sheet).toContainText('Approved By Arul Prakash--AO');
+  expect(await lastPosted(page, 'subsidyApp/approveApplication')).toEqual({
+    applicationId: String(applicationId),
+    approvedOfficerId: '201',
+    approvedOfficerName: 'Arul Prakash--AO',
+  });
+
+  // Another one is rejected once the officer confirms; a cancelled confirmation sends nothing.
+  await page.goBack();
+  await page.getByLabel('Filter Here').fill('lakshmi');
+  await cards.first().click();
+  const rejectsBefore = (await postedBodies(page.request, `${API}/subsidyApp/rejectApplication`))
+    .length;
+  const questions: string[] = [];
+  page.once('dialog', (d) => {
+    questions.push(d.message());
+    void d.dismiss();
+  });
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect.poll(() => questions).toEqual(['Are you Sure To Reject this Application?']);
+  page.once('dialog', (d) => void d.accept());
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expectDialog(page, 'Success', 'Rejected');
+  await expect(page.getByRole('heading', { name: 'REJECTED' })).toBeVisible();
+  await expect(page.locator('app-view-application button')).toHaveCount(0);
+  const rejects = await postedBodies(page.request, `${API}/subsidyApp/rejectApplication`);
+  expect(rejects.length).toBe(rejectsBefore + 1);
+  expect(rejects.at(-1)).toMatchObject({ applicationId: '7002', approvedOfficerId: '201' });
+
+  // The field officer finds the approved one under "Approved", without a button.
+  await signIn(page);
+  await page.goto('/farmer');
+  await page.getByRole('link', { name: 'Application List' }).click();
+  await expect(page).toHaveURL(/\/farmer\/applist\/0$/);
+  await page.getByRole('button', { name: 'Approved' }).click();
+  const mine = cards.filter({ hasText: 'Karthik Sundaram' });
+  await expect(mine).toContainText('Approved');
+  await mine.click();
+  await expect(page).toHaveURL(new RegExp(`/farmer/viewapp/${applicationId}$`));
+  await expect(page.getByRole('heading', { name: 'APPROVED' })).toBeVisible();
+  await expect(page.locator('app-view-application button')).toHaveCount(0);
+});

@@ -25,6 +25,8 @@ describe('farmerRoutes', () => {
         getSchemes: () => of({ data: [] }),
         getAEC: () => of({ data: [] }),
         getStockType: () => of({ data: [] }),
+        getAAOapplicationListByStatus: () => of({ data: [] }),
+        getApplicationById: () => of({ data: [] }),
       },
     });
   });
@@ -40,6 +42,8 @@ describe('farmerRoutes', () => {
       'list',
       'add',
       'addnew',
+      'applist/:id',
+      'viewapp/:appid',
       'land/:id',
       'apply/:id',
       'pmkisan',
@@ -63,8 +67,10 @@ describe('farmerRoutes', () => {
     ['/farmer/apply/503', 'app-apply'],
     ['/farmer/pmkisan', 'app-pmkisan'],
     ['/farmer/no/such/page', 'app-menu'],
-    // Not built yet: they show the menu.
-    ['/farmer/applist/0', 'app-menu'],
+    ['/farmer/applist/0', 'app-application-list'],
+    ['/farmer/viewapp/7001', 'app-view-application'],
+    // Not built yet: it shows the menu.
+    ['/farmer/qenmar_applist/1', 'app-menu'],
   ])('%s shows %s', async (url, selector) => {
     const shown = await openRoute(url);
     expect(shown.url).toBe(url);

@@ -9,6 +9,8 @@ import { FixedPlotComponent } from './aesa/fixed-plot/fixed-plot.component';
 import { FarmerAddComponent } from './add/farmer-add.component';
 import { FarmerAddNewComponent } from './add-new/farmer-add-new.component';
 import { FarmerApplyComponent } from './apply/farmer-apply.component';
+import { ApplicationListComponent } from './applications/application-list/application-list.component';
+import { FarmerViewApplicationComponent } from './applications/view-application/farmer-view-application.component';
 import { FarmerListComponent } from './farmer-list/farmer-list.component';
 import { FarmerMenuComponent } from './farmer-menu/farmer-menu.component';
 import { FarmerLandComponent } from './land/farmer-land.component';
@@ -24,6 +26,13 @@ export const farmerRoutes: Routes = [
   { path: 'list', component: FarmerListComponent, ...guarded, ...profileAnimation },
   { path: 'add', component: FarmerAddComponent, ...guarded, ...profileAnimation },
   { path: 'addnew', component: FarmerAddNewComponent, ...guarded, ...profileAnimation },
+  { path: 'applist/:id', component: ApplicationListComponent, ...guarded, ...profileAnimation },
+  {
+    path: 'viewapp/:appid',
+    component: FarmerViewApplicationComponent,
+    ...guarded,
+    ...profileAnimation,
+  },
   { path: 'land/:id', component: FarmerLandComponent, ...guarded, ...profileAnimation },
   { path: 'apply/:id', component: FarmerApplyComponent, ...guarded, ...profileAnimation },
   { path: 'pmkisan', component: PmkisanComponent, ...guarded, ...profileAnimation },

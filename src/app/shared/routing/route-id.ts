@@ -9,12 +9,16 @@ export function isNoId(id: string | null | undefined): boolean {
 }
 
 /**
- * The route's `id` each time the route's parameters are given; an id that names no record
- * steps back one page in the history instead and is not passed on.
+ * The route's `id` (or the parameter named) each time the route's parameters are given; an id
+ * that names no record steps back one page in the history instead and is not passed on.
  */
-export function routeIdOrBack(route: ActivatedRoute, location: Location): Observable<string> {
+export function routeIdOrBack(
+  route: ActivatedRoute,
+  location: Location,
+  param = 'id',
+): Observable<string> {
   return route.paramMap.pipe(
-    map((params) => params.get('id') ?? ''),
+    map((params) => params.get(param) ?? ''),
     tap((id) => {
       if (isNoId(id)) location.back();
     }),

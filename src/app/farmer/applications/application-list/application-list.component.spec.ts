@@ -1,0 +1,133 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { describe, expect, it } from 'vitest';
+import { CoreApiService } from '../../../core/api/core-api.service';
+import { FakeClient } from '../../../shared/testing/fake-client.testing';
+import { Screen, squash } from '../../../shared/testing/screen.testing';
+import { ApplicationListComponent } from './application-list.component';
+
+const ROWS = [
+  {
+    applicationId: 7001,
+    farmerName: 'MURUGESAN Palani',
+    VillageName: 'Kavur',
+    applicationNumber: 'KVR/2026/0001',
+    applicationDate: '14-12-2026',
+    schemeName: 'NADP - Pulses',
+    applicationStatus: 'pending',
+  },
+  {
+    applicationId: 7002,
+    farmerName: 'Lakshmi Raman',
+    VillageName: 'Sirumalai Pudur',
+    applicationNumber: 'KVR/2026/0002',
+    applicationDate: '16-12-2026',
+    schemeName: 'Soil Health',
+    applicationStatus: 'pending',
+  },
+];
+
+async function open(url: string) {
+  const api = new FakeClient<CoreApiService>();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: 'farmer/applist/:id', component: ApplicationListComponent }]),
+      { provide: CoreApiService, useValue: api },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  const screen = new Screen(harness);
+  screen.detect();
+  const cards = () =>
+    screen.all('app-card-item').map((c) =>
+      screen
+        .all('.item > div', c)
+        .map((d) => squash(d.textContent))
+        .join(' | '),
+    );
+  const filter = (text: string) => {
+    const box = screen.el.querySelector<HTMLInputElement>('input[placeholder="Filter Here"]')!;
+    box.value = text;
+    box.dispatchEvent(new Event('input'));
+    screen.detect();
+  };
+  return { api, screen, cards, filter, harness };
+}
+
+describe('ApplicationListComponent', () => {
+  it.each([
+    ['0', 'getAAOapplicationListByStatus'],
+    ['1', 'getBlockApplicationListByStatus'],
+    ['7', 'getBlockApplicationListByStatus'],
+  ] as const)('id %s lists through %s, pending first', async (id, method) => {
+    const t = await open(`/farmer/applist/${id}`);
+    expect(t.api.calls).toEqual([{ method, args: ['pending'] }]);
+    expect(t.screen.text()).toContain('Application List');
+  });
+
+  it('shows one card per row with its four lines, the status as its class, opening the sheet', async () => {
+    const t = await open('/farmer/applist/1');
+    t.api.pending.getBlockApplicationListByStatus!.next({ data: ROWS });
+    t.screen.detect();
+    expect(t.cards()).toEqual([
+      'MURUGESAN Palani(Kavur) | KVR/2026/0001 (14-12-2026) | NADP - Pulses | Pending',
+      'Lakshmi Raman(Sirumalai Pudur) | KVR/2026/0002 (16-12-2026) | Soil Health | Pending',
+    ]);
+    expect(t.screen.all('app-card-item .item.pending')).toHaveLength(2);
+    expect(t.screen.all('a.open').map((a) => a.getAttribute('href'))).toEqual([
+      '/farmer/viewapp/7001',
+      '/farmer/viewapp/7002',
+    ]);
+  });
+
+  it('a status button empties the list at once; only the latest reply fills it', async () => {
+    const t = await open('/farmer/applist/0');
+    const pending = t.api.pending.getAAOapplicationListByStatus!;
+    pending.next({ data: ROWS });
+    t.screen.detect();
+    t.screen.click('Approved');
+    const approved = t.api.pending.getAAOapplicationListByStatus!;
+    expect(t.cards()).toEqual([]);
+    t.screen.click('Rejected');
+    const rejected = t.api.pending.getAAOapplicationListByStatus!;
+    rejected.next({ data: [{ ...ROWS[1], applicationStatus: 'rejected' }] });
+    approved.next({ data: [{ ...ROWS[0], applicationStatus: 'approved' }] });
+    t.screen.detect();
+    expect(t.cards()).toEqual([
+      'Lakshmi Raman(Sirumalai Pudur) | KVR/2026/0002 (16-12-2026) | Soil Health | Rejected',
+    ]);
+    expect(t.api.callsOf('getAAOapplicationListByStatus')).toEqual([
+      ['pending'],
+      ['approved'],
+      ['rejected'],
+    ]);
+    expect(t.screen.button('Rejected').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a refusal leaves the list empty', async () => {
+    const t = await open('/farmer/applist/1');
+    t.api.pending.getBlockApplicationListByStatus!.next({ error: 'No applications', data: ROWS });
+    t.screen.detect();
+    expect(t.cards()).toEqual([]);
+  });
+
+  it('the filter ignores case, reads every field, and stays for the next status', async () => {
+    const t = await open('/farmer/applist/1');
+    t.api.pending.getBlockApplicationListByStatus!.next({ data: ROWS });
+    t.screen.detect();
+    t.filter('murugesan');
+    expect(t.cards()).toHaveLength(1);
+    t.filter('pudur');
+    expect(t.cards()).toEqual([expect.stringContaining('Lakshmi Raman')]);
+    t.filter('kvr/2026/0001');
+    expect(t.cards()).toEqual([expect.stringContaining('MURUGESAN')]);
+    t.screen.click('Approved');
+    t.api.pending.getBlockApplicationListByStatus!.next({ data: ROWS });
+    t.screen.detect();
+    expect(t.cards()).toHaveLength(1);
+    t.filter('');
+    expect(t.cards()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,67 @@
+import { Component, TemplateRef, contentChild, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { FilterPipe } from '../pipes/filter.pipe';
+import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './application-status';
+
+/**
+ * A card list of applications by status: the title, the buttons "Pending", "Approved" and
+ * "Rejected", the "Filter Here" box (kept across statuses) and one card per row, drawn by the
+ * screen's `<ng-template let-row>`.
+ */
+@Component({
+  selector: 'app-status-list',
+  imports: [FormsModule, FilterPipe, NgTemplateOutlet],
+  template: `
+    <div class="page">
+      <section class="card">
+        <h1 class="card-title">{{ title() }}</h1>
+        <div class="statuses" role="group" aria-label="Status">
+          @for (s of statuses; track s) {
+            <button
+              type="button"
+              class="btn"
+              [class]="s"
+              [attr.aria-pressed]="s === status()"
+              (click)="choose.emit(s)"
+            >
+              {{ label(s) }}
+            </button>
+          }
+        </div>
+        <input
+          type="search"
+          class="filter"
+          placeholder="Filter Here"
+          aria-label="Filter Here"
+          autocomplete="off"
+          [(ngModel)]="term"
+        />
+        <ul class="rows">
+          @for (row of rows() | filter: term; track $index) {
+            <li>
+              <ng-container *ngTemplateOutlet="card() ?? null; context: { $implicit: row }" />
+            </li>
+          }
+        </ul>
+      </section>
+    </div>
+  `,
+  styleUrl: './status-list.component.scss',
+})
+export class StatusListComponent<T = unknown> {
+  readonly title = input('');
+  readonly rows = input<T[]>([]);
+  readonly status = input<ApplicationStatus>('pending');
+  readonly choose = output<ApplicationStatus>();
+  protected readonly card = contentChild(TemplateRef<{ $implicit: T }>);
+
+  get statuses(): readonly ApplicationStatus[] {
+    return APPLICATION_STATUSES;
+  }
+  term = '';
+
+  label(status: ApplicationStatus): string {
+    return capitalised(status);
+  }
+}
