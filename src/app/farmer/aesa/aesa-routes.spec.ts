@@ -7,6 +7,11 @@ import { FakeSession, configureModuleRoutes, openRoute } from '../../core/module
 describe('lead-farmer routes of the farmer module', () => {
   let session: FakeSession;
 
+  // The module loads once, outside the first test's time limit: on a busy machine it takes long.
+  beforeAll(async () => {
+    await import('../farmer.module');
+  }, 30_000);
+
   beforeEach(() => {
     session = configureModuleRoutes('farmer');
     const none = () => of([]);
