@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NewFarmerFormComponent } from '../../shared/farmer-registration/new-farmer-form/new-farmer-form.component';
+import { NewFarmerFormComponent } from '../../core/farmer-registration/new-farmer-form/new-farmer-form.component';
 
 /** A new farmer of the block, registered from the farmers list; saving steps back to it. */
 @Component({

@@ -6,8 +6,8 @@ import {
   FarmerRegistrationFormBase,
   RegistrationControls,
   registrationControls,
-} from '../../shared/farmer-registration/farmer-registration-form-base';
-import { RegistrationFieldsComponent } from '../../shared/farmer-registration/registration-fields/registration-fields.component';
+} from '../../core/farmer-registration/farmer-registration-form-base';
+import { RegistrationFieldsComponent } from '../../core/farmer-registration/registration-fields/registration-fields.component';
 import { latestReplies } from '../../shared/latest-replies';
 import { SharedModule } from '../../shared/shared.module';
 import { splitVospaEntry, vospaSuggestions } from './vospa-entry';
@@ -30,7 +30,7 @@ function text(validators = [Validators.required], disabled = false): FormControl
   selector: 'app-add',
   imports: [SharedModule, RegistrationFieldsComponent],
   templateUrl: './farmer-add.component.html',
-  styleUrl: '../../shared/farmer-registration/registration-form.scss',
+  styleUrl: '../../core/farmer-registration/registration-form.scss',
 })
 export class FarmerAddComponent extends FarmerRegistrationFormBase {
   private readonly window = inject(DOCUMENT).defaultView;

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { LandRecordFormComponent } from '../../shared/land-record-form/land-record-form.component';
+import { LandRecordFormComponent } from '../../core/land-record-form/land-record-form.component';
 import { routeIdOrBack } from '../../shared/routing/route-id';
 
 /** The land parcels of the registered farmer named by the route. */

@@ -17,7 +17,7 @@ import { DataReply } from '../../shared/api/replies';
 import {
   RevenueTaluk,
   RevenueVillage,
-} from '../../shared/land-record-form/land-record-form.component';
+} from '../../core/land-record-form/land-record-form.component';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';

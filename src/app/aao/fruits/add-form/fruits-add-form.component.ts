@@ -21,7 +21,7 @@ import {
   FruitsApplicantDetail,
   TovrinApplicationService,
 } from '../../../core/api/tovrin-application.service';
-import { RegisteredNumberCheck } from '../../../shared/farmer-registration/registered-number-check';
+import { RegisteredNumberCheck } from '../../../core/farmer-registration/registered-number-check';
 import { latestReplies } from '../../../shared/latest-replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';

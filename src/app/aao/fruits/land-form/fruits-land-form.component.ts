@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { LandRecordFormComponent } from '../../../shared/land-record-form/land-record-form.component';
+import { LandRecordFormComponent } from '../../../core/land-record-form/land-record-form.component';
 import { routeIdOrBack } from '../../../shared/routing/route-id';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';

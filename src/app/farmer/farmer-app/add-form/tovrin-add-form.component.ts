@@ -10,8 +10,8 @@ import {
   FarmerRegistrationFormBase,
   RegistrationControls,
   registrationControls,
-} from '../../../shared/farmer-registration/farmer-registration-form-base';
-import { RegistrationFieldsComponent } from '../../../shared/farmer-registration/registration-fields/registration-fields.component';
+} from '../../../core/farmer-registration/farmer-registration-form-base';
+import { RegistrationFieldsComponent } from '../../../core/farmer-registration/registration-fields/registration-fields.component';
 import { isNoId } from '../../../shared/routing/route-id';
 import { SharedModule } from '../../../shared/shared.module';
 import { TovrinMenuComponent } from '../tovrin-menu/tovrin-menu.component';
@@ -28,7 +28,7 @@ function text(value: unknown): string {
   selector: 'app-add-form',
   imports: [SharedModule, RegistrationFieldsComponent, TovrinMenuComponent],
   templateUrl: './tovrin-add-form.component.html',
-  styleUrl: '../../../shared/farmer-registration/registration-form.scss',
+  styleUrl: '../../../core/farmer-registration/registration-form.scss',
 })
 export class TovrinAddFormComponent extends FarmerRegistrationFormBase implements OnInit {
   private readonly tovrin = inject(TovrinApplicationService);

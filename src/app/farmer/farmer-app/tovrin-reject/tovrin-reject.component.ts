@@ -18,7 +18,7 @@ function hasError(reply: unknown): boolean {
   selector: 'app-reject',
   imports: [SharedModule],
   templateUrl: './tovrin-reject.component.html',
-  styleUrl: '../../../shared/farmer-registration/registration-form.scss',
+  styleUrl: '../../../core/farmer-registration/registration-form.scss',
 })
 export class TovrinRejectComponent implements OnInit {
   private readonly api = inject(CoreApiService);

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SharedModule } from '../../shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { FarmerRegistrationFormBase } from '../farmer-registration-form-base';
 import { RegistrationFieldsComponent } from '../registration-fields/registration-fields.component';
 

@@ -1,4 +1,4 @@
-import { leadingNumber } from '../../core/api/land-rows';
+import { leadingNumber } from '../api/land-rows';
 
 type Id = string | number;
 

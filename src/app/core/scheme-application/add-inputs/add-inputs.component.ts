@@ -12,11 +12,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EMPTY, Observable, Subject } from 'rxjs';
-import { CoreApiService } from '../../../core/api/core-api.service';
-import { ComponentRow } from '../../../core/api/scheme-depot.models';
-import { latestReplies } from '../../latest-replies';
-import { MessageService } from '../../messages/message.service';
-import { SharedModule } from '../../shared.module';
+import { CoreApiService } from '../../api/core-api.service';
+import { ComponentRow } from '../../api/scheme-depot.models';
+import { latestReplies } from '../../../shared/latest-replies';
+import { MessageService } from '../../../shared/messages/message.service';
+import { SharedModule } from '../../../shared/shared.module';
 import {
   ApplicationItem,
   ComponentMapping,

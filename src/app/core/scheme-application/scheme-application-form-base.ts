@@ -4,15 +4,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subject } from 'rxjs';
-import { CoreApiService } from '../../core/api/core-api.service';
-import { StatusTextReply } from '../api/replies';
-import { AecRow, ComponentRow } from '../../core/api/scheme-depot.models';
-import { OfficerSessionService } from '../../core/auth/officer-session.service';
-import { latestReplies } from '../latest-replies';
-import { MessageService } from '../messages/message.service';
-import { saveAndReport, statusTextSaved } from '../messages/save-and-report';
-import { routeIdOrBack } from '../routing/route-id';
-import { farmerPhotoUrl } from '../upload/photo-upload.service';
+import { CoreApiService } from '../api/core-api.service';
+import { StatusTextReply } from '../../shared/api/replies';
+import { AecRow, ComponentRow } from '../api/scheme-depot.models';
+import { OfficerSessionService } from '../auth/officer-session.service';
+import { latestReplies } from '../../shared/latest-replies';
+import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { routeIdOrBack } from '../../shared/routing/route-id';
+import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
 import {
   ApplicationItem,
   ComponentMapping,

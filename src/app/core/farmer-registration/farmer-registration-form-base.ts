@@ -3,21 +3,21 @@ import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { distinctUntilChanged } from 'rxjs';
-import { AgroService } from '../../core/api/agro.service';
-import { CoreApiService } from '../../core/api/core-api.service';
-import { LocationMasterRow, StatusTextReply } from '../api/replies';
-import { apiErrorMessage } from '../messages/api-error-message';
-import { MessageService } from '../messages/message.service';
-import { saveAndReport, statusTextSaved } from '../messages/save-and-report';
-import { PhotoCompressionService } from '../photo/photo-compression.service';
-import { BrowserGeolocation } from '../platform/browser-geolocation';
-import { GeolocationService } from '../platform/geolocation.service';
-import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { AgroService } from '../api/agro.service';
+import { CoreApiService } from '../api/core-api.service';
+import { LocationMasterRow, StatusTextReply } from '../../shared/api/replies';
+import { apiErrorMessage } from '../../shared/messages/api-error-message';
+import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
+import { BrowserGeolocation } from '../../shared/platform/browser-geolocation';
+import { GeolocationService } from '../../shared/platform/geolocation.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
 import {
   farmerPhotoUrl,
   storedPhotoName,
   PhotoUploadService,
-} from '../upload/photo-upload.service';
+} from '../../shared/upload/photo-upload.service';
 import { RegisteredNumberCheck } from './registered-number-check';
 
 export type RegistrationControls = Record<string, FormControl<string>>;

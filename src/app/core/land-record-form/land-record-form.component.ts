@@ -8,7 +8,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { Subject, Subscription, merge } from 'rxjs';
-import { CoreApiService } from '../../core/api/core-api.service';
+import { CoreApiService } from '../api/core-api.service';
 import {
   ChittaOwner,
   LandRecordReply,
@@ -16,13 +16,13 @@ import {
   landExtent,
   landHectares,
   landOwners,
-} from '../../core/api/land-record';
-import { latestReplies } from '../latest-replies';
-import { apiErrorMessage } from '../messages/api-error-message';
-import { MessageService } from '../messages/message.service';
-import { saveAndReport, statusTextSaved } from '../messages/save-and-report';
-import { SharedModule } from '../shared.module';
-import { OfficerSessionService } from '../../core/auth/officer-session.service';
+} from '../api/land-record';
+import { latestReplies } from '../../shared/latest-replies';
+import { apiErrorMessage } from '../../shared/messages/api-error-message';
+import { MessageService } from '../../shared/messages/message.service';
+import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { SharedModule } from '../../shared/shared.module';
+import { OfficerSessionService } from '../auth/officer-session.service';
 
 /** A taluk of the land-records service. */
 export interface RevenueTaluk {

@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { EMPTY, Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
-import { IdValidator } from '../validators/id-validator';
+import { IdValidator } from '../../shared/validators/id-validator';
 
 export type RegisteredNumberKind = 'aadhaar' | 'mobile';
 

@@ -4,11 +4,11 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CoreApiService } from '../../core/api/core-api.service';
-import { MessageService } from '../messages/message.service';
-import { SecureStorageService } from '../storage/secure-storage.service';
-import { FakeClient } from '../testing/fake-client.testing';
-import { Screen } from '../testing/screen.testing';
+import { CoreApiService } from '../api/core-api.service';
+import { MessageService } from '../../shared/messages/message.service';
+import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { FakeClient } from '../../shared/testing/fake-client.testing';
+import { Screen } from '../../shared/testing/screen.testing';
 import { LandRecordFormComponent } from './land-record-form.component';
 
 @Component({

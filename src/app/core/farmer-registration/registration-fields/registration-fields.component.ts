@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { ControlContainer, FormGroupDirective } from '@angular/forms';
-import { SharedModule } from '../../shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import type { FarmerRegistrationFormBase } from '../farmer-registration-form-base';
 
 /**
