@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../../core/api/core-api.service';
-import { LandRecordFormComponent } from '../../../shared/land-record-form/land-record-form.component';
+import { LandRecordFormComponent } from '../../../core/land-record-form/land-record-form.component';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { CoreApiService } from '../../../core/api/core-api.service';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
-import { LandRecordFormComponent } from '../../../shared/land-record-form/land-record-form.component';
+import { LandRecordFormComponent } from '../../../core/land-record-form/land-record-form.component';
 import { isNoId } from '../../../shared/routing/route-id';
 import { TovrinMenuComponent } from '../tovrin-menu/tovrin-menu.component';
 
