@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
@@ -234,6 +234,23 @@ describe('FarmerAddComponent', () => {
       vospaId: '70101',
       vospaCode: 'KVR0101',
     });
+  });
+
+  it('"Verified Manually" after a pick marks the Aadhaar only when PM-KISAN names the farmer', async () => {
+    const t = await open();
+    t.screen.choose('Resident Village', '12301');
+    t.component.fillFarmerData(ENTRY);
+    api.answer.verifyAadhaarPMKISAN = () => of({});
+    t.screen.click('Verified Manually');
+    expect(t.component.farmerForm.controls['aadhaarVerified'].value).toBe('no');
+    api.answer.verifyAadhaarPMKISAN = () => throwError(() => new Error('offline'));
+    t.screen.click('Verified Manually');
+    expect(t.component.farmerForm.controls['aadhaarVerified'].value).toBe('no');
+    api.answer.verifyAadhaarPMKISAN = () => of({ Farmer_Name: 'PONNUSAMY A' });
+    t.screen.click('Verified Manually');
+    expect(t.component.farmerForm.controls['aadhaarVerified'].value).toBe('yes');
+    expect(t.screen.text()).toContain('Verified !');
+    expect(t.screen.text()).toContain('As Per PM Kisan Farmer Name: PONNUSAMY A');
   });
 
   it('stays unsaveable until an entry is picked', async () => {
