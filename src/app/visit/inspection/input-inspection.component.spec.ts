@@ -1,3 +1,4 @@
+import { MessageService } from '../../shared/messages/message.service';
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -36,7 +37,7 @@ describe('InputInspectionComponent', () => {
   let fixture: ComponentFixture<InputInspectionComponent>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
-  let alerts: string[];
+  let alerts: string[]; // dialogs, as 'title: message (style)'
 
   const el = () => fixture.nativeElement as HTMLElement;
   const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
@@ -72,7 +73,6 @@ describe('InputInspectionComponent', () => {
 
   beforeEach(() => {
     alerts = [];
-    vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = {
       getVillages: vi.fn(() =>
@@ -110,6 +110,15 @@ describe('InputInspectionComponent', () => {
         provideZoneChangeDetection(),
         provideRouter([]),
         { provide: BillInspectionService, useValue: api },
+        {
+          provide: MessageService,
+          useValue: {
+            openDialog: (title: string, message: string, css: string) => {
+              alerts.push(`${title}: ${message} (${css})`);
+              return of(undefined);
+            },
+          },
+        },
         {
           provide: SecureStorageService,
           useValue: { get: (k: string) => ({ block_id: '123' })[k] ?? '' },
@@ -181,14 +190,14 @@ describe('InputInspectionComponent', () => {
     expect(card.querySelector('a')?.getAttribute('href')).toBe('/velto/ins_visit/9001/qenmar/2');
   });
 
-  it('alerts a bill error after a select change but stays silent after a village tap', async () => {
+  it('reports a bill error after a select change but stays silent after a village tap', async () => {
     api['getBills'].mockReturnValue(of({ error: 'No bills found for this village' }));
     await open('2');
     all('[data-test="village-row"] button')[0].click();
     await settle();
     expect(alerts).toEqual([]);
     await choose('#ins-comp', '2096');
-    expect(alerts).toEqual(['No bills found for this village']);
+    expect(alerts).toEqual(['Error: No bills found for this village (text-danger)']);
     expect(q('[data-test="dashboard"]')).not.toBeNull();
   });
 

@@ -8,6 +8,7 @@ import {
   VillageInspectionCount,
 } from '../../core/api/bill-inspection.service';
 import { ComponentRow } from '../../core/api/scheme-depot.models';
+import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { BillCardsComponent } from './bill-cards.component';
@@ -27,6 +28,7 @@ export function editionYear(type: string): string {
 export class InputInspectionComponent implements OnInit {
   private readonly _input = inject(BillInspectionService);
   private readonly session = inject(OfficerSessionService);
+  private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,7 +89,7 @@ export class InputInspectionComponent implements OnInit {
       next: (reply) => {
         this.loadingBills = false;
         if (reply?.error) {
-          window.alert(String(reply.error));
+          this.messages.openDialog('Error', String(reply.error), 'text-danger');
           return;
         }
         this.farmer_list = reply?.data ?? [];

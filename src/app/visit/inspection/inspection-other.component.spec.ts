@@ -1,3 +1,4 @@
+import { MessageService } from '../../shared/messages/message.service';
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -22,7 +23,7 @@ describe('InspectionOtherComponent', () => {
   let fixture: ComponentFixture<InspectionOtherComponent>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
-  let alerts: string[];
+  let alerts: string[]; // dialogs, as 'title: message (style)'
 
   const el = () => fixture.nativeElement as HTMLElement;
   const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
@@ -56,7 +57,6 @@ describe('InspectionOtherComponent', () => {
 
   beforeEach(() => {
     alerts = [];
-    vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = {
       getDashboardAAOs: vi.fn(() =>
@@ -86,6 +86,15 @@ describe('InspectionOtherComponent', () => {
         provideZoneChangeDetection(),
         provideRouter([]),
         { provide: BillInspectionService, useValue: api },
+        {
+          provide: MessageService,
+          useValue: {
+            openDialog: (title: string, message: string, css: string) => {
+              alerts.push(`${title}: ${message} (${css})`);
+              return of(undefined);
+            },
+          },
+        },
         {
           provide: SecureStorageService,
           useValue: { get: (k: string) => ({ block_id: '123' })[k] ?? '' },
@@ -151,14 +160,14 @@ describe('InspectionOtherComponent', () => {
     expect(link.getAttribute('href')).toBe('/velto/ins_visit/9201/aao/2195');
   });
 
-  it('alerts a bill error after a select change, not after a village tap', async () => {
+  it('reports a bill error after a select change, not after a village tap', async () => {
     api['billListAAO'].mockReturnValue(of({ error: 'No bills found' }));
     await open('2192');
     all('[data-test="village-row"] button')[1].click();
     await settle();
     expect(alerts).toEqual([]);
     await choose('2192');
-    expect(alerts).toEqual(['No bills found']);
+    expect(alerts).toEqual(['Error: No bills found (text-danger)']);
     expect(q('[data-test="dashboard"]')).not.toBeNull();
   });
 

@@ -7,6 +7,7 @@ import {
   VillageInspectionCount,
 } from '../../core/api/bill-inspection.service';
 import { ComponentRow } from '../../core/api/scheme-depot.models';
+import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { BillCardsComponent } from './bill-cards.component';
@@ -21,6 +22,7 @@ import { VillageCountTableComponent } from '../../shared/village-count-table/vil
 export class InspectionOtherComponent implements OnInit {
   private readonly _input = inject(BillInspectionService);
   private readonly session = inject(OfficerSessionService);
+  private readonly messages = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -77,7 +79,7 @@ export class InspectionOtherComponent implements OnInit {
       next: (reply) => {
         this.loadingBills = false;
         if (reply?.error) {
-          if (alertError) window.alert(String(reply.error));
+          if (alertError) this.messages.openDialog('Error', String(reply.error), 'text-danger');
           return;
         }
         this.farmer_list = reply?.data ?? [];

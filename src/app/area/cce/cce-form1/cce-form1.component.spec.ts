@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -411,7 +412,7 @@ describe('CceForm1Component', () => {
     expect(el().querySelector('img')!.getAttribute('src')).toBe('IMG_0001.jpg');
     expect(button('Submit Form')).toBeUndefined();
     expect(button('Save Draft')).toBeUndefined();
-    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     button('Back to Dashboard').click();
     expect(back).toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
@@ -57,6 +58,7 @@ export class CceForm1Component implements OnInit {
   private readonly _msg = inject(MessageService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fb = inject(FormBuilder);
   private readonly drafts = inject(PlainDraftStore);
@@ -270,6 +272,6 @@ export class CceForm1Component implements OnInit {
   }
 
   goBack(): void {
-    history.back();
+    this.location.back();
   }
 }
