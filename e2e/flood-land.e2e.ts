@@ -259,3 +259,123 @@ test.describe('family-card verification', () => {
     ]);
   });
 });
+
+test.describe('pelvorn beneficiaries', () => {
+  test('a beneficiary is identified from the farmer menu and parcels are added in a village on record and in one without', async ({
+    page,
+    request,
+  }) => {
+    // A retry or repeat registers the agency's next farmer: the earlier one is registered by then.
+    const run = test.info().retry + test.info().repeatEachIndex;
+    const farmer = [
+      { aadhaar: '612309458720', name: 'KANNAN VELU', account: '004501000778812' },
+      { aadhaar: '723410569834', name: 'MEENA KANNAN', account: '2511101004471' },
+      { aadhaar: '834521670943', name: 'SUBRAMANI RAJU', account: '38811002299' },
+    ][run % 3];
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/farmer');
+    await page
+      .getByRole('link', { name: 'Identification of beneficiaires for PELVORN - AED Components' })
+      .click();
+    await expect(page).toHaveURL(/\/farmer\/pelvorn$/);
+
+    await page.getByLabel('Panchayat Village').selectOption({ label: 'Kavur - 2023-24' });
+    await expect(page.getByLabel('Year')).toHaveValue('2023-24');
+    const component = page.getByLabel('Component');
+    await expect(
+      component.locator('option', { hasText: 'Distribution of Power Tiller' }),
+    ).toHaveCount(1);
+    await component.selectOption('SC/ST borewell creation (100%subsidy) ');
+    await expect(page.getByLabel('Community').locator('option')).toHaveText(['Select', 'SC', 'ST']);
+    await page.getByLabel('Community').selectOption('SC');
+
+    await page.getByLabel('ஆதார் எண்').fill(farmer.aadhaar);
+    await page.getByRole('button', { name: 'சமர்ப்பிக்க' }).click();
+    await expect(page.getByText('Verified !')).toBeVisible();
+    await expect(page.getByLabel('விவசாயி பெயர்')).toHaveValue(farmer.name);
+    await page.getByLabel('வகை').selectOption('smf');
+    await page.getByLabel(/மறு பதிவு/).fill(farmer.account);
+    await page.getByLabel(/மறு பதிவு/).blur();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Save Farmer' }).click();
+    await expect(page).toHaveURL(/\/farmer\/pelvoland\/\d+$/);
+    const farmerId = page.url().split('/').pop()!;
+
+    const [beneficiary] = (await postedBodies(request, `${API}/pelvorn/saveFarmer`)).slice(-1);
+    expect(beneficiary).toMatchObject({
+      panchayatVillage: '301',
+      year: '2023-24',
+      component: 'SC/ST borewell creation (100%subsidy) ',
+      socialStatus: 'SC',
+      aadhaarNumber: farmer.aadhaar,
+      farmerName: farmer.name,
+      accountNumber: farmer.account,
+      type: 'smf',
+      district: '12',
+      block: '123',
+      addedId: '101',
+      addedBy: 'Selvi Murugan',
+    });
+    expect(beneficiary).not.toHaveProperty('reaccountNumber');
+
+    // A parcel the land records hold: area and owners come from them.
+    await expect(
+      page.locator('app-beneficiary-profile').getByRole('row', { name: /Aadhaar Number/ }),
+    ).toHaveText(new RegExp(`\\*{8}${farmer.aadhaar.slice(-4)}`));
+    await page.getByLabel('Taluk').selectOption({ label: 'Kavur' });
+    await page.getByLabel('Village').selectOption({ label: 'Sirumalai Pudur' });
+    await page.getByLabel('SurveyNo').fill('140');
+    await page.getByLabel('SubDivision').fill('2');
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect(page.getByLabel('Total Area(Ha)')).toHaveValue('1.5');
+    await expect(page.getByLabel('Total Area(Ha)')).toBeDisabled();
+    await expect(page.getByLabel('Extent Cultivated(Ha)')).toHaveValue('0.75');
+    await page.getByLabel('landType').selectOption('Own');
+    await page.getByLabel('Select Owner').selectOption('PERIYASAMY KANDAN');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Add Land Details' }).click();
+    await closeDialog(page, 'Success', 'Land details saved successfully');
+    await expect(page.getByRole('region', { name: 'Land Details 1' })).toContainText('140/2');
+    await expect(page.getByLabel('Village')).toHaveValue('072');
+    await expect(page.getByLabel('SurveyNo')).toHaveValue('');
+
+    // A village without land records: the total and the owner are typed.
+    await page.getByLabel('Village').selectOption({ label: 'Vellakoil' });
+    await expect(page.getByRole('button', { name: 'Get Details' })).toBeDisabled();
+    await page.getByLabel('SurveyNo').fill('77');
+    await page.getByLabel('SubDivision').fill('1A');
+    await page.getByLabel('Total Area(Ha)').pressSequentially('2');
+    await page.getByLabel('Extent Cultivated(Ha)').fill('1.2');
+    await page.getByLabel('Owner Name').fill('MUNIYAMMAL K');
+    await page.getByLabel('landType').selectOption('Lease');
+    await page.getByRole('button', { name: 'Add Land Details' }).click();
+    await closeDialog(page, 'Success', 'Land details saved successfully');
+    const second = page.getByRole('region', { name: 'Land Details 2' });
+    await expect(second).toContainText('Vellakoil');
+    await expect(second).toContainText('MUNIYAMMAL K');
+
+    const [onRecord, typed] = (await postedBodies(request, `${API}/pelvorn/saveLand`)).slice(-2);
+    expect(onRecord).toEqual({
+      taluk: '07',
+      village: '072',
+      surveyNumber: '140',
+      subDivisonNumber: '2',
+      totalArea: 1.5,
+      ownerArea: 0.75,
+      ownerName: 'PERIYASAMY KANDAN',
+      farmerId,
+      landType: 'Own',
+      district: '12',
+      block: '123',
+    });
+    expect(typed).toMatchObject({
+      village: '073',
+      surveyNumber: '77',
+      subDivisonNumber: '1A',
+      totalArea: 2,
+      ownerArea: 1.2,
+      ownerName: 'MUNIYAMMAL K',
+      landType: 'Lease',
+    });
+  });
+});

@@ -4,8 +4,10 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { AgroService } from '../core/api/agro.service';
 import { CoreApiService } from '../core/api/core-api.service';
+import { PelvornService } from '../core/api/pelvorn.service';
 import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { AuthGuard } from '../core/auth/auth.guard';
 import { farmerRoutes } from './farmer-routing.module';
 
 describe('farmerRoutes', () => {
@@ -14,6 +16,9 @@ describe('farmerRoutes', () => {
   beforeEach(() => {
     session = configureModuleRoutes('farmer');
     TestBed.overrideProvider(AgroService, { useValue: { getMasters: () => of([]) } });
+    TestBed.overrideProvider(PelvornService, {
+      useValue: new Proxy({}, { get: () => () => of([]) }),
+    });
     TestBed.overrideProvider(CoreApiService, {
       useValue: {
         getFarmersByBlock: () => of({ data: [] }),
@@ -47,15 +52,24 @@ describe('farmerRoutes', () => {
       'land/:id',
       'apply/:id',
       'pmkisan',
+      'pelvorn',
       'aesa',
       'aesaList',
       'aesaVisit/:id',
       'fixedVisit/:id',
       'fixedPlotList',
       'FixedPlot',
+      'pelvoland/:id',
       '**',
     ]);
     expect(farmerRoutes.every((r) => r.data?.['animation'] === 'Profile')).toBe(true);
+  });
+
+  it('guards the family-card verification on its own; the scheme screens rely on the module', () => {
+    const guardOf = (path: string) => farmerRoutes.find((r) => r.path === path)?.canActivate;
+    expect(guardOf('pmkisan')).toEqual([AuthGuard]);
+    expect(guardOf('pelvorn')).toBeUndefined();
+    expect(guardOf('pelvoland/:id')).toBeUndefined();
   });
 
   it.each([
@@ -66,6 +80,8 @@ describe('farmerRoutes', () => {
     ['/farmer/land/501', 'app-land'],
     ['/farmer/apply/503', 'app-apply'],
     ['/farmer/pmkisan', 'app-pmkisan'],
+    ['/farmer/pelvorn', 'app-pelvorn'],
+    ['/farmer/pelvoland/61', 'app-pelvorn-land'],
     ['/farmer/no/such/page', 'app-menu'],
     ['/farmer/applist/0', 'app-application-list'],
     ['/farmer/viewapp/7001', 'app-view-application'],

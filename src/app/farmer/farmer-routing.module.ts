@@ -14,6 +14,8 @@ import { FarmerViewApplicationComponent } from './applications/view-application/
 import { FarmerListComponent } from './farmer-list/farmer-list.component';
 import { FarmerMenuComponent } from './farmer-menu/farmer-menu.component';
 import { FarmerLandComponent } from './land/farmer-land.component';
+import { PelvornBeneficiaryComponent } from './pelvorn/pelvorn-beneficiary.component';
+import { PelvornLandComponent } from './pelvorn-land/pelvorn-land.component';
 import { PmkisanComponent } from './pmkisan/pmkisan.component';
 import { AuthGuard } from '../core/auth/auth.guard';
 
@@ -36,12 +38,15 @@ export const farmerRoutes: Routes = [
   { path: 'land/:id', component: FarmerLandComponent, ...guarded, ...profileAnimation },
   { path: 'apply/:id', component: FarmerApplyComponent, ...guarded, ...profileAnimation },
   { path: 'pmkisan', component: PmkisanComponent, ...guarded, ...profileAnimation },
+  // The module's own route is guarded; the scheme screens carry no guard of their own.
+  { path: 'pelvorn', component: PelvornBeneficiaryComponent, ...profileAnimation },
   { path: 'aesa', component: AesaComponent, ...guarded, ...profileAnimation },
   { path: 'aesaList', component: AesaListComponent, ...guarded, ...profileAnimation },
   { path: 'aesaVisit/:id', component: AesaVisitComponent, ...guarded, ...profileAnimation },
   { path: 'fixedVisit/:id', component: FixedPlotVisitComponent, ...guarded, ...profileAnimation },
   { path: 'fixedPlotList', component: FixedPlotListComponent, ...guarded, ...profileAnimation },
   { path: 'FixedPlot', component: FixedPlotComponent, ...guarded, ...profileAnimation },
+  { path: 'pelvoland/:id', component: PelvornLandComponent, ...profileAnimation },
   { path: '**', component: FarmerMenuComponent, ...guarded, ...profileAnimation },
 ];
 

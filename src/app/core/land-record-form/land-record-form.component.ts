@@ -23,6 +23,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../auth/officer-session.service';
+import { NerolendParcelFieldsComponent } from './nerolend-parcel-fields.component';
 
 /** A taluk of the land-records service. */
 export interface RevenueTaluk {
@@ -85,7 +86,7 @@ interface ParcelKey {
  */
 @Component({
   selector: 'app-land-record-form',
-  imports: [SharedModule],
+  imports: [SharedModule, NerolendParcelFieldsComponent],
   templateUrl: './land-record-form.component.html',
   styleUrl: './land-record-form.component.scss',
 })

@@ -1,0 +1,25 @@
+import { Component, inject, input } from '@angular/core';
+import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import type { LandRecordFormComponent } from './land-record-form.component';
+
+/**
+ * The parcel part of a land record form, inside the host's own form: taluk and village, survey
+ * and subdivision with "Get Details", total and owned area, and the owner, chosen from the
+ * lookup or typed where the village's records are kept by hand. Content given is placed just
+ * before the owner.
+ */
+@Component({
+  selector: 'app-nerolend-parcel-fields',
+  imports: [ReactiveFormsModule],
+  // The controls belong to the host's form group.
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
+  templateUrl: './nerolend-parcel-fields.component.html',
+  styleUrl: './nerolend-parcel-fields.component.scss',
+})
+export class NerolendParcelFieldsComponent {
+  readonly host = input.required<LandRecordFormComponent>();
+  readonly idPrefix = input.required<string>();
+  readonly ownedLabel = input('Owned Area(Ha)');
+}
