@@ -34,7 +34,7 @@ import { RegistrationFieldsHost } from './aadhaar-registration-screen';
     </div>
   `,
   styles: `
-    @use 'registration-form';
+    @use '../../shared/styles/registration-form';
     @include registration-form.fields;
   `,
 })

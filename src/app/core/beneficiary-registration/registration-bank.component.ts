@@ -48,7 +48,7 @@ const NBSP = '\u00a0';
     </div>
   `,
   styles: `
-    @use 'registration-form';
+    @use '../../shared/styles/registration-form';
     @include registration-form.fields;
   `,
 })
