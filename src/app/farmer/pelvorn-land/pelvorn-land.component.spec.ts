@@ -124,6 +124,18 @@ describe('PelvornLandComponent', () => {
     ).toEqual(owners);
   });
 
+  it('never shares an area among no owners', async () => {
+    await open();
+    w.api.answer.getLandDetails = () =>
+      of([{ aregData: { areg: { extHect: '1' } } }, { chittaData: { chitta: [] } }]);
+    choosePlace('071');
+    w.screen.click('Get Details');
+    expect(value('Extent Cultivated(Ha)')).toBe('');
+    expect(w.dialogs).toEqual([
+      ['ERROR', 'The land records gave an answer that could not be read.', 'text-danger'],
+    ]);
+  });
+
   it('saves a parcel of a looked-up village with its total, district and block, and keeps the place and owner', async () => {
     await open();
     choosePlace('071');
