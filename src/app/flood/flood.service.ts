@@ -190,8 +190,15 @@ export class FloodService extends JsonApiClient {
     return this.get(apiPath`floodApp/getRecordsFund/${officerId}/${department}`);
   }
 
-  getVillageAffecedData(a: PathValue, b: PathValue, c: PathValue): Observable<unknown> {
-    return this.get(apiPath`floodApp/getVillageAffecedData/${a}/${b}/${c}`);
+  /** The affected-area counterpart of `getVillageData`, taking the same three path values. */
+  getVillageAffecedData(
+    villageId: PathValue,
+    cropId: PathValue,
+    irrigationType: PathValue,
+  ): Observable<unknown> {
+    return this.get(
+      apiPath`floodApp/getVillageAffecedData/${villageId}/${cropId}/${irrigationType}`,
+    );
   }
 
   updateFloodData(entry: InundationEntry): Observable<StatusTextReply> {

@@ -351,8 +351,9 @@ export class CoreApiService extends JsonApiClient {
 
   // Called by no screen today; they complete the client's interface with the server.
 
-  getGeoLGD(a: Id, b: Id): Observable<unknown> {
-    return this.get(`master/latLog/${seg(a)}/${seg(b)}`);
+  /** The LGD places at a position. */
+  getGeoLGD(latitude: Id, longitude: Id): Observable<unknown> {
+    return this.get(`master/latLog/${seg(latitude)}/${seg(longitude)}`);
   }
 
   geoVillageSelect(villageIds: Id[] | string): Observable<unknown> {

@@ -7,7 +7,7 @@ import { saveAndReport } from '../../shared/messages/save-and-report';
 import { noErrorSaved } from '../land-replies';
 import { verifiedByStamp } from '../officer-stamp';
 import { PortalFarmerRow } from './portal-farmer/portal-farmer.component';
-import { SaturationPhotoReply } from './saturation-photos.service';
+import { SaturationPhotoReply } from './saturation-photo.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 
 export function shown(value: unknown): string {

@@ -1,7 +1,7 @@
 import { Subject, of } from 'rxjs';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
-import { SaturationPhotoService } from '../saturation-photos.service';
+import { SaturationPhotoService } from '../saturation-photo.service';
 import { KccComponent } from './kcc.component';
 
 const YES = 'ஏற்கெனவே, KCC பெற்று உள்ளார்';

@@ -9,7 +9,7 @@ import {
   PortalLandsComponent,
   SaturationPhotoComponent,
 } from '../portal-farmer/portal-farmer.component';
-import { SaturationPhotoService, kccPhotoUrl } from '../saturation-photos.service';
+import { SaturationPhotoService, kccPhotoUrl } from '../saturation-photo.service';
 import { SaturationScreen, shown } from '../saturation-screen';
 
 export type KccGiven = 'yes' | 'no';

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
-import { SaturationPhotoService } from '../saturation-photos.service';
+import { SaturationPhotoService } from '../saturation-photo.service';
 import { OrganicFarmerComponent, SCHEMES, isAdultOn } from './organic-farmer.component';
 import { OrganicService } from './organic.service';
 

@@ -17,7 +17,7 @@ import {
   PortalLandsComponent,
   SaturationPhotoComponent,
 } from '../portal-farmer/portal-farmer.component';
-import { SaturationPhotoService, farmPhotoUrl } from '../saturation-photos.service';
+import { SaturationPhotoService, farmPhotoUrl } from '../saturation-photo.service';
 import { SaturationScreen, shown } from '../saturation-screen';
 import { OrganicCrop, OrganicService } from './organic.service';
 

@@ -68,8 +68,7 @@ export class RorLandFormComponent implements OnInit, OnChanges {
 
   @Input() landDatas: RorLandMatch = {};
   @Input() farmerId: Value = '';
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the land entry binds
-  @Output() readonly onLandSaved = new EventEmitter<string>();
+  @Output() readonly landSaved = new EventEmitter<string>();
 
   readonly landForm = new FormGroup({
     landData: new FormGroup({ farmerId: requiredValue(), ...landMatchControls() }),
@@ -116,7 +115,7 @@ export class RorLandFormComponent implements OnInit, OnChanges {
     saveAndReport(this.ror.saveLand(record), this.messages, {
       succeeded: statusTextSaved,
       busy: this,
-      onSuccess: () => this.onLandSaved.emit('saved'),
+      onSuccess: () => this.landSaved.emit('saved'),
       destroyRef: this.destroyRef,
     });
   }

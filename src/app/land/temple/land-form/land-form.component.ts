@@ -26,8 +26,7 @@ export class TempleLandFormComponent implements OnInit {
   @Input() farmerId: unknown;
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the name the entry screen may bind
   @Input('g_type') gType: unknown;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the entry screen binds
-  @Output() readonly onLandSaved = new EventEmitter<string>();
+  @Output() readonly landSaved = new EventEmitter<string>();
 
   readonly landData = new FormGroup(landMatchControls());
   readonly statuses = LAND_STATUSES;
@@ -56,7 +55,7 @@ export class TempleLandFormComponent implements OnInit {
     saveAndReport(this.ror.saveTempleLand(body), this.messages, {
       succeeded: statusTextSaved,
       busy: this,
-      onSuccess: () => this.onLandSaved.emit('saved'),
+      onSuccess: () => this.landSaved.emit('saved'),
       destroyRef: this.destroyRef,
     });
   }

@@ -9,7 +9,7 @@ import {
   TEST_TOKEN,
 } from '../../core/api/request-table.testing';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
-import { SaturationPhotoService, farmPhotoUrl, kccPhotoUrl } from './saturation-photos.service';
+import { SaturationPhotoService, farmPhotoUrl, kccPhotoUrl } from './saturation-photo.service';
 
 const ROWS: [string, (s: SaturationPhotoService, f: File) => Observable<unknown>, string][] = [
   ['uploadKCC', (s, f) => s.uploadKCC(f), 'agri_api/Pmkisan_saturation/uploadKCC'],
