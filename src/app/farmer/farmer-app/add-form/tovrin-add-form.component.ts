@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { StatusTextReply } from '../../../core/api/replies';
+import { StatusTextReply } from '../../../shared/api/replies';
 import {
   TovrinApplicantDetail,
   TovrinApplicationService,
