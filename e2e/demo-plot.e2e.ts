@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
+import { OFFICERS, cameraJpeg, expect, expectAccessible, signIn, test } from './support';
 
-/** A camera-sized JPEG drawn in the page, so compression and upload run for real. */
-async function plotPhoto(page: Page) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#5d4037';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#43a047';
-    g.fillRect(150, 450, 1300, 600);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  });
-  return { name: 'plot.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
+/** Soil with a green plot on it. */
+const PLOT = {
+  background: '#5d4037',
+  rects: [{ fill: '#43a047', x: 150, y: 450, w: 1300, h: 600 }],
+};
 
 const dialog = (page: Page) => page.locator('app-messages');
 const rows = (page: Page) => page.locator('[data-test="farmer-row"]');
@@ -80,7 +67,7 @@ test.describe('Tessaly demonstration plots', () => {
     await page.locator('#fv-stage').selectOption({ index: 1 });
     await page.locator('[data-test="variety"]').first().fill('VBN 8');
     await page.locator('[data-test="last-yield"]').first().fill('310');
-    await page.locator('#fv-photo').setInputFiles(await plotPhoto(page));
+    await page.locator('#fv-photo').setInputFiles(await cameraJpeg(page, 'plot.jpg', PLOT));
     await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
     await expectAccessible(page);
     await expect(page.locator('#fv-address')).not.toHaveValue('');

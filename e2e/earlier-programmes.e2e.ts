@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  OFFICERS,
+  cameraJpeg,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
-/** A camera-sized JPEG drawn in the page, so compression and upload run for real. */
-async function fieldPhoto(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#6d4c41';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#388e3c';
-    g.fillRect(200, 500, 1200, 500);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
+/** A field: soil with a green crop band. */
+const FIELD = {
+  background: '#6d4c41',
+  rects: [{ fill: '#388e3c', x: 200, y: 500, w: 1200, h: 500 }],
+};
+const fieldJpeg = (page: Page, name: string) => cameraJpeg(page, name, FIELD);
 
 const dialog = (page: Page) => page.locator('app-messages');
 
@@ -64,7 +60,7 @@ test.describe('earlier field programmes', () => {
     await expect(page.locator('#aov-lat')).toHaveValue('11.0168');
     const add = page.getByRole('button', { name: 'Add Remark' });
     await expect(add).toBeDisabled();
-    await page.locator('#aov-photo').setInputFiles(await fieldPhoto(page, 'field.jpg'));
+    await page.locator('#aov-photo').setInputFiles(await fieldJpeg(page, 'field.jpg'));
     await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
     await expectAccessible(page);
     await page.getByText('English').click();
@@ -133,7 +129,7 @@ test.describe('earlier field programmes', () => {
     await expect(page.locator('#de-pest option')).not.toHaveCount(1);
     await page.locator('#de-pest').selectOption({ index: 1 });
     await expect(page.locator('#de-recommendation')).not.toHaveValue('');
-    await page.locator('#de-photo').setInputFiles(await fieldPhoto(page, 'visit.jpg'));
+    await page.locator('#de-photo').setInputFiles(await fieldJpeg(page, 'visit.jpg'));
     await expect(page.locator('[data-test="photo-preview"]')).toBeVisible();
     await expectAccessible(page);
     await expect(page.locator('#de-address')).not.toHaveValue('');

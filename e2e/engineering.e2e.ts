@@ -1,5 +1,13 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectAccessible, storeSession, test } from './support';
+import {
+  cameraJpeg,
+  closeMessage,
+  expect,
+  expectAccessible,
+  postedBodies,
+  storeSession,
+  test,
+} from './support';
 
 /**
  * The engineering officer's works against the stand-in: the home, a work entered and listed,
@@ -25,32 +33,10 @@ async function signInAsEngineer(page: Page, request: APIRequestContext): Promise
   await page.goto('/aed');
 }
 
-/** A camera-sized JPEG drawn in the page. */
-async function photo(
-  page: Page,
-  name: string,
-): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#8d6e63';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#2e7d32';
-    g.fillRect(400, 300, 800, 600);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
 /** Picks a photo in the nth upload field and waits for its stored thumbnail. */
 async function uploadPhoto(page: Page, index: number, name: string): Promise<void> {
   const field = page.locator('app-file-upload').nth(index);
-  await field.locator('input[type=file]').setInputFiles(await photo(page, name));
+  await field.locator('input[type=file]').setInputFiles(await cameraJpeg(page, name, WORK_SITE));
   await expect(field.locator('img.upload-thumb')).toBeVisible();
   await expect(field.locator('img.upload-thumb')).toHaveJSProperty('complete', true);
 }
@@ -79,24 +65,11 @@ async function saveWith(page: Page, button: string, path: string): Promise<strin
   return body.status ?? '';
 }
 
-async function expectDialog(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function posted(
-  request: APIRequestContext,
-  path: string,
-): Promise<Record<string, unknown>[]> {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return all.filter((p) => p.path === `${API}/${path}`).map((p) => p.body);
-}
+/** Earth with a green patch, as a work site photographed. */
+const WORK_SITE = {
+  background: '#8d6e63',
+  rects: [{ fill: '#2e7d32', x: 400, y: 300, w: 800, h: 600 }],
+};
 
 test.describe('engineering works', () => {
   test('the home greets the officer and opens each work from its tile', async ({
@@ -143,7 +116,7 @@ test.describe('engineering works', () => {
     await page.getByLabel('Area (Hectare)').fill('0.75');
     expect(await saveWith(page, 'Save', 'aedApp/saveIBW')).toBe('Work details saved successfully');
     await expect(page).toHaveURL(/\/aed$/);
-    const [saved] = (await posted(request, 'aedApp/saveIBW')).slice(-1);
+    const [saved] = (await postedBodies(request, `${API}/aedApp/saveIBW`)).slice(-1);
     expect(saved).toMatchObject({
       village: '12303',
       aadhaarNumber: '8456 2019 7356',
@@ -206,7 +179,7 @@ test.describe('engineering works', () => {
       'Finance details updated successfully',
     );
     await expect(page).toHaveURL(new RegExp(`/aed/work-stage/1/1/${id}$`));
-    const [amounts] = (await posted(request, 'aedApp/saveFinance')).slice(-1);
+    const [amounts] = (await postedBodies(request, `${API}/aedApp/saveFinance`)).slice(-1);
     expect(amounts).toEqual({
       drilling: 176500,
       pumpset: 42000,
@@ -253,7 +226,7 @@ test.describe('engineering works', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
     await uploadPhoto(page, 1, 'noc.jpg');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expectDialog(
+    await closeMessage(
       page,
       'Failed',
       'A water source is already entered for this Registration Number.',

@@ -1,5 +1,12 @@
-import { Page } from '@playwright/test';
-import { cameraJpeg, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  cameraJpeg,
+  closeMessage,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
 const FARMER_OTP = '2468';
@@ -24,14 +31,6 @@ const REGISTRATION_KEYS = [
   'officerId',
   'addedBy',
 ];
-
-async function expectDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 test('a new farmer is registered with OTP and photo, then given a looked-up parcel', async ({
   page,
@@ -75,7 +74,7 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
   await mobile.blur();
   const getOtp = page.getByRole('button', { name: 'Get OTP' });
   await getOtp.click();
-  await expectDialog(page, 'Success', 'OTP sent to 98******99');
+  await closeMessage(page, 'Success', 'OTP sent to 98******99');
   await expect(getOtp).toBeDisabled();
 
   await page.getByLabel('OTP', { exact: true }).fill('1111');
@@ -97,7 +96,7 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
 
   await expect(save).toBeEnabled();
   await save.click();
-  await expectDialog(page, 'Success', 'Farmer Registered Successfully');
+  await closeMessage(page, 'Success', 'Farmer Registered Successfully');
   await expect(page).toHaveURL(/\/farmer\/list$/);
 
   const [upload] = (await postedBodies(request, '/agri_api/subsidyApp/farmerUpload')).slice(-1);
@@ -144,7 +143,7 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
   await page.getByLabel('Select Owner').selectOption('ANBALAGAN MUTHU');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Save Details' }).click();
-  await expectDialog(page, 'Success', 'Land Details Saved Successfully');
+  await closeMessage(page, 'Success', 'Land Details Saved Successfully');
   await expect(page.locator('table.parcels tbody tr')).toHaveText([/1\s*Kavur\s*214\/3A\s*0\.5/]);
   await expect(page.getByLabel('SurveyNo')).toHaveValue('');
 
@@ -191,7 +190,7 @@ test('a hand-entered village takes a typed area and owner; a refused save keeps 
   await page.getByLabel('Owned Area(Ha)').fill('0.6');
   await page.getByLabel('Owner Name').fill('MURUGESAN PALANI');
   await page.getByRole('button', { name: 'Save Details' }).click();
-  await expectDialog(page, 'Success', 'Land Details Saved Successfully');
+  await closeMessage(page, 'Success', 'Land Details Saved Successfully');
   await expect(page.locator('table.parcels tbody tr')).toHaveCount(2);
 
   const [land] = (await postedBodies(request, `${API}/subsidyApp/saveland`)).slice(-1);
@@ -206,7 +205,7 @@ test('a hand-entered village takes a typed area and owner; a refused save keeps 
   await page.getByLabel('Owned Area(Ha)').fill('0.6');
   await page.getByLabel('Owner Name').fill('MURUGESAN PALANI');
   await page.getByRole('button', { name: 'Save Details' }).click();
-  await expectDialog(page, 'Failed', 'This land is already added for the farmer');
+  await closeMessage(page, 'Failed', 'This land is already added for the farmer');
   await expect(page.getByLabel('SurveyNo')).toHaveValue('118');
   await expect(page.getByLabel('Owner Name')).toHaveValue('MURUGESAN PALANI');
 });

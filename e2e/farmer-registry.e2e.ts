@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import {
-  OFFICERS,
   cameraJpeg,
+  closeMessage,
   expect,
   expectAccessible,
   postedBodies,
@@ -11,15 +11,6 @@ import {
 
 const API = '/veltoII/agri_api';
 const FARMER_OTP = '2468';
-
-async function expectDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  // The message dialog, also over the "Add Inputs" modal.
-  const dialog = page.getByRole('dialog').filter({ has: page.locator('.modal-title') });
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 async function lastPosted(page: Page, path: string): Promise<Record<string, unknown>> {
   const bodies = await postedBodies(page.request, `${API}/${path}`);
@@ -69,7 +60,7 @@ test('a farmer of the in-house database is picked, confirmed by OTP and register
   await expect(page.getByText('Invalid OTP Number')).toBeVisible();
 
   await page.getByRole('button', { name: 'Get OTP' }).click();
-  await expectDialog(page, 'Success', 'OTP sent to 98******01');
+  await closeMessage(page, 'Success', 'OTP sent to 98******01', { overModal: true });
   await page.getByLabel('OTP', { exact: true }).fill(FARMER_OTP);
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await expect(page.getByText('Invalid OTP Number')).toBeHidden();
@@ -79,7 +70,7 @@ test('a farmer of the in-house database is picked, confirmed by OTP and register
   await expect(page.getByAltText('Farmer photo')).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Save Farmer' }).click();
-  await expectDialog(page, 'Success', 'Farmer Registered Successfully');
+  await closeMessage(page, 'Success', 'Farmer Registered Successfully', { overModal: true });
   await expect(page).toHaveURL(/\/farmer\/list$/);
 
   const lookups = await postedBodies(page.request, `${API}/subsidyApp/farmerData`);
@@ -157,13 +148,15 @@ test('an application on two ticked parcels with an input, a refused duplicate an
   // A class whose varieties the block is refused says why.
   await addItems.click();
   await modal.getByLabel('Select Class').selectOption({ label: 'Foundation' });
-  await expectDialog(page, 'Failed', 'No Foundation seed of this class is allotted to the block');
+  await closeMessage(page, 'Failed', 'No Foundation seed of this class is allotted to the block', {
+    overModal: true,
+  });
   await modal.getByRole('button', { name: 'Close' }).click();
 
   // The same variety again is refused.
   await addInput('VBN 8');
   await modal.getByRole('button', { name: 'Add' }).click();
-  await expectDialog(page, 'Failed', 'Duplicate Entry Not Allowed');
+  await closeMessage(page, 'Failed', 'Duplicate Entry Not Allowed', { overModal: true });
   await expect(page.locator('app-application-items section')).toHaveCount(1);
 
   const save = page.getByRole('button', { name: 'Save Application' });
@@ -171,7 +164,7 @@ test('an application on two ticked parcels with an input, a refused duplicate an
   await page.getByLabel('AEC').selectOption({ label: 'AEC Kavur' });
   await expectAccessible(page);
   await save.click();
-  await expectDialog(page, 'Success', 'Application Saved Successfully');
+  await closeMessage(page, 'Success', 'Application Saved Successfully', { overModal: true });
   await expect(page).toHaveURL(/\/farmer\/list$/);
 
   const saved = await lastPosted(page, 'subsidyApp/saveApplication');

@@ -1,5 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, officerToken, signIn, test } from './support';
+import {
+  OFFICERS,
+  cameraJpeg,
+  expect,
+  expectAccessible,
+  lastPosted,
+  officerToken,
+  signIn,
+  stripes,
+  test,
+  withinVisitingHours,
+} from './support';
 
 /** Inside Kavur (638101), the village whose requests go to the seeded field officer. */
 const KAVUR = { code: '638101', latitude: 11.0168, longitude: 78.1172 };
@@ -44,25 +55,6 @@ async function fileRequest(request: APIRequestContext, farmerName: string): Prom
   return { requestNumber: body.request_number, farmerName, mobile };
 }
 
-/** A camera-sized JPEG drawn in the page. */
-async function cameraJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    for (let y = 0; y < 1200; y += 40) {
-      g.fillStyle = y % 80 ? '#4e7d2e' : '#7a5c34';
-      g.fillRect(0, y, 1600, 40);
-    }
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 const card = (page: Page, requestNumber: string) =>
   page.locator('button.card', { hasText: requestNumber });
 
@@ -74,19 +66,6 @@ async function openFromHome(page: Page, requestNumber: string): Promise<void> {
   await expectAccessible(page);
   await card(page, requestNumber).click();
   await expect(page.locator('mat-card-title')).toHaveText(requestNumber);
-}
-
-/** Visits are taken between 6:00 and 18:00; late in the day the page sees 10:30 today in India. */
-async function duringVisitingHours(page: Page): Promise<void> {
-  const [day, hour] = new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'Asia/Kolkata',
-    dateStyle: 'short',
-    timeStyle: 'short',
-  })
-    .format(new Date())
-    .split(' ');
-  const h = Number(hour.split(':')[0]);
-  if (h < 6 || h >= 17) await page.clock.setFixedTime(new Date(`${day}T10:30:00+05:30`));
 }
 
 const solutionBox = (page: Page) =>
@@ -115,7 +94,9 @@ test.describe('farmer request inbox', () => {
 
     await page
       .locator('form.answer input[type=file]')
-      .setInputFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: await cameraJpeg(page) });
+      .setInputFiles(
+        await cameraJpeg(page, 'field.jpg', { rects: stripes(['#7a5c34', '#4e7d2e'], 40) }),
+      );
     const preview = page.getByAltText('Officer visit preview');
     await expect(preview).toBeVisible();
     await expect(page.getByRole('button', { name: 'Replace photo' })).toBeVisible();
@@ -178,11 +159,7 @@ test.describe('farmer request inbox', () => {
     await expect(page.locator('form.answer')).toHaveCount(0);
 
     // The photo went up first, and the answer carried its name and the officer's position.
-    const posted = (await (await request.get('/__standin/posted')).json()) as {
-      path: string;
-      body: Record<string, unknown>;
-    }[];
-    const body = posted.filter((p) => p.path.endsWith('/save_solution')).at(-1)!.body;
+    const body = (await lastPosted(request, (p) => p.endsWith('/save_solution')))!;
     expect(body).toMatchObject({
       officer_solution: answer,
       officer_visit_latitude: KAVUR.latitude,
@@ -195,7 +172,7 @@ test.describe('farmer request inbox', () => {
     page,
     request,
   }) => {
-    await duringVisitingHours(page);
+    await withinVisitingHours(page);
     const filed = await fileRequest(request, 'Rajendran Subbaiah');
     await signIn(page, OFFICERS.aao.mobile);
     await openFromHome(page, filed.requestNumber);
@@ -420,7 +397,9 @@ test.describe('farmer request inbox', () => {
 
     await page
       .locator('form.answer input[type=file]')
-      .setInputFiles({ name: 'field.jpg', mimeType: 'image/jpeg', buffer: await cameraJpeg(page) });
+      .setInputFiles(
+        await cameraJpeg(page, 'field.jpg', { rects: stripes(['#7a5c34', '#4e7d2e'], 40) }),
+      );
     await expect(page.locator('mat-snack-bar-container')).toContainText(
       'Enable GPS before capturing field photo',
     );

@@ -1,32 +1,12 @@
 import { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.development';
 import { computeExpectedVisitDate } from '../src/app/visit/shared/request-vocabulary';
-import { expect, expectAccessible, test } from './support';
+import { cameraJpeg, expect, expectAccessible, stripes, test } from './support';
 
 const PAGE = '/velto/farmer-visit-request';
 // Seeded in the stand-in registry: the national registry knows this farmer, with two lands.
 const AADHAAR = '234567890124';
 const FARMER = 'Murugan Selvam';
-
-/** A field photo drawn in the page, as JPEG bytes. */
-async function fieldPhoto(page: Page, shade: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (colour) => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    for (let y = 0; y < 1200; y += 60) {
-      g.fillStyle = y % 120 ? colour : '#6b4f2a';
-      g.fillRect(0, y, 1600, 60);
-    }
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(s);
-  }, shade);
-  return Buffer.from(base64, 'base64');
-}
 
 async function chooseKavur(page: Page): Promise<void> {
   const location = page.locator('[data-card="location"]');
@@ -68,17 +48,13 @@ test.describe('farmer visit request, without a session', () => {
     await expect(page.locator('[data-gps="boundary"]')).toHaveText('✅ Inside Village');
 
     const photoInput = page.locator('[data-photo-input]');
-    await photoInput.setInputFiles({
-      name: 'paddy-1.jpg',
-      mimeType: 'image/jpeg',
-      buffer: await fieldPhoto(page, '#4e7d2e'),
-    });
+    await photoInput.setInputFiles(
+      await cameraJpeg(page, 'paddy-1.jpg', { rects: stripes(['#6b4f2a', '#4e7d2e'], 60) }),
+    );
     await expect(page.getByAltText('Field photo')).toHaveCount(1);
-    await photoInput.setInputFiles({
-      name: 'paddy-2.jpg',
-      mimeType: 'image/jpeg',
-      buffer: await fieldPhoto(page, '#8a9a3b'),
-    });
+    await photoInput.setInputFiles(
+      await cameraJpeg(page, 'paddy-2.jpg', { rects: stripes(['#6b4f2a', '#8a9a3b'], 60) }),
+    );
     await expect(page.getByAltText('Field photo')).toHaveCount(2);
     await expectAccessible(page);
     // Reduced to 1280 pixels, then darkened by the band over its bottom 56 pixels.

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  OFFICERS,
+  cameraJpeg,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 /** Field work against the stand-in: the field officer's tour diary and the block officer's work log. */
 
@@ -116,23 +124,6 @@ test.describe('tour diary', () => {
   });
 });
 
-/** A camera-sized JPEG drawn in the page. */
-async function photo(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#8d6e63';
-    g.fillRect(0, 0, 1600, 1200);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
 test.describe('work entry', () => {
   test('opens from its tile; a work is started with a photo, listed open, then ended', async ({
     page,
@@ -153,7 +144,9 @@ test.describe('work entry', () => {
     await page.getByLabel('Crop cutting experiment').check();
     const start = page.getByRole('button', { name: 'Start Work' });
     await expect(start).toBeDisabled();
-    await page.locator('#start-photo').setInputFiles(await photo(page, 'start.jpg'));
+    await page
+      .locator('#start-photo')
+      .setInputFiles(await cameraJpeg(page, 'start.jpg', '#8d6e63'));
     await expect(page.getByAltText('Work started photo')).toHaveJSProperty('complete', true);
     await expect(start).toBeEnabled();
     await start.click();
@@ -170,7 +163,7 @@ test.describe('work entry', () => {
 
     await open.getByRole('link', { name: 'End Work' }).click();
     await expect(page).toHaveURL(/\/work-entry\/end\/\d+$/);
-    await page.locator('#end-photo').setInputFiles(await photo(page, 'end.jpg'));
+    await page.locator('#end-photo').setInputFiles(await cameraJpeg(page, 'end.jpg', '#8d6e63'));
     await expect(page.getByAltText('Work ended photo')).toHaveJSProperty('complete', true);
     await page.getByRole('button', { name: 'End Work' }).click();
     await expect(page.getByText('Work Ended Successfully')).toBeVisible();

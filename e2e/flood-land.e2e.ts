@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   OFFICERS,
   cameraJpeg,
+  closeMessage,
   expect,
   expectAccessible,
   postedBodies,
@@ -13,14 +14,6 @@ const API = '/veltoII/agri_api';
 
 /** The seeded relief farmer 41, whose number is already registered. */
 const REGISTERED_AADHAAR = '8562 3094 7161';
-
-async function closeDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The next alert box's text, accepted. */
 function nextAlert(page: Page): Promise<string> {
@@ -99,11 +92,11 @@ test.describe('damaged parcels of a relief farmer', () => {
     await page.getByLabel('Stage of crop').selectOption('Flowering');
 
     await page.getByLabel(/Temple Land Patta Document/).setInputFiles(pdf('PATTA.PDF'));
-    await closeDialog(page, 'Success', 'Patta uploaded');
+    await closeMessage(page, 'Success', 'Patta uploaded');
     await page
       .getByLabel(/Temple Land Adangal Document/)
       .setInputFiles(await cameraJpeg(page, 'adangal.jpg', '#8d6e63'));
-    await closeDialog(page, 'Success', 'Adangal uploaded');
+    await closeMessage(page, 'Success', 'Adangal uploaded');
 
     const save = page.getByRole('button', { name: 'Add Land Details' });
     await expect(save).toBeDisabled();
@@ -114,7 +107,7 @@ test.describe('damaged parcels of a relief farmer', () => {
     await expect(page.getByAltText('Captured field photo')).toBeVisible();
     await expect(save).toBeEnabled();
     await save.click();
-    await closeDialog(page, 'Success', 'Land details saved successfully');
+    await closeMessage(page, 'Success', 'Land details saved successfully');
 
     const [record] = (await postedBodies(request, `${API}/floodApp/saveLand`)).slice(-1);
     const documents = (await postedBodies(request, `${API}/floodApp/uploadDocument`)).slice(-2);

@@ -1,6 +1,14 @@
-import { APIRequestContext, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { OFFICERS, expect, expectAccessible, officerToken, signIn, test } from './support';
+import {
+  OFFICERS,
+  closeMessage,
+  expect,
+  expectAccessible,
+  officerToken,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
 
@@ -58,22 +66,6 @@ function photoFile(name: string, rgb: [number, number, number]) {
   return { name, mimeType: 'image/png', buffer: png(160, 120, rgb) };
 }
 
-async function posted(request: APIRequestContext, path: string) {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return all.filter((p) => p.path === path).map((p) => p.body);
-}
-
-async function expectDialog(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 test.describe('flood damage', () => {
   test('the inundation tile opens the entry; an entry with three photos is saved and listed', async ({
     page,
@@ -107,11 +99,11 @@ test.describe('flood damage', () => {
     await expect(save).toBeEnabled();
 
     await save.click();
-    await expectDialog(page, 'Success', 'Inundation details saved successfully');
+    await closeMessage(page, 'Success', 'Inundation details saved successfully');
     await expect(page.getByLabel('Village')).toHaveValue('');
     await expect(page.locator('img.preview')).toHaveCount(0);
 
-    const [record] = (await posted(request, `${API}/floodApp/updateFloodData`)).slice(-1);
+    const [record] = (await postedBodies(request, `${API}/floodApp/updateFloodData`)).slice(-1);
     expect(record).toMatchObject({
       villageId: '12304',
       cropId: '1',
@@ -167,7 +159,7 @@ test.describe('flood damage', () => {
 
     await save.click();
     await expect(page).toHaveURL(/\/home$/);
-    const [record] = (await posted(request, `${API}/floodApp/saveFlood`)).slice(-1);
+    const [record] = (await postedBodies(request, `${API}/floodApp/saveFlood`)).slice(-1);
     expect(record).toMatchObject({
       villageId: '12301',
       cropId: '1',
@@ -223,7 +215,7 @@ test.describe('flood damage', () => {
 
     await page.getByRole('button', { name: 'Save Farmer' }).click();
     await expect(page).toHaveURL(/\/flood\/land\/\d+$/);
-    const [record] = (await posted(request, `${API}/floodApp/saveFarmer`)).slice(-1);
+    const [record] = (await postedBodies(request, `${API}/floodApp/saveFarmer`)).slice(-1);
     expect(record).toMatchObject({
       ...farmer,
       season: 'North East Monsoon 2025',

@@ -1,15 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, postedBodies, signIn, test } from './support';
+import { closeMessage, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 const API = '/veltoII/agri_api';
-
-async function expectDialog(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 async function pickInput(page: Page, block: number, search: string, name: string) {
   await page.locator('.input-block').nth(block).getByRole('combobox').click();
@@ -63,7 +55,7 @@ test('a farmer-app applicant is found by village and filter, and the application
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Save Application' }).click();
-  await expectDialog(page, 'Insert Data Success', 'Application saved successfully');
+  await closeMessage(page, 'Insert Data Success', 'Application saved successfully');
   await expect(page).toHaveURL(/\/fruits\/$/);
 
   const [saved] = (await postedBodies(request, `${API}/tovrin/saveAAOApplication`)).slice(-1);

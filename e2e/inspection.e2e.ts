@@ -1,23 +1,12 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './support';
+import { cameraJpeg, expect, expectAccessible, signIn, test } from './support';
 
-async function fieldPhoto(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#5d4037';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#2e7d32';
-    g.fillRect(300, 400, 1000, 600);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
+/** A field: soil with a green crop patch. */
+const FIELD = {
+  background: '#5d4037',
+  rects: [{ fill: '#2e7d32', x: 300, y: 400, w: 1000, h: 600 }],
+};
+const fieldJpeg = (page: Page, name: string) => cameraJpeg(page, name, FIELD);
 
 const menuTile = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Field inspections' }).locator('a.tile', { hasText: name });
@@ -53,7 +42,7 @@ test.describe('input inspections', () => {
       'Date Of Vermicompost unit Establishment *',
     );
     await page.locator('#iv-date').fill('2025-03-25');
-    await page.locator('#iv-photo').setInputFiles(await fieldPhoto(page, 'unit.jpg'));
+    await page.locator('#iv-photo').setInputFiles(await fieldJpeg(page, 'unit.jpg'));
     await expect(page.locator('[data-test="photo"]')).toBeVisible();
     await expectAccessible(page);
     await expect(page.locator('#iv-lat')).not.toHaveValue('');

@@ -1,5 +1,13 @@
-import { APIRequestContext, Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
+import {
+  OFFICERS,
+  cameraJpeg,
+  closeMessage,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 /**
  * The saturation drive of the income-support scheme (eligibility, credit-card status, organic
@@ -8,39 +16,11 @@ import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
 
 const API = '/veltoII/agri_api';
 
-async function posted(request: APIRequestContext, path: string) {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return all.filter((p) => p.path === path).map((p) => p.body);
-}
-
-async function expectDialog(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** A camera-sized JPEG drawn in the page. */
-async function photo(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#8d6e63';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#2e7d32';
-    g.fillRect(400, 300, 800, 600);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
+/** Earth with a green patch, as a field photographed. */
+const WORK_SITE = {
+  background: '#8d6e63',
+  rects: [{ fill: '#2e7d32', x: 400, y: 300, w: 800, h: 600 }],
+};
 
 test.describe('saturation drive', () => {
   test('the "Saturation" tile records an ineligible farmer, then an eligible one', async ({
@@ -53,7 +33,7 @@ test.describe('saturation drive', () => {
 
     await page.getByLabel('Farmer Code').fill('PLX-999-00000');
     await page.getByRole('button', { name: 'SEARCH' }).click();
-    await expectDialog(page, 'Failed', 'No Farmer Found');
+    await closeMessage(page, 'Failed', 'No Farmer Found');
 
     await page.getByLabel('Farmer Code').fill('PLX-123-00041');
     await page.getByRole('button', { name: 'SEARCH' }).click();
@@ -63,24 +43,26 @@ test.describe('saturation drive', () => {
 
     await page.getByLabel('பயனாளி தகுதியற்றவர்').check();
     await page.getByRole('button', { name: 'Agree & Save' }).click();
-    await expectDialog(page, 'Warning', 'Please Select Valid Reason');
+    await closeMessage(page, 'Warning', 'Please Select Valid Reason');
     await page.getByLabel('Reason').selectOption('OAP');
     await page.getByRole('button', { name: 'Agree & Save' }).click();
-    await expectDialog(page, 'Updated', 'Saturation details updated successfully');
+    await closeMessage(page, 'Updated', 'Saturation details updated successfully');
 
     await page.getByLabel('பயனாளி தகுதியுள்ளவர்').check();
     await page.getByLabel('ஏற்கெனவே பயனடைந்துள்ளாரா').selectOption('yes');
     const id = page.getByLabel('பி.எம்.கிசான் பயனாளர் ID');
     await id.fill('ov123456789');
     await id.blur();
-    await expectDialog(page, 'Warning', 'ID start with OV');
+    await closeMessage(page, 'Warning', 'ID start with OV');
     await expect(id).toHaveValue('');
     await id.fill('OV123456789');
     await id.blur();
     await page.getByRole('button', { name: 'Agree & Save' }).click();
-    await expectDialog(page, 'Updated', 'Saturation details updated successfully');
+    await closeMessage(page, 'Updated', 'Saturation details updated successfully');
 
-    const saves = (await posted(request, `${API}/pmkisan_saturation/saveVerification`)).slice(-2);
+    const saves = (await postedBodies(request, `${API}/pmkisan_saturation/saveVerification`)).slice(
+      -2,
+    );
     expect(saves).toEqual([
       {
         reason: 'OAP',
@@ -122,18 +104,20 @@ test.describe('credit card and organic farmers', () => {
     await page.getByLabel('விண்ணப்பம் அளித்த நாள்').fill('2026-11-20');
     await page.getByLabel('விண்ணப்பம் சமர்பிக்கப்பட்ட வங்கி').selectOption({ label: 'Indian Bank' });
     await page.getByRole('button', { name: 'Agree & Save' }).click();
-    await expectDialog(page, 'Warning', 'Please Select Ack Copy');
+    await closeMessage(page, 'Warning', 'Please Select Ack Copy');
 
-    await page.locator('#kcc-ack').setInputFiles(await photo(page, 'ack.jpg'));
+    await page.locator('#kcc-ack').setInputFiles(await cameraJpeg(page, 'ack.jpg', WORK_SITE));
     const thumb = page.locator('img.thumb');
     await expect(thumb).toHaveAttribute('src', /\/agri_api\/kcc_uploads\/kcc_/);
     await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
     await page.getByRole('button', { name: 'Agree & Save' }).click();
-    await expectDialog(page, 'Updated', 'KCC details updated successfully');
+    await closeMessage(page, 'Updated', 'KCC details updated successfully');
 
-    const [upload] = (await posted(request, '/agri_api/Pmkisan_saturation/uploadKCC')).slice(-1);
+    const [upload] = (await postedBodies(request, '/agri_api/Pmkisan_saturation/uploadKCC')).slice(
+      -1,
+    );
     expect(upload['file']).toMatchObject({ name: 'ack.jpg', type: 'image/jpeg' });
-    const [record] = (await posted(request, `${API}/pmkisan_saturation/kccData`)).slice(-1);
+    const [record] = (await postedBodies(request, `${API}/pmkisan_saturation/kccData`)).slice(-1);
     expect(record).toEqual({
       kccGiven: 'no',
       kccId: '',
@@ -175,7 +159,7 @@ test.describe('credit card and organic farmers', () => {
     });
     await page.getByLabel('Aadhaar Number').fill('789012345674');
     await page.getByRole('button', { name: 'SEARCH' }).click();
-    await expectDialog(page, 'Failed', 'No Farmer Found in your District');
+    await closeMessage(page, 'Failed', 'No Farmer Found in your District');
 
     await page.getByLabel('Aadhaar Number').fill('234567890124');
     await page.getByRole('button', { name: 'SEARCH' }).click();
@@ -196,7 +180,7 @@ test.describe('credit card and organic farmers', () => {
       .selectOption('FPO');
     await page.getByLabel('Methods Adopted').selectOption('agri practices');
     await page.getByLabel('Crops grown').selectOption({ label: 'Turmeric' });
-    await page.locator('#org-photo').setInputFiles(await photo(page, 'farm.jpg'));
+    await page.locator('#org-photo').setInputFiles(await cameraJpeg(page, 'farm.jpg', WORK_SITE));
     const thumb = page.locator('img.thumb');
     await expect(thumb).toHaveAttribute('src', /\/agri_api\/organic_uploads\//);
     await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
@@ -211,11 +195,11 @@ test.describe('credit card and organic farmers', () => {
       390,
     );
     await save.click();
-    await expectDialog(page, 'Success', 'Organic farmer registered successfully');
+    await closeMessage(page, 'Success', 'Organic farmer registered successfully');
     await expect(page).toHaveURL(/\/home$/);
 
-    const [upload] = (await posted(request, '/agri_api/organic/uploadImg')).slice(-1);
-    const [record] = (await posted(request, `${API}/organic/saveFarmer`)).slice(-1);
+    const [upload] = (await postedBodies(request, '/agri_api/organic/uploadImg')).slice(-1);
+    const [record] = (await postedBodies(request, `${API}/organic/saveFarmer`)).slice(-1);
     expect(record).toMatchObject({
       dob: '1979-08-21',
       areaCultivable: 1.5,
@@ -273,13 +257,13 @@ test.describe('Plovix registry lands', () => {
     await expect(parcel).toContainText('1.500');
     await expect(page.getByRole('combobox', { name: 'Owner' })).toHaveValue('முருகன் செல்வம்');
     await page.getByRole('button', { name: 'Add' }).click();
-    await expectDialog(page, 'ERROR', 'Please Select Owner Name / Type');
+    await closeMessage(page, 'ERROR', 'Please Select Owner Name / Type');
     await page.getByRole('radio', { name: 'Owner' }).check();
     await page.getByRole('button', { name: 'Add' }).click();
-    await expectDialog(page, 'Success', 'Land details added successfully');
+    await closeMessage(page, 'Success', 'Land details added successfully');
     await expect(page.locator('table.lands tbody tr')).toHaveText([/301\/1\s*1\.500/]);
 
-    const [added] = (await posted(request, `${API}/plovix/updateLandIndividual`)).slice(-1);
+    const [added] = (await postedBodies(request, `${API}/plovix/updateLandIndividual`)).slice(-1);
     expect(added).toEqual({
       id: '10',
       LandVillageCode: '638101',
@@ -344,7 +328,7 @@ test.describe('Plovix registry lands', () => {
     await expect(unknown.getByText('Updated')).toBeVisible();
     await expect(shared.getByRole('button', { name: 'Save' })).toBeVisible();
 
-    const saves = (await posted(request, `${API}/plovix/updateLand`)).slice(-2);
+    const saves = (await postedBodies(request, `${API}/plovix/updateLand`)).slice(-2);
     expect(saves).toEqual([
       {
         id: '501',

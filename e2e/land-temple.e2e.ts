@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  OFFICERS,
+  closeMessage,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 /**
  * The temple lands and their cultivators, the collection lists and the crops of ST farmers of the
@@ -8,15 +16,6 @@ import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from '
  */
 
 const API = '/veltoII/agri_api';
-
-const dialog = (page: Page) => page.getByRole('dialog');
-
-async function expectDialog(page: Page, title: string, message: string): Promise<void> {
-  await expect(dialog(page).locator('.modal-title')).toHaveText(title);
-  await expect(dialog(page).locator('.modal-body')).toHaveText(message);
-  await dialog(page).getByRole('button', { name: 'Close' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 /** Leaves a field and answers the alert box its check opens. */
 async function blurForAlert(page: Page, field: ReturnType<Page['getByLabel']>): Promise<string> {
@@ -60,7 +59,7 @@ test.describe('temple lands', () => {
     await form.getByLabel('Land Status').selectOption({ label: 'Temple Land with Cultivation' });
     await expect(form.getByLabel('Area in Ha')).toHaveValue('1');
     await add.click();
-    await expectDialog(page, 'Success', 'Temple land details saved successfully');
+    await closeMessage(page, 'Success', 'Temple land details saved successfully');
 
     const [saved] = (await postedBodies(request, `${API}/ror/saveTempleLand`)).slice(-1);
     expect(saved).toEqual({
@@ -113,7 +112,7 @@ test.describe('temple lands', () => {
     await area.fill('0.6');
     await area.blur();
     await save.click();
-    await expectDialog(page, 'Success', 'Cultivator details saved successfully');
+    await closeMessage(page, 'Success', 'Cultivator details saved successfully');
     await expect(page.locator('table.entered tbody td').nth(3)).toHaveText('0.6');
 
     const [cultivated] = (await postedBodies(request, `${API}/ror/saveCultivator/${landId}`)).slice(
@@ -160,7 +159,7 @@ test.describe('collection lists and ST farmers', () => {
 
     // A land the server keeps is refused with its reason, and both tables stay.
     await agri.nth(1).getByRole('button', { name: 'X' }).click();
-    await expectDialog(page, 'Failed', 'Land is verified under PM-KISAN and cannot be removed');
+    await closeMessage(page, 'Failed', 'Land is verified under PM-KISAN and cannot be removed');
     await expect(agri).toHaveCount(2);
 
     await agri.first().getByRole('button', { name: 'X' }).click();
@@ -204,7 +203,7 @@ test.describe('collection lists and ST farmers', () => {
     await submit.click();
 
     await expect(page).toHaveURL(/\/ror\/sc-st-list$/);
-    await expectDialog(page, 'Success', 'Crop details saved successfully');
+    await closeMessage(page, 'Success', 'Crop details saved successfully');
     await expect(rows).toHaveCount(3);
     await page.getByPlaceholder('Filter Table').fill('maari');
     await expect(rows.first()).toContainText('Paddy');
@@ -258,7 +257,7 @@ test.describe('beneficiary land verification', () => {
     await page.getByLabel('இல்லை').check();
     await expectAccessible(page);
     await save.click();
-    await expectDialog(page, 'Success', 'Land verification saved successfully');
+    await closeMessage(page, 'Success', 'Land verification saved successfully');
 
     expect(
       (await postedBodies(request, `${API}/pmkisan/saveParentLandVerification`)).slice(-1),
@@ -309,7 +308,7 @@ test.describe('beneficiary land verification', () => {
     await expectAccessible(page);
 
     await found.getByRole('button', { name: 'Match', exact: true }).click();
-    await expectDialog(page, 'ERROR', 'Please Select Owner Name');
+    await closeMessage(page, 'ERROR', 'Please Select Owner Name');
     await found.getByLabel('Owner of TN556677889').selectOption({ label: 'லட்சுமி ராமசாமி' });
     await found.getByRole('button', { name: 'Match', exact: true }).click();
     await expect(found).toContainText('Updated');

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   OFFICERS,
   cameraJpeg as photo,
+  closeMessage,
   expect,
   expectAccessible,
   postedBodies as posted,
@@ -10,14 +11,6 @@ import {
 } from './support';
 
 const API = '/veltoII/agri_api';
-
-async function closeDialog(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 const villageRow = (page: Page, name: string) =>
   page.locator('[data-test="village-row"]', { hasText: name });
@@ -75,7 +68,7 @@ test.describe('machine-planting inspections', () => {
     await submit.click();
 
     await expect(page).toHaveURL(/\/aao\/morvelList$/);
-    await closeDialog(page, 'Success', 'Inspection saved successfully');
+    await closeMessage(page, 'Success', 'Inspection saved successfully');
     const [upload] = (await posted(request, '/RES/api/Fileupload')).slice(-1);
     expect(upload).toMatchObject({ document_type: 'fieldPhoto', file: { type: 'image/jpeg' } });
     const [visit] = (await posted(request, `${API}/api/zpk_inspection/saveVisit`)).slice(-1);
@@ -119,7 +112,7 @@ test.describe('machine-planting inspections', () => {
     await upload2.click();
 
     await expect(page).toHaveURL(/\/aao\/morvelList$/);
-    await closeDialog(page, 'Success', 'Documents uploaded successfully');
+    await closeMessage(page, 'Success', 'Documents uploaded successfully');
     const uploads = (await posted(request, '/RES/api/Fileupload')).slice(-2);
     expect(uploads.map((u) => u['document_type'])).toEqual(['voucher_copy', 'adangal_doc']);
     const [docs] = (await posted(request, `${API}/api/zpk_inspection/docUpload`)).slice(-1);
@@ -167,7 +160,7 @@ test.describe('machine-planting inspections', () => {
     await expect(page.locator('[data-test="photo"]')).toBeVisible();
     await page.locator('#mv-remarks').fill('Field already harvested.');
     await page.getByRole('button', { name: 'Submit Inspection Report' }).click();
-    await closeDialog(
+    await closeMessage(
       page,
       'Failed',
       'The incentive for this registration is already paid; no more inspections are taken.',
@@ -197,7 +190,7 @@ test.describe('nutrition-kit recommendation', () => {
     await rows.filter({ hasText: 'SAROJA M' }).getByRole('button', { name: 'Recommend' }).click();
     await page.getByLabel('Select AEC:').selectOption({ label: 'AEC Kavur' });
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await closeDialog(page, 'Failed', 'This application is already recommended.');
+    await closeMessage(page, 'Failed', 'This application is already recommended.');
     await expect(page.getByRole('tab', { name: 'Recommend' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -276,13 +269,13 @@ test.describe('millet-year events', () => {
     await expect(save).toBeEnabled();
     await expectAccessible(page);
     await save.click();
-    await closeDialog(page, 'Failed', 'Men + Women Should be Equal to Gen + SC + ST');
+    await closeMessage(page, 'Failed', 'Men + Women Should be Equal to Gen + SC + ST');
     expect(await posted(request, `${API}/Milletyear/saveEvent`)).toEqual([]);
 
     await page.getByLabel('ST', { exact: true }).fill('1');
     await save.click();
     await expect(page).toHaveURL(/\/millets$/);
-    await closeDialog(page, 'Success', 'Event saved successfully');
+    await closeMessage(page, 'Success', 'Event saved successfully');
     const [upload] = (await posted(request, '/agri_api/subsidyApp/farmerUpload')).slice(-1);
     expect(upload).toMatchObject({ village: '0', document_type: 'ep' });
     const [sent] = (await posted(request, `${API}/Milletyear/saveEvent`)).slice(-1);

@@ -55,10 +55,9 @@ test.describe('pest and disease remedies', () => {
     await expect(page.locator('.pest__card', { hasText: 'Murugesan K' })).toHaveCount(0);
     await expect(page.locator('.pest__card')).toHaveCount(2);
 
-    const posted = await page.evaluate(() => fetch('/__standin/posted').then((r) => r.json()));
-    const remedy = (posted as { path: string; body: Record<string, string> }[])
-      .filter((p) => p.path.endsWith('/TovrinPest/saveFarmer'))
-      .at(-1)!.body;
+    const remedy = (
+      await postedBodies(page.request, (p) => p.endsWith('/TovrinPest/saveFarmer'))
+    ).at(-1)!;
     expect(remedy).toMatchObject({
       crop_id: '1',
       type: 'Pest',

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
+import { OFFICERS, allPosted, expect, expectAccessible, signIn, test } from './support';
 
 /** A camera-sized JPEG drawn in the page, so compression has real work to do. */
 async function cameraPhoto(page: Page): Promise<Buffer> {
@@ -55,10 +55,7 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
 
-    const posted = (await (await request.get('/__standin/posted')).json()) as {
-      path: string;
-      body: Record<string, unknown>;
-    }[];
+    const posted = await allPosted(request);
     const uploads = posted.filter((p) => p.path.endsWith('/velto/profile/upload_photo'));
     const updates = posted.filter((p) => p.path.endsWith('/velto/profile/update'));
     expect(uploads).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
+import { postedBodies as postedOn } from './support';
 
 export const API = '/veltoII/agri_api';
 
@@ -13,23 +14,9 @@ export function tableRows(page: Page, table: string): Promise<string[][]> {
     );
 }
 
-/** How many posts the stand-in has recorded, to read only those that come after. */
-export async function postedCount(request: APIRequestContext): Promise<number> {
-  return ((await (await request.get('/__standin/posted')).json()) as unknown[]).length;
-}
+export { postedCount } from './support';
 
 /** The bodies posted on one API path (after the first `from` posts), oldest first. */
-export async function postedBodies(
-  request: APIRequestContext,
-  path: string,
-  from = 0,
-): Promise<unknown[]> {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-  return all
-    .slice(from)
-    .filter((p) => p.path === `${API}/${path}`)
-    .map((p) => p.body);
+export function postedBodies(request: APIRequestContext, path: string, from = 0) {
+  return postedOn(request, `${API}/${path}`, from);
 }

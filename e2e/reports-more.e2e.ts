@@ -1,18 +1,6 @@
-import { APIRequestContext } from '@playwright/test';
 import { API, postedBodies, postedCount, tableRows } from './report-tables';
+import { postedBodies as postedOnPath } from './support';
 import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
-
-/** The bodies posted on a path of the department host (after the first `from` posts). */
-async function postedOn(request: APIRequestContext, path: string, from = 0): Promise<unknown[]> {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-  return all
-    .slice(from)
-    .filter((p) => p.path === path)
-    .map((p) => p.body);
-}
 
 test.describe('sapling and millet-year reports', () => {
   test('the sapling report drills by year to a village’s farmers and a farmer’s card', async ({
@@ -46,7 +34,7 @@ test.describe('sapling and millet-year reports', () => {
         '0',
       ]);
     await expect(page.getByRole('button', { name: 'Go Back' })).toHaveCount(0);
-    expect(await postedOn(request, '/RES/api/Report/1/0', from)).toEqual([{ year: '2023-24' }]);
+    expect(await postedOnPath(request, '/RES/api/Report/1/0', from)).toEqual([{ year: '2023-24' }]);
     await expectAccessible(page);
 
     await page.getByLabel('Financial year').selectOption('2021-22');
@@ -92,7 +80,7 @@ test.describe('sapling and millet-year reports', () => {
         ['/RES/api/Report/3/123', 0],
         ['/RES/api/Report/4/12301', 0],
       ] as const
-    ).map(async ([path, skip]) => (await postedOn(request, path, from)).slice(skip));
+    ).map(async ([path, skip]) => (await postedOnPath(request, path, from)).slice(skip));
     expect(await Promise.all(bodies)).toEqual([
       [{ year: '2021-22' }],
       [{ year: '2021-22' }],

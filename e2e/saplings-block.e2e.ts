@@ -1,19 +1,19 @@
 import { Page } from '@playwright/test';
-import { cameraJpeg, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  cameraJpeg,
+  closeMessage,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 /**
  * The block's sapling applications against the stand-in: the dashboard from the "Agro
  * Forestry" tile, a rejection, the lifted counts, the planting inspection, the billing, the
  * survival count and the farmer award registration.
  */
-
-async function closeDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 const panel = (page: Page, title: string) =>
   page.locator('mat-expansion-panel', {
@@ -83,7 +83,7 @@ test('from "Agro Forestry": a pending application rejected with other reasons, t
   await page.getByLabel('Remarks').fill(remarks.slice(0, 30));
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Submit Rejection' }).click();
-  await closeDialog(page, 'Application  Status', 'Application Rejected');
+  await closeMessage(page, 'Application  Status', 'Application Rejected');
   await expect(page).toHaveURL(/\/agro\/dashboard$/);
   expect(
     (await postedBodies(page.request, '/veltoII/agri_api/input/saveAgroReject')).at(-1),
@@ -111,13 +111,13 @@ test('from "Agro Forestry": a pending application rejected with other reasons, t
   await count('செம்மரம்').fill('300');
   await count('சந்தனம்').fill('201');
   await save('சந்தனம்').click();
-  await closeDialog(page, 'ERROR', 'Tree Count Exceeding the Total Trees');
+  await closeMessage(page, 'ERROR', 'Tree Count Exceeding the Total Trees');
   expect(await postedBodies(page.request, '/RES/api/Treedetail/')).toEqual([]);
   await count('சந்தனம்').fill('200');
   await save('சந்தனம்').click();
-  await closeDialog(page, 'Success', 'Tree Count Updated Successfully');
+  await closeMessage(page, 'Success', 'Tree Count Updated Successfully');
   await save('செம்மரம்').click();
-  await closeDialog(page, 'Success', 'Tree Count Updated Successfully');
+  await closeMessage(page, 'Success', 'Tree Count Updated Successfully');
   await expectAccessible(page);
   expect(await postedBodies(page.request, '/RES/api/Treedetail/')).toEqual([
     { farmer_id: '3104', tree_id: '6', tree_count: 200 },
@@ -153,7 +153,7 @@ test('an inspection with photo and position, then the application sent to billin
   await expect(page.locator('img.in__thumb')).toBeVisible();
   await expectAccessible(page);
   await submit.click();
-  await closeDialog(page, 'Success', 'Inspection Saved Successfully');
+  await closeMessage(page, 'Success', 'Inspection Saved Successfully');
   await expect(page).toHaveURL(/\/agro\/dashboard$/);
 
   const upload = (await postedBodies(page.request, '/RES/api/Fileupload')).at(-1)!;
@@ -191,12 +191,12 @@ test('an inspection with photo and position, then the application sent to billin
     'AEC Sirumalai Pudur',
   ]);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await closeDialog(page, 'Failed', 'Please Select AEC');
+  await closeMessage(page, 'Failed', 'Please Select AEC');
   expect(await postedBodies(page.request, '/veltoII/agri_api/onlineBill/saveTreeBill')).toEqual([]);
   await page.getByLabel('AEC').selectOption({ label: 'AEC Sirumalai Pudur' });
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await closeDialog(page, 'Success', 'Sent to Billing Successfully');
+  await closeMessage(page, 'Success', 'Sent to Billing Successfully');
   await expect(page).toHaveURL(/\/agro\/dashboard$/);
   expect(await postedBodies(page.request, '/veltoII/agri_api/onlineBill/saveTreeBill')).toEqual([
     { id: '3106', aecId: '32' },
@@ -223,7 +223,7 @@ test('a survival photo opens the counts; one over the planted count is refused',
   await page
     .getByLabel('தற்போது வாழும் மரத்தின் புகைப்படம் பதிவேற்றவும்')
     .setInputFiles(await cameraJpeg(page, 'trees.jpg'));
-  await closeDialog(page, 'Success', 'Survival Photo Updated Successfully');
+  await closeMessage(page, 'Success', 'Survival Photo Updated Successfully');
   for (const s of await saves.all()) await expect(s).toBeEnabled();
   const upload = (await postedBodies(page.request, '/RES/api/Fileupload')).at(-1)!;
   expect(upload['document_type']).toBe('survival');
@@ -236,13 +236,13 @@ test('a survival photo opens the counts; one over the planted count is refused',
 
   await page.getByLabel('Survival of சந்தனம்').fill('201');
   await saves.first().click();
-  await closeDialog(page, 'ERROR', 'Tree Count Exceeding the Total Trees');
+  await closeMessage(page, 'ERROR', 'Tree Count Exceeding the Total Trees');
   await page.getByLabel('Survival of சந்தனம்').fill('200');
   await saves.first().click();
-  await closeDialog(page, 'Success', 'Survival Count Updated Successfully');
+  await closeMessage(page, 'Success', 'Survival Count Updated Successfully');
   await page.getByLabel('Survival of செம்மரம்').fill('171');
   await saves.last().click();
-  await closeDialog(page, 'Success', 'Survival Count Updated Successfully');
+  await closeMessage(page, 'Success', 'Survival Count Updated Successfully');
   expect(await postedBodies(page.request, '/RES/api/saveTreeSurveyCount/')).toEqual([
     { farmer_id: '3109', id: '905', survival: 200 },
     { farmer_id: '3109', id: '906', survival: 171 },
@@ -272,11 +272,11 @@ test('a farmer registers for the natural-farming award; the OTP button offers a 
   const otpButton = page.getByRole('button', { name: /OTP$/ });
   await mobile.fill('9843055501');
   await otpButton.click();
-  await closeDialog(page, 'ERROR', 'Mobile Number Already Registered');
+  await closeMessage(page, 'ERROR', 'Mobile Number Already Registered');
   await expect(otpButton).toHaveText('Get OTP');
   await mobile.fill('9843055509');
   await otpButton.click();
-  await closeDialog(page, 'Success', 'OTP sent to 9843055509');
+  await closeMessage(page, 'Success', 'OTP sent to 9843055509');
   await expect(otpButton).toBeDisabled();
   await page.clock.fastForward(29_000);
   await expect(otpButton).toBeDisabled();
@@ -288,10 +288,10 @@ test('a farmer registers for the natural-farming award; the OTP button offers a 
   await page.getByLabel('ஆதார் எண்').fill('431256712348');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'பதிவு செய்க' }).click();
-  await closeDialog(page, 'Failed', 'Invalid OTP');
+  await closeMessage(page, 'Failed', 'Invalid OTP');
   await page.getByLabel('OTP எண்').fill('4321');
   await page.getByRole('button', { name: 'பதிவு செய்க' }).click();
-  await closeDialog(page, 'Success', 'Award Registration Successful');
+  await closeMessage(page, 'Success', 'Award Registration Successful');
   await expect(page.getByLabel('விவசாயி பெயர்')).toHaveValue('');
   await expect(otpButton).toHaveText('Resend OTP');
 

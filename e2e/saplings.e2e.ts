@@ -1,19 +1,19 @@
 import { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { cameraJpeg, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  cameraJpeg,
+  closeMessage,
+  expect,
+  expectAccessible,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 /**
  * Free tree saplings against the stand-in: a farmer applies and confirms the mobile number; the
  * field officer verifies an application in the field, views it and prints its order.
  */
-
-async function closeDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The value cell beside a label of a two-column table. */
 const cell = (page: Page, label: string) =>
@@ -57,12 +57,12 @@ test('a farmer applies in English, confirms the mobile number, and the number ag
 
   const before = (await postedBodies(page.request, '/RES/api/Treeregister')).length;
   await page.getByRole('button', { name: 'Submit Application' }).click();
-  await closeDialog(page, 'ERROR', 'Exceeding Max Tree Limit');
+  await closeMessage(page, 'ERROR', 'Exceeding Max Tree Limit');
   expect(await postedBodies(page.request, '/RES/api/Treeregister')).toHaveLength(before);
 
   await page.getByLabel('Required Number of Tree Sapling').fill('400');
   await page.getByRole('button', { name: 'Submit Application' }).click();
-  await closeDialog(page, 'Success', /Application Registered Successfully/);
+  await closeMessage(page, 'Success', /Application Registered Successfully/);
   await expect(page).toHaveURL(/\/agro\/status-tree\/9843099001$/);
   expect((await postedBodies(page.request, '/RES/api/Treeregister')).at(-1)).toEqual({
     mobileno: 9843099001,
@@ -87,10 +87,10 @@ test('a farmer applies in English, confirms the mobile number, and the number ag
   await expect(page.getByLabel('கைபேசி எண்')).toHaveValue('9843099001');
   await page.getByLabel('OTP எண்').fill('1111');
   await page.getByRole('button', { name: 'OTP பதிவு செய்க' }).click();
-  await closeDialog(page, 'Failed', 'Invalid OTP');
+  await closeMessage(page, 'Failed', 'Invalid OTP');
   await page.getByLabel('OTP எண்').fill('4321');
   await page.getByRole('button', { name: 'OTP பதிவு செய்க' }).click();
-  await closeDialog(page, 'Success', 'Mobile Number Verified Successfully');
+  await closeMessage(page, 'Success', 'Mobile Number Verified Successfully');
   await expect(cell(page, 'கைபேசி எண்')).toHaveText(/9843099001\s*Verified/);
   await expect(cell(page, 'மரக்கன்றுகள் எண்ணிக்கை')).toHaveText('400');
   await expectAccessible(page);
@@ -155,7 +155,7 @@ test('the field officer verifies a new application by the land records, with pho
   await page.getByLabel('இவர் சிறு/குறு விவசாயி ?').check();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'உறுதி செய்க' }).click();
-  await closeDialog(page, 'Success', 'Farmer Verified Successfully');
+  await closeMessage(page, 'Success', 'Farmer Verified Successfully');
   await expect(page).toHaveURL(/\/agro\/verify-tree$/);
 
   const uploads = (await postedBodies(page.request, '/RES/api/Fileupload')).slice(-3);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, postedBodies, signIn, test } from './support';
+import { closeMessage, expect, expectAccessible, postedBodies, signIn, test } from './support';
 
 const API = '/veltoII/agri_api';
 const SAVE = `${API}/velto/scheme_live/saveData`;
@@ -44,14 +44,6 @@ const REGISTRATION_KEYS = [
   'headQuarterId',
   'veltoUserId',
 ];
-
-async function expectDialog(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 async function openRegistration(page: Page): Promise<void> {
   await signIn(page);
@@ -115,7 +107,7 @@ test('a registry farmer with two lands gets depot inputs saved and printed as th
   const save = page.getByRole('button', { name: 'Save Details' });
   await expect(save).toBeEnabled();
   await save.click();
-  await expectDialog(page, 'Success', 'Scheme beneficiary registered successfully');
+  await closeMessage(page, 'Success', 'Scheme beneficiary registered successfully');
   await expect(page).toHaveURL(/\/aao\/printApp\/\d+$/);
 
   const [body] = (await postedBodies(request, SAVE)).slice(-1);
@@ -220,7 +212,7 @@ test('a portal farmer asks for the bank of a back-ended component; a refused sav
 
   await page.getByLabel('Aadhaar Number').fill('812345678900');
   await page.getByRole('button', { name: 'Get', exact: true }).click();
-  await expectDialog(
+  await closeMessage(
     page,
     'Agristack',
     'Farmer record not found in Agristack. Loading data from Plovix portal…',
@@ -257,7 +249,7 @@ test('a portal farmer asks for the bank of a back-ended component; a refused sav
   await expectAccessible(page);
 
   await save.click();
-  await expectDialog(
+  await closeMessage(
     page,
     'Failed',
     'This farmer has already been granted the back-ended subsidy of this component.',

@@ -1,43 +1,22 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  OFFICERS,
+  cameraJpeg,
+  expect,
+  expectAccessible,
+  lastPosted,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 /** Kavur, where the seed officer works. */
 const KAVUR = { latitude: 11.0168, longitude: 78.1172 };
-
-/** A camera-sized JPEG drawn in the page. */
-async function cameraPhoto(page: Page, width = 3000, height = 2000): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const g = canvas.getContext('2d')!;
-      for (let i = 0; i < 200; i++) {
-        g.fillStyle = `hsl(${(i * 47) % 360} 60% 45%)`;
-        g.fillRect((i * 131) % w, (i * 71) % h, 260, 180);
-      }
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let s = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(s);
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 const tile = (page: Page, caption: string) =>
   page
     .getByRole('navigation', { name: 'Seed officer modules' })
     .getByRole('link', { name: caption });
-
-async function lastPosted(page: Page, path: string) {
-  const posted = (await (await page.request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return posted.findLast((p) => p.path.endsWith(path))?.body;
-}
 
 /** Waits for the message dialog, checks it and closes it. */
 async function dialogSays(page: Page, title: string, text: string | RegExp): Promise<void> {
@@ -51,13 +30,23 @@ async function dialogSays(page: Page, title: string, text: string | RegExp): Pro
   await expect(page.locator('app-messages')).toHaveCount(0);
 }
 
+/** A large photo full of colour, as a phone camera takes it. */
+const BUSY_PHOTO = {
+  background: 'rgba(0, 0, 0, 0)',
+  width: 3000,
+  height: 2000,
+  rects: Array.from({ length: 200 }, (_, i) => ({
+    fill: `hsl(${(i * 47) % 360} 60% 45%)`,
+    x: (i * 131) % 3000,
+    y: (i * 71) % 2000,
+    w: 260,
+    h: 180,
+  })),
+};
+
 async function pickPhoto(page: Page, selector: string, name: string) {
   const upload = page.waitForResponse((r) => r.url().endsWith('/RES/api/Fileupload'));
-  await page.locator(selector).setInputFiles({
-    name,
-    mimeType: 'image/jpeg',
-    buffer: await cameraPhoto(page),
-  });
+  await page.locator(selector).setInputFiles(await cameraJpeg(page, name, BUSY_PHOTO));
   expect((await upload).status()).toBe(200);
 }
 
@@ -116,7 +105,7 @@ test.describe('seed officer', () => {
     await expect(page).toHaveURL(/\/aso\/visit_entry$/);
     await dialogSays(page, 'Success', 'Work started successfully');
 
-    const saved = await lastPosted(page, '/aso/visit/saveTask');
+    const saved = await lastPosted(page.request, (p) => p.endsWith('/aso/visit/saveTask'));
     expect(saved).toMatchObject({
       task_id: '1',
       sub_tasks: '12,11',
@@ -206,7 +195,9 @@ test.describe('seed officer', () => {
     await submit.click();
     await expect(page).toHaveURL(/\/aso$/);
     await dialogSays(page, 'Success', 'Breeder to Foundation conversion saved');
-    const saved = (await lastPosted(page, '/breeder/saveBtoF'))!['data'] as Record<string, unknown>;
+    const saved = (await lastPosted(page.request, (p) => p.endsWith('/breeder/saveBtoF')))![
+      'data'
+    ] as Record<string, unknown>;
     expect(saved).toMatchObject({
       billNumber: 'BB26KVR0012',
       crop_code: 'PDY-BILL',

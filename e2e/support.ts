@@ -176,44 +176,155 @@ export function exifGps(lat: number, lon: number): Buffer {
   return Buffer.concat([Buffer.from([0xff, 0xe1]), length, head, tiff]);
 }
 
+/** What `cameraJpeg` draws: a background, then rectangles over it, at a camera's size. */
+export interface JpegPaint {
+  background?: string;
+  rects?: { fill: string; x: number; y: number; w: number; h: number }[];
+  width?: number;
+  height?: number;
+  gps?: { lat: number; lon: number };
+}
+
+/** Bands of `height` pixels across the whole picture, alternating between the two colours. */
+export function stripes(
+  colours: [string, string],
+  height: number,
+  size = { width: 1600, height: 1200 },
+): JpegPaint['rects'] {
+  const rects = [];
+  for (let y = 0; y < size.height; y += height) {
+    rects.push({ fill: colours[(y / height) % 2], x: 0, y, w: size.width, h: height });
+  }
+  return rects;
+}
+
 /**
- * A camera-sized JPEG of one colour, drawn in the page, for a file input's `setInputFiles`;
- * with `gps`, the position is in its EXIF as a phone camera writes it.
+ * A camera-sized JPEG drawn in the page, for a file input's `setInputFiles`: one colour, or the
+ * painting given; with `gps`, the position is in its EXIF as a phone camera writes it.
  */
 export async function cameraJpeg(
   page: Page,
   name: string,
-  colour = '#2e7d32',
+  paint: string | JpegPaint = '#2e7d32',
   gps?: { lat: number; lon: number },
 ) {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(1600, 1200);
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 1600, 1200);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  }, colour);
+  const p = typeof paint === 'string' ? { background: paint, gps } : paint;
+  const base64 = await page.evaluate(
+    async ({ background, rects, width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = background;
+      g.fillRect(0, 0, width, height);
+      for (const r of rects) {
+        g.fillStyle = r.fill;
+        g.fillRect(r.x, r.y, r.w, r.h);
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(s);
+    },
+    {
+      background: p.background ?? '#2e7d32',
+      rects: p.rects ?? [],
+      width: p.width ?? 1600,
+      height: p.height ?? 1200,
+    },
+  );
   const jpeg = Buffer.from(base64, 'base64');
   // EXIF goes right after the start-of-image marker.
-  const buffer = gps
-    ? Buffer.concat([jpeg.subarray(0, 2), exifGps(gps.lat, gps.lon), jpeg.subarray(2)])
+  const buffer = p.gps
+    ? Buffer.concat([jpeg.subarray(0, 2), exifGps(p.gps.lat, p.gps.lon), jpeg.subarray(2)])
     : jpeg;
   return { name, mimeType: 'image/jpeg', buffer };
 }
 
-/** The bodies the stand-in received on one path (the full path, e.g. "/RES/api/Fileupload"). */
+/** One request the stand-in recorded. */
+export interface Posted {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** Everything the stand-in received, oldest first. */
+export async function allPosted(request: APIRequestContext): Promise<Posted[]> {
+  return (await (await request.get('/__standin/posted')).json()) as Posted[];
+}
+
+/** How many requests the stand-in has recorded, to read only those that come after. */
+export async function postedCount(request: APIRequestContext): Promise<number> {
+  return (await allPosted(request)).length;
+}
+
+/**
+ * The bodies the stand-in received on one path (the full path, e.g. "/RES/api/Fileupload", or a
+ * test of the path), after the first `from` requests, oldest first.
+ */
 export async function postedBodies(
   request: APIRequestContext,
-  path: string,
+  path: string | ((path: string) => boolean),
+  from = 0,
 ): Promise<Record<string, unknown>[]> {
-  const all = (await (await request.get('/__standin/posted')).json()) as {
-    path: string;
-    body: Record<string, unknown>;
-  }[];
-  return all.filter((p) => p.path === path).map((p) => p.body);
+  const matches = typeof path === 'string' ? (p: string) => p === path : path;
+  return (await allPosted(request))
+    .slice(from)
+    .filter((p) => matches(p.path))
+    .map((p) => p.body);
+}
+
+/** The latest body received on the path, if any. */
+export async function lastPosted(
+  request: APIRequestContext,
+  path: string | ((path: string) => boolean),
+): Promise<Record<string, unknown> | undefined> {
+  return (await postedBodies(request, path)).at(-1);
+}
+
+/** Checks the message dialog's title and text exactly, closes it and waits until it is gone. */
+export async function closeMessage(
+  page: Page,
+  title: string,
+  message: string | RegExp,
+  options: { overModal?: boolean } = {},
+): Promise<void> {
+  // Over another modal, only the dialog with a message title is the message.
+  const dialog = options.overModal
+    ? page.getByRole('dialog').filter({ has: page.locator('.modal-title') })
+    : page.getByRole('dialog');
+  await expect(dialog.locator('.modal-title')).toHaveText(title);
+  await expect(dialog.locator('.modal-body')).toHaveText(message);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Closes every message dialog still open, the latest first. */
+export async function closeAllMessages(page: Page): Promise<void> {
+  const dialogs = page.locator('app-messages');
+  for (let i = 0; i < 5 && (await dialogs.count()) > 0; i++) {
+    await dialogs
+      .last()
+      .getByRole('button', { name: 'Close' })
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+  await expect(dialogs).toHaveCount(0);
+}
+
+/** Visits are taken between 6:00 and 18:00; late in the day the page sees 10:30 today in India. */
+export async function withinVisitingHours(page: Page): Promise<void> {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Kolkata',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date());
+  const get = (type: string) => parts.find((p) => p.type === type)!.value;
+  const hour = Number(get('hour'));
+  if (hour >= 6 && hour < 17) return;
+  await page.clock.setFixedTime(
+    new Date(`${get('year')}-${get('month')}-${get('day')}T10:30:00+05:30`),
+  );
 }

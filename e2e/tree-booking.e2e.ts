@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, storeSession, test } from './support';
+import { closeMessage, expect, expectAccessible, signIn, storeSession, test } from './support';
 
 /**
  * Tree-sapling and coconut-seedling bookings against the stand-in: a farmer books and follows
@@ -38,14 +38,6 @@ async function signInAsManager(page: Page, module: 'trees' | 'coconut'): Promise
     ...Object.fromEntries(Object.entries(body.user).map(([k, v]) => [k, String(v)])),
   });
   await page.goto(`/${module}/farms`);
-}
-
-async function closeDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** The value cell beside a label of the screen's two-column table. */
@@ -89,7 +81,7 @@ test('a farmer books tree saplings and sees the booking with the farm', async ({
   await page.getByLabel('Count 2').fill('25');
   await page.getByRole('button', { name: 'Book Trees' }).click();
 
-  await closeDialog(page, 'Success', /Booking registered successfully/);
+  await closeMessage(page, 'Success', /Booking registered successfully/);
   await expect(page).toHaveURL(/\/trees\/trace\/9894055123$/);
   await expect(page.locator('app-shell-header')).toHaveCount(1);
   await expect(cell(page, 'Name')).toHaveText('கோபால் சின்னசாமி');
@@ -123,7 +115,7 @@ test('the farm manager corrects a pending booking and releases it', async ({ pag
 
   await page.getByLabel('Count 2').fill('15');
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await closeDialog(page, 'Success', 'Booking updated successfully');
+  await closeMessage(page, 'Success', 'Booking updated successfully');
   await expect(page).toHaveURL(/\/trees\/trace\/9842011223$/);
   await expect(page.locator('.booking__items tbody tr')).toHaveText([
     /Mango Approach Graft\s*20/,
@@ -132,7 +124,7 @@ test('the farm manager corrects a pending booking and releases it', async ({ pag
 
   await page.goto('/trees/process/4101');
   await page.getByRole('button', { name: 'Freeze & Distribute' }).click();
-  await closeDialog(page, 'Success', 'Booking frozen and released for distribution');
+  await closeMessage(page, 'Success', 'Booking frozen and released for distribution');
   await expect(cell(page, 'Appln.Status')).toHaveText('approved');
   await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
 
@@ -177,7 +169,7 @@ test('a farmer accepts the conditions, books coconut seedlings, and pays once th
   await expect(page.getByLabel('Advance Amount (Rs)')).toHaveValue('437.5');
   await page.getByRole('button', { name: 'Book DxT Seedling' }).click();
 
-  await closeDialog(page, 'Success', /Booking registered successfully/);
+  await closeMessage(page, 'Success', /Booking registered successfully/);
   await expect(page).toHaveURL(/\/coconut\/trace\/9790012345$/);
   await expect(page.locator('app-shell-header')).toHaveCount(0);
   await expect(cell(page, 'Form Manager Name')).toHaveText('Saravanan Kumar');
@@ -192,7 +184,7 @@ test('a farmer accepts the conditions, books coconut seedlings, and pays once th
   await card.getByRole('link', { name: 'Process' }).click();
   await expect(cell(page, 'Payment.Status')).toHaveText('Payment Not Initiated');
   await page.getByRole('button', { name: 'Send Payment Link to Farmer' }).click();
-  await closeDialog(page, 'Success', 'Payment link sent to 9790012345');
+  await closeMessage(page, 'Success', 'Payment link sent to 9790012345');
   await expect(cell(page, 'Appln.Status')).toHaveText('Approved');
 
   await page.goto('/coconut/trace/9790012345');
@@ -218,7 +210,7 @@ test('the nursery manager distributes a paid booking and rejects another', async
   await expect(paid).toContainText('Approved For 50 Trees, Payment Status - success');
   await paid.getByRole('link', { name: 'View' }).click();
   await page.getByRole('button', { name: 'Distribute' }).click();
-  await closeDialog(page, 'Success', 'Seedlings distributed successfully');
+  await closeMessage(page, 'Success', 'Seedlings distributed successfully');
   await expect(page).toHaveURL(/\/coconut\/farms$/);
   await expect(page.locator('mat-panel-title')).toHaveText([
     /Rejected\s*1/,
@@ -231,7 +223,7 @@ test('the nursery manager distributes a paid booking and rejects another', async
   await page.locator('app-agro-card-item').getByRole('link', { name: 'Reject' }).click();
   await page.getByLabel('Reason For Rejection').fill('survey number not in the village');
   await page.getByRole('button', { name: 'Reject' }).click();
-  await closeDialog(page, 'Success', 'Booking rejected');
+  await closeMessage(page, 'Success', 'Booking rejected');
   await expect(page).toHaveURL(/\/coconut\/farms$/);
   await page.goto('/coconut/process/7001');
   await expect(cell(page, 'Reason')).toHaveText('Survey Number Not In The Village');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { exifGps, expect, signIn, test } from './support';
+import { exifGps, expect, lastPosted, signIn, test } from './support';
 
 /**
  * The shared upload field against the stand-in, with real compression in the browser. Set the
@@ -69,12 +69,6 @@ function pngFromPage(page: Page, width: number, height: number): Promise<Buffer>
 const farmerUpload = (page: Page) =>
   page.waitForResponse((r) => r.url().endsWith('/agri_api/subsidyApp/farmerUpload'));
 
-async function lastPosted(page: Page) {
-  const posted = await (await page.request.get('/__standin/posted')).json();
-  return posted.findLast((p: { path: string }) => p.path === '/agri_api/subsidyApp/farmerUpload')
-    .body;
-}
-
 test.describe('photo upload field', () => {
   test.skip(!FIELD_PAGE, 'no screen carries the upload field yet');
 
@@ -113,12 +107,12 @@ test.describe('photo upload field', () => {
     expect(h).toBeLessThanOrEqual(600);
     expect(w / h).toBeCloseTo(4 / 3, 1);
 
-    const sent = await lastPosted(page);
+    const sent = (await lastPosted(page.request, '/agri_api/subsidyApp/farmerUpload'))!;
     expect(sent).toMatchObject({
       village: '0',
       file: { name: 'IMG_20270101_101500.jpg', type: 'image/jpeg' },
     });
-    expect(sent.file.size).toBeLessThanOrEqual(0.5 * 1024 * 1024);
+    expect((sent.file as { size: number }).size).toBeLessThanOrEqual(0.5 * 1024 * 1024);
     // The compression worker is one of our own chunks, and nothing loads from elsewhere.
     const origin = new URL(page.url()).origin;
     expect(requested.filter((u) => /^https?:/.test(u) && !u.startsWith(origin))).toEqual([]);
@@ -139,7 +133,9 @@ test.describe('photo upload field', () => {
     const reply = await (await upload).json();
     const served = await page.request.get(`/agri_api/farmer_photo/${reply.data}`);
     expect(served.headers()['content-type']).toBe('image/png');
-    expect((await lastPosted(page)).file).toMatchObject({ name: 'scan.png', type: 'image/png' });
+    expect(
+      (await lastPosted(page.request, '/agri_api/subsidyApp/farmerUpload'))!.file,
+    ).toMatchObject({ name: 'scan.png', type: 'image/png' });
   });
 });
 

@@ -1,5 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
+import {
+  OFFICERS,
+  closeAllMessages,
+  expect,
+  expectAccessible,
+  signIn,
+  test,
+  withinVisitingHours,
+} from './support';
 
 /** Inside Kavur (638101), away from the tank cut out of it. */
 const IN_KAVUR = { latitude: 11.0168, longitude: 78.1172 };
@@ -8,36 +16,6 @@ const NORTH_OF_KAVUR = { latitude: 11.05, longitude: 78.1172 };
 
 const RECOMMENDATION =
   'Apply neem cake at 100 kg per acre before the last ploughing, keep the bunds free of weeds and drain standing water after rain.';
-
-/** Visits are taken between 6:00 and 18:00; outside those hours the page sees 10:30 today in India. */
-async function withinVisitingHours(page: Page): Promise<void> {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date());
-  const get = (type: string) => parts.find((p) => p.type === type)!.value;
-  const hour = Number(get('hour'));
-  if (hour >= 6 && hour < 17) return;
-  await page.clock.setFixedTime(
-    new Date(`${get('year')}-${get('month')}-${get('day')}T10:30:00+05:30`),
-  );
-}
-
-async function closeDialogs(page: Page): Promise<void> {
-  const dialogs = page.locator('app-messages');
-  for (let i = 0; i < 5 && (await dialogs.count()) > 0; i++) {
-    await dialogs
-      .last()
-      .getByRole('button', { name: 'Close' })
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-  }
-  await expect(dialogs).toHaveCount(0);
-}
 
 async function openVisitEntry(page: Page, context: BrowserContext, where = IN_KAVUR) {
   await context.setGeolocation(where);
@@ -167,7 +145,7 @@ test.describe('field visit entry', () => {
     await expect(page.locator('app-messages')).toContainText(
       'Not found in Agristack. Trying Plovix portal…',
     );
-    await closeDialogs(page);
+    await closeAllMessages(page);
     const profile = page.locator('[data-test="farmer-profile"]');
     await expect(profile).toContainText('Ponnusamy Arumugam');
     await expect(profile).toContainText('MBC');
