@@ -115,5 +115,105 @@ export function missing(body: Record<string, unknown> | null, fields: string[]):
   return fields.filter((f) => body[f] === undefined || body[f] === null || body[f] === '');
 }
 
+/** "2027-01-01 10:15:30" in India time, the way the server writes its timestamps. */
+export function serverTime(at = new Date()): string {
+  const p = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Kolkata',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(at)
+      .map((x) => [x.type, x.value]),
+  );
+  return `${p['year']}-${p['month']}-${p['day']} ${p['hour']}:${p['minute']}:${p['second']}`;
+}
+
+export const PHOTO_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/** Leading bytes of each image type, so a renamed text file is refused like a real server would. */
+export function looksLikeImage(type: string, b: Uint8Array): boolean {
+  const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v);
+  switch (type) {
+    case 'image/jpeg':
+      return starts(0xff, 0xd8, 0xff);
+    case 'image/png':
+      return starts(0x89, 0x50, 0x4e, 0x47);
+    case 'image/gif':
+      return starts(0x47, 0x49, 0x46);
+    case 'image/webp':
+      return starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...b.slice(8, 12)) === 'WEBP';
+    default:
+      return false;
+  }
+}
+
+export interface StoredPhoto {
+  bytes: Uint8Array;
+  type: string;
+  /** The officer who uploaded it, where the area checks it. */
+  owner?: number;
+}
+
+const STORED_PHOTO_NAME = /^[A-Za-z0-9_-]+\.(jpg|png|webp|gif)$/;
+const MAX_STORED_PHOTOS = 300;
+
+/**
+ * Photos held in memory under names the server chooses, so nothing a client sends becomes a
+ * path; past 300 the oldest goes. Each folder of photos the server serves is one store.
+ */
+export class PhotoStore {
+  private readonly photos = new Map<string, StoredPhoto>();
+
+  /** `cacheable`: served with a day's caching, as the general upload folders are. */
+  constructor(private readonly options: { cacheable?: boolean } = {}) {}
+
+  /** Stores the photo as `<prefix>_<time>_<random>.<ext>`, or under `name` for a seeded one. */
+  store(prefix: string, photo: StoredPhoto, name?: string): string {
+    const safePrefix = prefix.replace(/[^A-Za-z0-9]/g, '').slice(0, 20) || 'photo';
+    const stored =
+      name ??
+      `${safePrefix}_${Date.now()}_${randomBytes(4).toString('hex')}.${PHOTO_EXTENSIONS[photo.type]}`;
+    this.photos.set(stored, photo);
+    if (this.photos.size > MAX_STORED_PHOTOS) {
+      this.photos.delete(this.photos.keys().next().value!);
+    }
+    return stored;
+  }
+
+  get(name: string): StoredPhoto | undefined {
+    return STORED_PHOTO_NAME.test(name) ? this.photos.get(name) : undefined;
+  }
+
+  has(name: string): boolean {
+    return this.photos.has(name);
+  }
+
+  clear(): void {
+    this.photos.clear();
+  }
+
+  /** Answers GET `…/:name` with the stored photo, or 404. */
+  serve(c: Context) {
+    const photo = this.get(c.req.param('name') ?? '');
+    if (!photo) return c.text('Not Found', 404);
+    return c.body(photo.bytes as unknown as ArrayBuffer, 200, {
+      'Content-Type': photo.type,
+      'X-Content-Type-Options': 'nosniff',
+      ...(this.options.cacheable ? { 'Cache-Control': 'public, max-age=86400' } : {}),
+    });
+  }
+}
+
 /** An area file exports `register`; the server loads every file in `areas/`. */
 export type RegisterArea = (app: Hono, ctx: StandinContext) => void;

@@ -1,6 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { timingSafeEqual } from 'node:crypto';
-import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import {
+  API,
+  StandinContext,
+  badRequest,
+  fixture,
+  jsonBody,
+  missing,
+  serverTime,
+} from '../context';
 import { villagesOfBlock } from './master';
 
 /**
@@ -140,10 +148,6 @@ export function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 export function register(app: Hono, ctx: StandinContext): void {
   const seed = fixture<Seed>('engineering-works.json');
   const works = { ibw: seed.ibw, cws: seed.cws, rws: seed.rws, pt: seed.pt };
@@ -207,7 +211,7 @@ export function register(app: Hono, ctx: StandinContext): void {
   }
 
   function store(table: WorkRecord[], body: Record<string, unknown>): WorkRecord {
-    const row: WorkRecord = { ...body, id: ++nextId, created_date: now() };
+    const row: WorkRecord = { ...body, id: ++nextId, created_date: serverTime() };
     table.push(row);
     return row;
   }

@@ -1,5 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import {
+  API,
+  StandinContext,
+  badRequest,
+  fixture,
+  jsonBody,
+  missing,
+  serverTime,
+} from '../context';
 
 /**
  * Field work: the field officer's tour diary under the API, and the block officer's daily work
@@ -60,25 +68,6 @@ const MODES = ['Bus', 'Bike', 'Car', 'Walk'];
 function minutes(text: unknown): number | null {
   const m = /^(\d{2}):(\d{2})(?::\d{2})?$/.exec(String(text ?? ''));
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-}
-
-/** "2027-01-01 10:15:30" in India time, the way the server writes its timestamps. */
-function serverTime(at = new Date()): string {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Kolkata',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((x) => [x.type, x.value]),
-  );
-  return `${p['year']}-${p['month']}-${p['day']} ${p['hour']}:${p['minute']}:${p['second']}`;
 }
 
 function tourProblem(body: Record<string, unknown>): string | null {

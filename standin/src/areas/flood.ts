@@ -1,6 +1,16 @@
 import type { Context, Hono } from 'hono';
-import { randomBytes } from 'node:crypto';
-import { API, StandinContext, badRequest, fixture, isAadhaar, jsonBody, missing } from '../context';
+import {
+  API,
+  PhotoStore,
+  StandinContext,
+  badRequest,
+  fixture,
+  isAadhaar,
+  jsonBody,
+  looksLikeImage,
+  missing,
+  serverTime,
+} from '../context';
 import { registerFloodLand } from './flood-land';
 
 /**
@@ -87,53 +97,16 @@ const FIGURE_FIELDS = [
 ];
 const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
 const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
-const MAX_STORED = 300;
-const STORED_NAME = /^[A-Za-z0-9_-]+\.(jpg|png)$/;
-
-/** Leading bytes of a JPEG or PNG, so a renamed file is refused as a real server would. */
-function looksLike(type: string, b: Uint8Array): boolean {
-  if (type === 'image/jpeg') return b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
-  return b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
-}
-
-class PhotoStore {
-  private readonly photos = new Map<string, { bytes: Uint8Array; type: string }>();
-
-  store(prefix: string, type: string, bytes: Uint8Array, name?: string): string {
-    const stored =
-      name ?? `${prefix}_${Date.now()}_${randomBytes(4).toString('hex')}.${PHOTO_TYPES[type]}`;
-    this.photos.set(stored, { bytes, type });
-    if (this.photos.size > MAX_STORED) this.photos.delete(this.photos.keys().next().value!);
-    return stored;
-  }
-
-  serve(c: Context) {
-    const name = c.req.param('name') ?? '';
-    const photo = STORED_NAME.test(name) ? this.photos.get(name) : undefined;
-    if (!photo) return c.text('Not Found', 404);
-    return c.body(photo.bytes as unknown as ArrayBuffer, 200, {
-      'Content-Type': photo.type,
-      'X-Content-Type-Options': 'nosniff',
-    });
-  }
-}
-
 /** The bytes of a JPEG or PNG data address, or null when it is none. */
 function photoOfDataUrl(value: unknown): { type: string; bytes: Uint8Array } | null {
   if (typeof value !== 'string') return null;
   const match = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=]+)$/.exec(value);
   if (!match) return null;
   const bytes = new Uint8Array(Buffer.from(match[2], 'base64'));
-  if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES || !looksLike(match[1], bytes)) {
+  if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES || !looksLikeImage(match[1], bytes)) {
     return null;
   }
   return { type: match[1], bytes };
-}
-
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function allCrops(): Crop[] {
@@ -154,7 +127,8 @@ export function register(app: Hono, ctx: StandinContext): void {
   const seedBytes = new Uint8Array(Buffer.from(seeded.seedPhoto, 'base64'));
   for (const e of entries) {
     for (const photo of [e.photo1, e.photo2, e.photo3]) {
-      if (photo) floodPhotos.store('seed', 'image/png', seedBytes, photo.split('/').pop());
+      if (photo)
+        floodPhotos.store('seed', { type: 'image/png', bytes: seedBytes }, photo.split('/').pop());
     }
   }
   let nextId = entries.length + 1;
@@ -205,9 +179,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (photos.some((p) => !p)) {
       return c.json({ error: true, data: 'Each photo must be a JPEG or PNG image' });
     }
-    const stored = photos.map(
-      (p) => `floodPhotos/${floodPhotos.store('inundation', p!.type, p!.bytes)}`,
-    );
+    const stored = photos.map((p) => `floodPhotos/${floodPhotos.store('inundation', p!)}`);
     const record: InundationRecord = {
       id: nextId++,
       villageId: village.id,
@@ -219,7 +191,7 @@ export function register(app: Hono, ctx: StandinContext): void {
       photo1: stored[0],
       photo2: stored[1],
       photo3: stored[2],
-      createdAt: nowText(),
+      createdAt: serverTime(),
     };
     entries.push(record);
     ctx.record(c.req.path, { ...body, photo1: stored[0], photo2: stored[1], photo3: stored[2] });
@@ -279,10 +251,10 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (String(form['document_type'] ?? '') !== 'field') return fail('document_type is required');
     if (file.size > MAX_PHOTO_BYTES) return fail('File is too large', 413);
     const bytes = new Uint8Array(await file.arrayBuffer());
-    if (!PHOTO_TYPES[file.type] || !looksLike(file.type, bytes)) {
+    if (!PHOTO_TYPES[file.type] || !looksLikeImage(file.type, bytes)) {
       return fail('Only JPEG or PNG images are allowed', 415);
     }
-    const stored = fieldPhotos.store('field', file.type, bytes);
+    const stored = fieldPhotos.store('field', { type: file.type, bytes });
     ctx.record(c.req.path, { file: { name: file.name, type: file.type, size: file.size }, stored });
     return c.json({ status: 'success', data: stored, message: 'File uploaded successfully' });
   });

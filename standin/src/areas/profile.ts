@@ -1,6 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { randomBytes } from 'node:crypto';
-import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import {
+  API,
+  PhotoStore,
+  StandinContext,
+  badRequest,
+  fixture,
+  jsonBody,
+  missing,
+} from '../context';
 import { farmerRequests } from './farmer-request';
 import { officerById, officers } from './login';
 import { villageByLgd } from './master';
@@ -43,14 +50,13 @@ const PHOTO_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/webp': 'webp',
 };
-const STORED_NAME = /^[0-9]+_[0-9]+_[0-9a-f]{8}\.(jpg|png|webp)$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Requests that still wait for the officer. */
 const OPEN_STATUSES = new Set(['submitted', 'assigned', 'scheduled']);
 
-/** Uploaded photos, in memory, with the officer who uploaded each. */
-const photos = new Map<string, { bytes: Uint8Array; type: string; owner: number }>();
+/** Uploaded photos, with the officer who uploaded each. */
+const photos = new PhotoStore();
 
 function headquartersOf(userId: number) {
   return (assignments[String(userId)] ?? []).map((hq) => ({
@@ -129,11 +135,9 @@ export function register(app: Hono, ctx: StandinContext): void {
       return badRequest(c, 'Please choose a photo to upload');
     if (file.size > MAX_PHOTO_BYTES)
       return c.json({ status: false, message: 'Photo is too large' });
-    const ext = PHOTO_TYPES[file.type];
-    if (!ext)
+    if (!PHOTO_TYPES[file.type])
       return c.json({ status: false, message: 'Only JPEG, PNG or WebP photos are allowed' });
-    const name = `${user_id}_${Date.now()}_${randomBytes(4).toString('hex')}.${ext}`;
-    photos.set(name, {
+    const name = photos.store(String(user_id), {
       bytes: new Uint8Array(await file.arrayBuffer()),
       type: file.type,
       owner: user_id,
@@ -143,15 +147,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     return c.json({ status: true, path, message: 'Photo uploaded' });
   });
 
-  app.get(`${API}/${PHOTO_FOLDER}:name`, (c) => {
-    const name = c.req.param('name');
-    const photo = STORED_NAME.test(name) ? photos.get(name) : undefined;
-    if (!photo) return c.text('Not Found', 404);
-    return c.body(photo.bytes as unknown as ArrayBuffer, 200, {
-      'Content-Type': photo.type,
-      'X-Content-Type-Options': 'nosniff',
-    });
-  });
+  app.get(`${API}/${PHOTO_FOLDER}:name`, (c) => photos.serve(c));
 
   app.post(`${API}/velto/profile/update`, async (c) => {
     const { user_id } = ctx.claims(c);

@@ -1,5 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import {
+  API,
+  StandinContext,
+  badRequest,
+  fixture,
+  jsonBody,
+  missing,
+  serverTime,
+} from '../context';
 
 /**
  * Free tree-sapling applications of the Kavur block on the host's older `RES/api` paths
@@ -123,16 +131,6 @@ const digits = (value: unknown) => text(value).replace(/[\s-]/g, '');
 const validMobile = (value: unknown) => /^[6-9]\d{9}$/.test(text(value));
 const validAadhaar = (value: unknown) => /^[2-9]\d{11}$/.test(digits(value));
 
-/** "yyyy-MM-dd HH:mm:ss" in the server's own clock. */
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
 /** The financial year of today, April to March: "2025-26". */
 function financialYear(): string {
   const d = new Date();
@@ -227,7 +225,7 @@ async function fileApplication(c: Context, body: Record<string, unknown>) {
     year: financialYear(),
     status: 'pending',
     otp_verified: 'no',
-    updated_on: now(),
+    updated_on: serverTime(),
   };
   applications.push(application);
   return c.json({ status: `Application Registered Successfully. Application No ${id}` });
@@ -250,7 +248,7 @@ async function verifyApplication(c: Context, body: Record<string, unknown>) {
   for (const f of VERIFIED_FIELDS) if (f in body) a[f] = text(body[f]);
   a.status = 'approved';
   a['updated_by'] = text(body['updated_by']);
-  a['updated_on'] = now();
+  a['updated_on'] = serverTime();
   return c.json({ status: 'Farmer Verified Successfully' });
 }
 

@@ -1,6 +1,14 @@
 import type { Context, Hono } from 'hono';
-import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
-import { PhotoFolder, receive } from './upload';
+import {
+  API,
+  PhotoStore,
+  StandinContext,
+  badRequest,
+  fixture,
+  jsonBody,
+  missing,
+} from '../context';
+import { receive } from './upload';
 
 /**
  * The income-support scheme's saturation drive (`pmkisan_saturation/`): eligibility and
@@ -142,7 +150,7 @@ export function register(app: Hono, ctx: StandinContext): void {
 
   app.get(`${API}/pmkisan_saturation/banks/`, (c) => c.json({ data: data.banks }));
 
-  const kccPhotos = new PhotoFolder();
+  const kccPhotos = new PhotoStore({ cacheable: true });
   app.post(`${API}/pmkisan_saturation/kccData`, async (c) => {
     const body = await jsonBody(c);
     const absent = missing(body, ['kccGiven', 'farmerId', 'bank', 'aaoId', 'verifiedBy']);
@@ -184,7 +192,7 @@ export function register(app: Hono, ctx: StandinContext): void {
 
   app.get(`${API}/organic/cropList`, (c) => c.json(data.crops));
 
-  const farmPhotos = new PhotoFolder();
+  const farmPhotos = new PhotoStore({ cacheable: true });
   const registered = new Set<string>();
   app.post(`${API}/organic/saveFarmer`, async (c) => {
     const body = await jsonBody(c);

@@ -1,5 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
+import {
+  API,
+  StandinContext,
+  badRequest,
+  fixture,
+  jsonBody,
+  missing,
+  serverTime,
+} from '../context';
 
 /**
  * The seed officer's module: work diary, leave, password, seed-stage conversions after bill and
@@ -49,25 +57,6 @@ const seeds = fixture<Seeds>('seed-officer-seeds.json');
 const passwords = new Map<number, string>();
 const conversions: Array<{ kind: string; billNumber: string; record: unknown; at: string }> = [];
 let nextEntryId = 9200;
-
-/** "2027-01-01 10:15:30" in India time, the way the server writes its timestamps. */
-function serverTime(at = new Date()): string {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Kolkata',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((x) => [x.type, x.value]),
-  );
-  return `${p['year']}-${p['month']}-${p['day']} ${p['hour']}:${p['minute']}:${p['second']}`;
-}
 
 /** dd-MM-yyyy of an instant, in India time. */
 function indiaDay(at: Date): string {
