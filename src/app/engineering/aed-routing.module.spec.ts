@@ -8,19 +8,13 @@ import { AgroService } from '../core/api/agro.service';
 import { AuthService } from '../core/auth/auth.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { aedRoutes } from './aed-routing.module';
+import { topLevelEntry } from '../core/module-routes.testing';
 
 @Component({ template: 'login page' })
 class LoginStubComponent {}
 
-// The top-level entry as the app declares it: no guard of its own, animation "Profile".
-const topLevel: Routes = [
-  { path: 'login', component: LoginStubComponent },
-  {
-    path: 'aed',
-    loadChildren: () => import('./aed.module').then((m) => m.AedModule),
-    data: { animation: 'Profile' },
-  },
-];
+// The app's own top-level entry, beside stand-ins for the pages it leads to.
+const topLevel: Routes = [{ path: 'login', component: LoginStubComponent }, topLevelEntry('aed')];
 
 describe('aedRoutes', () => {
   let signedIn: boolean;

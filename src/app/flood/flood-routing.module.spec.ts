@@ -13,20 +13,13 @@ import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { GeoService } from './camera/geo.service';
 import { floodRoutes } from './flood-routing.module';
 import { FloodService } from './flood.service';
+import { topLevelEntry } from '../core/module-routes.testing';
 
 @Component({ template: 'login page' })
 class LoginStubComponent {}
 
-// The top-level entry as the app declares it: guarded, animation "Profile".
-const topLevel: Routes = [
-  { path: 'login', component: LoginStubComponent },
-  {
-    path: 'flood',
-    loadChildren: () => import('./flood.module').then((m) => m.FloodModule),
-    canActivate: [AuthGuard],
-    data: { animation: 'Profile' },
-  },
-];
+// The app's own top-level entry, beside stand-ins for the pages it leads to.
+const topLevel: Routes = [{ path: 'login', component: LoginStubComponent }, topLevelEntry('flood')];
 
 describe('floodRoutes', () => {
   let signedIn: boolean;

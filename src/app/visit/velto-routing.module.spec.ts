@@ -9,6 +9,7 @@ import { CoreApiService } from '../core/api/core-api.service';
 import { FarmerRequestService } from '../core/api/farmer-request.service';
 import { FieldVisitService } from '../core/api/field-visit.service';
 import { veltoRoutes } from './velto-routing.module';
+import { topLevelEntry } from '../core/module-routes.testing';
 
 @Component({ template: 'login page' })
 class LoginStubComponent {}
@@ -16,14 +17,10 @@ class LoginStubComponent {}
 @Component({ template: '404 - Page Not Found' })
 class NotFoundStubComponent {}
 
-// The top-level entry as the app declares it: no guard of its own, animation "Profile".
+// The app's own top-level entry, beside stand-ins for the pages it leads to.
 const topLevel: Routes = [
   { path: 'login', component: LoginStubComponent },
-  {
-    path: 'velto',
-    loadChildren: () => import('./velto.module').then((m) => m.VeltoModule),
-    data: { animation: 'Profile' },
-  },
+  topLevelEntry('velto'),
   { path: '**', component: NotFoundStubComponent },
 ];
 

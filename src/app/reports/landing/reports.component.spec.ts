@@ -4,6 +4,7 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { reportsRoutes } from '../reports-routing.module';
+import { topLevelEntry } from '../../core/module-routes.testing';
 
 @Component({ template: 'login page' })
 class LoginStubComponent {}
@@ -14,7 +15,7 @@ class CompleteProfileStubComponent {}
 const topLevel: Routes = [
   { path: 'login', component: LoginStubComponent },
   { path: 'complete-profile', component: CompleteProfileStubComponent },
-  { path: 'reports', loadChildren: () => import('../reports.module').then((m) => m.ReportsModule) },
+  topLevelEntry('reports'),
 ];
 
 describe('reports landing', () => {

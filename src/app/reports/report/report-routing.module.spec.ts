@@ -9,14 +9,15 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { reportRoutes } from './report-routing.module';
 import { RorReportLessService } from './ror-report-less.service';
 import { RorReportService } from './ror-report.service';
+import { topLevelEntry } from '../../core/module-routes.testing';
 
 @Component({ template: 'login page' })
 class LoginStubComponent {}
 
-// The top-level entry as the app declares it: no guard of its own.
+// The app's own top-level entry, beside stand-ins for the pages it leads to.
 const topLevel: Routes = [
   { path: 'login', component: LoginStubComponent },
-  { path: 'report', loadChildren: () => import('./report.module').then((m) => m.ReportModule) },
+  topLevelEntry('report'),
 ];
 
 describe('reportRoutes', () => {

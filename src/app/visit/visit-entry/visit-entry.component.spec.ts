@@ -21,7 +21,11 @@ import {
   RegistryFarmerLookup,
   RegistryLookupEvent,
 } from '../../core/api/registry-farmer-lookup.service';
-import { MessageService } from '../../shared/messages/message.service';
+import {
+  FakeMessages,
+  OpenedDialog,
+  fakeMessages,
+} from '../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { DeviceInfoService } from '../../shared/platform/device-info.service';
 import { VoiceService } from '../../shared/platform/voice.service';
@@ -117,7 +121,8 @@ describe('VeltoVisitEntryPageComponent', () => {
   let fixture: ComponentFixture<VeltoVisitEntryPageComponent>;
   let store: Record<string, string>;
   let now: Date;
-  let dialogs: [string, string, string][];
+  let messages: FakeMessages;
+  let dialogs: OpenedDialog[];
   let dialogClosed: Subject<void>;
   let villages$: () => Observable<VillagesReply>;
   let villageArgs: unknown[];
@@ -145,7 +150,7 @@ describe('VeltoVisitEntryPageComponent', () => {
     Array.from(el().querySelectorAll('button')).find(
       (b) => b.textContent!.replace(/\s+/g, ' ').trim() === label,
     ) as HTMLButtonElement | undefined;
-  const titles = () => dialogs.map((d) => d[0]);
+  const titles = () => messages.titles();
 
   function render(): void {
     fixture.detectChanges();
@@ -185,15 +190,7 @@ describe('VeltoVisitEntryPageComponent', () => {
         { provide: ActivatedRoute, useValue: { queryParamMap: query$ } },
         { provide: VISIT_CLOCK, useValue: () => now },
         { provide: SecureStorageService, useValue: { get: (k: string) => store[k] ?? '' } },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (title: string, message: string, css: string) => {
-              dialogs.push([title, message, css]);
-              return dialogClosed;
-            },
-          },
-        },
+        messages.provider,
         {
           provide: DeviceInfoService,
           useValue: { getDeviceIdentifier: () => Promise.resolve('web-1') },
@@ -314,8 +311,9 @@ describe('VeltoVisitEntryPageComponent', () => {
     vi.useFakeTimers();
     now = new Date(2027, 0, 1, 10, 30, 5);
     store = { role: '1', id: '101', token: '' };
-    dialogs = [];
-    dialogClosed = new Subject<void>();
+    messages = fakeMessages({ closing: 'by-test' });
+    dialogs = messages.dialogs;
+    dialogClosed = messages.closed;
     villages$ = () => of({ status: true, villages: VILLAGES });
     villageArgs = [];
     boundaryReplies = new Map();

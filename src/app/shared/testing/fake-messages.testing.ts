@@ -1,0 +1,38 @@
+import { Provider } from '@angular/core';
+import { Observable, Subject, of } from 'rxjs';
+import { MessageService } from '../messages/message.service';
+
+export type OpenedDialog = [title: string, message: string, cssClass: string];
+
+export interface FakeMessages {
+  /** Every dialog opened, oldest first. */
+  readonly dialogs: OpenedDialog[];
+  /** With `closing: 'by-test'`: each `next()` closes the dialogs then open. */
+  readonly closed: Subject<void>;
+  readonly provider: Provider;
+  titles(): string[];
+  last(): OpenedDialog | undefined;
+}
+
+/**
+ * The message dialog for screen tests: records what each dialog says. A dialog closes at once
+ * unless `closing` is "by-test", when it stays open until the test pushes `closed`.
+ */
+export function fakeMessages(options: { closing?: 'at-once' | 'by-test' } = {}): FakeMessages {
+  const dialogs: OpenedDialog[] = [];
+  const closed = new Subject<void>();
+  const byTest = options.closing === 'by-test';
+  const service: Pick<MessageService, 'openDialog'> = {
+    openDialog: (title, message, cssClass): Observable<void> => {
+      dialogs.push([title, message, cssClass]);
+      return byTest ? closed.asObservable() : of(undefined);
+    },
+  };
+  return {
+    dialogs,
+    closed,
+    provider: { provide: MessageService, useValue: service },
+    titles: () => dialogs.map((d) => d[0]),
+    last: () => dialogs.at(-1),
+  };
+}
