@@ -8,19 +8,25 @@ function asStoredText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** An in-memory store holding `keys` as the encrypted store reads them back (as text). */
+/**
+ * A store over `keys`, read back as text as the encrypted store would. The keys are read at each
+ * call, so a test may change the record (or pass a function) after the screen is created.
+ */
 export function fakeSessionStore(
-  keys: SessionKeys = {},
+  keys: SessionKeys | (() => SessionKeys) = {},
 ): Pick<SecureStorageService, 'get' | 'set' | 'clearAll'> {
-  const held = new Map(Object.entries(keys).map(([k, v]) => [k, asStoredText(v)]));
+  const current = typeof keys === 'function' ? keys : () => keys;
   return {
-    get: (key) => held.get(key) ?? '',
-    set: (key, value) => void held.set(key, asStoredText(value)),
-    clearAll: () => held.clear(),
+    get: (key) => asStoredText(current()[key]),
+    set: (key, value) => void (current()[key] = value),
+    clearAll: () => {
+      const record = current();
+      for (const key of Object.keys(record)) delete record[key];
+    },
   };
 }
 
 /** Providers of a signed-in session holding `keys`, for a screen or client under test. */
-export function fakeSession(keys: SessionKeys = {}): Provider[] {
+export function fakeSession(keys: SessionKeys | (() => SessionKeys) = {}): Provider[] {
   return [{ provide: SecureStorageService, useValue: fakeSessionStore(keys) }];
 }
