@@ -210,7 +210,7 @@ test.describe('family-card verification', () => {
     await page.getByRole('button', { name: 'Get Details' }).last().click();
     await page.getByLabel('Select Owner').selectOption('SELVAM MUTHU');
     await save.click();
-    await closeDialog(page, 'Success', 'Family card verified successfully');
+    await closeMessage(page, 'Success', 'Family card verified successfully');
     await expect(page).toHaveURL(/\/home$/);
 
     await page.getByRole('link', { name: /PM-KISAN Verification/ }).click();
@@ -220,7 +220,7 @@ test.describe('family-card verification', () => {
     const question = nextAlert(page);
     await page.getByRole('button', { name: 'இங்கே அழுத்தவும்' }).click();
     expect(await question).toBe('Are you Sure Making this Family Ineligible?');
-    await closeDialog(page, 'Success', 'Family marked as ineligible');
+    await closeMessage(page, 'Success', 'Family marked as ineligible');
     await expect(page).toHaveURL(/\/home$/);
 
     const [verified, marked] = (
