@@ -1,18 +1,12 @@
-import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Component, OnInit, inject } from '@angular/core';
+import { Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { MessageService } from '../../../shared/messages/message.service';
-import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { PlainDraftStore } from '../../../shared/storage/plain-draft-store';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
-import { CceCropRow, CceFormRecord, CceMasterRow, CceTarget } from '../cce.models';
+import { CceFormScreen } from '../cce-form-screen';
+import { CceCropRow, CceMasterRow, CceTarget } from '../cce.models';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
-import { cceFormReport, savedValues } from '../cce-form-save';
-import { CceService } from '../cce.service';
 
 /** The plain (unencrypted) key of a target's unfinished form 1. */
 export const cceForm1DraftKey = (targetId: number | string) => `cce_form1_draft_${targetId}`;
@@ -52,15 +46,9 @@ const SAVED_KEYS = [
   templateUrl: './cce-form1.component.html',
   styleUrl: '../cce-form.scss',
 })
-export class CceForm1Component implements OnInit {
-  private readonly cceService = inject(CceService);
+export class CceForm1Component extends CceFormScreen implements OnInit {
+  protected readonly idParam = 'targetId';
   private readonly session = inject(OfficerSessionService);
-  private readonly _msg = inject(MessageService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly fb = inject(FormBuilder);
   private readonly drafts = inject(PlainDraftStore);
 
   readonly form = this.fb.group({
@@ -87,25 +75,21 @@ export class CceForm1Component implements OnInit {
   firkas: CceMasterRow[] = [];
   villages: CceMasterRow[] = [];
   crops: CceCropRow[] = [];
-  experiment = 1;
   irrigation = 'Rainfed';
   noCrop = 'No';
   photoPreview: string | null = null;
-  loading = false;
-  viewMode = false;
   districtName = '';
   talukName = '';
   blockName = '';
-  private targetId = 0;
   private blockId = '';
 
-  ngOnInit(): void {
+  private get targetId(): number {
+    return this.parentId;
+  }
+
+  override ngOnInit(): void {
     this.blockId = this.session.blockId();
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.targetId = Number(params.get('targetId'));
-      this.viewMode = this.router.url.includes('/view');
-      if (Number.isFinite(this.targetId) && this.targetId !== 0) this.loadTargetData();
-    });
+    super.ngOnInit();
     this.loadLocationData();
     this.loadFirkas();
     this.loadCrops();
@@ -131,7 +115,7 @@ export class CceForm1Component implements OnInit {
     });
   }
 
-  private loadTargetData(): void {
+  protected loadParent(): void {
     this.loading = true;
     this.cceService.getTarget(this.targetId).subscribe({
       next: (target) => {
@@ -154,21 +138,14 @@ export class CceForm1Component implements OnInit {
   }
 
   private loadForm1Data(form1Id: string | number): void {
-    this.cceService.getForm1(form1Id).subscribe({
-      next: (saved) => {
-        if (!saved) return;
-        this.experiment = Number(saved['experiment']) || 1;
-        this.irrigation = String(saved['irrigation_type'] || 'Rainfed');
-        this.noCrop = String(saved['no_crop'] || 'No');
-        if (saved['firka_id']) this.loadVillages(String(saved['firka_id']));
-        const values = savedValues(saved, SAVED_KEYS);
-        values['sowing_date'] = pickerDate(saved['sowing_date']);
-        values['probable_harvest_date'] = pickerDate(saved['probable_harvest_date']);
-        this.form.patchValue(values);
-        if (saved['field_photo']) this.photoPreview = String(saved['field_photo']);
-        this.form.disable();
-      },
-      error: (e) => console.error(e),
+    this.showSaved(this.cceService.getForm1(form1Id), SAVED_KEYS, (saved, values) => {
+      this.experiment = Number(saved['experiment']) || 1;
+      this.irrigation = String(saved['irrigation_type'] || 'Rainfed');
+      this.noCrop = String(saved['no_crop'] || 'No');
+      if (saved['firka_id']) this.loadVillages(String(saved['firka_id']));
+      values['sowing_date'] = pickerDate(saved['sowing_date']);
+      values['probable_harvest_date'] = pickerDate(saved['probable_harvest_date']);
+      if (saved['field_photo']) this.photoPreview = String(saved['field_photo']);
     });
   }
 
@@ -193,12 +170,6 @@ export class CceForm1Component implements OnInit {
       this.villageLoad?.unsubscribe();
       this.villages = [];
     }
-  }
-
-  setExperiment(n: 1 | 2): void {
-    if (this.viewMode) return;
-    this.experiment = n;
-    this.form.controls.experiment.setValue(n);
   }
 
   setIrrigation(kind: 'Irrigated' | 'Rainfed'): void {
@@ -250,28 +221,12 @@ export class CceForm1Component implements OnInit {
   }
 
   onSubmit(): void {
-    if (this.viewMode) {
-      this.router.navigateByUrl('/area/cce-dashboard');
-      return;
-    }
-    if (this.form.invalid) {
-      this._msg.openDialog('Validation Error', 'Please fill all required fields', 'text-danger');
-      return;
-    }
-    const record: CceFormRecord = { ...this.form.getRawValue(), target_id: this.targetId };
-    saveAndReport(
-      this.cceService.saveForm1(record),
-      this._msg,
-      cceFormReport(
-        'Form 1 submitted successfully',
-        this.router,
-        (locked) => (this.loading = locked),
-        () => this.drafts.remove(cceForm1DraftKey(this.targetId)),
-      ),
-    );
-  }
-
-  goBack(): void {
-    this.location.back();
+    this.submitForm({
+      save: () =>
+        this.cceService.saveForm1({ ...this.form.getRawValue(), target_id: this.targetId }),
+      successText: 'Form 1 submitted successfully',
+      lock: (locked) => (this.loading = locked),
+      onSaved: () => this.drafts.remove(cceForm1DraftKey(this.targetId)),
+    });
   }
 }

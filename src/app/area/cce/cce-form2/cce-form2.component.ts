@@ -1,15 +1,9 @@
-import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { MessageService } from '../../../shared/messages/message.service';
-import { saveAndReport } from '../../../shared/messages/save-and-report';
+import { Validators } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
+import { CceFormScreen } from '../cce-form-screen';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
-import { CceFormRecord } from '../cce.models';
-import { cceFormReport, savedValues } from '../cce-form-save';
-import { CceService } from '../cce.service';
 
 const POOR = ['Below Normal', 'Damaged'];
 const REASON_MIN = 50;
@@ -34,14 +28,8 @@ const SAVED_KEYS = [
   templateUrl: './cce-form2.component.html',
   styleUrl: '../cce-form.scss',
 })
-export class CceForm2Component implements OnInit {
-  private readonly cceService = inject(CceService);
-  private readonly _msg = inject(MessageService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly fb = inject(FormBuilder);
+export class CceForm2Component extends CceFormScreen implements OnInit {
+  protected readonly idParam = 'form1Id';
 
   readonly form = this.fb.group({
     form1_id: this.fb.control<number | null>(null, Validators.required),
@@ -60,83 +48,54 @@ export class CceForm2Component implements OnInit {
     low_yield_reason: this.fb.control<string>(''),
   });
 
-  form1: CceFormRecord | null = null;
-  experiment = 1;
   mixture = 'No';
   condition = 'Good';
   sdrf = 'No';
   photoPreview: string | null = null;
   reasonCount = 0;
-  loading = false;
-  saving = false;
-  viewMode = false;
-  private form1Id = 0;
+
+  /** Form 1's record, shown at the head. */
+  get form1() {
+    return this.previous;
+  }
 
   get poorCondition(): boolean {
     return POOR.includes(this.condition);
   }
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.form.controls.low_yield_reason.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => (this.reasonCount = text?.length ?? 0));
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.form1Id = Number(params.get('form1Id'));
-      this.viewMode = this.router.url.includes('/view');
-      if (Number.isFinite(this.form1Id) && this.form1Id !== 0) this.loadForm1Data();
-    });
+    super.ngOnInit();
   }
 
-  shownOr(key: string, fallback: string): string {
-    const value = this.form1?.[key];
-    return value === null || value === undefined || value === '' ? fallback : String(value);
-  }
-
-  private loadForm1Data(): void {
-    this.loading = true;
-    this.cceService.getForm1(this.form1Id).subscribe({
-      next: (form1) => {
-        this.loading = false;
-        this.form1 = form1 ?? null;
-        if (!form1) return;
+  protected loadParent(): void {
+    this.loadPrevious(
+      this.cceService.getForm1(this.parentId),
+      'Failed to load Form 1 data',
+      (form1) => {
         const experiment = Number(form1['experiment']) || 1;
         this.experiment = experiment;
         this.form.patchValue({
-          form1_id: this.form1Id,
+          form1_id: this.parentId,
           experiment,
           random_number: String(form1['random_number'] ?? ''),
         });
-        if (this.viewMode) this.loadForm2Data(experiment);
+        if (!this.viewMode) return;
+        this.showSaved(
+          this.cceService.getForm2ByForm1(this.parentId, experiment),
+          SAVED_KEYS,
+          (saved) => {
+            this.mixture = String(saved['mixture_crop'] || 'No');
+            this.condition = String(saved['crop_condition'] || 'Good');
+            this.sdrf = String(saved['sdrf_reported'] || 'No');
+            if (saved['experiment']) this.experiment = Number(saved['experiment']);
+            if (saved['form2_photo']) this.photoPreview = String(saved['form2_photo']);
+          },
+        );
       },
-      error: (e) => {
-        console.error(e);
-        this.loading = false;
-        this._msg.openDialog('Error', 'Failed to load Form 1 data', 'text-danger');
-      },
-    });
-  }
-
-  private loadForm2Data(experiment: number): void {
-    this.cceService.getForm2ByForm1(this.form1Id, experiment).subscribe({
-      next: (saved) => {
-        if (!saved) return;
-        this.mixture = String(saved['mixture_crop'] || 'No');
-        this.condition = String(saved['crop_condition'] || 'Good');
-        this.sdrf = String(saved['sdrf_reported'] || 'No');
-        if (saved['experiment']) this.experiment = Number(saved['experiment']);
-        const values = savedValues(saved, SAVED_KEYS);
-        this.form.patchValue(values);
-        if (saved['form2_photo']) this.photoPreview = String(saved['form2_photo']);
-        this.form.disable();
-      },
-      error: (e) => console.error(e),
-    });
-  }
-
-  onExperimentChange(n: 1 | 2): void {
-    if (this.viewMode) return;
-    this.experiment = n;
-    this.form.controls.experiment.setValue(n);
+    );
   }
 
   onMixtureCropChange(choice: 'No' | 'Yes'): void {
@@ -177,46 +136,20 @@ export class CceForm2Component implements OnInit {
   }
 
   onSubmit(): void {
-    if (this.viewMode) {
-      this.router.navigateByUrl('/area/cce-dashboard');
-      return;
-    }
-    if (this.form.invalid) {
-      this._msg.openDialog('Validation Error', 'Please fill all required fields', 'text-danger');
-      return;
-    }
-    if (this.poorCondition) {
-      const length = this.form.controls.low_yield_reason.value?.length ?? 0;
-      if (length < REASON_MIN) {
-        this._msg.openDialog(
-          'Validation Error',
-          'Low yield reason must be at least 50 characters',
-          'text-danger',
-        );
-        return;
-      }
-      if (length > REASON_MAX) {
-        this._msg.openDialog(
-          'Validation Error',
-          'Low yield reason must not exceed 150 characters',
-          'text-danger',
-        );
-        return;
-      }
-    }
-    const record: CceFormRecord = { ...this.form.getRawValue(), form1_id: this.form1Id };
-    saveAndReport(
-      this.cceService.saveForm2(record),
-      this._msg,
-      cceFormReport(
-        'Form 2 submitted successfully',
-        this.router,
-        (locked) => (this.saving = locked),
-      ),
-    );
+    this.submitForm({
+      refusal: () => this.lowYieldRefusal(),
+      save: () =>
+        this.cceService.saveForm2({ ...this.form.getRawValue(), form1_id: this.parentId }),
+      successText: 'Form 2 submitted successfully',
+    });
   }
 
-  goBack(): void {
-    this.location.back();
+  /** Under a poor crop the low-yield reason must run 50 to 150 characters. */
+  private lowYieldRefusal(): string | null {
+    if (!this.poorCondition) return null;
+    const length = this.form.controls.low_yield_reason.value?.length ?? 0;
+    if (length < REASON_MIN) return 'Low yield reason must be at least 50 characters';
+    if (length > REASON_MAX) return 'Low yield reason must not exceed 150 characters';
+    return null;
   }
 }
