@@ -1,19 +1,14 @@
-import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { MessageService } from '../../shared/messages/message.service';
-import { GeolocationService } from '../../shared/platform/geolocation.service';
+import { Component } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { AsoWorkEnd, Coordinate } from '../aso.models';
-import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
-import { AsoService } from '../aso.service';
+import { WORK_LOG_CLIENT, WorkEndScreen } from '../../shared/work-log/work-log-flow';
+import { AsoWorkLog } from './aso-work-log';
 import { WorkPhotoFieldComponent } from './work-photo-field.component';
 
 /** Ends an open work with a second photo and position. */
 @Component({
   selector: 'app-end-work',
   imports: [SharedModule, WorkPhotoFieldComponent],
+  providers: [{ provide: WORK_LOG_CLIENT, useClass: AsoWorkLog }],
   template: `
     <mat-card class="work-form" appearance="outlined">
       <mat-card-header>
@@ -42,47 +37,8 @@ import { WorkPhotoFieldComponent } from './work-photo-field.component';
   `,
   styleUrl: '../../shared/work-log/work-form.scss',
 })
-export class AsoEndWorkComponent implements OnInit {
-  private readonly aso = inject(AsoService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly messages = inject(MessageService);
-  private readonly location = inject(Location);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly form = new FormGroup({
-    end_img: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-
-  entryId = '';
-  end_lat: Coordinate = '';
-  end_long: Coordinate = '';
-  saving = false;
-
-  ngOnInit(): void {
-    this.entryId = this.route.snapshot.paramMap.get('id') ?? '';
-    this.geolocation
-      .getPosition()
-      .then((fix) => {
-        this.end_lat = fix.lat;
-        this.end_long = fix.lng;
-      })
-      .catch(() => undefined);
-  }
-
+export class AsoEndWorkComponent extends WorkEndScreen {
   saveReg(): void {
-    if (this.form.invalid || this.saving) return;
-    const record: AsoWorkEnd = {
-      ...this.form.getRawValue(),
-      entry_id: this.entryId,
-      end_lat: this.end_lat,
-      end_long: this.end_long,
-    };
-    saveAndReport(this.aso.saveWork(record), this.messages, {
-      succeeded: statusTextSaved,
-      busy: this,
-      onSuccess: () => this.location.back(),
-      destroyRef: this.destroyRef,
-    });
+    this.submitEnd();
   }
 }

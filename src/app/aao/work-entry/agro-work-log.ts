@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { AgroService } from '../../core/api/agro.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { WorkEnd, WorkLogClient, WorkStart } from '../../shared/work-log/work-log-flow';
+
+/** The field officer's work log: one task endpoint for kinds, starts and ends. */
+@Injectable()
+export class AgroWorkLog implements WorkLogClient {
+  private readonly agro = inject(AgroService);
+  private readonly session = inject(OfficerSessionService);
+
+  tasks(taskId: string | 0) {
+    return this.agro.getTask(taskId || 0);
+  }
+
+  /** The start goes with the officer's place, post and name, as a "work". */
+  start(work: WorkStart) {
+    return this.agro.saveWork({
+      ...work,
+      district_id: this.session.districtId(),
+      block_id: this.session.blockId(),
+      designation: this.session.designation(),
+      officer_name: this.session.name(),
+      type: 'work',
+      velto_id: this.session.contactId(),
+    });
+  }
+
+  end(work: WorkEnd) {
+    return this.agro.saveWork({ ...work, id: work.id || 0 });
+  }
+}
