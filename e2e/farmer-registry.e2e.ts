@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import {
+  OFFICERS,
   cameraJpeg,
   closeMessage,
   expect,
@@ -242,7 +243,7 @@ test('the block officer approves that application and rejects another; the field
   await expect(sheet).toContainText('Verify the stock with AEC then click Approval');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Approve' }).click();
-  await expectDialog(page, 'Success', 'Approved');
+  await closeMessage(page, 'Success', 'Approved', { overModal: true });
   await expect(page.getByRole('heading', { name: 'APPROVED' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Approve' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Reject after Approval' })).toBeVisible();
@@ -268,7 +269,7 @@ test('the block officer approves that application and rejects another; the field
   await expect.poll(() => questions).toEqual(['Are you Sure To Reject this Application?']);
   page.once('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Reject', exact: true }).click();
-  await expectDialog(page, 'Success', 'Rejected');
+  await closeMessage(page, 'Success', 'Rejected', { overModal: true });
   await expect(page.getByRole('heading', { name: 'REJECTED' })).toBeVisible();
   await expect(page.locator('app-view-application button')).toHaveCount(0);
   const rejects = await postedBodies(page.request, `${API}/subsidyApp/rejectApplication`);
