@@ -327,7 +327,7 @@ test.describe('pelvorn beneficiaries', () => {
     await page.getByLabel('Select Owner').selectOption('PERIYASAMY KANDAN');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Add Land Details' }).click();
-    await closeDialog(page, 'Success', 'Land details saved successfully');
+    await closeMessage(page, 'Success', 'Land details saved successfully');
     await expect(page.getByRole('region', { name: 'Land Details 1' })).toContainText('140/2');
     await expect(page.getByLabel('Village')).toHaveValue('072');
     await expect(page.getByLabel('SurveyNo')).toHaveValue('');
@@ -342,7 +342,7 @@ test.describe('pelvorn beneficiaries', () => {
     await page.getByLabel('Owner Name').fill('MUNIYAMMAL K');
     await page.getByLabel('landType').selectOption('Lease');
     await page.getByRole('button', { name: 'Add Land Details' }).click();
-    await closeDialog(page, 'Success', 'Land details saved successfully');
+    await closeMessage(page, 'Success', 'Land details saved successfully');
     const second = page.getByRole('region', { name: 'Land Details 2' });
     await expect(second).toContainText('Vellakoil');
     await expect(second).toContainText('MUNIYAMMAL K');
