@@ -1,15 +1,9 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { AgroService } from '../../core/api/agro.service';
-import { LocationMasterRow } from '../../shared/api/replies';
-import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { environment } from '../../../environments/environment';
-import { BookingAction } from '../booking-action';
-import { BookingNumberCheck } from '../booking-number-check';
 import { speciesRows } from '../booking-form';
-import { placeLoader } from '../place-loader';
+import { BookingRegisterScreen } from '../booking-register-screen';
 import { SpeciesRowsComponent } from '../species-rows/species-rows.component';
 import { TREE_FARM_ID, TreeBookingService, TreeSaplingBooking } from '../tree-booking.service';
 
@@ -24,12 +18,8 @@ const requiredText = () =>
   templateUrl: './trees-register.component.html',
   styleUrl: '../booking.scss',
 })
-export class TreesRegisterComponent implements OnInit {
+export class TreesRegisterComponent extends BookingRegisterScreen implements OnInit {
   private readonly bookings = inject(TreeBookingService);
-  private readonly agro = inject(AgroService);
-  private readonly messages = inject(MessageService);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
     FarmerName: requiredText(),
@@ -42,22 +32,11 @@ export class TreesRegisterComponent implements OnInit {
     items: speciesRows([{}]),
   });
 
-  readonly places = placeLoader(
-    this.agro,
-    {
-      district: this.form.controls.District,
-      block: this.form.controls.Block,
-      village: this.form.controls.Village,
-    },
-    this.destroyRef,
-  );
-  readonly numbers = new BookingNumberCheck(
-    (n) => this.bookings.getStatus(n),
-    '/trees/trace',
-    this.router,
-    this.destroyRef,
-  );
-  readonly action = new BookingAction(this.messages, this.destroyRef);
+  readonly places = this.placesOf(this.form.controls);
+  readonly numbers = this.numbersOf({
+    status: (n) => this.bookings.getStatus(n),
+    statusPage: '/trees/trace',
+  });
 
   get farm() {
     return { id: TREE_FARM_ID, label: environment.bookingPlaces.treeFarmLabel };
@@ -65,15 +44,6 @@ export class TreesRegisterComponent implements OnInit {
 
   ngOnInit(): void {
     this.places.loadDistricts();
-  }
-
-  villageLabel(v: LocationMasterRow): string {
-    return `${v.Village_Name ?? ''} - ${v.tamil_village_name ?? ''}`;
-  }
-
-  numberValidation(kind: 'mobile' | 'aadhaar'): void {
-    const c = this.form.controls;
-    this.numbers.check(kind === 'mobile' ? c.MobileNo : c.AadhaarNo, kind);
   }
 
   save(): void {

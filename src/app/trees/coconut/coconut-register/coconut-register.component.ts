@@ -1,16 +1,10 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, take } from 'rxjs';
-import { AgroService } from '../../../core/api/agro.service';
-import { LocationMasterRow } from '../../../shared/api/replies';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { environment } from '../../../../environments/environment';
-import { BookingAction } from '../../booking-action';
-import { BookingNumberCheck } from '../../booking-number-check';
-import { placeLoader } from '../../place-loader';
+import { BookingRegisterScreen } from '../../booking-register-screen';
 import {
   COCONUT_FARM_ID,
   CoconutBookingService,
@@ -29,12 +23,8 @@ const requiredText = () =>
   templateUrl: './coconut-register.component.html',
   styleUrl: '../../booking.scss',
 })
-export class CoconutRegisterComponent {
+export class CoconutRegisterComponent extends BookingRegisterScreen {
   private readonly bookings = inject(CoconutBookingService);
-  private readonly agro = inject(AgroService);
-  private readonly messages = inject(MessageService);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
     FarmerName: requiredText(),
@@ -55,23 +45,12 @@ export class CoconutRegisterComponent {
     ]),
   });
 
-  readonly places = placeLoader(
-    this.agro,
-    {
-      district: this.form.controls.District,
-      block: this.form.controls.Block,
-      village: this.form.controls.Village,
-    },
-    this.destroyRef,
-  );
-  readonly numbers = new BookingNumberCheck(
-    (n) => this.bookings.getStatus(n),
-    '/coconut/trace',
-    this.router,
-    this.destroyRef,
-  );
+  readonly places = this.placesOf(this.form.controls);
+  readonly numbers = this.numbersOf({
+    status: (n) => this.bookings.getStatus(n),
+    statusPage: '/coconut/trace',
+  });
   overLimit = false;
-  readonly action = new BookingAction(this.messages, this.destroyRef);
   /** The count the shown amounts were worked out for; a booking is only sent with its own. */
   private pricedCount: number | null | undefined;
   private pricing?: Subscription;
@@ -99,15 +78,6 @@ export class CoconutRegisterComponent {
       !this.pricePending &&
       this.pricedCount === this.form.controls.RequiredTrees.value
     );
-  }
-
-  villageLabel(v: LocationMasterRow): string {
-    return `${v.Village_Name ?? ''} - ${v.tamil_village_name ?? ''}`;
-  }
-
-  numberValidation(kind: 'mobile' | 'aadhaar'): void {
-    const c = this.form.controls;
-    this.numbers.check(kind === 'mobile' ? c.MobileNo : c.AadhaarNo, kind);
   }
 
   getAmount(): void {

@@ -1,0 +1,71 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { AgroService } from '../core/api/agro.service';
+import { DataReply, LocationMasterRow } from '../shared/api/replies';
+import { MessageService } from '../shared/messages/message.service';
+import { BookingAction } from './booking-action';
+import { BookingNumberCheck } from './booking-number-check';
+import { PlaceControls, placeLoader } from './place-loader';
+
+/** What a kind of booking gives its register screen: the lookup of a number and its status page. */
+export interface BookingKind {
+  status(number: string): Observable<DataReply<unknown>>;
+  statusPage: string;
+}
+
+/** The farmer's own fields of a booking form, whichever kind it books. */
+export interface BookingFarmerControls {
+  MobileNo: FormControl<string>;
+  AadhaarNo: FormControl<string>;
+  District: FormControl<string>;
+  Block: FormControl<string>;
+  Village: FormControl<string>;
+}
+
+/**
+ * The farmer's advance booking, tree saplings or coconut seedlings: the place choices, the
+ * mobile and Aadhaar checked on leaving the field (a number already booked opens its status),
+ * and the save with its busy state.
+ */
+@Directive()
+export abstract class BookingRegisterScreen {
+  protected readonly agro = inject(AgroService);
+  protected readonly messages = inject(MessageService);
+  protected readonly router = inject(Router);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  abstract readonly form: { controls: BookingFarmerControls };
+  abstract readonly places: ReturnType<typeof placeLoader>;
+  abstract readonly numbers: BookingNumberCheck;
+  readonly action = new BookingAction(this.messages, this.destroyRef);
+
+  /** The place choices over the form's district, block and village. */
+  protected placesOf(controls: BookingFarmerControls): ReturnType<typeof placeLoader> {
+    const places: PlaceControls = {
+      district: controls.District,
+      block: controls.Block,
+      village: controls.Village,
+    };
+    return placeLoader(this.agro, places, this.destroyRef);
+  }
+
+  protected numbersOf(kind: BookingKind): BookingNumberCheck {
+    return new BookingNumberCheck(
+      (n) => kind.status(n),
+      kind.statusPage,
+      this.router,
+      this.destroyRef,
+    );
+  }
+
+  villageLabel(v: LocationMasterRow): string {
+    return `${v.Village_Name ?? ''} - ${v.tamil_village_name ?? ''}`;
+  }
+
+  numberValidation(kind: 'mobile' | 'aadhaar'): void {
+    const c = this.form.controls;
+    this.numbers.check(kind === 'mobile' ? c.MobileNo : c.AadhaarNo, kind);
+  }
+}
