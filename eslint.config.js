@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layers = require('./scripts/eslint-layer-imports');
+const kitImports = require('./scripts/eslint-kit-imports.cjs');
+const iconSubset = require('./scripts/eslint-icon-subset.cjs');
 
 module.exports = tseslint.config(
   {
@@ -48,6 +50,28 @@ module.exports = tseslint.config(
           selector:
             "CallExpression[callee.property.name='get'][callee.object.callee.name='inject'][callee.object.arguments.0.name='SecureStorageService']",
           message: 'Read the session through OfficerSessionService (core/auth/officer-session.service.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // Screens import the kit's modules they use (the whole kit in one module would put every
+    // control into every screen's download), and name only icons of the font subset.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/shared/material.module.ts'],
+    plugins: { kit: { rules: { imports: kitImports, 'icon-subset': iconSubset } } },
+    rules: {
+      'kit/imports': 'error',
+      'kit/icon-subset': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/material.module'],
+              message: 'Import the kit modules the screen uses instead of MaterialModule.',
+            },
+          ],
         },
       ],
     },

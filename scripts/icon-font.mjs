@@ -11,12 +11,15 @@
 // preload link names it directly.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const srcDir = join(root, 'src');
 const fontFile = join(root, 'node_modules/material-symbols/material-symbols-outlined.woff2');
-const cssFile = join(srcDir, 'fonts/material-symbols.css');
+const { QUOTED, cssFile, iconsInTemplate, subsetNames } = createRequire(import.meta.url)(
+  './icon-usage.cjs',
+);
 const regularDir = join(srcDir, 'assets/fonts');
 const indexFile = join(srcDir, 'index.html');
 const PRELOAD = /<link\s+rel="preload"\s+href="[^"]*material-symbols[^"]*"[^>]*>/;
@@ -59,9 +62,6 @@ function sourceFiles(dir, out = []) {
   return out;
 }
 
-const ICON_ELEMENT =
-  /<(mat-icon|[a-z][\w-]*(?=[^>]*\bclass="[^"]*\bmaterial-symbols-outlined\b))\b[^>]*>([\s\S]*?)<\//g;
-const QUOTED = /'([a-z0-9_]+)'|"([a-z0-9_]+)"/g;
 
 /**
  * Names used, each with the first file that uses it. An icon element's own text must be a
@@ -74,14 +74,12 @@ export function usedNames(known) {
   const add = (name, file) => used.has(name) || used.set(name, relative(root, file));
   for (const file of sourceFiles(join(srcDir, 'app'))) {
     const text = readFileSync(file, 'utf8');
-    for (const [, , inner] of text.matchAll(ICON_ELEMENT)) {
-      const plain = inner.replace(/\{\{[\s\S]*?\}\}/g, ' ').trim();
-      if (plain) {
-        if (known.has(plain)) add(plain, file);
-        else problems.push(`${relative(root, file)}: "${plain}" is not a symbol of the icon font`);
-      }
-      for (const m of inner.matchAll(QUOTED)) if (known.has(m[1] ?? m[2])) add(m[1] ?? m[2], file);
+    const { plain, quoted } = iconsInTemplate(text);
+    for (const name of plain) {
+      if (known.has(name)) add(name, file);
+      else problems.push(`${relative(root, file)}: "${name}" is not a symbol of the icon font`);
     }
+    for (const name of quoted) if (known.has(name)) add(name, file);
     if (file.endsWith('.ts') && /icon/i.test(text)) {
       const code = text.replace(/^import[\s\S]*?;$/gm, '');
       for (const m of code.matchAll(QUOTED)) if (known.has(m[1] ?? m[2])) add(m[1] ?? m[2], file);
@@ -90,12 +88,6 @@ export function usedNames(known) {
   return { used, problems };
 }
 
-/** The names the committed subset holds, from its stylesheet's header. */
-function subsetNames() {
-  if (!existsSync(cssFile)) return new Set();
-  const header = readFileSync(cssFile, 'utf8').match(/\/\* icons: ([^*]*)\*\//);
-  return new Set(header ? header[1].trim().split(/\s+/) : []);
-}
 
 async function writeSubset(names, font) {
   const { default: subsetFont } = await import('subset-font');

@@ -58,6 +58,10 @@ const KIT = [
   MatTooltipModule,
 ];
 
+/**
+ * The whole control kit. Screens do not import it (lint forbids it): each imports the kit's
+ * modules its template uses, so a screen's download holds only those.
+ */
 @NgModule({
   imports: KIT,
   exports: KIT,

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { MaterialModule } from './material.module';
 import { FilterPipe } from './pipes/filter.pipe';
 import { AlertComponent } from './alert/alert.component';
 
@@ -11,12 +10,15 @@ const SHARED = [
   RouterModule,
   FormsModule,
   ReactiveFormsModule,
-  MaterialModule,
   FilterPipe,
   AlertComponent,
 ];
 
-/** What every screen imports. Heavy libraries (QR, compression, Excel, PDF) load with import(). */
+/**
+ * What every screen imports. The control kit is not in it: each screen imports the kit's modules
+ * its template uses (lint checks it), so a screen downloads only those. Heavy libraries (QR,
+ * compression, Excel, PDF) load with import().
+ */
 @NgModule({
   imports: SHARED,
   exports: SHARED,

@@ -1,10 +1,5 @@
 import { NgModule } from '@angular/core';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatDialogModule } from '@angular/material/dialog';
-import { MatTabsModule } from '@angular/material/tabs';
 import { FilterPipe } from '../shared/pipes/filter.pipe';
-import { MaterialModule } from '../shared/material.module';
 import { SharedModule } from '../shared/shared.module';
 import { FarmerManuComponent } from './farmer-manu/farmer-manu.component';
 import { KeepHtmlPipe } from './pipes/keep-html.pipe';
@@ -16,21 +11,12 @@ import { VeltoRoutingModule } from './velto-routing.module';
 const VISIT_PIECES = [FarmerManuComponent, PhotoViewerDialogComponent, KeepHtmlPipe, SumTablePipe];
 
 /**
- * The visit module. Its screens are standalone and take the shared clients, storage and
- * message dialog from the root, so the module provides no services of its own.
+ * The visit module. Its screens are standalone, each with the kit's modules it uses, and take
+ * the shared clients, storage and message dialog from the root, so the module provides no
+ * services of its own.
  */
 @NgModule({
-  imports: [
-    VeltoRoutingModule,
-    FilterPipe,
-    MaterialModule,
-    MatDialogModule,
-    MatTabsModule,
-    MatAutocompleteModule,
-    MatDatepickerModule,
-    SharedModule,
-    ...VISIT_PIECES,
-  ],
+  imports: [VeltoRoutingModule, FilterPipe, SharedModule, ...VISIT_PIECES],
   exports: VISIT_PIECES,
 })
 export class VeltoModule {}

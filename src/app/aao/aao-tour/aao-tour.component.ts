@@ -2,9 +2,9 @@ import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from 
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MatPaginator } from '@angular/material/paginator';
-import { MatSort } from '@angular/material/sort';
-import { MatTableDataSource } from '@angular/material/table';
+import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
+import { MatSort, MatSortModule } from '@angular/material/sort';
+import { MatTableDataSource, MatTableModule } from '@angular/material/table';
 import { finalize } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
@@ -19,6 +19,12 @@ import {
   timeOrderValidator,
   workingTimeValidator,
 } from './tour-time';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatNativeDateModule } from '@angular/material/core';
 
 /** A report row with its durations worked out on the device. */
 export interface TourTableRow extends TourReportRow {
@@ -61,7 +67,18 @@ export function withDurations(row: TourReportRow): TourTableRow {
 /** The field officer's tour diary: one day's entry, and the month's entries with their PDF. */
 @Component({
   selector: 'app-aao-tour',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatProgressBarModule,
+    MatTableModule,
+    MatSortModule,
+    MatPaginatorModule,
+    MatDatepickerModule,
+    MatNativeDateModule,
+  ],
   templateUrl: './aao-tour.component.html',
   styleUrl: './aao-tour.component.scss',
 })

@@ -1,13 +1,17 @@
 import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatPaginator } from '@angular/material/paginator';
-import { MatSort } from '@angular/material/sort';
-import { MatTableDataSource } from '@angular/material/table';
+import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
+import { MatSort, MatSortModule } from '@angular/material/sort';
+import { MatTableDataSource, MatTableModule } from '@angular/material/table';
 import { environment } from '../../../environments/environment';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { DataSheetExport, DataSheetRow } from '../../shared/export/data-sheet-export';
 import { filterRows } from '../../shared/pipes/filter.pipe';
 import { SharedModule } from '../../shared/shared.module';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** One farmer's applications as the server summarises them; it may send more fields. */
 export interface FarmerApplicationSummary {
@@ -47,7 +51,16 @@ const EXPORT_SHEET = 'Farmers';
 /** The block's subsidy applications, one farmer a row, with filter, sort, paging and exports. */
 @Component({
   selector: 'app-add-edit-list',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatProgressSpinnerModule,
+    MatTableModule,
+    MatSortModule,
+    MatPaginatorModule,
+  ],
   templateUrl: './add-edit-list.component.html',
   styleUrl: './add-edit-list.component.scss',
 })

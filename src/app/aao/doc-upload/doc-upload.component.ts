@@ -7,6 +7,9 @@ import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { MorvelRegistrationComponent } from '../morvel-visit/morvel-registration.component';
 import { RegistrationScreen } from '../morvel-visit/registration-screen';
 import { recordDateToIso } from './record-date';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 type DocumentField = 'voucher_copy' | 'adangal_doc';
 
@@ -36,7 +39,13 @@ const DOCUMENTS: readonly DocumentInput[] = [
 /** The voucher and land-register copy of a machine-planting registration, with the copy's date. */
 @Component({
   selector: 'app-doc-upload',
-  imports: [SharedModule, MorvelRegistrationComponent],
+  imports: [
+    SharedModule,
+    MorvelRegistrationComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './doc-upload.component.html',
   styleUrl: './doc-upload.component.scss',
 })

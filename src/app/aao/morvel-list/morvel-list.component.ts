@@ -10,11 +10,22 @@ import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { latestReplies } from '../../shared/latest-replies';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** The block's machine-planting beneficiaries: a village dashboard, then a village's cards. */
 @Component({
   selector: 'app-morvel-list',
-  imports: [SharedModule, VillageCountTableComponent],
+  imports: [
+    SharedModule,
+    VillageCountTableComponent,
+    MatButtonModule,
+    MatIconModule,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './morvel-list.component.html',
   styleUrl: './morvel-list.component.scss',
 })

@@ -2,11 +2,12 @@ import { Component, input } from '@angular/core';
 import { PlantingRegistrationDetail } from '../../core/api/bill-inspection.service';
 import { InspectedVisitsComponent } from '../../shared/field-entry/inspected-visits.component';
 import { SharedModule } from '../../shared/shared.module';
+import { MatCardModule } from '@angular/material/card';
 
 /** A machine-planting registration and the inspections recorded on it, above both its forms. */
 @Component({
   selector: 'app-morvel-registration',
-  imports: [SharedModule, InspectedVisitsComponent],
+  imports: [SharedModule, InspectedVisitsComponent, MatCardModule],
   template: `
     <table class="reg-table" data-test="registration">
       <tr>

@@ -5,13 +5,23 @@ import { FieldPositionService } from '../../shared/field-entry/field-position.se
 import { SharedModule } from '../../shared/shared.module';
 import { MorvelRegistrationComponent } from './morvel-registration.component';
 import { RegistrationScreen } from './registration-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 export const MACHINE_TRANSPLANTED = 'Machine Transplated';
 
 /** One field inspection of a machine-planting beneficiary: stage, photo, remarks, position, age. */
 @Component({
   selector: 'app-morvel-visit',
-  imports: [SharedModule, MorvelRegistrationComponent, FieldEntryStepsComponent],
+  imports: [
+    SharedModule,
+    MorvelRegistrationComponent,
+    FieldEntryStepsComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './morvel-visit.component.html',
   styleUrl: './morvel-visit.component.scss',
 })

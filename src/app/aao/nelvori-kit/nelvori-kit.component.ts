@@ -8,13 +8,16 @@ import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { NelvoriKitApplication, NelvoriKitService } from './nelvori-kit.service';
 import { PAGE_RELOAD } from './page-reload';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 type KitTab = 'applicationList' | 'recommend';
 
 /** The block's nutrition-kit applications, each recommended to one of the block's AECs. */
 @Component({
   selector: 'app-nelvori-kit',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressBarModule],
   templateUrl: './nelvori-kit.component.html',
   styleUrl: './nelvori-kit.component.scss',
 })

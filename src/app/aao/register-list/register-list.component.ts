@@ -9,6 +9,7 @@ import { DataSheetExport, DataSheetRow } from '../../shared/export/data-sheet-ex
 import { SumTablePipe } from '../../shared/pipes/sum-table.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { latestReplies } from '../../shared/latest-replies';
+import { MatButtonModule } from '@angular/material/button';
 
 type ReportType = 'scheme' | 'village';
 
@@ -93,7 +94,7 @@ export function billDate(value: unknown): string {
  */
 @Component({
   selector: 'app-register-list',
-  imports: [SharedModule, SumTablePipe],
+  imports: [SharedModule, SumTablePipe, MatButtonModule],
   templateUrl: './register-list.component.html',
   styleUrl: './register-list.component.scss',
 })

@@ -10,6 +10,7 @@ import {
 } from '../../core/api/scheme-depot.models';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { SharedModule } from '../../shared/shared.module';
+import { MatButtonModule } from '@angular/material/button';
 
 /** Whether a scheme is in the head quarter's filter: any value that reads as the number 1. */
 export function inFilter(status: unknown): boolean {
@@ -40,7 +41,7 @@ function refused(reply: SchemeFilterUpdateReply | null | undefined): boolean {
 /** The villages mapped to the officer's head quarter, and the head quarter's scheme filter. */
 @Component({
   selector: 'app-village-filter',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './village-filter.component.html',
   styleUrl: './village-filter.component.scss',
 })

@@ -6,11 +6,13 @@ import { OfficerStatusReply } from '../../core/api/core-api.models';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { SharedModule } from '../../shared/shared.module';
 import { WorkEntryWorkListItemComponent, isOpenWork } from './work-list-item.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** The block officer's works; a new one may start only when none is open and the post is held. */
 @Component({
   selector: 'app-work-entry',
-  imports: [SharedModule, WorkEntryWorkListItemComponent],
+  imports: [SharedModule, WorkEntryWorkListItemComponent, MatButtonModule, MatProgressBarModule],
   template: `
     <section class="works">
       @if (loading) {

@@ -1,11 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { WorkPhotoField } from './work-photo-field';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** A required camera input with its upload indicator and the stored photo's preview. */
 @Component({
   selector: 'app-work-photo-input',
-  imports: [SharedModule],
+  imports: [SharedModule, MatProgressSpinnerModule],
   template: `
     <label class="work-form__label" [for]="inputId"
       >{{ caption }} <span class="work-form__required">*</span></label

@@ -1,7 +1,10 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
+import {
+  MatAutocompleteSelectedEvent,
+  MatAutocompleteModule,
+} from '@angular/material/autocomplete';
 import { Subscription } from 'rxjs';
 import { LocationMasterRow } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
@@ -40,6 +43,14 @@ import {
 } from '../area.models';
 import { AreaService } from '../area.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatTableModule } from '@angular/material/table';
+import { MatTooltipModule } from '@angular/material/tooltip';
 
 const YEAR = '2026-27';
 const FOCUS_DELAY_MS = 200;
@@ -96,7 +107,18 @@ function buildAreaForm() {
 /** Monthly crop areas of the block's villages, with totals and exports of the saved entries. */
 @Component({
   selector: 'app-add-area',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatAutocompleteModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatIconModule,
+    MatCardModule,
+    MatProgressSpinnerModule,
+    MatTableModule,
+    MatTooltipModule,
+  ],
   templateUrl: './add-area.component.html',
   styleUrl: './add-area.component.scss',
 })

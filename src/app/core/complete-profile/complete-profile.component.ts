@@ -19,6 +19,8 @@ import { AuthService } from '../auth/auth.service';
 import { ProfileUpdateReply } from '../profile/profile.models';
 import { ProfileUpdateService } from '../profile/profile-update.service';
 import { ProfilePhotoCompression } from './profile-photo-compression';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export const MAX_PHOTO_BYTES = 8388608;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -50,7 +52,7 @@ class UploadFailed extends Error {
 
 @Component({
   selector: 'app-complete-profile',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './complete-profile.component.html',
   styleUrl: './complete-profile.component.scss',
 })

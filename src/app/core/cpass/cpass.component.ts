@@ -5,6 +5,7 @@ import { MessageService } from '../../shared/messages/message.service';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { CoreApiService } from '../api/core-api.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
 
 export interface ChangePasswordForm {
   password: string;
@@ -13,7 +14,7 @@ export interface ChangePasswordForm {
 
 @Component({
   selector: 'app-cpass',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './cpass.component.html',
   styleUrl: '../cpass/password-card.scss',
 })

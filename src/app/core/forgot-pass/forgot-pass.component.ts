@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
 import { StatusTextReply } from '../../shared/api/replies';
 import { ForgotPasswordService, PasswordRoleValue } from './forgot-password.service';
+import { MatButtonModule } from '@angular/material/button';
 
 export const ALERT_CLOSE_MS = 5000;
 
@@ -15,7 +16,7 @@ export const PASSWORD_ROLES: ReadonlyArray<{ label: string; value: PasswordRoleV
 
 @Component({
   selector: 'app-forgot-pass',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './forgot-pass.component.html',
   styleUrl: '../cpass/password-card.scss',
 })

@@ -8,11 +8,13 @@ import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { requiredText } from '../aed-controls';
 import { AedSaveScreen } from '../aed-screen';
 import { stageHeader } from '../aed-work';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** One stage of one work: photo, remarks, date and amount; the power source at electrification. */
 @Component({
   selector: 'app-add-work-stage',
-  imports: [SharedModule, ...AED_FIELDS],
+  imports: [SharedModule, ...AED_FIELDS, MatButtonModule, MatCardModule],
   templateUrl: './add-work-stage.component.html',
   styleUrl: '../aed-form.scss',
 })

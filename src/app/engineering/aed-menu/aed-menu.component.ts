@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { MatCardModule } from '@angular/material/card';
 
 interface MenuTile {
   label: string;
@@ -24,7 +25,7 @@ const TILES: MenuTile[] = [
 /** The engineering officer's home: who is signed in, and a tile per work. */
 @Component({
   selector: 'app-menu',
-  imports: [SharedModule],
+  imports: [SharedModule, MatCardModule],
   templateUrl: './aed-menu.component.html',
   styleUrl: './aed-menu.component.scss',
 })

@@ -5,11 +5,13 @@ import { SharedModule } from '../../shared/shared.module';
 import { AED_FIELDS } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** An individual beneficiary's water source (route id "1") or farm pond (any other id but "0"). */
 @Component({
   selector: 'app-ibw',
-  imports: [SharedModule, ...AED_FIELDS],
+  imports: [SharedModule, ...AED_FIELDS, MatButtonModule, MatCardModule],
   templateUrl: './ibw.component.html',
   styleUrl: '../aed-form.scss',
 })

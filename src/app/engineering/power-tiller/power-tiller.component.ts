@@ -4,11 +4,13 @@ import { SharedModule } from '../../shared/shared.module';
 import { AED_FIELDS } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** A power tiller or implement distributed under subsidy. */
 @Component({
   selector: 'app-power-tiller',
-  imports: [SharedModule, ...AED_FIELDS],
+  imports: [SharedModule, ...AED_FIELDS, MatButtonModule, MatCardModule],
   templateUrl: './power-tiller.component.html',
   styleUrl: '../aed-form.scss',
 })

@@ -4,11 +4,13 @@ import { SharedModule } from '../../shared/shared.module';
 import { AED_FIELDS } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** Rehabilitation of a water source with the department's machinery. */
 @Component({
   selector: 'app-restoration-water',
-  imports: [SharedModule, ...AED_FIELDS],
+  imports: [SharedModule, ...AED_FIELDS, MatButtonModule, MatCardModule],
   templateUrl: './restoration-water.component.html',
   styleUrl: '../aed-form.scss',
 })

@@ -7,6 +7,8 @@ import { AedService } from '../../core/api/aed.service';
 import { DataReply } from '../../shared/api/replies';
 import { SharedModule } from '../../shared/shared.module';
 import { AedWorkType, STAGE_BUTTONS, StageButton, WORK_TYPE_LABELS, isWorkType } from '../aed-work';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** A saved work as the lists return it, with its village's name. */
 export interface AedWorkRow {
@@ -28,7 +30,7 @@ const CHOICES: TypeChoice[] = [
 /** The officer's works of one type, each with the buttons that open its stages. */
 @Component({
   selector: 'app-works',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './works.component.html',
   styleUrls: ['../aed-form.scss', './works.component.scss'],
 })

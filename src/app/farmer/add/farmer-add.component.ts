@@ -11,6 +11,7 @@ import { RegistrationFieldsComponent } from '../../core/farmer-registration/regi
 import { latestReplies } from '../../shared/latest-replies';
 import { SharedModule } from '../../shared/shared.module';
 import { splitVospaEntry, vospaSuggestions } from './vospa-entry';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
 
 /** Lookups go out for typed texts of this many characters. */
 const LOOKUP_MIN = 3;
@@ -28,7 +29,7 @@ function text(validators = [Validators.required], disabled = false): FormControl
  */
 @Component({
   selector: 'app-add',
-  imports: [SharedModule, RegistrationFieldsComponent],
+  imports: [SharedModule, RegistrationFieldsComponent, MatAutocompleteModule],
   templateUrl: './farmer-add.component.html',
   styleUrl: '../../core/farmer-registration/registration-form.scss',
 })

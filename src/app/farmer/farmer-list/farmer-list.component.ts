@@ -7,6 +7,7 @@ import { LocationMasterRow } from '../../shared/api/replies';
 import { latestReplies } from '../../shared/latest-replies';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { MatIconModule } from '@angular/material/icon';
 
 /** A farmer as the server lists it after registration; other fields may come beside these. */
 export interface RegisteredFarmer {
@@ -24,7 +25,7 @@ export interface RegisteredFarmer {
 /** The block's registered farmers by village, searchable in every field. */
 @Component({
   selector: 'app-list',
-  imports: [SharedModule],
+  imports: [SharedModule, MatIconModule],
   templateUrl: './farmer-list.component.html',
   styleUrl: './farmer-list.component.scss',
 })

@@ -13,6 +13,9 @@ import { latestReplies } from '../../shared/latest-replies';
 import { SharedModule } from '../../shared/shared.module';
 import { mobileValidator } from '../../shared/validators/id-validator';
 import { communitiesFor, componentsFor } from './pelvorn-components';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 function text(...validators: ReturnType<typeof Validators.minLength>[]): FormControl<string> {
   return new FormControl('', {
@@ -47,7 +50,7 @@ type BeneficiaryControls = ReturnType<typeof beneficiaryForm>['controls'];
  */
 @Component({
   selector: 'app-pelvorn',
-  imports: [SharedModule, RegistrationAadhaarComponent, RegistrationBankComponent],
+  imports: [SharedModule, RegistrationAadhaarComponent, RegistrationBankComponent, MatButtonModule, MatCardModule, MatProgressBarModule],
   templateUrl: './pelvorn-beneficiary.component.html',
   styleUrl: './pelvorn-beneficiary.component.scss',
 })

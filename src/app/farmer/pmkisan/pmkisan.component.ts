@@ -22,6 +22,7 @@ import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 const INELIGIBLE_QUESTION = 'Are you Sure Making this Family Ineligible?';
 
@@ -50,7 +51,7 @@ function verificationSaved(reply: VerifiedDataReply | null | undefined): boolean
  */
 @Component({
   selector: 'app-pmkisan',
-  imports: [SharedModule],
+  imports: [SharedModule, MatProgressBarModule],
   templateUrl: './pmkisan.component.html',
   styleUrl: './pmkisan.component.scss',
 })

@@ -12,6 +12,9 @@ import { floodPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, InundationEntry, InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
 import { saveAndReport } from '../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export type PhotoField = 'photo1' | 'photo2' | 'photo3';
 
@@ -24,7 +27,7 @@ function text(): FormControl<string> {
 /** The area under flood water and the affected farmers of one village and crop, with photos. */
 @Component({
   selector: 'app-affected',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './affected.component.html',
   styleUrl: './affected.component.scss',
 })

@@ -14,6 +14,9 @@ import { dataUrlToFile } from '../../shared/photo/image-codec';
 import { GeoService } from './geo.service';
 import { GeoPlace, geoStampLines, visitDateText } from './geo-stamp';
 import { GeoStampDrawer } from './geo-stamp-drawer';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export interface CameraDeviceData {
   deviceInfo: DeviceInfo;
@@ -31,7 +34,7 @@ const DRAW_DELAY_MS = 500;
 /** The damage survey's field photo: position, place and device, and a photo with its band. */
 @Component({
   selector: 'app-camera',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule, MatProgressSpinnerModule],
   templateUrl: './camera.component.html',
   styleUrl: './camera.component.scss',
 })

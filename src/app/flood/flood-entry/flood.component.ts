@@ -18,6 +18,9 @@ import { fieldPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, VillageDamageEntry } from '../flood.service';
 import { DAMAGE_ROWS, DamageRow, rowTotal } from './damage-rows';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 type Figure = number | string | null;
 
@@ -32,7 +35,13 @@ function choice(): FormControl<string> {
 /** Sown and inundated area and affected farmers of one village, crop and irrigation type. */
 @Component({
   selector: 'app-flood',
-  imports: [SharedModule, FloodMenuComponent],
+  imports: [
+    SharedModule,
+    FloodMenuComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './flood.component.html',
   styleUrl: './flood.component.scss',
 })

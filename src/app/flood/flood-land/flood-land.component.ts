@@ -33,6 +33,8 @@ import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { FloodService } from '../flood.service';
 import { CROP_INFO_SEASON, CropInfoLine, cropInfoLine, cropInfoRows } from './crop-info';
 import { TempleDocument, documentRefusal } from './temple-document';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 export interface CropClassRow {
   id: string | number;
@@ -136,7 +138,14 @@ interface DocumentUpload {
  */
 @Component({
   selector: 'app-land',
-  imports: [SharedModule, FloodMenuComponent, CameraComponent, BeneficiaryProfileComponent],
+  imports: [
+    SharedModule,
+    FloodMenuComponent,
+    CameraComponent,
+    BeneficiaryProfileComponent,
+    MatButtonModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './flood-land.component.html',
   styleUrl: './flood-land.component.scss',
 })

@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
+import { MatCardModule } from '@angular/material/card';
 
 /** The engineering works report menu: one tile per work type, each opening its report at the state level. */
 @Component({
   selector: 'app-aedreport',
-  imports: [SharedModule],
+  imports: [SharedModule, MatCardModule],
   templateUrl: './aed-report.component.html',
   styleUrl: './aed-report.component.scss',
 })

@@ -4,6 +4,7 @@ import { AedService } from '../../core/api/aed.service';
 import { SharedModule } from '../../shared/shared.module';
 import { countTotal } from '../report-level';
 import { ReportDrillDown, ReportRow } from '../drill-down';
+import { MatButtonModule } from '@angular/material/button';
 
 const VALUE_KEYS = [
   'CWS',
@@ -25,7 +26,7 @@ function isZero(value: unknown): boolean {
 /** The water-source summary: works applied for, ongoing and finished, and stage amounts, by place. */
 @Component({
   selector: 'app-aedwsreport',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './aed-ws-report.component.html',
   styleUrl: './aed-reports.scss',
 })

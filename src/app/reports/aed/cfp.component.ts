@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { AedWorksReport } from './aed-works-report';
+import { MatButtonModule } from '@angular/material/button';
 
 /** Farm pond works by district and block, then the block's works. */
 @Component({
   selector: 'app-cfp',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './aed-works-report.component.html',
   styleUrl: './aed-reports.scss',
 })

@@ -16,6 +16,8 @@ import {
   shortName,
   statusClass,
 } from './agro-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 interface CardLine {
   symbol: string;
@@ -29,7 +31,7 @@ const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: '
 /** Free tree-sapling applications of one year, from the districts to one farmer's card. */
 @Component({
   selector: 'app-agro-report',
-  imports: [SharedModule, SharePipe],
+  imports: [SharedModule, SharePipe, MatButtonModule, MatCardModule],
   templateUrl: './agro-report.component.html',
   styleUrls: ['../programme-report.scss', './agro-report.component.scss'],
 })

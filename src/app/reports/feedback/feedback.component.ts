@@ -8,6 +8,8 @@ import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { LatestOnly } from '../drill-down';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The four ratings, in the order shown; the Tamil text is what is saved. */
 export const FEEDBACK_RATINGS = ['மிக நன்று', 'நன்று', 'பரவாயில்லை', 'சரியில்லை'];
@@ -25,7 +27,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A farmer's rating and remark on one input-distribution record, given once. */
 @Component({
   selector: 'app-feedback',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './feedback.component.html',
   styleUrl: './feedback.component.scss',
 })

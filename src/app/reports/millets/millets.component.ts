@@ -7,11 +7,13 @@ import { MilletEventRow, currentMonth } from '../../shared/millet-events/millet-
 import { MilletEventsTableComponent } from '../../shared/millet-events/millet-events-table.component';
 import { SharedModule } from '../../shared/shared.module';
 import { LatestOnly } from '../drill-down';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The millet-year events of one district, or of all, in one month. */
 @Component({
   selector: 'app-millets',
-  imports: [SharedModule, MilletEventsTableComponent],
+  imports: [SharedModule, MilletEventsTableComponent, MatButtonModule, MatCardModule],
   templateUrl: './millets.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -6,6 +6,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { ReportDrillDown, ReportRow } from '../drill-down';
 import { countTotal, countValue } from '../report-level';
 import { SharePipe } from '../report-pipes';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The scheme's seven engineering components, in column order, with their achievement field. */
 export const PELVORN_COMPONENTS = [
@@ -40,7 +42,7 @@ export const PELVORN_BENEFICIARY_COLUMNS = [
 /** Beneficiaries identified for the village scheme's engineering components against targets. */
 @Component({
   selector: 'app-pelvorn-aed',
-  imports: [SharedModule, SharePipe],
+  imports: [SharedModule, SharePipe, MatButtonModule, MatCardModule],
   templateUrl: './pelvorn-aed.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -4,6 +4,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { ReportDrillDown, ReportRow } from '../drill-down';
 import { amountTotal, amountValue } from '../report-level';
 import { SharePipe } from '../report-pipes';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Sub District', 3: 'Village' };
 
@@ -22,7 +24,7 @@ const SUMMED = ['Total', ...PMK_VERIFIED.map((v) => v.field)];
 /** PM-KISAN beneficiaries sent for land updating and what their verification found. */
 @Component({
   selector: 'app-pmk-land',
-  imports: [SharedModule, SharePipe],
+  imports: [SharedModule, SharePipe, MatButtonModule, MatCardModule],
   templateUrl: './pmk-land.component.html',
   styleUrl: '../programme-report.scss',
 })

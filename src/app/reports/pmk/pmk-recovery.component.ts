@@ -3,13 +3,15 @@ import { PmkisanService } from '../../core/api/pmkisan.service';
 import { SharedModule } from '../../shared/shared.module';
 import { ReportDrillDown } from '../drill-down';
 import { RECOVERY_CATEGORIES, RecoveryRow, RecoveryTotals, recoveryTable } from './pmk-recovery';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: 'Village' };
 
 /** PM-KISAN recovery: farmers and amounts of each recovery category, by place. */
 @Component({
   selector: 'app-pmk-recovery',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './pmk-recovery.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -5,6 +5,8 @@ import { SumTablePipe } from '../../shared/pipes/sum-table.pipe';
 import { ReportDrillDown, ReportRow } from '../drill-down';
 import { TovrinBarComponent } from './tovrin-bar.component';
 import { TovrinFarmersComponent } from './tovrin-farmers.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The departments and bodies, in column order. */
 export const BENEFICIARY_DEPARTMENTS = [
@@ -21,7 +23,14 @@ export const BENEFICIARY_DEPARTMENTS = [
 /** Farmer-app beneficiaries of each department, from the districts down to one village. */
 @Component({
   selector: 'app-district',
-  imports: [SharedModule, SumTablePipe, TovrinBarComponent, TovrinFarmersComponent],
+  imports: [
+    SharedModule,
+    SumTablePipe,
+    TovrinBarComponent,
+    TovrinFarmersComponent,
+    MatButtonModule,
+    MatCardModule,
+  ],
   templateUrl: './tovrin-district.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -7,6 +7,8 @@ import { ReportDrillDown, ReportRow } from '../drill-down';
 import { countTotal } from '../report-level';
 import { TovrinBarComponent } from './tovrin-bar.component';
 import { TovrinFarmersComponent } from './tovrin-farmers.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The summed count columns, in column order. */
 export const REGISTRATION_COUNTS = [
@@ -22,7 +24,13 @@ const PLACE_WORDS: Record<number, string> = { 1: 'Scheme', 2: 'District', 3: 'Bl
 /** Farmer-app registrations by scheme, then the scheme's districts, blocks, villages and farmers. */
 @Component({
   selector: 'app-tovrin-reg',
-  imports: [SharedModule, TovrinBarComponent, TovrinFarmersComponent],
+  imports: [
+    SharedModule,
+    TovrinBarComponent,
+    TovrinFarmersComponent,
+    MatButtonModule,
+    MatCardModule,
+  ],
   templateUrl: './tovrin-reg.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -5,11 +5,13 @@ import { PestReport, PestService } from '../../core/api/pest.service';
 import { pestPhotoUrl, reportedCrop } from '../../shared/pest/pest-photo';
 import { SharedModule } from '../../shared/shared.module';
 import { LatestOnly } from '../drill-down';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** One pest or disease query a farmer sent through the farmer app, to read and call back. */
 @Component({
   selector: 'app-view-pest',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './view-pest.component.html',
   styleUrl: './view-pest.component.scss',
 })

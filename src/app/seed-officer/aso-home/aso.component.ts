@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { MatIconModule } from '@angular/material/icon';
 
 interface AsoTile {
   caption: string;
@@ -13,7 +14,7 @@ interface AsoTile {
 /** The seed officer's start screen: name card and the module's tiles. */
 @Component({
   selector: 'app-aso',
-  imports: [SharedModule],
+  imports: [SharedModule, MatIconModule],
   templateUrl: './aso.component.html',
   styleUrl: './aso.component.scss',
 })

@@ -14,11 +14,15 @@ import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AsoPasswordChange } from '../aso.models';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The seed officer's password change. */
 @Component({
   selector: 'app-cpass',
-  imports: [SharedModule],
+  imports: [SharedModule, MatInputModule, MatFormFieldModule, MatButtonModule, MatCardModule],
   template: `
     <mat-card class="aso-cpass" appearance="outlined">
       <mat-card-header>

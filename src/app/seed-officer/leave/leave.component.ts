@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
+import { DateAdapter, MAT_DATE_FORMATS, MatNativeDateModule } from '@angular/material/core';
 import { finalize } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
@@ -10,11 +10,28 @@ import { AsoLeaveEntry, AsoLeaveRow } from '../aso.models';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { AsoService } from '../aso.service';
 import { DAY_MONTH_YEAR_FORMATS, DayMonthYearDateAdapter } from './day-month-year-date-adapter';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 
 /** A day of leave for today, and the history of leave and other-work days. */
 @Component({
   selector: 'app-leave',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressSpinnerModule,
+    MatRadioModule,
+    MatDatepickerModule,
+    MatNativeDateModule,
+  ],
   templateUrl: './leave.component.html',
   styleUrl: './leave.component.scss',
   providers: [

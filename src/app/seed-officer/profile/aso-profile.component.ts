@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { MatCardModule } from '@angular/material/card';
 
 /** The seed officer's short profile, with the way to change the password. */
 @Component({
   selector: 'app-profile',
-  imports: [SharedModule],
+  imports: [SharedModule, MatCardModule],
   template: `
     <mat-card class="aso-profile" appearance="outlined">
       <mat-card-header>

@@ -2,11 +2,15 @@ import { Component } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { SeedConversion } from '../aso.models';
 import { SeedConversionScreen } from './seed-conversion';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** Breeder seed to foundation seed. */
 @Component({
   selector: 'app-breeder',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './seed-conversion.component.html',
   styleUrl: './seed-conversion.component.scss',
 })

@@ -7,11 +7,14 @@ import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { SeedFarmRegistration } from '../aso.models';
 import { AsoService } from '../aso.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The block's seed-farm registrations from the farmer app, with approval of pending ones. */
 @Component({
   selector: 'app-sf-tovrin',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
   template: `
     <section class="sf">
       <h2 class="sf__heading">Seed Farmer Registration List</h2>

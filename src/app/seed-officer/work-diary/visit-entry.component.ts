@@ -6,13 +6,15 @@ import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AsoWorkEntry } from '../aso.models';
 import { AsoService } from '../aso.service';
 import { AsoWorkListItemComponent, isOpenWork } from './work-list-item.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export type ReportType = 'all' | 'month' | 'year';
 
 /** The seed officer's work diary: every work, or a month's or a year's. */
 @Component({
   selector: 'app-visit-entry',
-  imports: [SharedModule, AsoWorkListItemComponent],
+  imports: [SharedModule, AsoWorkListItemComponent, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './visit-entry.component.html',
   styleUrl: './visit-entry.component.scss',
 })

@@ -2,11 +2,12 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { WorkPhotoKind, WorkPhotoService } from '../../shared/work-log/work-photo.service';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** A camera photo of a work: compressed, uploaded at once and previewed from the server. */
 @Component({
   selector: 'app-work-photo',
-  imports: [SharedModule],
+  imports: [SharedModule, MatProgressSpinnerModule],
   template: `
     <label class="work-form__label" [for]="inputId"
       >&nbsp;{{ label }}&nbsp;<span class="work-form__required">*</span></label

@@ -5,6 +5,8 @@ import { SharedModule } from '../shared.module';
 import { uploadedPhotoUrl } from '../upload/photo-upload.service';
 import { FieldEntry } from './field-entry';
 import { FieldPhotoPick, FieldPhotoService } from './field-photo.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /**
  * The photo, dictation and position steps of the inspection forms. The screen owns the
@@ -12,7 +14,7 @@ import { FieldPhotoPick, FieldPhotoService } from './field-photo.service';
  */
 @Component({
   selector: 'app-field-entry-steps',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressBarModule],
   templateUrl: './field-entry-steps.component.html',
   styles: `
     label {

@@ -2,6 +2,8 @@ import { Component, Input } from '@angular/core';
 import { SplitStringPipe } from '../pipes/split-string.pipe';
 import { SharedModule } from '../shared.module';
 import { uploadedPhotoUrl } from '../upload/photo-upload.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** What one logged work shows on its card. */
 export interface WorkLogEntry {
@@ -25,7 +27,7 @@ export function isOpenWork(work: WorkLogEntry | null | undefined): boolean {
  */
 @Component({
   selector: 'app-work-log-item',
-  imports: [SharedModule, SplitStringPipe],
+  imports: [SharedModule, SplitStringPipe, MatButtonModule, MatCardModule],
   template: `
     <mat-card class="work-item" appearance="outlined">
       <mat-card-header>

@@ -1,6 +1,7 @@
 import { Component, TemplateRef, input } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
+import { MatExpansionModule } from '@angular/material/expansion';
 
 /**
  * Applications or bookings by status: one panel a status with its count, and only the panel
@@ -9,7 +10,7 @@ import { BookingDashboard, DashboardPanel } from '../booking-dashboard';
  */
 @Component({
   selector: 'app-booking-dashboard',
-  imports: [SharedModule],
+  imports: [SharedModule, MatExpansionModule],
   template: `
     <div class="booking">
       <h1 class="booking__title">{{ title() }}</h1>

@@ -3,11 +3,12 @@ import { FormArray } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
 import { SAPLING_SPECIES } from '../tree-booking.service';
 import { SpeciesRowGroup, speciesRow } from '../booking-form';
+import { MatButtonModule } from '@angular/material/button';
 
 /** The species table of a tree booking: a species and a count per row; the first row stays. */
 @Component({
   selector: 'app-species-rows',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './species-rows.component.html',
   styleUrl: '../booking.scss',
 })

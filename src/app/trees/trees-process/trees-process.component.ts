@@ -10,11 +10,19 @@ import { speciesItems, speciesRows } from '../booking-form';
 import { SpeciesRowsComponent } from '../species-rows/species-rows.component';
 import { TreeBookingItem, TreeBookingRow, TreeBookingService } from '../tree-booking.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The farm manager corrects a pending booking's species and releases it. */
 @Component({
   selector: 'app-process',
-  imports: [SharedModule, BookedItemsComponent, SpeciesRowsComponent],
+  imports: [
+    SharedModule,
+    BookedItemsComponent,
+    SpeciesRowsComponent,
+    MatButtonModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './trees-process.component.html',
   styleUrl: '../booking.scss',
 })

@@ -6,6 +6,8 @@ import { speciesRows } from '../booking-form';
 import { BookingRegisterScreen } from '../booking-register-screen';
 import { SpeciesRowsComponent } from '../species-rows/species-rows.component';
 import { TREE_FARM_ID, TreeBookingService, TreeSaplingBooking } from '../tree-booking.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** A required text field. */
 const requiredText = () =>
@@ -14,7 +16,7 @@ const requiredText = () =>
 /** The farmer's advance booking of tree and fruit saplings. */
 @Component({
   selector: 'app-register',
-  imports: [SharedModule, SpeciesRowsComponent],
+  imports: [SharedModule, SpeciesRowsComponent, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './trees-register.component.html',
   styleUrl: '../booking.scss',
 })

@@ -25,6 +25,9 @@ import {
   windowStart,
 } from './officer-visit';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatExpansionModule } from '@angular/material/expansion';
 
 /** The supervision form; every field is text and starts empty. */
 export interface OfficerVisitRecord {
@@ -70,7 +73,14 @@ const filled = (value: unknown) => value !== null && value !== undefined && valu
  */
 @Component({
   selector: 'app-ao-visit',
-  imports: [SharedModule, MatTabsModule, KeepHtmlPipe],
+  imports: [
+    SharedModule,
+    MatTabsModule,
+    KeepHtmlPipe,
+    MatButtonModule,
+    MatRadioModule,
+    MatExpansionModule,
+  ],
   templateUrl: './ao-visit.component.html',
   styleUrl: './ao-visit.component.scss',
 })

@@ -1,7 +1,12 @@
 import { Component, Injectable, OnDestroy, OnInit, inject } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { Router } from '@angular/router';
-import { DateAdapter, MAT_DATE_FORMATS, NativeDateAdapter } from '@angular/material/core';
+import {
+  DateAdapter,
+  MAT_DATE_FORMATS,
+  NativeDateAdapter,
+  MatNativeDateModule,
+} from '@angular/material/core';
 import { Observable, Subscription } from 'rxjs';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -28,6 +33,15 @@ import {
   reportSubtitle,
   reportTypeOptions,
 } from './apc-report.logic';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatTabsModule } from '@angular/material/tabs';
 
 /** The date field shows its date as DD-MM-YYYY; the calendar keeps its own labels. */
 @Injectable()
@@ -50,7 +64,20 @@ enum Tab {
 
 @Component({
   selector: 'app-apc-report',
-  imports: [SharedModule, KeepHtmlPipe],
+  imports: [
+    SharedModule,
+    KeepHtmlPipe,
+    MatInputModule,
+    MatSelectModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatExpansionModule,
+    MatDatepickerModule,
+    MatNativeDateModule,
+    MatTabsModule,
+  ],
   templateUrl: './apc-report.component.html',
   styleUrl: './apc-report.component.scss',
   providers: [{ provide: DateAdapter, useClass: DayFirstDateAdapter }],

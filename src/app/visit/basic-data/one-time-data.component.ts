@@ -3,13 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { SharedModule } from '../../shared/shared.module';
 import { LIST_AREAS } from './panchayat-basic-data';
+import { MatButtonModule } from '@angular/material/button';
+import { MatExpansionModule } from '@angular/material/expansion';
 
 type Row = Record<string, unknown>;
 
 /** The annual basic data of the officer's panchayats, one panel each. */
 @Component({
   selector: 'app-one-time-data',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatExpansionModule],
   templateUrl: './one-time-data.component.html',
   styleUrl: './basic-data.scss',
 })

@@ -17,11 +17,12 @@ import {
   hasValue,
 } from './panchayat-basic-data';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
 
 /** The annual basic data form of one panchayat: a new record, or the stored one to edit. */
 @Component({
   selector: 'app-one-time-entry',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './one-time-entry.component.html',
   styleUrl: './basic-data.scss',
 })

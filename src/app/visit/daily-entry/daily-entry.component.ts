@@ -17,6 +17,7 @@ import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { FieldPhotoPick, FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
 
 /** The daily visit form; every field is text and starts empty. */
 export interface DailyVisitRecord {
@@ -67,7 +68,7 @@ function namesPest(conditionId: string): boolean {
 /** A field officer records one farmer visit in the officer's panchayat. */
 @Component({
   selector: 'app-daily-entry',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './daily-entry.component.html',
   styleUrl: './daily-entry.component.scss',
 })

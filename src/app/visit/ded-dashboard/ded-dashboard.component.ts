@@ -5,11 +5,14 @@ import { FieldVisitService, VisitDashboardReply } from '../../core/api/field-vis
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { SharedModule } from '../../shared/shared.module';
 import { achievementBarWidth, formatAchievement } from './achievement';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The field officer's day: target, visits so far, and the villages still to visit. */
 @Component({
   selector: 'app-velto-ded-dashboard',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule, MatProgressSpinnerModule],
   templateUrl: './ded-dashboard.component.html',
   styleUrl: './ded-dashboard.component.scss',
 })

@@ -25,13 +25,25 @@ import { priorityClass, requestTypeLabel, requestTypes } from '../shared/request
 import { addGpsWatermark, filterFromQuery, isRequestOpen, visitEntryHandOff } from './inbox.logic';
 import { dataUrlToFile } from '../../shared/photo/image-codec';
 import { titleCase } from '../../shared/text/title-case';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
 
 /** The shortest written solution that completes a request. */
 const MIN_SOLUTION_LENGTH = 50;
 
 @Component({
   selector: 'app-farmer-request-inbox',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatIconModule,
+    MatCardModule,
+  ],
   templateUrl: './farmer-request-inbox.component.html',
   styleUrl: './farmer-request-inbox.component.scss',
 })

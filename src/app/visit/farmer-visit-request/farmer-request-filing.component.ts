@@ -69,6 +69,14 @@ import {
   villageOptions,
   visitDayOf,
 } from './village-officers';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatExpansionModule } from '@angular/material/expansion';
 
 export type BoundaryState = 'unknown' | 'inside' | 'outside';
 
@@ -105,7 +113,18 @@ function hasArea(geojson: GeoJsonObject): boolean {
  */
 @Component({
   selector: 'app-farmer-request-filing',
-  imports: [SharedModule, RequestTimelineComponent],
+  imports: [
+    SharedModule,
+    RequestTimelineComponent,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatIconModule,
+    MatCardModule,
+    MatProgressSpinnerModule,
+    MatRadioModule,
+    MatExpansionModule,
+  ],
   templateUrl: './farmer-request-filing.component.html',
   styleUrl: './farmer-request-filing.component.scss',
 })

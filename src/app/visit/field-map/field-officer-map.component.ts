@@ -21,12 +21,13 @@ import {
   VillageOfficerDetail,
 } from './map-api.service';
 import { MAP_VIEW_FACTORY, MapLevel, MapView, ShapeBounds } from './map-view';
+import { MatButtonModule } from '@angular/material/button';
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
 @Component({
   selector: 'app-field-officer-map',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './field-officer-map.component.html',
   styleUrl: './field-officer-map.component.scss',
 })

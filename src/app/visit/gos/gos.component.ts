@@ -7,11 +7,13 @@ import {
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { environment } from '../../../environments/environment';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The government orders and guidelines of the officer's department, with their documents. */
 @Component({
   selector: 'app-gos',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './gos.component.html',
   styleUrl: './gos.component.scss',
 })

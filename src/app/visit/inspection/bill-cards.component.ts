@@ -2,11 +2,14 @@ import { Component, input } from '@angular/core';
 import { BillRow } from '../../core/api/bill-inspection.service';
 import { SharedModule } from '../../shared/shared.module';
 import { serverDateText } from '../../shared/field-entry/server-date';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
 
 /** The bill cards of the inspection screens, each leading to the inspection entry of its bill. */
 @Component({
   selector: 'app-bill-cards',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule, MatCardModule],
   template: `
     @for (bill of bills(); track $index) {
       <mat-card class="bill-card" data-test="bill-card">

@@ -13,6 +13,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { BillCardsComponent } from './bill-cards.component';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** The yearly edition "1" is 2024-25 and shows no year; every other edition is 2025-26. */
 export function editionYear(type: string): string {
@@ -22,7 +24,13 @@ export function editionYear(type: string): string {
 /** The field officer's villages with billed inputs to inspect, and the bills of a village. */
 @Component({
   selector: 'app-input-inspection',
-  imports: [SharedModule, VillageCountTableComponent, BillCardsComponent],
+  imports: [
+    SharedModule,
+    VillageCountTableComponent,
+    BillCardsComponent,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './input-inspection.component.html',
 })
 export class InputInspectionComponent implements OnInit {

@@ -12,11 +12,19 @@ import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { BillCardsComponent } from './bill-cards.component';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** Inspections of one component outside the yearly editions: its villages and their bills. */
 @Component({
   selector: 'app-inspection-other',
-  imports: [SharedModule, VillageCountTableComponent, BillCardsComponent],
+  imports: [
+    SharedModule,
+    VillageCountTableComponent,
+    BillCardsComponent,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './inspection-other.component.html',
 })
 export class InspectionOtherComponent implements OnInit {

@@ -11,6 +11,9 @@ import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** Stages that are recorded with their own date. */
 const DATED_STAGES = [
@@ -36,7 +39,14 @@ export function getFormattedDate(text: unknown): string {
 /** One field inspection of a billed input: stage, photo with the farmer, remarks and position. */
 @Component({
   selector: 'app-inspection-visit',
-  imports: [SharedModule, FieldEntryStepsComponent, InspectedVisitsComponent],
+  imports: [
+    SharedModule,
+    FieldEntryStepsComponent,
+    InspectedVisitsComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './inspection-visit.component.html',
   styles: `
     label {

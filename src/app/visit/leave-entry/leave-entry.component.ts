@@ -22,11 +22,13 @@ import {
   normalizeDateToYmd,
   reasonOption,
 } from './leave-rules';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
 
 /** A field or block officer records a day of leave and sees the days already taken. */
 @Component({
   selector: 'app-velto-leave-entry-page',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule],
   templateUrl: './leave-entry.component.html',
   styleUrl: './leave-entry.component.scss',
 })

@@ -6,6 +6,10 @@ import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { SharedModule } from '../../shared/shared.module';
 import { achievementBarWidth, formatAchievement } from '../ded-dashboard/achievement';
 import { formatReportDate } from './report-date';
+import { MatSelectModule } from '@angular/material/select';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export interface ReportDay {
   date: string;
@@ -68,7 +72,13 @@ export function achievementTone(value: unknown): AchievementTone {
 /** One month of the officer's visits against the programme's monthly target. */
 @Component({
   selector: 'app-velto-report-page',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatSelectModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './report-page.component.html',
   styleUrl: './report-page.component.scss',
 })

@@ -9,6 +9,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { VisitDictationComponent } from './visit-dictation.component';
 import { VisitForm, same } from './visit-form';
 import { titleCase } from '../../shared/text/title-case';
+import { MatCardModule } from '@angular/material/card';
 
 interface CropRow {
   id: string | number;
@@ -46,7 +47,7 @@ function isPestOrDisease(condition: unknown): boolean {
 /** Crop, stage and condition; for a pest or disease its name and the department's advice. */
 @Component({
   selector: 'app-visit-crop-step',
-  imports: [SharedModule, VisitDictationComponent],
+  imports: [SharedModule, VisitDictationComponent, MatCardModule],
   templateUrl: './visit-crop-step.component.html',
   styleUrl: './visit-step.scss',
 })

@@ -3,13 +3,14 @@ import { FormControl } from '@angular/forms';
 import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SharedModule } from '../../shared/shared.module';
+import { MatButtonModule } from '@angular/material/button';
 
 export type MicPermission = 'pending' | 'granted' | 'denied' | 'blocked' | 'unavailable';
 
 /** Hold & Speak: dictation in the chosen language, appended to the target text on release. */
 @Component({
   selector: 'app-visit-dictation',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   providers: [VoiceService],
   templateUrl: './visit-dictation.component.html',
   styleUrl: './visit-step.scss',

@@ -29,6 +29,7 @@ import {
   messageVisitDate,
   readFarmerRequestQuery,
 } from './visit-record';
+import { MatButtonModule } from '@angular/material/button';
 
 export type VillageScope = 'headquarter' | 'block';
 
@@ -46,6 +47,7 @@ export type VillageScope = 'headquarter' | 'block';
     VisitCropStepComponent,
     VisitPhotoStepComponent,
     VisitLocationStepComponent,
+    MatButtonModule,
   ],
   providers: [VisitBoundaryCheck, VisitHoursGate],
   templateUrl: './visit-entry.component.html',

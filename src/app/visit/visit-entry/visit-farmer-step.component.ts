@@ -17,6 +17,8 @@ import { farmerView } from './registry-farmer-view';
 import { VisitBoundaryCheck } from './visit-boundary-check';
 import { VisitForm } from './visit-form';
 import { findVillage } from './visit-record';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 
@@ -30,7 +32,7 @@ function typedAadhaar(value: unknown): string {
  */
 @Component({
   selector: 'app-visit-farmer-step',
-  imports: [SharedModule, FarmerProfileCardComponent],
+  imports: [SharedModule, FarmerProfileCardComponent, MatButtonModule, MatCardModule],
   templateUrl: './visit-farmer-step.component.html',
   styleUrl: './visit-step.scss',
 })

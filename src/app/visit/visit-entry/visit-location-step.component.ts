@@ -10,6 +10,8 @@ import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding
 import { SharedModule } from '../../shared/shared.module';
 import { VisitBoundaryCheck } from './visit-boundary-check';
 import { VisitForm } from './visit-form';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 const GPS_TEXTS = {
   phone: {
@@ -26,7 +28,7 @@ const GPS_TEXTS = {
 /** The visit's position and address, tested against the village boundary on each fix. */
 @Component({
   selector: 'app-visit-location-step',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './visit-location-step.component.html',
   styleUrl: './visit-step.scss',
 })

@@ -15,6 +15,8 @@ import {
 } from './visit-photo';
 import { compressFrameWithBand, isBlankFrame, videoFrame } from './visit-photo-canvas';
 import { dataUrlToFile } from '../../shared/photo/image-codec';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -26,7 +28,7 @@ function wait(ms: number): Promise<void> {
  */
 @Component({
   selector: 'app-visit-photo-step',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './visit-photo-step.component.html',
   styleUrl: './visit-step.scss',
 })

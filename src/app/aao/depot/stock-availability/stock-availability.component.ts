@@ -4,6 +4,7 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
 import { SharedModule } from '../../../shared/shared.module';
 import { DepoStockService, DepotLotRow } from '../depo-stock.service';
+import { MatButtonModule } from '@angular/material/button';
 
 /** A lot card's lines: header and field, in the order shown. */
 export const LOT_LINES: readonly { head: string; field: keyof DepotLotRow }[] = [
@@ -22,7 +23,7 @@ export const LOT_LINES: readonly { head: string; field: keyof DepotLotRow }[] = 
 /** The stock lots that the depots of the officer's block hold, with a filter and an export. */
 @Component({
   selector: 'app-stock-availability',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './stock-availability.component.html',
   styleUrl: './stock-availability.component.scss',
 })

@@ -6,11 +6,20 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
 import { latestReplies } from '../../../shared/latest-replies';
 import { MilletEventRow, currentMonth } from '../../../shared/millet-events/millet-event-row';
 import { MilletEventsTableComponent } from '../../../shared/millet-events/millet-events-table.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** The millet-year events of the officer's district in one month. */
 @Component({
   selector: 'app-events',
-  imports: [SharedModule, MilletEventsTableComponent],
+  imports: [
+    SharedModule,
+    MilletEventsTableComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './events.component.html',
   styleUrl: './events.component.scss',
 })

@@ -18,6 +18,8 @@ import {
 } from '../../../shared/upload/file-upload/file-upload.component';
 import { latestReplies } from '../../../shared/latest-replies';
 import { CountField, checkCounts } from '../millet-event';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 const count = () =>
@@ -28,7 +30,13 @@ const coordinate = () =>
 /** Adds one millet-year event: place, activity, date, geotagged photo and participants. */
 @Component({
   selector: 'app-newevent',
-  imports: [SharedModule, FileUploadComponent, MyGeoLocationComponent],
+  imports: [
+    SharedModule,
+    FileUploadComponent,
+    MyGeoLocationComponent,
+    MatButtonModule,
+    MatCardModule,
+  ],
   templateUrl: './new-event.component.html',
   styleUrl: './new-event.component.scss',
 })

@@ -4,11 +4,14 @@ import { PestReport, PestService } from '../../../core/api/pest.service';
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { pestPhotoUrl, reportedCrop } from '../../../shared/pest/pest-photo';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
 
 /** Farmers' pest and disease reports of the officer's block that wait for a remedy. */
 @Component({
   selector: 'app-pest',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule, MatCardModule],
   templateUrl: './pest.component.html',
   styleUrl: './pest.component.scss',
 })

@@ -15,6 +15,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { pestPhotoUrl, reportedCrop } from '../../../shared/pest/pest-photo';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 function logged(error: unknown) {
   console.error(error);
@@ -24,7 +28,7 @@ function logged(error: unknown) {
 /** The officer's answer to one farmer report: the problem's class and the recommendation. */
 @Component({
   selector: 'app-remedy',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './remedy.component.html',
   styleUrl: './remedy.component.scss',
 })

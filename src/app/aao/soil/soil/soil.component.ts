@@ -11,6 +11,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { SoilFarmerSearchService } from '../soil-farmer-search.service';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** The search starts once the farmer box holds this many characters. */
 const SEARCH_FROM = 3;
@@ -18,7 +21,7 @@ const SEARCH_FROM = 3;
 /** The soil sample collection form (Annexure-I). */
 @Component({
   selector: 'app-soil',
-  imports: [SharedModule],
+  imports: [SharedModule, MatAutocompleteModule, MatButtonModule, MatCardModule],
   templateUrl: './soil.component.html',
   styleUrl: './soil.component.scss',
 })

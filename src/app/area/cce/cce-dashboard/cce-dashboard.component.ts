@@ -16,6 +16,10 @@ import {
 } from '../cce-progress';
 import { CceTarget } from '../cce.models';
 import { CceService } from '../cce.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 const BLOCK_DESIGNATIONS = ['AO', 'DYAO'];
 const WIDE = '(min-width: 768px)';
@@ -32,7 +36,7 @@ interface FormButton {
 /** The block's crop cutting targets, each with its progress and the forms it is due for. */
 @Component({
   selector: 'app-cce-dashboard',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatIconModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './cce-dashboard.component.html',
   styleUrl: './cce-dashboard.component.scss',
 })

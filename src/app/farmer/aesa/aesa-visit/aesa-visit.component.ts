@@ -4,11 +4,14 @@ import { AesaService } from '../../../core/api/aesa.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { requiredText } from '../lead-farmer';
 import { WeeklyVisitScreen } from '../weekly-visit-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The weekly AESA visit to a lead farmer, with the visits recorded so far. */
 @Component({
   selector: 'app-aesa-visit',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './aesa-visit.component.html',
   styleUrl: '../weekly-visit.scss',
 })

@@ -4,6 +4,9 @@ import { AesaService } from '../../../core/api/aesa.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { requiredText } from '../lead-farmer';
 import { WeeklyVisitScreen } from '../weekly-visit-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 function acres(): FormControl<number | null> {
   return new FormControl<number | null>(null, Validators.required);
@@ -12,7 +15,7 @@ function acres(): FormControl<number | null> {
 /** The weekly report on a fixed plot, with the reports recorded so far. */
 @Component({
   selector: 'app-fixed-plot-visit',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './fixed-plot-visit.component.html',
   styleUrl: '../weekly-visit.scss',
 })

@@ -16,6 +16,9 @@ import {
   requiredText,
   rowsOf,
 } from '../lead-farmer';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /**
  * Enrols a lead farmer in a village of the officer's block; with `crops` the farmer's crop is
@@ -23,7 +26,7 @@ import {
  */
 @Component({
   selector: 'app-lead-farmer-form',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './lead-farmer-form.component.html',
   styleUrl: './lead-farmer-form.component.scss',
 })

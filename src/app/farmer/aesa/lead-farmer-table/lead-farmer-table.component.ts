@@ -1,11 +1,12 @@
 import { Component, input } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { LeadFarmerRow } from '../lead-farmer';
+import { MatButtonModule } from '@angular/material/button';
 
 /** A block's lead farmers with the filter box, the add button and a visit button per row. */
 @Component({
   selector: 'app-lead-farmer-table',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './lead-farmer-table.component.html',
   styleUrl: './lead-farmer-table.component.scss',
 })

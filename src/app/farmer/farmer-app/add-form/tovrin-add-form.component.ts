@@ -15,6 +15,7 @@ import { RegistrationFieldsComponent } from '../../../core/farmer-registration/r
 import { isNoId } from '../../../shared/routing/route-id';
 import { SharedModule } from '../../../shared/shared.module';
 import { TovrinMenuComponent } from '../tovrin-menu/tovrin-menu.component';
+import { MatIconModule } from '@angular/material/icon';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -26,7 +27,7 @@ function text(value: unknown): string {
  */
 @Component({
   selector: 'app-add-form',
-  imports: [SharedModule, RegistrationFieldsComponent, TovrinMenuComponent],
+  imports: [SharedModule, RegistrationFieldsComponent, TovrinMenuComponent, MatIconModule],
   templateUrl: './tovrin-add-form.component.html',
   styleUrl: '../../../core/farmer-registration/registration-form.scss',
 })

@@ -14,6 +14,8 @@ import { SharedModule } from '../../../shared/shared.module';
 import { noErrorSaved } from '../../land-replies';
 import { verifiedByStamp } from '../../officer-stamp';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** A beneficiary's land still to be verified, with its parcel's land-record codes. */
 export interface BeneficiaryLandRow {
@@ -39,7 +41,7 @@ function text(value: unknown): string {
 /** One listed land: looked up in the land records at once, then matched or rejected. */
 @Component({
   selector: 'app-bulk-land-verify-item',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './bulk-land-verify-item.component.html',
   styleUrl: './bulk-land-verify-item.component.scss',
 })

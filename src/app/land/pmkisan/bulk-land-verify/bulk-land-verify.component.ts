@@ -9,6 +9,8 @@ import {
   PmkisanBulkLandVerifyItemComponent,
 } from '../bulk-land-verify-item/bulk-land-verify-item.component';
 import { PlaceOption, lgdPlaces } from '../lgd-places';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** Bulk verification covers rural land only. */
 const RURAL = '1';
@@ -20,7 +22,7 @@ function required() {
 /** The lands of a village's beneficiaries still to verify, each checked against the land records. */
 @Component({
   selector: 'app-bulk-land-verify',
-  imports: [SharedModule, PmkisanBulkLandVerifyItemComponent],
+  imports: [SharedModule, PmkisanBulkLandVerifyItemComponent, MatButtonModule, MatCardModule],
   templateUrl: './bulk-land-verify.component.html',
   styleUrl: './bulk-land-verify.component.scss',
 })

@@ -9,6 +9,8 @@ import { verifiedByStamp } from '../../officer-stamp';
 import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { FarmerSearchComponent } from '../portal-farmer/portal-farmer.component';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 export type LandStatus = 'ownland' | 'parentsland' | 'noland' | 'other';
 
@@ -48,7 +50,14 @@ function shown(value: unknown): string {
 /** Finds an income-support beneficiary and records the land status found in the field. */
 @Component({
   selector: 'app-get-details',
-  imports: [SharedModule, FarmerSearchComponent, LandVerifyComponent, PanrentLandVerifyComponent],
+  imports: [
+    SharedModule,
+    FarmerSearchComponent,
+    LandVerifyComponent,
+    PanrentLandVerifyComponent,
+    MatButtonModule,
+    MatCardModule,
+  ],
   templateUrl: './get-details.component.html',
   styleUrl: './get-details.component.scss',
 })

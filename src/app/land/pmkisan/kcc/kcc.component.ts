@@ -11,6 +11,8 @@ import {
 } from '../portal-farmer/portal-farmer.component';
 import { SaturationPhotoService, kccPhotoUrl } from '../saturation-photo.service';
 import { SaturationScreen, shown } from '../saturation-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 export type KccGiven = 'yes' | 'no';
 
@@ -27,6 +29,8 @@ function text(): FormControl<string> {
     PortalFarmerComponent,
     PortalLandsComponent,
     SaturationPhotoComponent,
+    MatButtonModule,
+    MatCardModule,
   ],
   templateUrl: './kcc.component.html',
   styleUrl: '../saturation-drive.scss',

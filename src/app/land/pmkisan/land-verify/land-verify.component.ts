@@ -15,6 +15,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { verifiedByStamp } from '../../officer-stamp';
 import { PlaceOption, lgdPlaces } from '../lgd-places';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { MatButtonModule } from '@angular/material/button';
 
 /** Rural ("1", sent as "R") or urban ("2", sent as "U") land. */
 export type LandClassification = '1' | '2';
@@ -40,7 +41,7 @@ function required() {
 /** A beneficiary's own land, looked up in the state land records and confirmed by the officer. */
 @Component({
   selector: 'app-land-verify',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './land-verify.component.html',
   styleUrl: './land-verify.component.scss',
 })

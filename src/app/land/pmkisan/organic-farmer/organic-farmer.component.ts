@@ -20,6 +20,8 @@ import {
 import { SaturationPhotoService, farmPhotoUrl } from '../saturation-photo.service';
 import { SaturationScreen, shown } from '../saturation-screen';
 import { OrganicCrop, OrganicService } from './organic.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 type Choice = { value: string; label: string };
 const plain = (...values: string[]): Choice[] => values.map((value) => ({ value, label: value }));
@@ -155,6 +157,8 @@ function area(): FormControl<number | null> {
     PortalFarmerComponent,
     PortalLandsComponent,
     SaturationPhotoComponent,
+    MatButtonModule,
+    MatCardModule,
   ],
   templateUrl: './organic-farmer.component.html',
   styleUrl: '../saturation-drive.scss',

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
+import { MatButtonModule } from '@angular/material/button';
 
 /**
  * A beneficiary's land still recorded in a relative's name: the own-land check with the owner's
@@ -9,7 +10,7 @@ import { LandVerifyComponent } from '../land-verify/land-verify.component';
  */
 @Component({
   selector: 'app-panrent-land-verify',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: '../land-verify/land-verify.component.html',
   styleUrl: '../land-verify/land-verify.component.scss',
 })

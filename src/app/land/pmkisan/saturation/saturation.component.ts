@@ -10,6 +10,8 @@ import {
   SaturationPhotoComponent,
 } from '../portal-farmer/portal-farmer.component';
 import { SaturationScreen } from '../saturation-screen';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 export type Eligibility = 'Eligible' | 'InEligible';
 
@@ -39,6 +41,8 @@ function text(): FormControl<string> {
     PortalFarmerComponent,
     PortalLandsComponent,
     SaturationPhotoComponent,
+    MatButtonModule,
+    MatCardModule,
   ],
   templateUrl: './saturation.component.html',
   styleUrl: '../saturation-drive.scss',

@@ -7,6 +7,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { RorPersonEntry, personControls, shown } from '../person-entry';
 import { PersonTexts, RorPersonFieldsComponent } from '../person-fields/person-fields.component';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** Whole value of letters A–Z and spaces: no full stops, digits, hyphens or other scripts. */
 const NAME_PATTERN = /^[A-Za-z ]+$/;
@@ -35,7 +38,13 @@ const TEXTS: PersonTexts = {
 /** A farmer of the record-of-rights database: identity, residence and bank details. */
 @Component({
   selector: 'app-add-farmer',
-  imports: [SharedModule, RorPersonFieldsComponent],
+  imports: [
+    SharedModule,
+    RorPersonFieldsComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './add-farmer.component.html',
   styleUrl: './add-farmer.component.scss',
 })

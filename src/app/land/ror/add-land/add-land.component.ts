@@ -6,6 +6,9 @@ import { RorMappedVillage, RorService } from '../../../core/api/ror.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { RorLandFormComponent, RorLandMatch } from '../land-form/land-form.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatExpansionModule } from '@angular/material/expansion';
 
 /** A land already saved for the farmer. */
 export interface RorSavedLand {
@@ -28,7 +31,7 @@ interface FarmerHeader {
 /** A farmer's saved lands, and the land-records search of a mapped village to add more. */
 @Component({
   selector: 'app-add-land',
-  imports: [SharedModule, RorLandFormComponent],
+  imports: [SharedModule, RorLandFormComponent, MatButtonModule, MatCardModule, MatExpansionModule],
   templateUrl: './add-land.component.html',
   styleUrl: './add-land.component.scss',
 })

@@ -11,6 +11,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { RorPersonEntry, personControls, shown, text } from '../person-entry';
 import { PersonTexts, RorPersonFieldsComponent } from '../person-fields/person-fields.component';
 import { cultivableAreaError } from './cultivable-area';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 type Area = number | string | null;
 
@@ -39,7 +42,13 @@ const TEXTS: PersonTexts = {
 /** One cultivator of a temple or institutional land and the part of it they cultivate. */
 @Component({
   selector: 'app-cultivator',
-  imports: [SharedModule, RorPersonFieldsComponent],
+  imports: [
+    SharedModule,
+    RorPersonFieldsComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './cultivator.component.html',
   styleUrl: './cultivator.component.scss',
 })

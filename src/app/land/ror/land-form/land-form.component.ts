@@ -16,6 +16,8 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { PattaOwners, RorLandMatch, landMatchControls, requiredValue } from '../../patta-match';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export type { RorLandMatch } from '../../patta-match';
 
@@ -56,7 +58,7 @@ function blankGroup(fields: string[]): FormGroup<Record<string, FormControl<stri
 /** One found parcel: the owner as named in the patta and the owner or cultivator type. */
 @Component({
   selector: 'app-land-form',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './land-form.component.html',
   styleUrl: './land-form.component.scss',
 })

@@ -3,6 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { FileUploadComponent } from '../../../shared/upload/file-upload/file-upload.component';
 import { PersonControls, RorPersonEntry } from '../person-entry';
+import { MatButtonModule } from '@angular/material/button';
 
 /** The labels and texts a screen gives the person fields. */
 export interface PersonTexts {
@@ -35,7 +36,7 @@ export interface PersonTexts {
 /** Identity, residence and bank fields of a record-of-rights person, bound to its entry screen. */
 @Component({
   selector: 'app-ror-person-fields',
-  imports: [SharedModule, FileUploadComponent],
+  imports: [SharedModule, FileUploadComponent, MatButtonModule],
   templateUrl: './person-fields.component.html',
   styleUrl: './person-fields.component.scss',
 })

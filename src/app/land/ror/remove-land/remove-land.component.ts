@@ -8,6 +8,8 @@ import { saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { noErrorSaved } from '../../land-replies';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** A land saved against a farmer. */
 export interface AgriUseLandRow {
@@ -36,7 +38,7 @@ type ListRequest<T> = (userId: string, villageId: string) => Observable<DataRepl
 /** What has been collected in the officer's mapped villages, with removal of wrong entries. */
 @Component({
   selector: 'app-remove-land',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './remove-land.component.html',
   styleUrl: './remove-land.component.scss',
 })

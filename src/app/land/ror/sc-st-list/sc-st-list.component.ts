@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AesaService } from '../../../core/api/aesa.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** A crop record of an ST farmer of the block. */
 export interface StCropRow {
@@ -22,7 +24,7 @@ export interface StCropRow {
 /** The crops recorded for the block's ST farmers, with a filter over every column. */
 @Component({
   selector: 'app-sc-st-list',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './sc-st-list.component.html',
   styleUrl: './sc-st-list.component.scss',
 })

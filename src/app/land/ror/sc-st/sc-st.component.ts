@@ -9,6 +9,9 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export const NOT_ST_FARMER = 'Not a ST farmer';
 
@@ -28,7 +31,7 @@ function value(required = false) {
 /** The crops one ST farmer of the block grows, or that the farmer is not ST. */
 @Component({
   selector: 'app-sc-st',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './sc-st.component.html',
   styleUrl: './sc-st.component.scss',
 })

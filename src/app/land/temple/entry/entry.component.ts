@@ -11,6 +11,10 @@ import { noErrorSaved } from '../../land-replies';
 import { RorLandMatch } from '../../patta-match';
 import { TempleLandFormComponent } from '../land-form/land-form.component';
 import { isCultivated } from '../land-statuses';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatExpansionModule } from '@angular/material/expansion';
 
 /** A temple or institutional land already added for the village. */
 export interface TempleLandRow {
@@ -34,7 +38,14 @@ function shown(value: unknown): string {
 /** Marks parcels of a mapped village as temple, institutional or other non-farm land. */
 @Component({
   selector: 'app-entry',
-  imports: [SharedModule, TempleLandFormComponent],
+  imports: [
+    SharedModule,
+    TempleLandFormComponent,
+    MatButtonModule,
+    MatIconModule,
+    MatCardModule,
+    MatExpansionModule,
+  ],
   templateUrl: './entry.component.html',
   styleUrl: './entry.component.scss',
 })

@@ -7,11 +7,13 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { PattaOwners, RorLandMatch, landMatchControls } from '../../patta-match';
 import { LAND_STATUSES } from '../land-statuses';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** One land-register match saved as a temple or institutional land with its status. */
 @Component({
   selector: 'app-land-form',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './land-form.component.html',
   styleUrl: './land-form.component.scss',
 })

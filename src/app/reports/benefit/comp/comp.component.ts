@@ -10,6 +10,7 @@ import {
 } from '../beneficiary-farmer-table/beneficiary-farmer-table.component';
 import { StatusTotals, levelWord, statusTotals } from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
+import { MatButtonModule } from '@angular/material/button';
 
 const LEVEL_WORDS = ['state', 'district', 'block', 'village', 'farmer'];
 const PLACE_HEADINGS: Record<number, string> = { 2: 'District', 3: 'Block', 4: 'Village' };
@@ -52,7 +53,13 @@ function listOf(value: unknown): ReportRow[] {
 /** Benefit applications component by component, with targets for the state and by district. */
 @Component({
   selector: 'app-comp',
-  imports: [SharedModule, FigurePipe, QelfdMenuComponent, BeneficiaryFarmerTableComponent],
+  imports: [
+    SharedModule,
+    FigurePipe,
+    QelfdMenuComponent,
+    BeneficiaryFarmerTableComponent,
+    MatButtonModule,
+  ],
   templateUrl: './comp.component.html',
   styleUrl: '../benefit-reports.scss',
 })

@@ -10,6 +10,7 @@ import {
 } from '../beneficiary-farmer-table/beneficiary-farmer-table.component';
 import { StatusTotals, levelWord, statusTotals } from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
+import { MatButtonModule } from '@angular/material/button';
 
 const LEVEL_WORDS = ['state', 'district', 'block', 'village', 'farmer'];
 const FIRST_HEADINGS: Record<number, string> = {
@@ -24,7 +25,13 @@ const HAMLET_VILLAGES = ['7406', '24980'];
 /** Benefit applications of the agriculture and horticulture departments, by status. */
 @Component({
   selector: 'app-qelfd-department',
-  imports: [SharedModule, SharePipe, QelfdMenuComponent, BeneficiaryFarmerTableComponent],
+  imports: [
+    SharedModule,
+    SharePipe,
+    QelfdMenuComponent,
+    BeneficiaryFarmerTableComponent,
+    MatButtonModule,
+  ],
   templateUrl: './qelfd-department.component.html',
   styleUrl: '../benefit-reports.scss',
 })

@@ -13,6 +13,7 @@ import {
 } from '../beneficiary-farmer-table/beneficiary-farmer-table.component';
 import { StatusTotals, applicationsOf, levelWord, statusTotals } from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
+import { MatButtonModule } from '@angular/material/button';
 
 const LEVEL_WORDS = ['district', 'block', 'village', 'farmer'];
 const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: 'Village' };
@@ -20,7 +21,13 @@ const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: '
 /** Farmers registered to avail benefits and their applications, by year and department. */
 @Component({
   selector: 'app-qelfd',
-  imports: [SharedModule, SharePipe, QelfdMenuComponent, BeneficiaryFarmerTableComponent],
+  imports: [
+    SharedModule,
+    SharePipe,
+    QelfdMenuComponent,
+    BeneficiaryFarmerTableComponent,
+    MatButtonModule,
+  ],
   templateUrl: './qelfd.component.html',
   styleUrl: '../benefit-reports.scss',
 })

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { MatButtonModule } from '@angular/material/button';
 
 /**
  * The line of buttons over a collection report. The buttons do not print; the link to the
@@ -7,7 +8,7 @@ import { SharedModule } from '../../../shared/shared.module';
  */
 @Component({
   selector: 'app-collection-actions',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   template: `<div class="actions">
     <button mat-flat-button type="button" class="hidden-print" (click)="exported.emit()">
       Export to Excel

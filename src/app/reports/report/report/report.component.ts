@@ -7,6 +7,7 @@ import { DataSheetExport } from '../../../shared/export/data-sheet-export';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { countTotal } from '../../report-level';
+import { MatButtonModule } from '@angular/material/button';
 
 /** A village of the officer with the number of subdivisions to be collected there. */
 export interface CollectionTargetRow {
@@ -30,7 +31,7 @@ const DESIGNATION = 'AAO';
 /** The officer's villages: land-record targets with their lists, and what has been collected. */
 @Component({
   selector: 'app-report',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './report.component.html',
   styleUrl: './report.component.scss',
 })

@@ -9,6 +9,8 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { applicantOf } from '../sapling-applicant/applicant-of';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 export const OTHER_REASON = 'OtherReason';
 const REMARKS_LENGTH = 30;
@@ -28,7 +30,7 @@ export const REJECTION_REASONS = [
 /** Rejection of a pending sapling application with its reason. */
 @Component({
   selector: 'app-reject',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './agro-reject.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

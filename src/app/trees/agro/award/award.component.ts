@@ -9,6 +9,8 @@ import { refusalText, saveAndReport } from '../../../shared/messages/save-and-re
 import { SharedModule } from '../../../shared/shared.module';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { placeLoader } from '../../place-loader';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The awards in the order offered; only award "3" asks for crops, survey numbers and area. */
 export const AWARDS = [
@@ -44,7 +46,7 @@ function hasError(reply: MessageReply): boolean {
 /** A farmer's registration for one of the department's awards, the mobile confirmed by OTP. */
 @Component({
   selector: 'app-award',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './award.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

@@ -13,11 +13,13 @@ import {
   statusTextSaved,
 } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** Sends a lifted or planted application to billing at one of the block's extension centres. */
 @Component({
   selector: 'app-billing',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './billing.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

@@ -13,6 +13,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { applicantOf } from '../sapling-applicant/applicant-of';
 import { WHOLE_NUMBER_MESSAGE, countOf } from '../sapling-counts';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 export const IRRIGATION_SOURCES = ['well', 'borewell', 'others'] as const;
 
@@ -21,7 +24,7 @@ const required = <T>(value: T) => new FormControl<T>(value, Validators.required)
 /** The officer's inspection of a planting: living trees, water source, photo and position. */
 @Component({
   selector: 'app-inspection',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule, MatProgressBarModule],
   templateUrl: './inspection.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

@@ -21,6 +21,8 @@ import {
   RegTreeTexts,
   TREE_COUNT_WARNING,
 } from './reg-tree.texts';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 const MAX_TREES = 10000;
 /** The closed lists name this many chosen items, then count the rest. */
@@ -34,7 +36,7 @@ const numberField = (validators = [Validators.required]) =>
 /** The farmer's application for free tree saplings, in Tamil or English. */
 @Component({
   selector: 'app-reg-tree',
-  imports: [SharedModule, MultiSelectComponent],
+  imports: [SharedModule, MultiSelectComponent, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './reg-tree.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

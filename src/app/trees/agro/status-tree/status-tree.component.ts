@@ -6,11 +6,13 @@ import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service'
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The farmer's application found by mobile number, and the code that confirms the number. */
 @Component({
   selector: 'app-status-tree',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './status-tree.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

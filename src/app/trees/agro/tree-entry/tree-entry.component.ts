@@ -8,11 +8,12 @@ import { SharedModule } from '../../../shared/shared.module';
 import { printedApplicant } from '../sapling-applicant/applicant-of';
 import { SaplingApplicantComponent } from '../sapling-applicant/sapling-applicant.component';
 import { CountRow, countRow, liftedRefusal, saveCountRow } from '../sapling-counts';
+import { MatButtonModule } from '@angular/material/button';
 
 /** The saplings an approved applicant lifted, species by species, within the approved total. */
 @Component({
   selector: 'app-tree-entry',
-  imports: [SharedModule, SaplingApplicantComponent],
+  imports: [SharedModule, SaplingApplicantComponent, MatButtonModule],
   templateUrl: './tree-entry.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

@@ -24,6 +24,9 @@ import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { saplingLimitRefusal } from '../sapling-limits';
 import { ownerLookup, surveyParcel } from './land-owner';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The three pictures: the form field and the document type it is uploaded under. */
 export const VERIFICATION_PHOTOS = [
@@ -47,7 +50,13 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 /** The field officer's verification and approval of one sapling application. */
 @Component({
   selector: 'app-verify-farmer',
-  imports: [SharedModule, MultiSelectComponent],
+  imports: [
+    SharedModule,
+    MultiSelectComponent,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './verify-farmer.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss', './verify-farmer.component.scss'],
 })

@@ -11,13 +11,14 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { dayMonthYear } from '../../../shared/dates/day-month-year';
 import { MysvgComponent } from '../mysvg/mysvg.component';
+import { MatButtonModule } from '@angular/material/button';
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
 /** The block's villages with sapling applications, and the next steps of each application. */
 @Component({
   selector: 'app-verify-tree',
-  imports: [SharedModule, MysvgComponent],
+  imports: [SharedModule, MysvgComponent, MatButtonModule],
   templateUrl: './verify-tree.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })

@@ -2,11 +2,12 @@ import { Component, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { SharedModule } from '../../../shared/shared.module';
 import { environment } from '../../../../environments/environment';
+import { MatButtonModule } from '@angular/material/button';
 
 /** The booking conditions, which the farmer accepts before the booking form. */
 @Component({
   selector: 'app-instruction',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule],
   templateUrl: './coconut-instruction.component.html',
   styleUrls: ['../../booking.scss', './coconut-instruction.component.scss'],
 })

@@ -9,11 +9,13 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
 import { approvedBy } from '../../approved-by';
 import { BookingAction } from '../../booking-action';
 import { CoconutBookingRow, CoconutBookingService } from '../coconut-booking.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The nursery manager corrects a pending count, sends the payment link, or distributes. */
 @Component({
   selector: 'app-process',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './coconut-process.component.html',
   styleUrl: '../../booking.scss',
 })

@@ -11,6 +11,8 @@ import {
   CoconutSeedlingBooking,
   MAX_SEEDLINGS,
 } from '../coconut-booking.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** A required text field. */
 const requiredText = () =>
@@ -19,7 +21,7 @@ const requiredText = () =>
 /** The farmer's advance booking of DxT coconut seedlings, priced from the server's rate. */
 @Component({
   selector: 'app-register',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './coconut-register.component.html',
   styleUrl: '../../booking.scss',
 })

@@ -8,11 +8,13 @@ import { approvedBy } from '../../approved-by';
 import { BookingAction } from '../../booking-action';
 import { CoconutBookingService } from '../coconut-booking.service';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The nursery manager rejects a pending booking with a reason. */
 @Component({
   selector: 'app-reject',
-  imports: [SharedModule],
+  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './coconut-reject.component.html',
   styleUrl: '../../booking.scss',
 })

@@ -9,11 +9,12 @@ import {
   CoconutBookingService,
   CoconutFarmStock,
 } from '../coconut-booking.service';
+import { MatCardModule } from '@angular/material/card';
 
 /** A coconut booking with the nursery's manager and stock, and the farmer's pay link. */
 @Component({
   selector: 'app-trace',
-  imports: [SharedModule],
+  imports: [SharedModule, MatCardModule],
   templateUrl: './coconut-trace.component.html',
   styleUrl: '../../booking.scss',
 })

@@ -5,6 +5,8 @@ import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { FarmerManuComponent } from '../../farmer-manu/farmer-manu.component';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** One achievement entry of the officer's group. */
 export interface DemoPlotReportRow {
@@ -26,7 +28,7 @@ export interface DemoPlotReportRow {
 /** The group's plot achievements, one card each, with a free-text filter. */
 @Component({
   selector: 'app-demo-report',
-  imports: [SharedModule, FarmerManuComponent],
+  imports: [SharedModule, FarmerManuComponent, MatCardModule, MatProgressSpinnerModule],
   templateUrl: './demo-report.component.html',
   styleUrl: './demo-report.component.scss',
 })

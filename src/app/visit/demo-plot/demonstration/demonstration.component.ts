@@ -25,6 +25,10 @@ import {
   officerFields,
 } from '../demo-plot.models';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** A plot already mapped to the officer's group. */
 export interface DemoPlotMappedRow {
@@ -46,7 +50,14 @@ function plotAreaInRange(control: AbstractControl): ValidationErrors | null {
 /** The field officer proposes a demonstration plot: village, crop and its farmers. */
 @Component({
   selector: 'app-demonstration',
-  imports: [SharedModule, FarmerManuComponent],
+  imports: [
+    SharedModule,
+    FarmerManuComponent,
+    MatButtonModule,
+    MatIconModule,
+    MatCardModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './demonstration.component.html',
   styleUrl: './demonstration.component.scss',
 })

@@ -23,6 +23,9 @@ import { FieldPositionService } from '../../../shared/field-entry/field-position
 import { FarmerManuComponent } from '../../farmer-manu/farmer-manu.component';
 import { MONTHS_2024_25, asText, failureText, officerFields } from '../demo-plot.models';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatRadioModule } from '@angular/material/radio';
 
 /** One saved farmer of a plot, as the plot's farmer list gives it. */
 export interface DemoPlotFarmer {
@@ -56,7 +59,7 @@ const MIN_ADVICE = 50;
 /** The officer records a visit to a demonstration plot and its farmers' yields. */
 @Component({
   selector: 'app-farmer-visit',
-  imports: [SharedModule, FarmerManuComponent],
+  imports: [SharedModule, FarmerManuComponent, MatButtonModule, MatCardModule, MatRadioModule],
   templateUrl: './farmer-visit.component.html',
   styleUrl: './farmer-visit.component.scss',
 })
