@@ -80,8 +80,9 @@ export function usedNames(known) {
       else problems.push(`${relative(root, file)}: "${name}" is not a symbol of the icon font`);
     }
     for (const name of quoted) if (known.has(name)) add(name, file);
-    if (file.endsWith('.ts') && /icon/i.test(text)) {
-      const code = text.replace(/^import[\s\S]*?;$/gm, '');
+    // Code that speaks of icons (not just one importing the kit's icon module).
+    const code = file.endsWith('.ts') ? text.replace(/^import[\s\S]*?;$/gm, '') : '';
+    if (/icon/i.test(code.replace(/\bMatIcon\w*/g, ''))) {
       for (const m of code.matchAll(QUOTED)) if (known.has(m[1] ?? m[2])) add(m[1] ?? m[2], file);
     }
   }
