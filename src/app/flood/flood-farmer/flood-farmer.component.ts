@@ -11,6 +11,9 @@ import { SharedModule } from '../../shared/shared.module';
 import { mobileValidator } from '../../shared/validators/id-validator';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { FloodService, NamedRow, ReliefFarmer } from '../flood.service';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** The season the registrations of this relief round are made under. */
 const PRESET_SEASON = 'North East Monsoon 2025';
@@ -50,6 +53,9 @@ type ReliefControls = ReturnType<typeof reliefForm>['controls'];
     FloodMenuComponent,
     RegistrationAadhaarComponent,
     RegistrationBankComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressBarModule,
   ],
   templateUrl: './flood-farmer.component.html',
   styleUrl: './flood-farmer.component.scss',
