@@ -34,7 +34,12 @@ test.describe('start-up', () => {
       exp: Math.floor(Date.now() / 1000) + 3600,
     });
     await storeSession(page, { token: valid, role: '1', profile_required: '0' });
+    // The token is unsigned: the stand-in would answer home's requests with 401 and end the
+    // session. Only the guard is under test here.
+    await page.route('**/veltoII/agri_api/**', (route) => route.fulfill({ json: {} }));
     await page.goto('/home');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('a.tile').first()).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 });
