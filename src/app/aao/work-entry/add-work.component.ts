@@ -7,11 +7,19 @@ import { WORK_LOG_CLIENT, WorkStartScreen } from '../../shared/work-log/work-log
 import { AgroWorkLog } from './agro-work-log';
 import { WorkPhotoField } from './work-photo-field';
 import { WorkPhotoInputComponent } from './work-photo-input.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** Starts a work: the task, its sub-tasks, a start photo and the position at opening. */
 @Component({
   selector: 'app-add-work',
-  imports: [SharedModule, MultiSelectComponent, WorkPhotoInputComponent],
+  imports: [
+    SharedModule,
+    MultiSelectComponent,
+    WorkPhotoInputComponent,
+    MatButtonModule,
+    MatCardModule,
+  ],
   providers: [{ provide: WORK_LOG_CLIENT, useClass: AgroWorkLog }],
   templateUrl: './add-work.component.html',
   // One look for both officers' work logs.

@@ -5,11 +5,13 @@ import { WORK_LOG_CLIENT, WorkEndScreen } from '../../shared/work-log/work-log-f
 import { AgroWorkLog } from './agro-work-log';
 import { WorkPhotoField } from './work-photo-field';
 import { WorkPhotoInputComponent } from './work-photo-input.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** Ends an open work with a second photo and the position at opening. */
 @Component({
   selector: 'app-end-work',
-  imports: [SharedModule, WorkPhotoInputComponent],
+  imports: [SharedModule, WorkPhotoInputComponent, MatButtonModule, MatCardModule],
   providers: [{ provide: WORK_LOG_CLIENT, useClass: AgroWorkLog }],
   template: `
     <mat-card class="work-form" appearance="outlined">

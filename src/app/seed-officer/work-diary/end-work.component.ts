@@ -3,11 +3,13 @@ import { SharedModule } from '../../shared/shared.module';
 import { WORK_LOG_CLIENT, WorkEndScreen } from '../../shared/work-log/work-log-flow';
 import { AsoWorkLog } from './aso-work-log';
 import { WorkPhotoFieldComponent } from './work-photo-field.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 
 /** Ends an open work with a second photo and position. */
 @Component({
   selector: 'app-end-work',
-  imports: [SharedModule, WorkPhotoFieldComponent],
+  imports: [SharedModule, WorkPhotoFieldComponent, MatButtonModule, MatCardModule],
   providers: [{ provide: WORK_LOG_CLIENT, useClass: AsoWorkLog }],
   template: `
     <mat-card class="work-form" appearance="outlined">

@@ -7,6 +7,11 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
 import { CceFormScreen } from '../cce-form-screen';
 import { CceCropRow, CceMasterRow, CceTarget } from '../cce.models';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The plain (unencrypted) key of a target's unfinished form 1. */
 export const cceForm1DraftKey = (targetId: number | string) => `cce_form1_draft_${targetId}`;
@@ -42,7 +47,14 @@ const SAVED_KEYS = [
 /** The first crop cutting form of a target: the field, its crop, its dates and a photo. */
 @Component({
   selector: 'app-cce-form1',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './cce-form1.component.html',
   styleUrl: '../cce-form.scss',
 })

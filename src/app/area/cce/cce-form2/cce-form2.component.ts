@@ -4,6 +4,11 @@ import { Validators } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { CceFormScreen } from '../cce-form-screen';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 const POOR = ['Below Normal', 'Damaged'];
 const REASON_MIN = 50;
@@ -24,7 +29,14 @@ const SAVED_KEYS = [
 /** The second crop cutting form: the cut plot, the crop's condition and its yield. */
 @Component({
   selector: 'app-cce-form2',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './cce-form2.component.html',
   styleUrl: '../cce-form.scss',
 })

@@ -2,13 +2,25 @@ import { Component } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { CceFormScreen } from '../cce-form-screen';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 const SAVED_KEYS = ['experiment', 'plot_grain_yield', 'wet_yield', 'dry_yield', 'drying_days'];
 
 /** The last crop cutting form: wet and dry yields and the drying days complete the experiment. */
 @Component({
   selector: 'app-cce-form3',
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    MatInputModule,
+    MatFormFieldModule,
+    MatButtonModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './cce-form3.component.html',
   styleUrl: '../cce-form.scss',
 })
