@@ -35,21 +35,24 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The session is read through OfficerSessionService (core/auth), never by its raw keys.
+    // The session is read and written through OfficerSessionService (core/auth), never by its
+    // raw keys: only core/auth and the store itself touch the encrypted store.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/core/auth/**', 'src/app/**/*.spec.ts', 'src/app/**/*.testing.ts'],
+    ignores: [
+      'src/app/core/auth/**',
+      'src/app/shared/storage/**',
+      // start-up loads the store's cipher
+      'src/app/core/app.module.ts',
+      'src/app/**/*.spec.ts',
+      'src/app/**/*.testing.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            "CallExpression[callee.property.name='get'][callee.object.property.name='_lss'][arguments.0.value=/^(token|user|role|profile_required|velto_profile_completed|userrole|id|contect_id|block_id|block|department|departmentId|design|name|district_id|district_name|taluk_name|block_name|mob_num|mobile|mobile_number|mobileNumber|profilePhoto|headquarter|headQuarterId|headQuarterName|aao_group_id|officerName|officer_name|nameASO|BlockId|DistrictId|Block_Name|District_Name|userId|user_id|secureKey|userRoleId|ManagerName|MobileNo|Farm_id|user_name|mobileno|ae_name)$/]",
-          message: 'Read the session through OfficerSessionService (core/auth/officer-session.service.ts).',
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name='get'][callee.object.callee.name='inject'][callee.object.arguments.0.name='SecureStorageService']",
-          message: 'Read the session through OfficerSessionService (core/auth/officer-session.service.ts).',
+          selector: 'ImportDeclaration[source.value=/secure-storage\\.service$/]',
+          message:
+            'Use the session through OfficerSessionService (core/auth/officer-session.service.ts).',
         },
       ],
     },

@@ -303,6 +303,27 @@ export class OfficerSessionService {
     this._lss.set(key, value === null || value === undefined ? '' : String(value));
   }
 
+  /** Stores `farmerId`, the farmer the next screen works on. */
+  storeFarmerId(value: unknown): void {
+    this.storeApplicantKey('farmerId', value);
+  }
+
+  /** `dropdown`: the registry screens' last village choice, as stored JSON text. */
+  plovixVillageChoice(): string {
+    return this.read('dropdown');
+  }
+
+  /** Keeps the registry screens' village choice for when the officer comes back. */
+  storePlovixVillageChoice(choice: Record<string, unknown>): void {
+    this._lss.set('dropdown', JSON.stringify(choice));
+  }
+
+  /** Writes a password login's token and each field of its user record as its own key. */
+  storePasswordLogin(token: string, user: Record<string, unknown> | null | undefined): void {
+    this._lss.set('token', token);
+    for (const [key, value] of Object.entries(user ?? {})) this._lss.set(key, value);
+  }
+
   // --- sessions of the password logins (coconut farm, tree farm, engineering) ---------------
 
   /** `ManagerName`: the coconut farm manager's session. */

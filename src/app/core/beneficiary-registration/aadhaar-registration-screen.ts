@@ -9,7 +9,6 @@ import { OfficerSessionService } from '../auth/officer-session.service';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { IdValidator } from '../../shared/validators/id-validator';
 
@@ -74,7 +73,6 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
   protected readonly messages = inject(MessageService);
   protected readonly router = inject(Router);
   protected readonly sheet = inject(DataSheetExport);
-  protected readonly _lss = inject(SecureStorageService);
   protected readonly session = inject(OfficerSessionService);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -142,7 +140,7 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
   }
 
   ngOnInit(): void {
-    this._lss.set('farmerId', '');
+    this.session.storeFarmerId('');
     this.open();
   }
 

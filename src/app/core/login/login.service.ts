@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { OtpLoginReply } from '../auth/session-keys';
 import { firstPagePath } from './first-page';
@@ -44,7 +43,6 @@ export type PasswordLoginOutcome = 'signed-in' | 'refused' | 'incomplete';
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly http = inject(HttpClient);
-  private readonly _lss = inject(SecureStorageService);
   private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly drafts = inject(PlainDraftStore);
@@ -95,8 +93,7 @@ export class LoginService {
           if (reply?.status !== 'success' || !reply.token) return 'refused';
           // Forms an earlier officer left on the phone are not for this one.
           this.drafts.clearAll();
-          this._lss.set('token', reply.token);
-          for (const [key, value] of Object.entries(reply.user ?? {})) this._lss.set(key, value);
+          this.session.storePasswordLogin(reply.token, reply.user);
           void this.router.navigateByUrl(firstPagePath(this.session));
           return 'signed-in';
         }),

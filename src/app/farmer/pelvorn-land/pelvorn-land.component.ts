@@ -9,7 +9,7 @@ import {
   firstProfile,
 } from '../../shared/beneficiary-profile/beneficiary-profile.component';
 import { routeIdOrBack } from '../../shared/routing/route-id';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { PelvornLandFormComponent } from './pelvorn-land-form.component';
 
 /** A scheme beneficiary's profile and land parcels, named by the route. */
@@ -37,7 +37,7 @@ import { PelvornLandFormComponent } from './pelvorn-land-form.component';
 })
 export class PelvornLandComponent {
   private readonly pelvorn = inject(PelvornService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   farmerId = '';
   profile: BeneficiaryProfile | null = null;
@@ -47,7 +47,7 @@ export class PelvornLandComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((id) => {
         this.farmerId = id;
-        this._lss.set('farmerId', id);
+        this.session.storeFarmerId(id);
         this.pelvorn.getFarmerDetails(id).subscribe({
           next: (reply) => (this.profile = firstProfile(reply) ?? this.profile),
           error: (e: unknown) => console.error(e),

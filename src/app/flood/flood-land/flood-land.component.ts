@@ -24,7 +24,6 @@ import { MessageService } from '../../shared/messages/message.service';
 import { refusalText, saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { routeIdOrBack } from '../../shared/routing/route-id';
 import { SharedModule } from '../../shared/shared.module';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { CameraComponent, VisitStamp } from '../camera/camera.component';
@@ -153,7 +152,6 @@ export class FloodLandComponent implements OnInit {
   private readonly flood = inject(FloodService);
   private readonly api = inject(CoreApiService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
   private readonly session = inject(OfficerSessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
@@ -393,7 +391,7 @@ export class FloodLandComponent implements OnInit {
 
   private open(id: string): void {
     this.farmerId = id;
-    this._lss.set('farmerId', id);
+    this.session.storeFarmerId(id);
     this.form.controls.farmerId.setValue(id);
     this.flood
       .getFarmerDetails(id)

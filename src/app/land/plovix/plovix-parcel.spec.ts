@@ -77,6 +77,6 @@ describe('storedVillageChoice', () => {
       { d_id: '612', t_id: '5821', v_id: '638101', pageNo: 3 },
     ],
   ])('%j reads as %j', (stored, choice) => {
-    expect(storedVillageChoice({ get: () => stored })).toEqual(choice);
+    expect(storedVillageChoice({ plovixVillageChoice: () => stored })).toEqual(choice);
   });
 });

@@ -6,7 +6,7 @@ import {
   landHectares,
   landOwners,
 } from '../../core/api/land-record';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { PlovixFarmerRow } from './plovix-land.service';
 
 /** A parcel as the registry screens read the land records' answer. */
@@ -78,9 +78,9 @@ export function byFarmer<R extends PlovixFarmerRow>(rows: R[]): R[][] {
 
 /** The stored village choice of the registry screens, or null when none is stored or readable. */
 export function storedVillageChoice(
-  store: Pick<SecureStorageService, 'get'>,
+  session: Pick<OfficerSessionService, 'plovixVillageChoice'>,
 ): Record<string, unknown> | null {
-  const text = store.get('dropdown');
+  const text = session.plovixVillageChoice();
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);

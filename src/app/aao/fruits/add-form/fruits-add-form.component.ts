@@ -31,7 +31,6 @@ import {
   SearchSelectComponent,
 } from '../../../shared/search-select/search-select.component';
 import { SharedModule } from '../../../shared/shared.module';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
 
@@ -84,7 +83,6 @@ export class FruitsAddFormComponent implements OnInit {
   private readonly depot = inject(SchemeDepotService);
   private readonly tovrin = inject(TovrinApplicationService);
   private readonly messages = inject(MessageService);
-  private readonly _lss = inject(SecureStorageService);
   private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -135,7 +133,7 @@ export class FruitsAddFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this._lss.set('farmerId', '');
+    this.session.storeFarmerId('');
     const block = this.session.blockId();
     this.load(this.agro.getMasters(3, block), (rows) => (this.village_list = rowsOf(rows)));
     this.load(this.qenmar.getAeclist(block), (rows) => (this.aec_list = rowsOf(rows)));
@@ -176,7 +174,7 @@ export class FruitsAddFormComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => {
         this.opened = true;
-        this._lss.set('farmerId', id);
+        this.session.storeFarmerId(id);
         this.load(this.tovrin.getFarmerDetailsFruits(id), (detail) => this.prefill(detail));
         this.load(this.depot.getSchemes(), (reply) => (this.scheme_list = rowsOf(reply)));
       });
@@ -277,7 +275,7 @@ export class FruitsAddFormComponent implements OnInit {
       cropId: detail.crop ?? '',
     });
     this.components.next({ scheme: text(detail.scheme_id), chosenByOfficer: false });
-    if (detail.id !== undefined && detail.id !== null) this._lss.set('farmerId', detail.id);
+    if (detail.id !== undefined && detail.id !== null) this.session.storeFarmerId(detail.id);
   }
 
   private numberCheck(kind: 'aadhaar' | 'mobile'): RegisteredNumberCheck {

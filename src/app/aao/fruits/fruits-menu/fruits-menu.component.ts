@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { MatIconModule } from '@angular/material/icon';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 
 /** The fruits module's bar: the list, and the applicant last opened while one is stored. */
 @Component({
@@ -45,11 +45,11 @@ import { SecureStorageService } from '../../../shared/storage/secure-storage.ser
   `,
 })
 export class FruitsMenuComponent implements OnInit {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   farmerId = '';
 
   ngOnInit(): void {
-    this.farmerId = this._lss.get('farmerId');
+    this.farmerId = this.session.farmerId();
   }
 }

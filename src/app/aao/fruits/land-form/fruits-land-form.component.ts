@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LandRecordFormComponent } from '../../../core/land-record-form/land-record-form.component';
 import { routeIdOrBack } from '../../../shared/routing/route-id';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
 
 /**
@@ -20,7 +20,7 @@ import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
   }`,
 })
 export class FruitsLandFormComponent {
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
 
   farmerId = '';
 
@@ -28,7 +28,7 @@ export class FruitsLandFormComponent {
     routeIdOrBack(inject(ActivatedRoute), inject(Location))
       .pipe(takeUntilDestroyed())
       .subscribe((id) => {
-        this._lss.set('farmerId', id);
+        this.session.storeFarmerId(id);
         this.farmerId = id;
       });
   }

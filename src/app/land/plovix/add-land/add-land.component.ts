@@ -6,7 +6,6 @@ import { MatCardModule } from '@angular/material/card';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { LgDropDownComponent } from '../lg-drop-down/lg-drop-down.component';
 import { HoldingTypeComponent, ParcelEntry, ParcelOwnerComponent } from '../parcel-entry';
 import { emptyParcel, quietly, readParcel } from '../plovix-parcel';
@@ -30,7 +29,6 @@ export class PlovixAddLandComponent extends ParcelEntry implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly _lss = inject(SecureStorageService);
 
   farmerId = '';
   lands: PlovixLandRow[] = [];
@@ -65,7 +63,7 @@ export class PlovixAddLandComponent extends ParcelEntry implements OnInit {
         return;
       }
       this.farmerId = id;
-      this._lss.set('farmerId', id);
+      this.session.storeFarmerId(id);
       this.loadLands();
     });
   }

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { Router } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
+import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FarmerInfoComponent } from '../farmer-info/farmer-info.component';
 import { LgDropDownComponent } from '../lg-drop-down/lg-drop-down.component';
 import { byFarmer, quietly } from '../plovix-parcel';
@@ -33,7 +33,7 @@ import { PlovixFarmerRow, PlovixLandService, PlovixVillageChoice } from '../plov
 })
 export class AllFarmersComponent {
   private readonly _plovix = inject(PlovixLandService);
-  private readonly _lss = inject(SecureStorageService);
+  private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -62,10 +62,12 @@ export class AllFarmersComponent {
 
   addLand(farmer: PlovixFarmerRow): void {
     const c = this.choice;
-    this._lss.set(
-      'dropdown',
-      JSON.stringify({ d_id: c?.d_id, t_id: c?.t_id, v_id: c?.v_id, pageNo: c?.pageNo }),
-    );
+    this.session.storePlovixVillageChoice({
+      d_id: c?.d_id,
+      t_id: c?.t_id,
+      v_id: c?.v_id,
+      pageNo: c?.pageNo,
+    });
     void this.router.navigate(['/plovix/add-land', String(farmer.farmerId ?? '')]);
   }
 }

@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { Subject, switchMap } from 'rxjs';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { quietly, storedVillageChoice } from '../plovix-parcel';
 import { LgdPlaceRow, PlovixLandService, PlovixVillageChoice } from '../plovix-land.service';
@@ -45,7 +44,6 @@ function places(rows: LgdPlaceRow[], level: Level): Place[] {
 })
 export class LgDropDownComponent implements OnInit {
   private readonly _plovix = inject(PlovixLandService);
-  private readonly _lss = inject(SecureStorageService);
   private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,7 +85,7 @@ export class LgDropDownComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.stored = storedVillageChoice(this._lss);
+    this.stored = storedVillageChoice(this.session);
     this.form.patchValue({
       DistrictCode: text(this.stored?.['d_id']),
       SubDistrictCode: text(this.stored?.['t_id']),
