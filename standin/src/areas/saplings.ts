@@ -214,9 +214,10 @@ async function fileApplication(c: Context, body: Record<string, unknown>) {
   }
   const id = String(applications.reduce((max, a) => Math.max(max, Number(a.id)), 3100) + 1);
   const application: SaplingApplication = {
-    ...(Object.fromEntries(APPLICATION_FIELDS.map((f) => [f, text(body[f])])) as Omit<
+    // the listed fields include the applicant's mobile and places
+    ...(Object.fromEntries(APPLICATION_FIELDS.map((f) => [f, text(body[f])])) as Pick<
       SaplingApplication,
-      'id' | 'status'
+      'mobileno' | 'district' | 'block' | 'village'
     >),
     id,
     aadharno: digits(body['aadharno']),
