@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  OFFICERS,
+  closeMessage,
+  expect,
+  expectAccessible,
+  lastPosted,
+  officerToken,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
 
@@ -134,5 +144,116 @@ test.describe('Qenmar block approval (block officer)', () => {
     await expect(page.getByText('Application not found')).toBeVisible();
     await page.goto('/qenmar/print/abc');
     await expect(page.getByText('Invalid application')).toBeVisible();
+  });
+});
+
+test.describe('Qenmar component approval (block officer)', () => {
+  test('an Online application within its area, then a Backend one with quantity and subsidy', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.goto('/farmer');
+    await page.getByRole('link', { name: 'Qenmar Application List' }).click();
+    await expect(page).toHaveURL(/\/farmer\/qenmar_applist\/1$/);
+    await expect(page.getByRole('heading', { name: 'Qenmar Application List' })).toBeVisible();
+    const cards = page.locator('app-qenmar-card');
+    await expect(cards.filter({ hasText: 'Murugan Selvam' })).toContainText('Backend');
+    await expect(cards.filter({ hasText: 'Pandian Karuppusamy' })).toContainText('pending');
+    await expectAccessible(page);
+
+    // A type that is neither decides nothing here.
+    await cards.filter({ hasText: 'Pandian Karuppusamy' }).click();
+    await expect(page.locator('app-qenmar-viewapp-item')).toContainText('Farm Pond Lining');
+    await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    await page.goBack();
+
+    await cards.filter({ hasText: 'Lakshmi Raman' }).click();
+    await expect(page).toHaveURL(/\/farmer\/qenmar_viewapp\/8102$/);
+    const sheet = page.locator('app-qenmar-viewapp-item');
+    await expect(sheet).toContainText(/Area \(acres\)\s*2\.5/);
+    const approve = page.getByRole('button', { name: 'Approve' });
+    await page.getByLabel('Eligible Area (acrs)').fill('2.51');
+    await page.getByLabel('Quantity').fill('1');
+    await page.getByLabel('AEC').selectOption({ label: 'AEC Kavur' });
+    await expect(approve).toBeDisabled();
+    await page.getByLabel('Eligible Area (acrs)').fill('2.5');
+    await expect(approve).toBeEnabled();
+    await expectAccessible(page);
+    await approve.click();
+    await closeMessage(page, 'Success', 'Approved', { overModal: true });
+    await expect(page.getByRole('heading', { name: 'APPROVED' })).toBeVisible();
+    await expect(approve).toHaveCount(0);
+    expect(await lastPosted(request, `${API}/velto/qenmar_api/approveApplicationDepo`)).toEqual({
+      inputId: '8102',
+      quantity: 1,
+      aec: '31',
+      eligibleArea: 2.5,
+      qenmarFarmerId: 6002,
+      approvedOfficerId: '201',
+      approvedOfficerName: 'Arul Prakash--AO',
+    });
+
+    await page.goBack();
+    await expect(cards.filter({ hasText: 'Lakshmi Raman' })).toHaveCount(0);
+    await cards.filter({ hasText: 'Murugan Selvam' }).click();
+    await expect(page).toHaveURL(/\/farmer\/qenmar_viewapp\/8101$/);
+    await expect(page.getByLabel('AEC')).toHaveCount(0);
+    await page.getByLabel('Quantity').fill('10');
+    await page.getByLabel('Subsidy Amount(Rs)').fill('5000');
+    await expect(approve).toBeDisabled();
+    await page.getByLabel('Eligible Area (acrs)').fill('1.5');
+    await expect(approve).toBeEnabled();
+    await approve.click();
+    await closeMessage(page, 'Success', 'Approved', { overModal: true });
+    await expect(page.getByRole('heading', { name: 'APPROVED' })).toBeVisible();
+    expect(await lastPosted(request, `${API}/velto/qenmar_api/approveApplication`)).toEqual({
+      inputId: '8101',
+      quantity: 10,
+      subsidy: 5000,
+      approvedOfficerId: '201',
+      approvedOfficerName: 'Arul Prakash--AO',
+      eligibleArea: 1.5,
+      qenmarFarmerId: 6001,
+    });
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Approved', exact: true }).click();
+    await expect(cards.filter({ hasText: 'Lakshmi Raman' })).toContainText('approved');
+    await expect(cards.filter({ hasText: 'Murugan Selvam' })).toContainText('approved');
+  });
+
+  test('the stand-in refuses a decision unless a block officer of the block sends it', async ({
+    request,
+  }) => {
+    const decide = async (
+      officer: { mobile: string; role: string },
+      path: string,
+      body: object,
+    ) => {
+      const headers = { authorization: `Bearer ${await officerToken(request, officer)}` };
+      const reply = await request.post(`${API}/velto/qenmar_api/${path}`, { headers, data: body });
+      return (await reply.json()) as { error?: string };
+    };
+    const stamp = { approvedOfficerId: '201', approvedOfficerName: 'Arul Prakash--AO' };
+    const online = {
+      inputId: '8103',
+      quantity: 1,
+      aec: '31',
+      eligibleArea: 1,
+      qenmarFarmerId: 6004,
+    };
+    for (const [path, body] of [
+      ['approveApplication', { ...online, subsidy: 500 }],
+      ['approveApplicationDepo', online],
+      ['rejectApplication', { applicationId: '8103' }],
+    ] as const) {
+      expect(await decide(OFFICERS.aao, path, { ...body, ...stamp })).toEqual({
+        error: 'Only the block officer can decide on applications',
+      });
+    }
+    expect(
+      await decide(OFFICERS.ao, 'rejectApplication', { applicationId: '8106', ...stamp }),
+    ).toEqual({ error: 'The application is not of your block' });
   });
 });

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { AgroService } from '../core/api/agro.service';
 import { CoreApiService } from '../core/api/core-api.service';
 import { PelvornService } from '../core/api/pelvorn.service';
+import { QenmarService } from '../core/api/qenmar.service';
 import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { AuthGuard } from '../core/auth/auth.guard';
@@ -18,6 +19,9 @@ describe('farmerRoutes', () => {
     TestBed.overrideProvider(AgroService, { useValue: { getMasters: () => of([]) } });
     TestBed.overrideProvider(PelvornService, {
       useValue: new Proxy({}, { get: () => () => of([]) }),
+    });
+    TestBed.overrideProvider(QenmarService, {
+      useValue: new Proxy({}, { get: () => () => of({}) }),
     });
     TestBed.overrideProvider(CoreApiService, {
       useValue: {
@@ -47,7 +51,9 @@ describe('farmerRoutes', () => {
       'list',
       'add',
       'addnew',
+      'qenmar_applist/:id',
       'applist/:id',
+      'qenmar_viewapp/:appid',
       'viewapp/:appid',
       'land/:id',
       'apply/:id',
@@ -85,8 +91,8 @@ describe('farmerRoutes', () => {
     ['/farmer/no/such/page', 'app-menu'],
     ['/farmer/applist/0', 'app-application-list'],
     ['/farmer/viewapp/7001', 'app-view-application'],
-    // Not built yet: it shows the menu.
-    ['/farmer/qenmar_applist/1', 'app-menu'],
+    ['/farmer/qenmar_applist/1', 'app-qenmar-applist'],
+    ['/farmer/qenmar_viewapp/8101', 'app-qenmar-viewapp'],
   ])('%s shows %s', async (url, selector) => {
     const shown = await openRoute(url);
     expect(shown.url).toBe(url);

@@ -17,6 +17,8 @@ import { FarmerLandComponent } from './land/farmer-land.component';
 import { PelvornBeneficiaryComponent } from './pelvorn/pelvorn-beneficiary.component';
 import { PelvornLandComponent } from './pelvorn-land/pelvorn-land.component';
 import { PmkisanComponent } from './pmkisan/pmkisan.component';
+import { QenmarApplistComponent } from './qenmar-approval/qenmar-applist/qenmar-applist.component';
+import { QenmarViewappComponent } from './qenmar-approval/qenmar-viewapp/qenmar-viewapp.component';
 import { AuthGuard } from '../core/auth/auth.guard';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -28,7 +30,19 @@ export const farmerRoutes: Routes = [
   { path: 'list', component: FarmerListComponent, ...guarded, ...profileAnimation },
   { path: 'add', component: FarmerAddComponent, ...guarded, ...profileAnimation },
   { path: 'addnew', component: FarmerAddNewComponent, ...guarded, ...profileAnimation },
+  {
+    path: 'qenmar_applist/:id',
+    component: QenmarApplistComponent,
+    ...guarded,
+    ...profileAnimation,
+  },
   { path: 'applist/:id', component: ApplicationListComponent, ...guarded, ...profileAnimation },
+  {
+    path: 'qenmar_viewapp/:appid',
+    component: QenmarViewappComponent,
+    ...guarded,
+    ...profileAnimation,
+  },
   {
     path: 'viewapp/:appid',
     component: FarmerViewApplicationComponent,

@@ -1,17 +1,18 @@
 import { Component, TemplateRef, contentChild, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
 import { FilterPipe } from '../pipes/filter.pipe';
 import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './application-status';
 
 /**
  * A card list of applications by status: the title, the buttons "Pending", "Approved" and
  * "Rejected", the "Filter Here" box (kept across statuses) and one card per row, drawn by the
- * screen's `<ng-template let-row>`.
+ * screen's `<ng-template let-row>`; the whole card links to the row's sheet (`opens`).
  */
 @Component({
   selector: 'app-status-list',
-  imports: [FormsModule, FilterPipe, NgTemplateOutlet],
+  imports: [FormsModule, FilterPipe, NgTemplateOutlet, RouterLink],
   template: `
     <div class="page">
       <section class="card">
@@ -40,7 +41,9 @@ import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './applicat
         <ul class="rows">
           @for (row of rows() | filter: term; track $index) {
             <li>
-              <ng-container *ngTemplateOutlet="card() ?? null; context: { $implicit: row }" />
+              <a class="open" [routerLink]="opens()(row)">
+                <ng-container *ngTemplateOutlet="card() ?? null; context: { $implicit: row }" />
+              </a>
             </li>
           }
         </ul>
@@ -53,6 +56,8 @@ export class StatusListComponent<T = unknown> {
   readonly title = input('');
   readonly rows = input<T[]>([]);
   readonly status = input<ApplicationStatus>('pending');
+  /** The router link of a row's sheet. */
+  readonly opens = input.required<(row: T) => readonly unknown[]>();
   readonly choose = output<ApplicationStatus>();
   protected readonly card = contentChild(TemplateRef<{ $implicit: T }>);
 
