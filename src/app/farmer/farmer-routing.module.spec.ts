@@ -66,6 +66,7 @@ describe('farmerRoutes', () => {
       'fixedPlotList',
       'FixedPlot',
       'pelvoland/:id',
+      'cluster',
       '**',
     ]);
     expect(farmerRoutes.every((r) => r.data?.['animation'] === 'Profile')).toBe(true);
@@ -76,6 +77,7 @@ describe('farmerRoutes', () => {
     expect(guardOf('pmkisan')).toEqual([AuthGuard]);
     expect(guardOf('pelvorn')).toBeUndefined();
     expect(guardOf('pelvoland/:id')).toBeUndefined();
+    expect(guardOf('cluster')).toBeUndefined();
   });
 
   it.each([
@@ -88,6 +90,7 @@ describe('farmerRoutes', () => {
     ['/farmer/pmkisan', 'app-pmkisan'],
     ['/farmer/pelvorn', 'app-pelvorn'],
     ['/farmer/pelvoland/61', 'app-pelvorn-land'],
+    ['/farmer/cluster', 'app-reg-cluster'],
     ['/farmer/no/such/page', 'app-menu'],
     ['/farmer/applist/0', 'app-application-list'],
     ['/farmer/viewapp/7001', 'app-view-application'],
@@ -105,6 +108,7 @@ describe('farmerRoutes', () => {
     '/farmer/addnew',
     '/farmer/land/501',
     '/farmer/pmkisan',
+    '/farmer/cluster',
     '/farmer/anything',
   ])(
     'without a session %s leads to the login page',

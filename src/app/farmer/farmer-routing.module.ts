@@ -19,6 +19,7 @@ import { PelvornLandComponent } from './pelvorn-land/pelvorn-land.component';
 import { PmkisanComponent } from './pmkisan/pmkisan.component';
 import { QenmarApplistComponent } from './qenmar-approval/qenmar-applist/qenmar-applist.component';
 import { QenmarViewappComponent } from './qenmar-approval/qenmar-viewapp/qenmar-viewapp.component';
+import { RegClusterComponent } from './cluster/reg-cluster.component';
 import { AuthGuard } from '../core/auth/auth.guard';
 
 const guarded = { canActivate: [AuthGuard] };
@@ -61,6 +62,7 @@ export const farmerRoutes: Routes = [
   { path: 'fixedPlotList', component: FixedPlotListComponent, ...guarded, ...profileAnimation },
   { path: 'FixedPlot', component: FixedPlotComponent, ...guarded, ...profileAnimation },
   { path: 'pelvoland/:id', component: PelvornLandComponent, ...profileAnimation },
+  { path: 'cluster', component: RegClusterComponent, ...profileAnimation },
   { path: '**', component: FarmerMenuComponent, ...guarded, ...profileAnimation },
 ];
 

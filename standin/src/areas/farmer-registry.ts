@@ -20,6 +20,9 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
  *   Vospa entries: Kavur (12301) and Sirumalai Pudur (12302); Vellakoil (12303) has none. In
  *   Kavur, KVR0103 has a hyphen inside the name and KVR0104 holds Murugesan's registered Aadhaar.
  *   A Vospa farmer registered once is refused a second time.
+ * The farmers' own registration page works signed out: the OTP, the number check and the save
+ * answer without a token. Signed out, the number check tells only whether a farmer holds the
+ * number, and the save needs the mobile's OTP checked first.
  */
 
 type Row = Record<string, unknown>;
@@ -76,8 +79,20 @@ const farmers: Row[] = structuredClone(seed.farmers);
 const lands: Row[] = structuredClone(seed.lands);
 let nextFarmerId = 601;
 let nextLandId = 9101;
-/** Mobile numbers an OTP was sent to. */
+/** Mobile numbers an OTP was sent to, and those whose OTP was then checked. */
 const otpSent = new Set<string>();
+const otpVerified = new Set<string>();
+
+/** Whether the mobile's OTP was checked since it was last sent. */
+export function mobileOtpVerified(mobile: unknown): boolean {
+  return otpVerified.has(text(mobile));
+}
+
+/** The open requests answer anyone; what they tell depends on whether an officer asks. */
+async function signedIn(c: Context, ctx: StandinContext): Promise<boolean> {
+  const header = c.req.header('authorization') ?? '';
+  return header.startsWith('Bearer ') && (await ctx.verify(header.slice(7))) !== null;
+}
 
 function villageName(id: unknown): string {
   return places.villages.find((v) => String(v.id) === text(id))?.Village_Name ?? '';
@@ -113,15 +128,19 @@ async function body(c: Context): Promise<Row> {
   return (await jsonBody(c)) ?? {};
 }
 
-export function register(app: Hono, _ctx: StandinContext): void {
+export function register(app: Hono, ctx: StandinContext): void {
   console.log(`Farmer OTP for registrations (STANDIN_FARMER_OTP): ${FARMER_OTP}`);
   const S = `${API}/subsidyApp`;
+  for (const path of ['saveOTP/', 'verifyOTP/', 'verifyAadhaarMobile/', 'saveFarmer']) {
+    ctx.publicPaths.add(`subsidyApp/${path}`);
+  }
 
   app.post(`${S}/saveOTP/`, async (c) => {
     const mobile = text((await body(c))['mobileNumber']);
     if (!/^[6-9]\d{9}$/.test(mobile))
       return c.json({ error: 'Please enter a valid mobile number' });
     otpSent.add(mobile);
+    otpVerified.delete(mobile);
     return c.json({ status: `OTP sent to ${mobile.slice(0, 2)}******${mobile.slice(-2)}` });
   });
 
@@ -131,12 +150,15 @@ export function register(app: Hono, _ctx: StandinContext): void {
     if (!otpSent.has(mobile) || text(b['otpNumber']) !== FARMER_OTP) {
       return c.json({ error: 'Invalid OTP' });
     }
+    otpVerified.add(mobile);
     return c.json({ status: 'OTP verified' });
   });
 
-  app.get(`${S}/verifyAadhaarMobile/:number`, (c) =>
-    c.json(holding(text(c.req.param('number'))).map(listed)),
-  );
+  app.get(`${S}/verifyAadhaarMobile/:number`, async (c) => {
+    const found = holding(text(c.req.param('number')));
+    if (await signedIn(c, ctx)) return c.json(found.map(listed));
+    return c.json(found.map((f) => ({ farmerId: f['farmerId'] })));
+  });
 
   app.post(`${S}/verifyAadhaarPMKISAN`, async (c) => {
     const name = seed.pmkisan[text((await body(c))['aadhaarNumber'])];
@@ -150,6 +172,9 @@ export function register(app: Hono, _ctx: StandinContext): void {
     // A confirmed farmer-app applicant comes without a mobile check; an OTP screen's record with one.
     if ('mobileVerified' in b && !text(b['mobileVerified'])) {
       return c.json({ error: 'mobileVerified is required' });
+    }
+    if (!(await signedIn(c, ctx)) && !mobileOtpVerified(b['mobileNumber'])) {
+      return c.json({ error: 'Please verify the Mobile Number with OTP' });
     }
     for (const key of ['aadhaarNumber', 'mobileNumber']) {
       if (holding(text(b[key])).length) {

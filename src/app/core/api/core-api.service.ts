@@ -149,12 +149,12 @@ export class CoreApiService extends JsonApiClient {
     return this.post('subsidyApp/saveFarmer', record);
   }
 
-  getOTP(mobile: string): Saved {
+  getOTP(mobile: string | number): Saved {
     return this.post('subsidyApp/saveOTP/', { mobileNumber: mobile });
   }
 
   /** `error` in the reply means a wrong OTP. */
-  verifyOTP(mobile: string, otp: string): Saved {
+  verifyOTP(mobile: string | number, otp: string): Saved {
     return this.post('subsidyApp/verifyOTP/', { mobileNumber: mobile, otpNumber: otp });
   }
 

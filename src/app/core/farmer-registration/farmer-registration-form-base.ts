@@ -19,6 +19,7 @@ import {
   PhotoUploadService,
 } from '../../shared/upload/photo-upload.service';
 import { RegisteredNumberCheck } from './registered-number-check';
+import { FarmerOtpService } from './farmer-otp.service';
 
 export type RegistrationControls = Record<string, FormControl<string>>;
 
@@ -26,8 +27,7 @@ export const PMK_NAME_PREFIX = 'As Per PM Kisan Farmer Name: ';
 export const PMK_NOT_FOUND = 'No PM Kisan farmer found for this Aadhar Number';
 export const PHOTO_UNREADABLE = 'The photo could not be read. Please take it again.';
 export const PHOTO_UPLOAD_FAILED = 'Photo upload failed. Please try again.';
-/** "Get OTP" stays locked this long after each press, whatever the reply. */
-export const OTP_LOCK_MS = 30000;
+export { OTP_LOCK_MS } from './farmer-otp.service';
 
 function control(validators: ValidatorFn[] = []): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators });
@@ -52,11 +52,6 @@ export function registrationControls(): RegistrationControls {
   };
 }
 
-function hasError(reply: unknown): boolean {
-  const error = (reply as { error?: unknown } | null)?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
-}
-
 /**
  * What the farmer registration forms share: the block's villages, the Aadhaar and mobile
  * checks on leaving a field, the farmer's OTP (the button locked 30 s after each press), the
@@ -72,6 +67,7 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   protected readonly messages = inject(MessageService);
   protected readonly location = inject(Location);
   protected readonly destroyRef = inject(DestroyRef);
+  protected readonly otp = inject(FarmerOtpService);
   private readonly browserGeolocation = inject(BrowserGeolocation);
   private readonly geolocation = inject(GeolocationService);
   private readonly compression = inject(PhotoCompressionService);
@@ -256,14 +252,8 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   }
 
   getOTP(): void {
-    if (this.disableOTP) return;
-    const mobile = this.farmerForm.controls['mobileNumber'].value;
-    this.disableOTP = true;
-    setTimeout(() => (this.disableOTP = false), OTP_LOCK_MS);
-    saveAndReport(this.api.getOTP(mobile), this.messages, {
-      succeeded: statusTextSaved,
-      onSuccess: (reply) => (this.OTP_msg = reply),
-      onFailure: (reply) => (this.OTP_msg = reply ?? ''),
+    this.otp.send(this.farmerForm.controls['mobileNumber'], this, {
+      onReply: (reply) => (this.OTP_msg = reply),
       destroyRef: this.destroyRef,
     });
   }
@@ -271,17 +261,10 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   /** A wrong OTP marks the mobile "no"; any other reply "yes", for the number it was sent for. */
   verifyOTP(): void {
     const { mobileNumber, otpNumber } = this.farmerForm.controls;
-    const mobile = mobileNumber.value;
-    this.api
-      .verifyOTP(mobile, otpNumber.value)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (mobileNumber.value !== mobile) return;
-          this.mobileVerified = hasError(reply) ? 'no' : 'yes';
-        },
-        error: (error: unknown) => this.reportFailure('Failed', error),
-      });
+    this.otp.check(mobileNumber, otpNumber, {
+      onResult: (verified) => (this.mobileVerified = verified ? 'yes' : 'no'),
+      destroyRef: this.destroyRef,
+    });
   }
 
   onFileSelect(event: Event, documentType: string): void {

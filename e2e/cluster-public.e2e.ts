@@ -1,0 +1,137 @@
+import {
+  closeMessage,
+  expect,
+  expectAccessible,
+  lastPosted,
+  postedBodies,
+  postedCount,
+  signIn,
+  test,
+} from './support';
+
+const API = '/veltoII/agri_api';
+const FARMER_OTP = '2468';
+
+const MEMBERS = [
+  ['Murugan Velu', '1.25', '214/3A'],
+  ['Kannan Raju', '1.5', '214/3B'],
+  ['Selvam Arumugam', '0.75', '87/1'],
+  ['Valli Subbiah', '1.25', '87/2'],
+  ['Ponnusamy Karuppan', '1.25', '140/2'],
+  ['Meena Chinnasamy', '1', '140/3'],
+  ['Raman Periyasamy', '1.5', '141/1A,141/1B'],
+  ['Amudha Sekar', '1.5', '142/4'],
+];
+
+test('a fallow-land cluster of eight members is pre-registered with the head’s OTP', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto('/farmer/cluster');
+  // The screen is reached by its address and stands alone: no header, no navigation.
+  await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  const terms = page.getByRole('img', { name: 'Cluster terms' });
+  await expect(terms).toBeVisible();
+  await expect(terms).toHaveJSProperty('complete', true);
+  expect(await terms.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'தொடர்க' }).click();
+
+  await expect(
+    page.getByRole('heading', { name: 'தரிசு நில தொகுப்பு உருவாக்குதல் முன் பதிவு' }),
+  ).toBeVisible();
+  await page.getByLabel('மாவட்டம்').selectOption({ label: 'தென்மலை' });
+  await page.getByLabel('வட்டாரம்').selectOption({ label: 'காவூர்' });
+  await page.getByLabel('கிராம பஞ்சாயத்து').selectOption({ label: 'Vellakoil' });
+  await page.getByLabel('வருவாய் கிராமம்').selectOption({ label: 'காவூர்' });
+  await page.getByLabel('குழு தலைவர்', { exact: true }).fill('Murugan Velu');
+  await page.getByLabel('தலைவரின் கைபேசி எண்').fill('9845012377');
+
+  const getOtp = page.getByRole('button', { name: 'Get OTP' });
+  const submit = page.getByRole('button', { name: 'பதிவு செய்க' });
+  const row = (i: number) => ({
+    name: page.getByLabel(`உறுப்பினர்கள் ${i}`, { exact: true }),
+    area: page.getByLabel(`நில பரப்பு (ஏக்கரில்) ${i}`, { exact: true }),
+    survey: page.getByLabel(`சர்வே எண்கள் ${i}`, { exact: true }),
+  });
+  const fillRow = async (i: number, [name, area, survey]: string[]) => {
+    await row(i).name.fill(name);
+    await row(i).area.fill(area);
+    await row(i).survey.fill(survey);
+  };
+  await expect(row(1).name).toHaveAttribute('placeholder', 'குழு தலைவர் பெயர்');
+  await fillRow(1, MEMBERS[0]);
+  await expect(getOtp).toBeEnabled();
+  for (let i = 2; i <= 8; i++) {
+    await page.getByRole('button', { name: 'Add More' }).click();
+    await expect(getOtp).toBeDisabled();
+    await expect(row(i).name).toHaveAttribute('placeholder', 'உறுப்பினர்');
+    await fillRow(i, MEMBERS[i - 1]);
+  }
+  const members = page.getByLabel('குழு உறுப்பினர்கள் எண்ணிக்கை');
+  const area = page.getByLabel('தரிசு தொகுப்பின் அளவு (ஏக்கரில் )');
+  await expect(members).toHaveValue('8');
+  await expect(area).toHaveValue('10');
+
+  // The third member leaves and comes back as the last row: the totals follow each change.
+  await page.getByRole('row').nth(3).getByRole('button', { name: 'remove' }).click();
+  await expect(members).toHaveValue('7');
+  await expect(area).toHaveValue('9.25');
+  await page.getByRole('button', { name: 'Add More' }).click();
+  await fillRow(8, MEMBERS[2]);
+  await expect(members).toHaveValue('8');
+  await expect(area).toHaveValue('10');
+  await expect(submit).toBeDisabled();
+
+  await getOtp.click();
+  await closeMessage(page, 'Success', 'OTP sent to 98******77');
+  await expect(getOtp).toBeDisabled();
+  const otp = page.getByLabel('OTP எண்');
+  await otp.pressSequentially('1357');
+  await closeMessage(page, 'Invalid', 'Invalid OTP Number');
+  await otp.fill('');
+  const before = await postedCount(request);
+  await otp.pressSequentially(FARMER_OTP);
+  await expect(page.getByText('Mobile Number verified!')).toBeVisible();
+  const checks = await postedBodies(request, `${API}/subsidyApp/verifyOTP/`, before);
+  // Checked once, at the fourth digit, with the OTP as typed.
+  expect(checks).toEqual([{ mobileNumber: 9845012377, otpNumber: FARMER_OTP }]);
+  await expectAccessible(page);
+
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await closeMessage(page, 'Success', 'Cluster Registered Successfully (CL0001)');
+  const saved = (await lastPosted(request, `${API}/subsidyApp/saveClusterReg`))!;
+  expect(Object.keys(saved)).toEqual([
+    'district',
+    'block',
+    'village',
+    'panchayat',
+    'cluster_head',
+    'cluster_members',
+    'cluster_area',
+    'mobileNumber',
+    'items',
+  ]);
+  const order = [0, 1, 3, 4, 5, 6, 7, 2];
+  expect(saved).toEqual({
+    district: '12',
+    block: '123',
+    village: '12301',
+    panchayat: '9002',
+    cluster_head: 'Murugan Velu',
+    cluster_members: 8,
+    cluster_area: 10,
+    mobileNumber: 9845012377,
+    items: order.map((m) => ({
+      member_name: MEMBERS[m][0],
+      land_area: Number(MEMBERS[m][1]),
+      survey_no: MEMBERS[m][2],
+    })),
+  });
+  // The form stays as it was.
+  await expect(page.getByLabel('குழு தலைவர்', { exact: true })).toHaveValue('Murugan Velu');
+  await expect(members).toHaveValue('8');
+  await expect(submit).toBeEnabled();
+});
