@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnChanges, OnInit, inject, input } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -52,6 +60,17 @@ export interface SavedParcel {
 
 export const UNREADABLE_LAND_RECORD = 'The land records gave an answer that could not be read.';
 
+/** Where the land record form starts: a taluk and a village of the land-records service. */
+export interface LandPlace {
+  taluk: string;
+  village: string;
+}
+
+/** The patta choice a village implies: its records typed by hand ("no") or looked up ("yes"). */
+export function pattaOf(village: RevenueVillage): 'yes' | 'no' {
+  return village.isVerified === 'no' ? 'no' : 'yes';
+}
+
 /** The smallest owned area the form takes (hectares). */
 export const MIN_OWNER_AREA = 1e-13;
 
@@ -97,6 +116,13 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly farmerId = input.required<string | number>();
+  /**
+   * With the patta choice the officer ticks "Online Patta" or "Manual Patta" (`isVerified`, sent
+   * with the lookup and the save); the village choice ticks its own.
+   */
+  readonly pattaChoice = input(false);
+  /** A taluk and village to start on; the village's own patta rule waits for a hand choice. */
+  readonly place = input<LandPlace | null>(null);
 
   district_id = '';
   taluk_list: RevenueTaluk[] = [];
@@ -113,6 +139,7 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
   landForm!: FormGroup<Record<string, Field>>;
 
   private readonly taluks = new Subject<string>();
+  private started = false;
   private formWatch?: Subscription;
   private lookup?: Subscription;
   /** The parcel whose looked-up area and owners the form holds. */
@@ -154,13 +181,30 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
       this.village_list = reply as RevenueVillage[];
       this.owner_list = [];
     });
+    this.started = true;
+    this.startOnPlace();
   }
 
-  ngOnChanges(): void {
-    this.initForm();
-    this.getFarmerLandDetails();
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['farmerId'] || !this.landForm) {
+      const first = !this.landForm;
+      this.initForm();
+      if (first && this.pattaChoice()) this.setPatta('yes');
+      this.getFarmerLandDetails();
+    }
+    if (changes['place'] && this.started) this.startOnPlace();
   }
 
+  /** The taluk as if chosen (its villages asked for), then the village without its patta rule. */
+  private startOnPlace(): void {
+    const place = this.place();
+    if (!place) return;
+    this.landForm.patchValue({ taluk: place.taluk });
+    this.getNerolendVillage();
+    this.landForm.patchValue({ village: place.village });
+  }
+
+  /** Builds the form empty; with the patta choice neither radio is ticked until one is chosen. */
   initForm(): void {
     this.landForm = new FormGroup<Record<string, Field>>({
       taluk: field(),
@@ -170,6 +214,7 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
       totalArea: field(),
       ownerArea: field([Validators.required, Validators.min(MIN_OWNER_AREA), this.withinLimit]),
       ownerName: field(),
+      ...(this.pattaChoice() ? { isVerified: field() } : {}),
       farmerId: field(),
     });
     this.lookedUp = null;
@@ -196,9 +241,21 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
     const chosen = text(this.f['village'].value);
     const village = this.village_list.find((v) => text(v.village_code) === chosen);
     if (!village) return;
-    this.isVerified = village.isVerified;
+    if (this.pattaChoice()) {
+      // The radio follows the village only where the village changes the choice.
+      const patta = pattaOf(village);
+      if (patta !== this.isVerified) this.setPatta(patta);
+    } else {
+      this.isVerified = village.isVerified;
+    }
     if (this.isVerified === 'no') this.f['totalArea'].enable();
     else this.f['totalArea'].disable();
+  }
+
+  /** A patta radio ticked, or the choice a village implies; the total area is left as it is. */
+  setPatta(patta: 'yes' | 'no'): void {
+    this.isVerified = patta;
+    this.f['isVerified']?.setValue(patta);
   }
 
   getLandDetails(): void {

@@ -5,8 +5,8 @@ import type { LandRecordFormComponent } from './land-record-form.component';
 /**
  * The parcel part of a land record form, inside the host's own form: taluk and village, survey
  * and subdivision with "Get Details", total and owned area, and the owner, chosen from the
- * lookup or typed where the village's records are kept by hand. Content given is placed just
- * before the owner.
+ * lookup or typed where the village's records are kept by hand. Content marked `afterPlace` is
+ * placed below the taluk and village, other content just before the owner.
  */
 @Component({
   selector: 'app-nerolend-parcel-fields',

@@ -4,7 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { CoreApiService } from '../../../core/api/core-api.service';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
-import { LandRecordFormComponent } from '../../../core/land-record-form/land-record-form.component';
+import {
+  LandPlace,
+  LandRecordFormComponent,
+} from '../../../core/land-record-form/land-record-form.component';
 import { isNoId } from '../../../shared/routing/route-id';
 import { TovrinMenuComponent } from '../tovrin-menu/tovrin-menu.component';
 
@@ -24,23 +27,24 @@ function hasError(reply: unknown): boolean {
 
 /**
  * The land parcels of an applicant who became a registered farmer, with the land the applicant
- * gave in the farmer app shown above; that land's crop is handed on to the application.
+ * gave in the farmer app shown and its taluk and village preset; that land's crop is handed on
+ * to the application. The officer says whether the patta is online or manual.
  */
 @Component({
   selector: 'app-land-form',
   imports: [TovrinMenuComponent, LandRecordFormComponent],
   template: `@if (farmerId) {
     <app-menu />
-    <div class="info" role="note">
-      Registered Land Survey Nos : <b>{{ land.survey_number }}</b> and Area (Acres)
-      <b>{{ land.sf_area }}</b>
-    </div>
-    <app-land-record-form [farmerId]="farmerId" />
+    <app-land-record-form [farmerId]="farmerId" [pattaChoice]="true" [place]="place">
+      <div afterPlace class="info" role="note">
+        Registered Land Survey Nos : <b>{{ land.survey_number }}</b> and Area (Acres)
+        <b>{{ land.sf_area }}</b>
+      </div>
+    </app-land-record-form>
   }`,
   styles: `
     .info {
-      max-width: 640px;
-      margin: 12px auto 0;
+      margin: 0 0 12px;
       padding: 10px 12px;
       box-sizing: border-box;
       border-radius: 6px;
@@ -60,6 +64,8 @@ export class TovrinLandFormComponent implements OnInit {
 
   farmerId = '';
   land: TovrinApplicantLand = {};
+  /** The taluk and village of the applicant's land, once its reply is in. */
+  place: LandPlace | null = null;
 
   ngOnInit(): void {
     this.session.storeApplicantKey('cropId', '');
@@ -79,6 +85,10 @@ export class TovrinLandFormComponent implements OnInit {
           const data = (reply as { data?: unknown }).data;
           if (!data || typeof data !== 'object' || Array.isArray(data)) return;
           this.land = data as TovrinApplicantLand;
+          this.place = {
+            taluk: String(this.land.ov_taluk_id ?? ''),
+            village: String(this.land.ov_village_id ?? ''),
+          };
           this.session.storeApplicantKey('cropId', this.land.crop);
         },
         error: (error: unknown) => console.error(error),
