@@ -1,22 +1,22 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  closeMessage,
+  expect,
+  expectAccessible,
+  lastPosted,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
 
-async function expectDialog(page: Page, title: string, message: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('.modal-title')).toHaveText(title);
-  await expect(dialog.locator('.modal-body')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(dialog).toBeHidden();
+async function openKavurSeeds(page: Page, pending: number): Promise<void> {
+  await page.getByLabel('Input type').selectOption({ label: `Seeds - ${pending}` });
+  await page.getByLabel('Village').selectOption({ label: `Kavur - ${pending}` });
 }
 
-async function openKavurSeeds(page: Page): Promise<void> {
-  await page.getByLabel('Input type').selectOption({ label: 'Seeds - 3' });
-  await page.getByLabel('Village').selectOption({ label: 'Kavur - 3' });
-}
-
-test('a farmer-app applicant is confirmed as a farmer; another is put on hold', async ({
+test('a farmer-app applicant becomes a farmer with land and an application; another is put on hold', async ({
   page,
   request,
 }) => {
@@ -26,7 +26,7 @@ test('a farmer-app applicant is confirmed as a farmer; another is put on hold', 
   await expect(page).toHaveURL(/\/tovrin$/);
   await expect(page.getByRole('heading', { name: 'Tovrin Registered List' })).toBeVisible();
   await expect(page.getByPlaceholder('Filter Here')).toHaveCount(0);
-  await openKavurSeeds(page);
+  await openKavurSeeds(page, 3);
   await expect(page.locator('.applicant')).toHaveCount(3);
   await page.getByPlaceholder('Filter Here').fill('SELVI');
   await expect(page.locator('.applicant')).toHaveCount(1);
@@ -47,7 +47,7 @@ test('a farmer-app applicant is confirmed as a farmer; another is put on hold', 
   );
   await expect(page.getByRole('link', { name: 'Add Land' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Save Farmer' }).click();
-  await expectDialog(page, 'Insert Data Success', 'Farmer Registered Successfully');
+  await closeMessage(page, 'Insert Data Success', 'Farmer Registered Successfully');
   await expect(page).toHaveURL(/\/tovrin\/land\/\d+$/);
   const farmerId = page.url().split('/').pop();
   // The land screen shows the applicant's own land and the whole bar.
@@ -78,6 +78,92 @@ test('a farmer-app applicant is confirmed as a farmer; another is put on hold', 
   expect(saved).not.toHaveProperty('otpNumber');
   expect(farmerId).toMatch(/^\d+$/);
 
+  // The land starts on the applicant's taluk and village; the patta is online.
+  await expect(page.getByLabel('Taluk')).toHaveValue('07');
+  await expect(page.getByLabel('Village')).toHaveValue('071');
+  await expect(page.getByLabel('Online Patta')).toBeChecked();
+  await page.getByLabel('SurveyNo').fill('214');
+  await page.getByLabel('SubDivision').fill('3A');
+  await page.getByRole('button', { name: 'Get Details' }).click();
+  await expect(page.getByLabel('Total Area(Ha)')).toHaveValue('1.5');
+  await expect(page.getByLabel('Owned Area(Ha)')).toHaveValue('0.5');
+  await page.getByLabel('Select Owner').selectOption('SELVAM MUTHU');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Save Details' }).click();
+  await closeMessage(page, 'Success', 'Land Details Saved Successfully');
+  await expect(page.locator('table.parcels tbody tr')).toHaveText([/1\s*Kavur\s*214\/3A\s*0\.5/]);
+  await expect(page.getByLabel('Online Patta')).not.toBeChecked();
+  await expect(page.getByLabel('Manual Patta')).not.toBeChecked();
+  expect(await lastPosted(request, `${API}/subsidyApp/getLandDetails`)).toMatchObject({
+    taluk: '07',
+    village: '071',
+    surveyNumber: '214',
+    subDivisonNumber: '3A',
+    isVerified: 'yes',
+    farmerId,
+  });
+  const land = await lastPosted(request, `${API}/subsidyApp/saveland`);
+  expect(land).toMatchObject({
+    village: '071',
+    totalArea: 1.5,
+    ownerArea: 0.5,
+    ownerName: 'SELVAM MUTHU',
+    isVerified: 'yes',
+    farmerId,
+  });
+  expect(Object.keys(land!).slice(6, 8)).toEqual(['ownerName', 'isVerified']);
+
+  // The application: the applicant's crop, the ticked 0.5 ha (1.235 acres) the most.
+  await page.getByRole('link', { name: 'Apply Scheme' }).click();
+  await expect(page).toHaveURL(new RegExp(`/tovrin/apply/${farmerId}$`));
+  await expect(page.locator('table.farmer caption')).toHaveText('Application Form');
+  await expect(page.locator('table.farmer')).toContainText('Selvi Murugan');
+  await expect(page.getByLabel('Cultivable Crop')).toHaveValue('1');
+  await page.getByLabel('214/3A-Kavur - 0.5 Ha').check();
+  const area = page.getByLabel('Cultivable Area(Acrs)');
+  await expect(area).toHaveValue('1.235');
+  await page.getByLabel('Select Scheme').selectOption({ label: 'NADP - Pulses' });
+  await page.getByRole('button', { name: 'Add Stock Items' }).click();
+  const modal = page.getByRole('dialog', { name: 'Add Inputs' });
+  await modal.getByLabel('Select Component').selectOption({ label: 'Seed distribution' });
+  await modal.getByLabel('Select Stock Type').selectOption({ label: 'Seeds' });
+  await modal.getByLabel('Select Stock', { exact: true }).selectOption({ label: 'Black gram' });
+  await modal.getByLabel('Select Class').selectOption({ label: 'Certified' });
+  await modal.getByLabel('Select Variety').selectOption({ label: 'VBN 8' });
+  await modal.getByLabel('Unit').selectOption('Kgs');
+  await modal.getByRole('button', { name: 'Add' }).click();
+  await expect(modal).toBeHidden();
+  await page.getByLabel('AEC').selectOption({ label: 'AEC Kavur' });
+  const apply = page.getByRole('button', { name: 'Save Application' });
+  await area.fill('2');
+  await expect(page.getByText('Max Allowed Area Exceeded')).toBeVisible();
+  await expect(apply).toBeDisabled();
+  await area.fill('1');
+  await expect(page.getByText('Max Allowed Area Exceeded')).toHaveCount(0);
+  await expectAccessible(page);
+  await apply.click();
+  await closeMessage(page, 'Success', 'Application Saved Successfully', { overModal: true });
+  await expect(page).toHaveURL(/\/tovrin$/);
+  const application = await lastPosted(request, `${API}/input/saveApplication`);
+  expect(application).toMatchObject({
+    farmerId,
+    landId: expect.stringMatching(/^\d+$/),
+    cultivatedCrop: '1',
+    cultivatedArea: 1,
+    schemeId: '21',
+    aecId: '31',
+    officerId: '101',
+    department: 'agri',
+    tovrinId: '8101',
+    tovrinStatus: 1,
+    details: [expect.objectContaining({ componentId: '211', varietyId: '5001', units: 'Kgs' })],
+  });
+  expect(Object.keys(application!).slice(-3)).toEqual(['tovrinId', 'tovrinStatus', 'details']);
+  // The applicant has left the pending list.
+  await openKavurSeeds(page, 2);
+  await expect(page.locator('.applicant')).toHaveCount(2);
+  await expect(page.locator('.applicant')).not.toContainText(['Selvi Murugan']);
+
   // An applicant already registered goes straight on to the land.
   await page.goto('/tovrin/add/8102');
   await expect(page.getByRole('heading', { name: 'Farmer Details Already Added' })).toBeVisible();
@@ -88,7 +174,7 @@ test('a farmer-app applicant is confirmed as a farmer; another is put on hold', 
   );
 
   await page.goto('/tovrin');
-  await openKavurSeeds(page);
+  await openKavurSeeds(page, 2);
   await page.getByPlaceholder('Filter Here').fill('anbu');
   await page.getByRole('link', { name: 'Reject / Hold' }).click();
   await expect(page).toHaveURL(/\/tovrin\/reject\/8103$/);
@@ -97,7 +183,7 @@ test('a farmer-app applicant is confirmed as a farmer; another is put on hold', 
   await page.getByLabel('Type').selectOption({ label: 'onHold' });
   await page.getByLabel('Remarks').fill('Land documents awaited');
   await save.click();
-  await expectDialog(page, 'Application  Status', 'Application put on hold');
+  await closeMessage(page, 'Application  Status', 'Application put on hold');
   await expect(page).toHaveURL(/\/tovrin$/);
   const [decision] = (await postedBodies(request, `${API}/input/saveReject`)).slice(-1);
   expect(decision).toEqual({
@@ -107,7 +193,6 @@ test('a farmer-app applicant is confirmed as a farmer; another is put on hold', 
     officerId: '101',
     addedBy: expect.any(String),
   });
-  await page.getByLabel('Input type').selectOption({ label: 'Seeds - 2' });
-  await page.getByLabel('Village').selectOption({ label: 'Kavur - 2' });
+  await openKavurSeeds(page, 1);
   await expect(page.locator('.applicant')).not.toContainText(['Anbu Chelvan']);
 });

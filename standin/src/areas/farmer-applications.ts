@@ -143,6 +143,45 @@ function badDetail(department: string, schemeId: string, d: Row): string {
   return '';
 }
 
+/**
+ * Saves a scheme input application raised under the officer `officerUserId` (the token's), or
+ * says why not, as the save replies.
+ */
+export function saveSchemeApplication(b: Row, officerUserId: unknown): Row {
+  const absent = missing(b, APPLICATION_FIELDS);
+  if (absent.length) return { error: `${absent[0]} is required` };
+  const farmer = registeredFarmer(b['farmerId']);
+  if (!farmer) return { error: 'Farmer not found' };
+  if (text(b['officerId']) !== String(officerUserId ?? '')) {
+    return { error: 'Applications are raised under your own officer id' };
+  }
+  const details = Array.isArray(b['details']) ? (b['details'] as Row[]) : [];
+  if (!details.length) return { error: 'Add at least one input' };
+  const department = text(b['department']);
+  for (const d of details) {
+    const why = badDetail(department, text(b['schemeId']), d);
+    if (why) return { error: why };
+  }
+  const owned = farmerLands(b['farmerId']).map((l) => text(l['landId']));
+  if (landIds(b).some((id) => !owned.includes(id))) {
+    return { error: 'A chosen land is not the farmer’s' };
+  }
+  if (text(b['applicantStatus']) === 'cultivator' && !text(b['cultivatorName'])) {
+    return { error: 'Cultivator name is required' };
+  }
+  const applicationId = nextApplicationId++;
+  applications.push({
+    ...b,
+    applicationId,
+    applicationNumber: `KVR/2026/${String(applicationId - 7000).padStart(4, '0')}`,
+    applicationDate: today(),
+    block: text(farmer['block']),
+    status: 'pending',
+    approvedOfficerName: '',
+  });
+  return { status: 'Application Saved Successfully', data: applicationId };
+}
+
 async function body(c: Context): Promise<Row> {
   return (await jsonBody(c)) ?? {};
 }
@@ -176,41 +215,9 @@ export function register(app: Hono, ctx: StandinContext): void {
     return c.json({ data: seed.varieties[c.req.param('class')] ?? [] });
   });
 
-  app.post(`${S}/saveApplication`, async (c) => {
-    const b = await body(c);
-    const absent = missing(b, APPLICATION_FIELDS);
-    if (absent.length) return c.json({ error: `${absent[0]} is required` });
-    const farmer = registeredFarmer(b['farmerId']);
-    if (!farmer) return c.json({ error: 'Farmer not found' });
-    if (text(b['officerId']) !== String(ctx.claims(c)?.user_id ?? '')) {
-      return c.json({ error: 'Applications are raised under your own officer id' });
-    }
-    const details = Array.isArray(b['details']) ? (b['details'] as Row[]) : [];
-    if (!details.length) return c.json({ error: 'Add at least one input' });
-    const department = text(b['department']);
-    for (const d of details) {
-      const why = badDetail(department, text(b['schemeId']), d);
-      if (why) return c.json({ error: why });
-    }
-    const owned = farmerLands(b['farmerId']).map((l) => text(l['landId']));
-    if (landIds(b).some((id) => !owned.includes(id))) {
-      return c.json({ error: 'A chosen land is not the farmer’s' });
-    }
-    if (text(b['applicantStatus']) === 'cultivator' && !text(b['cultivatorName'])) {
-      return c.json({ error: 'Cultivator name is required' });
-    }
-    const applicationId = nextApplicationId++;
-    applications.push({
-      ...b,
-      applicationId,
-      applicationNumber: `KVR/2026/${String(applicationId - 7000).padStart(4, '0')}`,
-      applicationDate: today(),
-      block: text(farmer['block']),
-      status: 'pending',
-      approvedOfficerName: '',
-    });
-    return c.json({ status: 'Application Saved Successfully', data: applicationId });
-  });
+  app.post(`${S}/saveApplication`, async (c) =>
+    c.json(saveSchemeApplication(await body(c), ctx.claims(c)?.user_id)),
+  );
 
   app.post(`${S}/getAAOapplicationListByStatus`, async (c) => {
     const b = await body(c);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { API, StandinContext, fixture, jsonBody, missing } from '../context';
+import { saveSchemeApplication } from './farmer-applications';
 
 /**
  * The farmer-app (Tovrin) applicants of the input schemes: pending counts by input type, the
@@ -10,7 +11,7 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
  * Nerolend taluk 07 / village 071, crop 1), 8102 Karthik Sundaram ("alreadyAdded" as farmer
  * 503) and 8103 Anbu Chelvan (holds farmer 501's registered Aadhaar), all in Kavur (12301);
  * type 2 Bio Fertilizers has 8104 Revathi Kannan in Sirumalai Pudur (12302). A rejection, a
- * hold takes the applicant off the list.
+ * hold or a saved application naming the applicant (`tovrinId`) takes the applicant off the list.
  */
 
 type Row = Record<string, unknown>;
@@ -46,7 +47,7 @@ async function body(c: Context): Promise<Row> {
   return (await jsonBody(c)) ?? {};
 }
 
-export function register(app: Hono, _ctx: StandinContext): void {
+export function register(app: Hono, ctx: StandinContext): void {
   const I = `${API}/input`;
 
   app.post(`${I}/pendingCnt`, async (c) => {
@@ -127,5 +128,18 @@ export function register(app: Hono, _ctx: StandinContext): void {
     return c.json({
       status: a['decided'] === 'rejection' ? 'Application Rejected' : 'Application put on hold',
     });
+  });
+
+  // The scheme application of a registered farmer, from an applicant when it names one.
+  app.post(`${I}/saveApplication`, async (c) => {
+    const b = await body(c);
+    const tovrinId = text(b['tovrinId']);
+    const applicant = tovrinId ? byId(tovrinId) : undefined;
+    if (tovrinId && (!applicant || applicant['decided'])) {
+      return c.json({ error: 'Applicant not pending' });
+    }
+    const reply = saveSchemeApplication(b, ctx.claims(c)?.user_id);
+    if (applicant && reply['error'] === undefined) applicant['decided'] = 'applied';
+    return c.json(reply);
   });
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { TovrinAddFormComponent } from './add-form/tovrin-add-form.component';
+import { ApplyFormComponent } from './apply-form/apply-form.component';
 import { TovrinLandFormComponent } from './land-form/tovrin-land-form.component';
 import { TovrinComponent } from './tovrin/tovrin.component';
 import { TovrinRejectComponent } from './tovrin-reject/tovrin-reject.component';
@@ -13,6 +14,7 @@ export const tovrinRoutes: Routes = [
   { path: '', component: TovrinComponent, ...guarded, ...profileAnimation },
   { path: 'add/:id', component: TovrinAddFormComponent, ...guarded, ...profileAnimation },
   { path: 'land/:id', component: TovrinLandFormComponent, ...guarded, ...profileAnimation },
+  { path: 'apply/:id', component: ApplyFormComponent, ...guarded, ...profileAnimation },
   { path: 'reject/:id', component: TovrinRejectComponent, ...guarded, ...profileAnimation },
   { path: '**', component: TovrinComponent, ...guarded, ...profileAnimation },
 ];

@@ -78,8 +78,7 @@ type World = Awaited<ReturnType<typeof open>>;
 const ticked = (w: World) =>
   (['Online Patta', 'Manual Patta'] as const).filter((r) => w.screen.radioChecked(r));
 const saveDisabled = (w: World) => w.screen.button('Save Details').disabled;
-const saved = (w: World, i = 0) =>
-  (w.api.callsOf('saveLand')[i] as [Record<string, unknown>])[0];
+const saved = (w: World, i = 0) => (w.api.callsOf('saveLand')[i] as [Record<string, unknown>])[0];
 
 function parcel(w: World, village: string, survey = '214', subDiv = '3A'): void {
   w.screen.choose('Village', village);
