@@ -31,7 +31,11 @@ const TWO_OWNERS = [
   { chittaData: { chitta: [{ owner: 'SELVI' }, { owner: 'MURUGAN' }] } },
 ];
 
-async function open(url: string, land: () => Observable<unknown> = () => of(LAND)) {
+async function open(
+  url: string,
+  land: () => Observable<unknown> = () => of(LAND),
+  villages: (() => Observable<unknown>) | null = () => of(VILLAGES),
+) {
   const keys: Record<string, string> = {
     tovrinFarmerId: '8101',
     cropId: '9',
@@ -42,7 +46,7 @@ async function open(url: string, land: () => Observable<unknown> = () => of(LAND
   Object.assign(api.answer, {
     getTovrinLandDetails: land,
     getNerolendTaluk: () => of({ data: [{ taluk_code: '07', taluk_name: 'Kavur' }] }),
-    getNerolendVillage: () => of(VILLAGES),
+    ...(villages ? { getNerolendVillage: villages } : {}),
     getLandDetails: () => of(TWO_OWNERS),
     saveLand: () => of({ status: 'Land Details Saved Successfully' }),
     getFarmerLandDetails: () => of({ data: [] }),
@@ -115,6 +119,14 @@ describe('TovrinLandFormComponent', () => {
     // 071's records are online, but only a hand choice of the village applies its rule.
     expect(w.screen.field('Total Area(Ha)').disabled).toBe(false);
     expect(ticked(w)).toEqual(['Online Patta']);
+  });
+
+  it("the preset village shows once its taluk's villages arrive", async () => {
+    const w = await open('/tovrin/land/601', () => of(LAND), null);
+    expect(w.screen.chosen('Village')).toBe('');
+    w.api.pending.getNerolendVillage!.next(VILLAGES);
+    w.screen.detect();
+    expect(w.screen.chosen('Village')).toBe('071');
   });
 
   it('a refused applicant land presets no place and stores no crop', async () => {
