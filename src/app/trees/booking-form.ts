@@ -1,6 +1,9 @@
-import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IdValidator } from '../shared/validators/id-validator';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { BookingItem } from './tree-booking.service';
+
+/** A required text field. */
+export const requiredText = () =>
+  new FormControl('', { nonNullable: true, validators: Validators.required });
 
 export type SpeciesRowGroup = FormGroup<{
   tree_id: FormControl<string>;
@@ -28,21 +31,4 @@ export function speciesRows(items: { tree_id?: unknown; tree_count?: unknown }[]
 
 export function speciesItems(rows: FormArray<SpeciesRowGroup>): BookingItem[] {
   return rows.getRawValue();
-}
-
-export const MOBILE_MESSAGE = 'Enter Valid Mobile Number';
-export const AADHAAR_MESSAGE = 'Enter Valid Aadhaar Number';
-
-/**
- * The number check run when the mobile or Aadhaar field is left: a wrong number is emptied
- * (so it is never sent and the form stays invalid) and its message returned; a good one gives "".
- */
-export function checkBookingNumber(
-  control: AbstractControl<string>,
-  kind: 'mobile' | 'aadhaar',
-): string {
-  const value = control.value ?? '';
-  if (IdValidator[kind](value)) return '';
-  control.setValue('');
-  return kind === 'mobile' ? MOBILE_MESSAGE : AADHAAR_MESSAGE;
 }

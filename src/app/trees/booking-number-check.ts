@@ -1,36 +1,26 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { DataReply } from '../shared/api/replies';
-import { checkBookingNumber } from './booking-form';
+import { BookingKind } from './booking-kind';
 
 /**
- * The mobile and Aadhaar checks of a booking form, run when a field is left: a wrong number
- * is emptied with its message under the field; a good one that already has a booking opens
- * that booking's status page at once.
+ * A good mobile or Aadhaar number typed on a booking form: one that already has a booking
+ * opens that booking's status page at once.
  */
 export class BookingNumberCheck {
-  readonly messages = { mobile: '', aadhaar: '' };
-
   constructor(
-    private readonly lookup: (number: string) => Observable<DataReply<unknown>>,
-    private readonly statusPage: string,
+    private readonly kind: Pick<BookingKind, 'status' | 'statusPage'>,
     private readonly router: Router,
     private readonly destroyRef: DestroyRef,
   ) {}
 
-  check(control: AbstractControl<string>, kind: 'mobile' | 'aadhaar'): void {
-    const message = checkBookingNumber(control, kind);
-    this.messages[kind] = message;
-    if (message) return;
-    const number = control.value;
-    this.lookup(number)
+  open(number: string): void {
+    this.kind
+      .status(number)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (!reply?.error) void this.router.navigate([this.statusPage, number]);
+          if (!reply?.error) void this.router.navigate([this.kind.statusPage, number]);
         },
         error: (error: unknown) => console.error(error),
       });

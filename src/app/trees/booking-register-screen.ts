@@ -1,19 +1,12 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import { AgroService } from '../core/api/agro.service';
-import { DataReply, LocationMasterRow } from '../shared/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { BookingAction } from './booking-action';
+import { BookingKind } from './booking-kind';
 import { BookingNumberCheck } from './booking-number-check';
 import { PlaceControls, placeLoader } from './place-loader';
-
-/** What a kind of booking gives its register screen: the lookup of a number and its status page. */
-export interface BookingKind {
-  status(number: string): Observable<DataReply<unknown>>;
-  statusPage: string;
-}
 
 /** The farmer's own fields of a booking form, whichever kind it books. */
 export interface BookingFarmerControls {
@@ -26,8 +19,8 @@ export interface BookingFarmerControls {
 
 /**
  * The farmer's advance booking, tree saplings or coconut seedlings: the place choices, the
- * mobile and Aadhaar checked on leaving the field (a number already booked opens its status),
- * and the save with its busy state.
+ * mobile and Aadhaar (a good number already booked opens its status), and the save with its
+ * busy state.
  */
 @Directive()
 export abstract class BookingRegisterScreen {
@@ -51,21 +44,7 @@ export abstract class BookingRegisterScreen {
     return placeLoader(this.agro, places, this.destroyRef);
   }
 
-  protected numbersOf(kind: BookingKind): BookingNumberCheck {
-    return new BookingNumberCheck(
-      (n) => kind.status(n),
-      kind.statusPage,
-      this.router,
-      this.destroyRef,
-    );
-  }
-
-  villageLabel(v: LocationMasterRow): string {
-    return `${v.Village_Name ?? ''} - ${v.tamil_village_name ?? ''}`;
-  }
-
-  numberValidation(kind: 'mobile' | 'aadhaar'): void {
-    const c = this.form.controls;
-    this.numbers.check(kind === 'mobile' ? c.MobileNo : c.AadhaarNo, kind);
+  protected numbersOf(kind: Pick<BookingKind, 'status' | 'statusPage'>): BookingNumberCheck {
+    return new BookingNumberCheck(kind, this.router, this.destroyRef);
   }
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
 import { DataReply, StatusTextReply } from '../shared/api/replies';
+import { BookingRow } from './booking-kind';
 
 /** A species row of a booking as the form sends it. */
 export interface BookingItem {
@@ -21,18 +22,10 @@ export interface TreeSaplingBooking {
   items: BookingItem[];
 }
 
-/** "pending" as booked, "approved" once the farm has released it; the server sets it. */
-export type BookingStatus = 'pending' | 'approved' | 'rejected' | 'distributed' | string;
+export type { BookingStatus } from './booking-kind';
 
-export interface TreeBookingRow {
-  farmer_id: string | number;
-  FarmerName?: string;
-  MobileNo?: string;
-  AadhaarNo?: string;
-  District_Name?: string;
+export interface TreeBookingRow extends BookingRow {
   park_list?: string;
-  Status?: BookingStatus;
-  [field: string]: unknown;
 }
 
 export interface TreeBookingItem {

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { JsonApiClient, PathValue, apiPath } from '../../core/api/api-path';
 import { DataReply, StatusTextReply } from '../../shared/api/replies';
-import { BookingApproval, BookingStatus, FarmStatusCounts } from '../tree-booking.service';
+import { BookingRow } from '../booking-kind';
+import { BookingApproval, FarmStatusCounts } from '../tree-booking.service';
 
 /** The body of a new coconut-seedling booking, in the form's field order. */
 export interface CoconutSeedlingBooking {
@@ -21,26 +22,19 @@ export interface CoconutSeedlingBooking {
   RequiredTrees: number | null;
 }
 
-export interface CoconutBookingRow {
-  farmer_id: string | number;
+export interface CoconutBookingRow extends BookingRow {
   Farm_id?: string | number;
-  FarmerName?: string;
-  MobileNo?: string;
-  AadhaarNo?: string;
-  District_Name?: string;
   FarmName?: string;
   LandSurvey?: string;
   LandArea?: string | number;
   RequiredTrees?: string | number;
   amount?: string | number;
   firstPayment?: string | number;
-  Status?: BookingStatus;
   /** Null while the booking has none; "success" opens distribution, "final" ends the pay link. */
   PaymentStatus?: string | null;
   URNNumber?: string | null;
   security_id?: string | null;
   Remarks?: string | null;
-  [field: string]: unknown;
 }
 
 export interface CoconutBookingDetail {

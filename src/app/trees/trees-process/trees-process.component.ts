@@ -1,15 +1,13 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { MessageService } from '../../shared/messages/message.service';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
 import { BookedItemsComponent } from '../booked-items/booked-items.component';
-import { approvedBy } from '../approved-by';
-import { BookingAction } from '../booking-action';
 import { speciesItems, speciesRows } from '../booking-form';
+import { BookingProcessScreen } from '../booking-process-screen';
+import { BookingSummaryComponent } from '../booking-summary/booking-summary.component';
 import { SpeciesRowsComponent } from '../species-rows/species-rows.component';
+import { TREE_BOOKING_FIELDS, treeBookingKind } from '../tree-booking-kind';
 import { TreeBookingItem, TreeBookingRow, TreeBookingService } from '../tree-booking.service';
-import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
@@ -19,6 +17,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
   imports: [
     SharedModule,
     BookedItemsComponent,
+    BookingSummaryComponent,
     SpeciesRowsComponent,
     MatButtonModule,
     MatProgressSpinnerModule,
@@ -26,55 +25,32 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
   templateUrl: './trees-process.component.html',
   styleUrl: '../booking.scss',
 })
-export class TreesProcessComponent implements OnInit {
+export class TreesProcessComponent extends BookingProcessScreen<TreeBookingRow, TreeBookingItem> {
   private readonly bookings = inject(TreeBookingService);
-  private readonly session = inject(OfficerSessionService);
-  private readonly messages = inject(MessageService);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
-  farmerId = '';
-  booking: TreeBookingRow | null = null;
-  /** The species as loaded; the released booking keeps these, not unsaved edits. */
-  items: TreeBookingItem[] = [];
+  get fields() {
+    return TREE_BOOKING_FIELDS;
+  }
   rows = speciesRows();
-  readonly action = new BookingAction(this.messages, this.destroyRef);
 
-  ngOnInit(): void {
-    this.farmerId = this.route.snapshot.paramMap.get('number') ?? '';
-    this.bookings
-      .getTreeRegById(this.farmerId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.error) return;
-          this.booking = reply?.data?.farmer?.[0] ?? null;
-          this.items = Array.isArray(reply?.data?.items) ? reply.data.items : [];
-          this.rows = speciesRows(this.items);
-        },
-        error: (error: unknown) => console.error(error),
-      });
+  constructor() {
+    super(treeBookingKind());
+  }
+
+  protected override load(): void {
+    this.record.load(() => (this.rows = speciesRows(this.record.items)));
   }
 
   saveChanges(): void {
     if (this.rows.invalid) return;
-    const mobile = this.booking?.MobileNo ?? '';
+    const mobile = this.record.booking?.MobileNo ?? '';
     this.action.run(
-      this.bookings.updateTreeReg({ items: speciesItems(this.rows), farmer_id: this.farmerId }),
-      () => void this.router.navigate(['/trees/trace', mobile]),
-    );
-  }
-
-  freeze(): void {
-    this.action.run(
-      this.bookings.approveFarmer({
-        farmer_id: this.farmerId,
-        approvedBy: approvedBy(this.session.farmUserName(), this.session.farmUserMobile()),
+      this.bookings.updateTreeReg({
+        items: speciesItems(this.rows),
+        farmer_id: this.record.farmerId,
       }),
-      () => {
-        if (this.booking) this.booking = { ...this.booking, Status: 'approved' };
-      },
+      () => void this.router.navigate(['/trees/trace', mobile]),
     );
   }
 }

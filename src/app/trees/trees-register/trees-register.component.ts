@@ -1,22 +1,28 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
 import { environment } from '../../../environments/environment';
-import { speciesRows } from '../booking-form';
+import { requiredText, speciesRows } from '../booking-form';
+import { BookingIdFieldsComponent } from '../booking-id-fields/booking-id-fields.component';
+import { BookingPlacesComponent } from '../booking-places/booking-places.component';
 import { BookingRegisterScreen } from '../booking-register-screen';
+import { treeBookingKind } from '../tree-booking-kind';
 import { SpeciesRowsComponent } from '../species-rows/species-rows.component';
 import { TREE_FARM_ID, TreeBookingService, TreeSaplingBooking } from '../tree-booking.service';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
-/** A required text field. */
-const requiredText = () =>
-  new FormControl('', { nonNullable: true, validators: Validators.required });
-
 /** The farmer's advance booking of tree and fruit saplings. */
 @Component({
   selector: 'app-register',
-  imports: [SharedModule, SpeciesRowsComponent, MatButtonModule, MatProgressSpinnerModule],
+  imports: [
+    SharedModule,
+    BookingIdFieldsComponent,
+    BookingPlacesComponent,
+    SpeciesRowsComponent,
+    MatButtonModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './trees-register.component.html',
   styleUrl: '../booking.scss',
 })
@@ -35,10 +41,7 @@ export class TreesRegisterComponent extends BookingRegisterScreen implements OnI
   });
 
   readonly places = this.placesOf(this.form.controls);
-  readonly numbers = this.numbersOf({
-    status: (n) => this.bookings.getStatus(n),
-    statusPage: '/trees/trace',
-  });
+  readonly numbers = this.numbersOf(treeBookingKind());
 
   get farm() {
     return { id: TREE_FARM_ID, label: environment.bookingPlaces.treeFarmLabel };

@@ -1,44 +1,32 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { map, switchMap } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
 import { BookedItemsComponent } from '../booked-items/booked-items.component';
-import { TreeBookingItem, TreeBookingRow, TreeBookingService } from '../tree-booking.service';
+import { BookingTrace } from '../booking-record';
+import { BookingSummaryComponent } from '../booking-summary/booking-summary.component';
+import { TREE_BOOKING_FIELDS, treeBookingKind } from '../tree-booking-kind';
+import { TreeBookingItem, TreeBookingRow } from '../tree-booking.service';
 
 /** A tree-sapling booking looked up by its mobile or Aadhaar number. */
 @Component({
   selector: 'app-trace',
-  imports: [SharedModule, BookedItemsComponent],
+  imports: [SharedModule, BookedItemsComponent, BookingSummaryComponent],
   templateUrl: './trees-trace.component.html',
   styleUrl: '../booking.scss',
 })
 export class TreesTraceComponent implements OnInit {
-  private readonly bookings = inject(TreeBookingService);
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  booking: Partial<TreeBookingRow> = {};
-  items: TreeBookingItem[] = [];
+  get fields() {
+    return TREE_BOOKING_FIELDS;
+  }
+  readonly trace = new BookingTrace<TreeBookingRow, TreeBookingItem>(
+    treeBookingKind(),
+    inject(ActivatedRoute),
+  );
 
   ngOnInit(): void {
-    this.route.paramMap
-      .pipe(
-        map((params) => params.get('number') ?? ''),
-        switchMap((number) => this.bookings.getTreeReg(number)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reply?.error) {
-            this.booking = {};
-            this.items = [];
-            return;
-          }
-          this.booking = reply?.data?.farmer?.[0] ?? {};
-          this.items = Array.isArray(reply?.data?.items) ? reply.data.items : [];
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    this.trace.follow().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 }

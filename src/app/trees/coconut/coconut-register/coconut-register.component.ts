@@ -4,7 +4,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, take } from 'rxjs';
 import { SharedModule } from '../../../shared/shared.module';
 import { environment } from '../../../../environments/environment';
+import { requiredText } from '../../booking-form';
+import { BookingIdFieldsComponent } from '../../booking-id-fields/booking-id-fields.component';
+import { BookingPlacesComponent } from '../../booking-places/booking-places.component';
 import { BookingRegisterScreen } from '../../booking-register-screen';
+import { coconutBookingKind } from '../coconut-booking-kind';
 import {
   COCONUT_FARM_ID,
   CoconutBookingService,
@@ -14,14 +18,16 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
-/** A required text field. */
-const requiredText = () =>
-  new FormControl('', { nonNullable: true, validators: Validators.required });
-
 /** The farmer's advance booking of DxT coconut seedlings, priced from the server's rate. */
 @Component({
   selector: 'app-register',
-  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
+  imports: [
+    SharedModule,
+    BookingIdFieldsComponent,
+    BookingPlacesComponent,
+    MatButtonModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './coconut-register.component.html',
   styleUrl: '../../booking.scss',
 })
@@ -48,10 +54,7 @@ export class CoconutRegisterComponent extends BookingRegisterScreen {
   });
 
   readonly places = this.placesOf(this.form.controls);
-  readonly numbers = this.numbersOf({
-    status: (n) => this.bookings.getStatus(n),
-    statusPage: '/coconut/trace',
-  });
+  readonly numbers = this.numbersOf(coconutBookingKind());
   overLimit = false;
   /** The count the shown amounts were worked out for; a booking is only sent with its own. */
   private pricedCount: number | null | undefined;

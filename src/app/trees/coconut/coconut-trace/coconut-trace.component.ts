@@ -1,9 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, catchError, map, switchMap, tap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { SharedModule } from '../../../shared/shared.module';
 import { environment } from '../../../../environments/environment';
+import { BookingTrace, quietly } from '../../booking-record';
+import { BookingSummaryComponent } from '../../booking-summary/booking-summary.component';
+import { COCONUT_TRACE_FIELDS, coconutBookingKind } from '../coconut-booking-kind';
 import {
   CoconutBookingRow,
   CoconutBookingService,
@@ -14,45 +17,32 @@ import { MatCardModule } from '@angular/material/card';
 /** A coconut booking with the nursery's manager and stock, and the farmer's pay link. */
 @Component({
   selector: 'app-trace',
-  imports: [SharedModule, MatCardModule],
+  imports: [SharedModule, BookingSummaryComponent, MatCardModule],
   templateUrl: './coconut-trace.component.html',
   styleUrl: '../../booking.scss',
 })
 export class CoconutTraceComponent implements OnInit {
   private readonly bookings = inject(CoconutBookingService);
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  booking: Partial<CoconutBookingRow> = {};
+  get fields() {
+    return COCONUT_TRACE_FIELDS;
+  }
+  readonly trace = new BookingTrace<CoconutBookingRow>(
+    coconutBookingKind(),
+    inject(ActivatedRoute),
+  );
   stock: CoconutFarmStock = {};
-  found = false;
   stocked = false;
 
   ngOnInit(): void {
-    this.route.paramMap
+    this.trace
+      .follow(() => {
+        this.stock = {};
+        this.stocked = false;
+      })
       .pipe(
-        map((params) => params.get('number') ?? ''),
-        tap(() => this.reset()),
-        switchMap((number) =>
-          this.bookings.getTreeReg(number).pipe(
-            catchError((error: unknown) => {
-              console.error(error);
-              return EMPTY;
-            }),
-          ),
-        ),
-        switchMap((reply) => {
-          const booking = reply?.error ? undefined : reply?.data?.farmer?.[0];
-          if (!booking) return EMPTY;
-          this.booking = booking;
-          this.found = true;
-          return this.bookings.getAvailableQty(booking.Farm_id).pipe(
-            catchError((error: unknown) => {
-              console.error(error);
-              return EMPTY;
-            }),
-          );
-        }),
+        switchMap((booking) => quietly(this.bookings.getAvailableQty(booking.Farm_id))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => {
@@ -62,24 +52,21 @@ export class CoconutTraceComponent implements OnInit {
       });
   }
 
+  get booking(): Partial<CoconutBookingRow> {
+    return this.trace.booking;
+  }
+
   /** Shown only with a known stock that falls short of the booking. */
   get showAdvance(): boolean {
     return this.stocked && Number(this.stock.quantity) < Number(this.booking.RequiredTrees);
   }
 
   get showPayLink(): boolean {
-    return this.found && this.booking.PaymentStatus !== 'final';
+    return this.trace.found && this.booking.PaymentStatus !== 'final';
   }
 
   get payLink(): string {
     const query = new URLSearchParams({ security_id: String(this.booking.security_id ?? '') });
     return `${environment.departmentHost}quessa/payment2/techprocess.php?${query.toString()}`;
-  }
-
-  private reset(): void {
-    this.booking = {};
-    this.stock = {};
-    this.found = false;
-    this.stocked = false;
   }
 }

@@ -1,0 +1,66 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { driverOf } from '../testing/screen.testing';
+import { FarmerIdCheckDirective } from './farmer-id-check.directive';
+
+@Component({
+  imports: [ReactiveFormsModule, FarmerIdCheckDirective],
+  template: `
+    <label for="m">Mobile</label>
+    <input
+      id="m"
+      [formControl]="mobile"
+      appFarmerId="mobile"
+      #m="farmerId"
+      (passed)="passed.push($event)"
+    />
+    <span class="m-note">{{ m.message }}</span>
+    <label for="a">Aadhaar</label>
+    <input id="a" type="number" [formControl]="aadhaar" appFarmerId="aadhaar" #a="farmerId" />
+    @if (a.invalid) {
+      <span class="a-note">சரியான ஆதார் எண்ணை பதிவு செய்யவும்</span>
+    }
+  `,
+})
+class Host {
+  readonly mobile = new FormControl('', { nonNullable: true });
+  readonly aadhaar = new FormControl<number | null>(null);
+  readonly passed: string[] = [];
+}
+
+function open() {
+  const fixture = TestBed.createComponent(Host);
+  fixture.detectChanges();
+  const ui = driverOf(fixture);
+  const note = (sel: string) => (fixture.nativeElement as HTMLElement).querySelector(sel);
+  return { host: fixture.componentInstance, ui, note };
+}
+
+describe('FarmerIdCheckDirective', () => {
+  it.each([
+    ['9842011223', '9842011223', ''],
+    ['5842011223', '', 'Enter Valid Mobile Number'],
+    ['98420112', '', 'Enter Valid Mobile Number'],
+  ])('leaving the mobile "%s" keeps "%s" with the note "%s"', (typed, kept, message) => {
+    const { host, ui, note } = open();
+    ui.type('Mobile', typed);
+    ui.blur('Mobile');
+    expect(host.mobile.value).toBe(kept);
+    expect(note('.m-note')?.textContent).toBe(message);
+    expect(host.passed).toEqual(kept ? [kept] : []);
+  });
+
+  it('empties a wrong number of a numeric field to null and clears its note on a pass', () => {
+    const { host, ui, note } = open();
+    // 2341 2341 2346 carries its Verhoeff check digit; …45 does not (see the validator's spec).
+    ui.type('Aadhaar', '234123412345');
+    ui.blur('Aadhaar');
+    expect(host.aadhaar.value).toBeNull();
+    expect(note('.a-note')).not.toBeNull();
+    ui.type('Aadhaar', '234123412346');
+    ui.blur('Aadhaar');
+    expect(host.aadhaar.value).toBe(234123412346);
+    expect(note('.a-note')).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { Directive, inject, input, output } from '@angular/core';
+import { NgControl } from '@angular/forms';
+import { FarmerIdKind, checkFarmerId } from './farmer-id-check';
+
+/**
+ * A farmer's mobile or Aadhaar field, checked each time it is left (`checkFarmerId`). The
+ * template shows `message` (or its own text while `invalid`) under the field; `passed` gives
+ * each good number, for screens that look it up.
+ *
+ * `<input formControlName="MobileNo" appFarmerId="mobile" #mobile="farmerId" />`
+ */
+@Directive({
+  selector: 'input[appFarmerId]',
+  exportAs: 'farmerId',
+  host: { '(blur)': 'check()' },
+})
+export class FarmerIdCheckDirective {
+  readonly kind = input.required<FarmerIdKind>({ alias: 'appFarmerId' });
+  readonly passed = output<string>();
+  private readonly field = inject(NgControl, { self: true });
+
+  message = '';
+
+  get invalid(): boolean {
+    return this.message !== '';
+  }
+
+  /** Checks the number now; true when it is good. */
+  check(): boolean {
+    const control = this.field.control;
+    if (!control) return false;
+    this.message = checkFarmerId(control, this.kind());
+    if (this.message) return false;
+    this.passed.emit(String(control.value));
+    return true;
+  }
+}
