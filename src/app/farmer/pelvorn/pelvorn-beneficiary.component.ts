@@ -50,7 +50,14 @@ type BeneficiaryControls = ReturnType<typeof beneficiaryForm>['controls'];
  */
 @Component({
   selector: 'app-pelvorn',
-  imports: [SharedModule, RegistrationAadhaarComponent, RegistrationBankComponent, MatButtonModule, MatCardModule, MatProgressBarModule],
+  imports: [
+    SharedModule,
+    RegistrationAadhaarComponent,
+    RegistrationBankComponent,
+    MatButtonModule,
+    MatCardModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './pelvorn-beneficiary.component.html',
   styleUrl: './pelvorn-beneficiary.component.scss',
 })
