@@ -47,7 +47,10 @@ export interface OutsideServices {
   mapSearch: string;
   /** Chat-link service base (WhatsApp). */
   chatLinkBase: string;
-  /** Horticulture portal opened by a home tile. */
+  /**
+   * The horticulture department's host: its portal, opened by a home tile, and the photos of
+   * portal applicants and kit beneficiaries under `upload_folder/`.
+   */
   horticulturePortal: string;
   /** Seed-certification department lookup. */
   seedCertification: string;

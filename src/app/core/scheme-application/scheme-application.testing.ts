@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,7 +11,9 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
 import { AddInputsComponent } from './add-inputs/add-inputs.component';
-import { SchemeApplicationFormBase } from './scheme-application-form-base';
+
+/** An application screen, by what the helper reads of it. */
+type ApplicationScreen = { readonly applicationForm: { getRawValue(): unknown } };
 
 export const SESSION: Record<string, string> = {
   id: '101',
@@ -113,14 +115,16 @@ export const MASTERS: Partial<
 /**
  * Opens `url` on the application screen `screenType` (routed at `path`) over fake masters, and
  * gives the steps its tests take: tick a parcel, fill the input modal, read the form and cards.
+ * `providers` stand in for the screen's other clients.
  */
-export async function openApplication<T extends SchemeApplicationFormBase>(
+export async function openApplication<T extends ApplicationScreen>(
   screenType: Type<T>,
   path: string,
   url: string,
   answers = MASTERS,
   session: Record<string, string> = SESSION,
   routes: Routes = [],
+  providers: Provider[] = [],
 ) {
   const api = new FakeClient<CoreApiService>();
   Object.assign(api.answer, answers);
@@ -131,6 +135,7 @@ export async function openApplication<T extends SchemeApplicationFormBase>(
       { provide: CoreApiService, useValue: api },
       { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
       { provide: MessageService, useValue: { openDialog } },
+      ...providers,
     ],
   });
   const back = vi.spyOn(Location.prototype, 'back').mockImplementation(() => undefined);
@@ -144,7 +149,10 @@ export async function openApplication<T extends SchemeApplicationFormBase>(
     ticks()[i].dispatchEvent(new Event('change'));
     screen.detect();
   };
-  const form = () => screen.child(screenType).applicationForm.getRawValue();
+  const form = () =>
+    screen.child(screenType).applicationForm.getRawValue() as ReturnType<
+      T['applicationForm']['getRawValue']
+    >;
   const modal = () => screen.child(AddInputsComponent);
   /** Fills the modal with one input, up to the unit. */
   const fill = (

@@ -1,7 +1,8 @@
 import { Component, input } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { AddInputsComponent } from '../add-inputs/add-inputs.component';
-import { ApplicationItemsComponent } from '../application-items/application-items.component';
+import { ApplicantTableComponent } from '../applicant-table/applicant-table.component';
+import { ApplicationChoicesComponent } from '../application-choices/application-choices.component';
 import { LandTicksComponent } from '../land-ticks/land-ticks.component';
 import type { SchemeApplicationFormBase } from '../scheme-application-form-base';
 
@@ -12,7 +13,13 @@ import type { SchemeApplicationFormBase } from '../scheme-application-form-base'
  */
 @Component({
   selector: 'app-scheme-application-screen',
-  imports: [SharedModule, LandTicksComponent, AddInputsComponent, ApplicationItemsComponent],
+  imports: [
+    SharedModule,
+    ApplicantTableComponent,
+    LandTicksComponent,
+    ApplicationChoicesComponent,
+    AddInputsComponent,
+  ],
   templateUrl: './scheme-application-screen.component.html',
   styleUrl: './scheme-application-screen.component.scss',
 })
