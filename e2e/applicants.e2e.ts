@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import {
+  addSeedInput,
   closeMessage,
   expect,
   expectAccessible,
@@ -122,17 +123,7 @@ test('a farmer-app applicant becomes a farmer with land and an application; anot
   await page.getByLabel('214/3A-Kavur - 0.5 Ha').check();
   const area = page.getByLabel('Cultivable Area(Acrs)');
   await expect(area).toHaveValue('1.235');
-  await page.getByLabel('Select Scheme').selectOption({ label: 'NADP - Pulses' });
-  await page.getByRole('button', { name: 'Add Stock Items' }).click();
-  const modal = page.getByRole('dialog', { name: 'Add Inputs' });
-  await modal.getByLabel('Select Component').selectOption({ label: 'Seed distribution' });
-  await modal.getByLabel('Select Stock Type').selectOption({ label: 'Seeds' });
-  await modal.getByLabel('Select Stock', { exact: true }).selectOption({ label: 'Black gram' });
-  await modal.getByLabel('Select Class').selectOption({ label: 'Certified' });
-  await modal.getByLabel('Select Variety').selectOption({ label: 'VBN 8' });
-  await modal.getByLabel('Unit').selectOption('Kgs');
-  await modal.getByRole('button', { name: 'Add' }).click();
-  await expect(modal).toBeHidden();
+  await addSeedInput(page);
   await page.getByLabel('AEC').selectOption({ label: 'AEC Kavur' });
   const apply = page.getByRole('button', { name: 'Save Application' });
   await area.fill('2');

@@ -328,3 +328,22 @@ export async function withinVisitingHours(page: Page): Promise<void> {
     new Date(`${get('year')}-${get('month')}-${get('day')}T10:30:00+05:30`),
   );
 }
+
+/**
+ * On a scheme input application: chooses "NADP - Pulses" and adds its seed input (Black gram,
+ * Certified, VBN 8, in Kgs) through the "Add Inputs" modal.
+ */
+export async function addSeedInput(page: Page): Promise<void> {
+  await page.getByLabel('Select Scheme').selectOption({ label: 'NADP - Pulses' });
+  await page.getByRole('button', { name: 'Add Stock Items' }).click();
+  const modal = page.getByRole('dialog', { name: 'Add Inputs' });
+  await modal.getByLabel('Select Component').selectOption({ label: 'Seed distribution' });
+  await expect(modal.getByLabel('Quantity')).toHaveValue('20');
+  await modal.getByLabel('Select Stock Type').selectOption({ label: 'Seeds' });
+  await modal.getByLabel('Select Stock', { exact: true }).selectOption({ label: 'Black gram' });
+  await modal.getByLabel('Select Class').selectOption({ label: 'Certified' });
+  await modal.getByLabel('Select Variety').selectOption({ label: 'VBN 8' });
+  await modal.getByLabel('Unit').selectOption('Kgs');
+  await modal.getByRole('button', { name: 'Add' }).click();
+  await expect(modal).toBeHidden();
+}

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import {
+  addSeedInput,
   allPosted,
   closeMessage,
   expect,
@@ -13,28 +14,12 @@ import {
 const API = '/veltoII/agri_api';
 const KIT_ENDPOINT = `${API}/AgriApi.php`;
 
-/** Adds one input of "NADP - Pulses" through the "Add Inputs" modal. */
-async function addSeedInput(page: Page): Promise<void> {
-  await page.getByLabel('Select Scheme').selectOption({ label: 'NADP - Pulses' });
-  await page.getByRole('button', { name: 'Add Stock Items' }).click();
-  const modal = page.getByRole('dialog', { name: 'Add Inputs' });
-  await modal.getByLabel('Select Component').selectOption({ label: 'Seed distribution' });
-  await expect(modal.getByLabel('Quantity')).toHaveValue('20');
-  await modal.getByLabel('Select Stock Type').selectOption({ label: 'Seeds' });
-  await modal.getByLabel('Select Stock', { exact: true }).selectOption({ label: 'Black gram' });
-  await modal.getByLabel('Select Class').selectOption({ label: 'Certified' });
-  await modal.getByLabel('Select Variety').selectOption({ label: 'VBN 8' });
-  await modal.getByLabel('Unit').selectOption('Kgs');
-  await modal.getByRole('button', { name: 'Add' }).click();
-  await expect(modal).toBeHidden();
-  await expect(page.locator('app-application-items section')).toHaveCount(1);
-}
-
 /** Fills the survey number and area, adds an input and picks the AEC. */
 async function fillApplication(page: Page, survey: string): Promise<void> {
   await page.getByLabel('Survey / SubDiv No.').fill(survey);
   await page.getByLabel('Cultivable Area(Acrs)').fill('1.2');
   await addSeedInput(page);
+  await expect(page.locator('app-application-items section')).toHaveCount(1);
   await page.getByLabel('AEC').selectOption({ label: 'AEC Kavur' });
 }
 

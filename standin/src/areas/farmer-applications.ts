@@ -133,7 +133,7 @@ function byId(id: unknown): Row | undefined {
 }
 
 /** Why a detail line cannot be saved, or "" when it can. */
-function badDetail(department: string, schemeId: string, d: Row): string {
+export function badDetail(department: string, schemeId: string, d: Row): string {
   const components = seed.components[`${department}/${schemeId}`] ?? [];
   if (!components.some((c) => text(c['id']) === text(d['componentId']))) {
     return 'An input does not belong to the chosen scheme';

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { openApplication, recordKeys } from '../portal-apply/portal-application.testing';
+import { openPortalApplication, recordKeys } from '../portal-apply/portal-application.testing';
 import {
   BILL_STATUS_NOT_UPDATED,
   DrevoApplyComponent,
@@ -20,11 +20,12 @@ const KIT = {
   socialStatus: 'BC',
 };
 
-const ROUTES = [{ path: 'tovrin/drevo-apply/:id', component: DrevoApplyComponent }];
 const URL = '/tovrin/drevo-apply/KR-23&24-0117';
 
 function open(kitReply: () => Observable<unknown> = () => of({ kit_billing_data: [KIT] })) {
-  return openApplication(URL, ROUTES, { getFarmersByKitId: kitReply });
+  return openPortalApplication(DrevoApplyComponent, 'tovrin/drevo-apply/:id', URL, {
+    getFarmersByKitId: kitReply,
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());

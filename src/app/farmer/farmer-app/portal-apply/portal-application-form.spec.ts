@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { of } from 'rxjs';
-import { fillInput } from '../../../core/scheme-application/application-masters.testing';
 import { OvVellomarApplyComponent } from '../ovvellomar-apply/ovvellomar-apply.component';
-import { openApplication, recordKeys } from './portal-application.testing';
+import { openPortalApplication, recordKeys } from './portal-application.testing';
 import { environment } from '../../../../environments/environment';
 
 const APPLICANT = {
@@ -13,10 +12,10 @@ const APPLICANT = {
   aadhaarNo: '234567890124',
 };
 
-const ROUTES = [{ path: 'tovrin/ovvellomar-apply/:id', component: OvVellomarApplyComponent }];
-
 function open(url = '/tovrin/ovvellomar-apply/7781', applicant: unknown = { data: APPLICANT }) {
-  return openApplication(url, ROUTES, { getFarmersByHortId: () => of(applicant) });
+  return openPortalApplication(OvVellomarApplyComponent, 'tovrin/ovvellomar-apply/:id', url, {
+    getFarmersByHortId: () => of(applicant),
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -72,7 +71,7 @@ describe('OvVellomarApplyComponent', () => {
     t.screen.choose('Select Scheme', '21');
     t.screen.choose('AEC', '31');
     expect(t.screen.button('Save Application').disabled).toBe(true);
-    fillInput(t.screen, '211', '1', '101', '1011', '5001');
+    t.fill('211', '1', '101', '1011', '5001');
     t.screen.click('Add');
     t.horti.answer.saveTovrinApplication = () => of({ error: 'Survey number not on the portal' });
     t.screen.click('Save Application');
@@ -112,7 +111,7 @@ describe('OvVellomarApplyComponent', () => {
     t.screen.type('Survey / SubDiv No.', '214/3A');
     t.screen.choose('Select Scheme', '22');
     t.screen.choose('AEC', '31');
-    fillInput(t.screen, '222', '3', '301', '3011', '5401');
+    t.fill('222', '3', '301', '3011', '5401');
     t.screen.click('Add');
     expect(t.screen.field('Cultivable Area(Acrs)').value).toBe('0');
     t.screen.type('Cultivable Area(Acrs)', '');
@@ -120,7 +119,7 @@ describe('OvVellomarApplyComponent', () => {
     // Another scheme drops that input, and the area is asked for again.
     t.screen.choose('Select Scheme', '21');
     expect(t.screen.field('Cultivable Area(Acrs)').value).toBe('');
-    fillInput(t.screen, '211', '1', '101', '1011', '5001');
+    t.fill('211', '1', '101', '1011', '5001');
     t.screen.click('Add');
     expect(t.screen.button('Save Application').disabled).toBe(true);
   });
