@@ -51,6 +51,15 @@ describe('DrevoApplyComponent', () => {
     expect(t.screen.chosen('Village')).toBe('12301');
   });
 
+  it('a request recorded without a village leaves the village to be chosen', async () => {
+    const t = await open(() => of({ kit_billing_data: [{ ...KIT, villageID: 0 }] }));
+    t.complete();
+    expect(t.screen.chosen('Village')).toBe('');
+    expect(t.screen.button('Save Application').disabled).toBe(true);
+    t.screen.choose('Village', '12302');
+    expect(t.screen.button('Save Application').disabled).toBe(false);
+  });
+
   it.each([
     ['still loading', () => new Observable<never>(), ''],
     ['matching no request', () => of({ kit_billing_data: [] }), KIT_REQUEST_NOT_FOUND],
@@ -147,6 +156,22 @@ describe('DrevoApplyComponent', () => {
     expect(t.screen.button('Save Application').disabled).toBe(true);
     t.screen.click('Save Application');
     expect(t.horti.callsOf('saveKitApplication')).toHaveLength(1);
+  });
+
+  it('a bill status reply after the officer has left still shows, and moves no one', async () => {
+    const t = await open();
+    t.complete();
+    t.horti.answer.saveKitApplication = () => of({ status: 'Kit Application Saved Successfully' });
+    t.screen.click('Save Application');
+    await t.router.navigateByUrl('/tovrin/ovvellomar');
+    t.horti.pending.updateKitData!.next({ status: 'Bill status updated' });
+    await t.screen.harness.fixture.whenStable();
+    expect(t.openDialog).toHaveBeenCalledWith(
+      'Success',
+      'Kit Application Saved Successfully',
+      'text-success',
+    );
+    expect(t.router.url).toBe('/tovrin/ovvellomar');
   });
 
   it("the record carries the beneficiary's fields from the kit request, in order", async () => {

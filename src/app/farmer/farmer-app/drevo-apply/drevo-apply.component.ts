@@ -37,6 +37,14 @@ export class DrevoApplyComponent extends PortalApplicationForm {
     photoFolder: 'upload_folder/kit_finyr_23/beneficiary_photos/',
   };
 
+  /** Set once the form is left, so a late bill status reply takes no one back to the list. */
+  private left = false;
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => (this.left = true));
+  }
+
   /** The kit request's first row. */
   get kit(): DrevoKitRow | null {
     return this.applicantRow as DrevoKitRow | null;
@@ -98,7 +106,7 @@ export class DrevoApplyComponent extends PortalApplicationForm {
           return;
         }
         this.messages.openDialog('Success', String(reply.status ?? ''), 'text-success');
-        super.afterSave(reply);
+        this.toList();
       },
       error: (error: unknown) => this.billStatusFailed(apiErrorMessage(error, '')),
     });
@@ -108,6 +116,11 @@ export class DrevoApplyComponent extends PortalApplicationForm {
   private billStatusFailed(reason: string): void {
     const text = reason ? `${BILL_STATUS_NOT_UPDATED}: ${reason}` : `${BILL_STATUS_NOT_UPDATED}.`;
     this.messages.openDialog('Failed', text, 'text-danger');
-    super.afterSave({ status: '' });
+    this.toList();
+  }
+
+  /** Back to the list, unless the officer has gone elsewhere while the update was due. */
+  private toList(): void {
+    if (!this.left) super.afterSave({ status: '' });
   }
 }

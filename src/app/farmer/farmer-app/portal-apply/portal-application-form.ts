@@ -3,6 +3,7 @@ import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { StatusTextReply } from '../../../shared/api/replies';
+import { isNoId } from '../../../shared/routing/route-id';
 import {
   InputApplicationControls,
   SchemeInputApplicationBase,
@@ -107,10 +108,13 @@ export abstract class PortalApplicationForm extends SchemeInputApplicationBase<P
     this.loadApplicant(id);
   }
 
-  /** The applicant's village, as the select's options hold it. */
+  /**
+   * The applicant's village, as the select's options hold it; a request recorded without a
+   * village (id 0) leaves the choice to the officer rather than saving village 0.
+   */
   protected presetVillage(villageId: unknown): void {
     const id = villageId === null || villageId === undefined ? '' : String(villageId);
-    this.applicationForm.controls.village.setValue(id);
+    this.applicationForm.controls.village.setValue(isNoId(id) ? '' : id);
   }
 
   protected override extraFields(): Record<string, unknown> {
