@@ -27,16 +27,21 @@ import {
   SearchSelectComponent,
 } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
-import { accountNumbersMatch } from '../../shared/validators/account-number';
+import {
+  GENDERS,
+  NumberChecks,
+  SOCIAL_STATUSES,
+  emptyUnmatchedAccount,
+} from '../../shared/forms/form-fields';
+import { BankAccountFieldsComponent } from '../../shared/forms/bank-account-fields.component';
+import { FarmerIdentityFieldsComponent } from '../../shared/forms/farmer-identity-fields.component';
 import {
   BACK_END,
   Field,
   InputRowState,
   Value,
-  checkNumber,
   depotInputOption,
   field,
-  keepDigits,
   required,
   setRequired,
   text,
@@ -44,7 +49,8 @@ import {
 import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
 import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { DepotInputRows, InputRow } from '../scheme-form/depot-input-rows';
-import { RadioRowComponent } from './radio-row.component';
+import { RadioRowComponent } from '../../shared/forms/radio-row.component';
+import { LandRowsTableComponent } from '../../core/scheme-registration/land-rows-table.component';
 
 type FarmerSource = 'plovix' | 'vospa';
 
@@ -72,6 +78,9 @@ function inputRow(): InputRow {
     SharedModule,
     SearchSelectComponent,
     RadioRowComponent,
+    LandRowsTableComponent,
+    FarmerIdentityFieldsComponent,
+    BankAccountFieldsComponent,
     TrackTableComponent,
     IfscCardComponent,
   ],
@@ -134,6 +143,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     inputs: this.inputs,
   });
   readonly f = this.farmerForm.controls;
+  readonly numbers = new NumberChecks(this.f.aadhaarNumber, this.f.mobileNumber);
 
   readonly blockName = this.session.blockName();
   villages: MasterVillageRow[] = [];
@@ -146,8 +156,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   crops: CropRow[] = [];
   trackResults: ApplicationTrackRow[] = [];
   ifsc_det: IfscBranch | null = null;
-  aadhaarError = '';
-  mobileError = '';
   saving = false;
 
   isSchemeSelected = false;
@@ -161,15 +169,8 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     { value: 'scheme', label: 'Scheme' },
     { value: 'nonScheme', label: 'Non Scheme' },
   ];
-  readonly socialStatuses = [
-    { value: 'GEN', label: 'General' },
-    { value: 'SC', label: 'SC' },
-    { value: 'ST', label: 'ST' },
-  ];
-  readonly genders = [
-    { value: 'Male', label: 'Male' },
-    { value: 'Female', label: 'Female' },
-  ];
+  readonly socialStatuses = SOCIAL_STATUSES;
+  readonly genders = GENDERS;
   readonly farmerTypes = [
     { value: 'Owner', label: 'Owner' },
     { value: 'Cultivator', label: 'Cultivator' },
@@ -204,10 +205,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
 
   get inputsShown(): boolean {
     return !this.hideFields && !this.isAdvanced;
-  }
-
-  get ownerLine(): string {
-    return this.land.ownerNames.join(', ');
   }
 
   private readonly villageDetail$ = new Subject<string>();
@@ -324,10 +321,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   choose(control: AbstractControl, value: string): void {
     control.setValue(value);
     control.markAsDirty();
-  }
-
-  keepDigits(control: AbstractControl, event: Event): void {
-    keepDigits(control, event);
   }
 
   // ---- Scheme and component -----------------------------------------------------------
@@ -479,16 +472,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     this.farmerForm.patchValue({ gender: v('gender'), socialStatus: v('socialStatus') });
   }
 
-  /** Leaving the Aadhaar or the mobile field; false when the number failed and was emptied. */
-  numberValidation(kind: 'aadhaar' | 'mobile'): boolean {
-    if (kind === 'aadhaar') {
-      this.aadhaarError = checkNumber(kind, this.f.aadhaarNumber);
-      return !this.aadhaarError;
-    }
-    this.mobileError = checkNumber(kind, this.f.mobileNumber);
-    return !this.mobileError;
-  }
-
   // ---- Lands --------------------------------------------------------------------------
 
   get landRows(): FormGroup[] {
@@ -511,10 +494,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
 
   /** Leaving the confirmation: two different numbers empty both fields. */
   validAccno(): void {
-    if (!accountNumbersMatch(this.f.accountNumber.value, this.f.reaccountNumber.value)) {
-      this.f.accountNumber.setValue('');
-      this.f.reaccountNumber.setValue('');
-    }
+    emptyUnmatchedAccount(this.f.accountNumber, this.f.reaccountNumber);
   }
 
   /** Leaving "IFSC": the branch card, or `invalidIfsc` on the field. */
@@ -554,10 +534,8 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
 
   onSubmit(): void {
     if (this.saving || this.farmerForm.invalid) return;
-    // Both checks run, so both notes show; a number they emptied is not sent.
-    const aadhaarOk = this.numberValidation('aadhaar');
-    const mobileOk = this.numberValidation('mobile');
-    if (!aadhaarOk || !mobileOk) return;
+    // A number the checks emptied is not sent.
+    if (!this.numbers.checkBoth()) return;
     if (this.eligibleAboveTotal()) {
       this.alert('Eligible Area less then total Area');
       return;
