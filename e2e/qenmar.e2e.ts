@@ -14,6 +14,9 @@ import {
 const API = '/veltoII/agri_api';
 
 const rows = (page: Page) => page.locator('app-list-farmer tbody tr');
+// The registration journey may have added beneficiaries of its own to the group.
+const seeded = (page: Page) =>
+  rows(page).filter({ hasText: /Murugan Selvam|Lakshmi Raman|Karthik Ganesan/ });
 
 test.describe('Qenmar beneficiaries (field officer)', () => {
   test('opens from its tile, narrows by component and offers Add Land only where due', async ({
@@ -25,7 +28,7 @@ test.describe('Qenmar beneficiaries (field officer)', () => {
     await page.getByRole('link', { name: 'Qenmar', exact: true }).click();
     await expect(page).toHaveURL(/\/qenmar$/);
     await expect(page.getByRole('heading', { name: 'Qenmar Farmer List' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(seeded(page)).toHaveCount(3);
     const addLand = page.getByRole('link', { name: 'Add\u00a0Land' });
     await expect(addLand).toHaveCount(1);
     await expect(rows(page).filter({ has: addLand })).toContainText('Murugan Selvam');
@@ -37,7 +40,7 @@ test.describe('Qenmar beneficiaries (field officer)', () => {
     await expect(addLand).toHaveCount(0);
 
     await page.getByLabel('Component').selectOption({ label: 'Select Component' });
-    await expect(rows(page)).toHaveCount(3);
+    await expect(seeded(page)).toHaveCount(3);
     await page.getByPlaceholder('Filter Table').fill('vellakoil');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page)).toContainText('Karthik Ganesan');

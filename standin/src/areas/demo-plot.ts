@@ -21,6 +21,10 @@ interface RegisterFarmer {
   aadhaarNumber: string;
   gender: string;
   socialStatus: string;
+  /** Only some Plovix farmers carry their bank account. */
+  accountNumber?: string;
+  reaccountNumber?: string;
+  ifscCode?: string;
 }
 
 interface PlotFarmer extends Row {
@@ -153,6 +157,9 @@ export function register(app: Hono, ctx: StandinContext): void {
       aadhaarNumber: f.aadhaarNumber,
       gender: f.gender,
       socialStatus: f.socialStatus,
+      accountNumber: f.accountNumber ?? '',
+      reaccountNumber: f.reaccountNumber ?? '',
+      ifscCode: f.ifscCode ?? '',
     });
   });
 

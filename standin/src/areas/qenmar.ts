@@ -20,7 +20,8 @@ const COMPONENTS = [
   { id: 402, components_name: 'Sprinkler Set' },
 ];
 
-const BENEFICIARIES: Row[] = [
+/** The group's beneficiaries; the registration area adds the ones it saves. */
+export const BENEFICIARIES: Row[] = [
   {
     qenmarFarmerId: 6001,
     componentId: 401,

@@ -18,7 +18,8 @@ import {
 import { DropdownService } from '../../core/api/dropdown.service';
 import { CropRow, MasterPlaceRow, MasterVillageRow } from '../../core/api/dropdown.models';
 import { FieldVisitService } from '../../core/api/field-visit.service';
-import { LandRows, registryLandRow } from '../../core/api/land-rows';
+import { registryLandRow } from '../../core/api/land-rows';
+import { injectLandRows } from '../../core/scheme-registration/scheme-registration';
 import { IfscBranch, KitRow, LgdVillageDetail, QenmarService } from '../../core/api/qenmar.service';
 import {
   RegistryFarmerLookup,
@@ -117,12 +118,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   private readonly window = inject(DOCUMENT).defaultView;
 
   readonly totalArea = field('', required);
-  readonly land = new LandRows({
-    lookUp: (code, survey, subDiv) => this.qenmar.getLandDetails(code, survey, subDiv),
-    alert: (message) => this.alert(message),
-    dialog: (title, message, cssClass) => this.messages.openDialog(title, message, cssClass),
-    total: this.totalArea,
-  });
+  readonly land = injectLandRows(this.totalArea);
   readonly depotInputs: DepotInputRows = new DepotInputRows({
     newRow: () => inputRow(),
     availability: (variety): Observable<DepotAvailability> =>

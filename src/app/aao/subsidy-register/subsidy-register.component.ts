@@ -1,14 +1,18 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, of, tap } from 'rxjs';
 import { DemoPlotService, DemoVillageFarmer } from '../../core/api/demo-plot.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { CropRow, MasterVillageRow } from '../../core/api/dropdown.models';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { LandRows, REVENUE_VILLAGE } from '../../core/api/land-rows';
+import { REVENUE_VILLAGE } from '../../core/api/land-rows';
+import {
+  injectLandRows,
+  plovixBeneficiaryControls,
+} from '../../core/scheme-registration/scheme-registration';
 import { IfscBranch, LgdVillageDetail, QenmarService } from '../../core/api/qenmar.service';
 import { listRows } from '../../shared/api/replies';
 import {
@@ -99,12 +103,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   private readonly window = inject(DOCUMENT).defaultView;
 
   readonly totalArea = field('', required);
-  readonly land = new LandRows({
-    lookUp: (code, survey, subDiv) => this.qenmar.getLandDetails(code, survey, subDiv),
-    alert: (message) => this.alert(message),
-    dialog: (title, message, cssClass) => this.messages.openDialog(title, message, cssClass),
-    total: this.totalArea,
-  });
+  readonly land = injectLandRows(this.totalArea);
   readonly depotInputs: DepotInputRows = new DepotInputRows({
     newRow: inputRow,
     availability: (variety): Observable<DepotAvailability> =>
@@ -115,20 +114,7 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
 
   /** The controls in the order the saved registration keeps. */
   readonly farmerForm = new FormGroup({
-    scheme: field('', required),
-    component: field('', required),
-    village: field('', required),
-    type: field('', required),
-    farmerName: field('', required),
-    farmerId: field('', required),
-    vospaId: field(''),
-    vospaCode: field(0),
-    fatherName: field('', required),
-    mobileNumber: field('', required),
-    aadhaarNumber: field('', [required, Validators.minLength(12), Validators.maxLength(12)]),
-    accountNumber: field(''),
-    reaccountNumber: field(''),
-    ifscCode: field(''),
+    ...plovixBeneficiaryControls(),
     farmerType: field('', required),
     cropId: field('', required),
     socialStatus: field('', required),

@@ -108,9 +108,10 @@ describe('QenmarService with a field officer session (no name, design or contect
         'farmerDetailsById',
         (s) => s.farmerDetailsById(88),
         'velto/qenmar_api/farmerDetailsById/',
-        { id: 88, aao_group_id: '' },
+        // Its login writes no aao_group_id: the head quarter stands in.
+        { id: 88, aao_group_id: '5502' },
       ),
     ],
-    { id: '101', department: 'agri' },
+    { id: '101', department: 'agri', headQuarterId: '5502' },
   );
 });

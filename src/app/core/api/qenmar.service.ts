@@ -100,7 +100,8 @@ export class QenmarService extends JsonApiClient {
   farmerDetailsById(farmerId: unknown): Observable<QenmarFarmerDetail> {
     return this.post<QenmarFarmerDetail>('velto/qenmar_api/farmerDetailsById/', {
       id: farmerId,
-      aao_group_id: this.session.aaoGroupId(),
+      // No field officer's login writes aao_group_id; the head quarter stands in.
+      aao_group_id: this.session.groupOrHeadQuarterId(),
     });
   }
 

@@ -82,9 +82,11 @@ import { LandRows } from '../api/land-rows';
     }
   `,
   styles: `
+    @use '../../shared/forms/form-field';
     :host {
       display: block;
     }
+    @include form-field.field;
     .lands {
       width: 100%;
       border-collapse: collapse;
@@ -94,37 +96,12 @@ import { LandRows } from '../api/land-rows';
         text-align: left;
       }
     }
-    input {
-      box-sizing: border-box;
-      width: 100%;
-      padding: 8px;
-      border: 1px solid #bbb;
-      border-radius: 4px;
-      font: inherit;
-      background: #fff;
-    }
-    input[readonly] {
-      background: #f1f3f4;
-    }
     .joined {
       display: flex;
       gap: 4px;
       input {
         flex: 1;
         min-width: 0;
-      }
-    }
-    .btn {
-      padding: 7px 12px;
-      border: 1px solid #2e7d32;
-      border-radius: 4px;
-      background: #fff;
-      color: #1b5e20;
-      font: inherit;
-      cursor: pointer;
-      &.danger {
-        border-color: #b00020;
-        color: #b00020;
       }
     }
     .owners-line {

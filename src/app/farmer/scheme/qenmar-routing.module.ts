@@ -5,6 +5,8 @@ import { SchemeApprovalDashboardComponent } from './approval-dashboard/scheme-ap
 import { AoSubsidyApplistComponent } from './ao-subsidy-applist/ao-subsidy-applist.component';
 import { AoPrintApplicationComponent } from './ao-print-application/ao-print-application.component';
 import { ListFarmerComponent } from './list-farmer/list-farmer.component';
+import { QenmarAddFarmerComponent } from './add-farmer/qenmar-add-farmer.component';
+import { EditFarmerComponent } from './edit-farmer/edit-farmer.component';
 
 const guarded = { canActivate: [AuthGuard] };
 const profileAnimation = { data: { animation: 'Profile' } };
@@ -24,6 +26,8 @@ export const qenmarRoutes: Routes = [
     ...guarded,
     ...profileAnimation,
   },
+  { path: 'addFarmer', component: QenmarAddFarmerComponent, ...guarded, ...profileAnimation },
+  { path: 'editFarmer/:id', component: EditFarmerComponent, ...guarded, ...profileAnimation },
   { path: '', component: ListFarmerComponent, ...guarded, ...profileAnimation },
   { path: '**', component: ListFarmerComponent, ...guarded, ...profileAnimation },
 ];

@@ -45,6 +45,9 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
   `,
   styles: `
     @use 'form-field';
+    :host {
+      display: block;
+    }
     @include form-field.field;
   `,
 })

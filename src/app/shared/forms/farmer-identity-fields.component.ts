@@ -69,6 +69,9 @@ export interface FarmerIdentityControls {
   `,
   styles: `
     @use 'form-field';
+    :host {
+      display: block;
+    }
     @include form-field.field;
   `,
 })

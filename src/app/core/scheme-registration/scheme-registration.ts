@@ -1,0 +1,60 @@
+import { DOCUMENT } from '@angular/common';
+import { inject } from '@angular/core';
+import { AbstractControl, Validators } from '@angular/forms';
+import { LandRows } from '../api/land-rows';
+import { QenmarService } from '../api/qenmar.service';
+import { OfficerSessionService } from '../auth/officer-session.service';
+import { MessageService } from '../../shared/messages/message.service';
+import { field, required } from '../../shared/forms/form-fields';
+
+/**
+ * The land rows of a scheme beneficiary form, looked up in the land records, with the web view's
+ * alert box and the message dialog; `total` receives the total. Call from a field initialiser.
+ */
+export function injectLandRows(total: AbstractControl): LandRows {
+  const qenmar = inject(QenmarService);
+  const messages = inject(MessageService);
+  const window = inject(DOCUMENT).defaultView;
+  return new LandRows({
+    lookUp: (code, survey, subDiv) => qenmar.getLandDetails(code, survey, subDiv),
+    alert: (message) => window?.alert(message),
+    dialog: (title, message, cssClass) => messages.openDialog(title, message, cssClass),
+    total,
+  });
+}
+
+/**
+ * The first controls of a beneficiary form over a village's Plovix farmer, in the order the
+ * saved record keeps: scheme and component, village, farmer source and the registry's farmer,
+ * then the bank fields (required only while they show).
+ */
+export function plovixBeneficiaryControls() {
+  return {
+    scheme: field('', required),
+    component: field('', required),
+    village: field('', required),
+    type: field('', required),
+    farmerName: field('', required),
+    farmerId: field('', required),
+    vospaId: field(''),
+    vospaCode: field(0),
+    fatherName: field('', required),
+    mobileNumber: field('', required),
+    aadhaarNumber: field('', [required, Validators.minLength(12), Validators.maxLength(12)]),
+    accountNumber: field(''),
+    reaccountNumber: field(''),
+    ifscCode: field(''),
+  };
+}
+
+/**
+ * The officer fields that follow a Qenmar beneficiary record. No field officer's login writes
+ * `aao_group_id`, nor `mobile_number`, so the head quarter and `mob_num` stand in for them.
+ */
+export function qenmarOfficerFields(session: OfficerSessionService) {
+  return {
+    user_id: session.officerId(),
+    aao_group_id: session.groupOrHeadQuarterId(),
+    officerDetails: `${session.officerName()}-${session.mobileNumberOrMobNum()}`,
+  };
+}
