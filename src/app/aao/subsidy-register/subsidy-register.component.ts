@@ -31,12 +31,7 @@ import {
   SearchSelectComponent,
 } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
-import {
-  GENDERS,
-  NumberChecks,
-  SOCIAL_STATUSES,
-  emptyUnmatchedAccount,
-} from '../../shared/forms/form-fields';
+import { NumberChecks, emptyUnmatchedAccount } from '../../shared/forms/form-fields';
 import { BankAccountFieldsComponent } from '../../shared/forms/bank-account-fields.component';
 import { FarmerIdentityFieldsComponent } from '../../shared/forms/farmer-identity-fields.component';
 import {
@@ -54,6 +49,7 @@ import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
 import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { DepotInputRows, InputRow } from '../scheme-form/depot-input-rows';
 import { RadioRowComponent } from '../../shared/forms/radio-row.component';
+import { StatusGenderRadiosComponent } from '../../shared/forms/status-gender-radios.component';
 import { LandRowsTableComponent } from '../../core/scheme-registration/land-rows-table.component';
 
 type FarmerSource = 'plovix' | 'vospa';
@@ -82,6 +78,7 @@ function inputRow(): InputRow {
     SharedModule,
     SearchSelectComponent,
     RadioRowComponent,
+    StatusGenderRadiosComponent,
     LandRowsTableComponent,
     FarmerIdentityFieldsComponent,
     BankAccountFieldsComponent,
@@ -155,8 +152,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     { value: 'scheme', label: 'Scheme' },
     { value: 'nonScheme', label: 'Non Scheme' },
   ];
-  readonly socialStatuses = SOCIAL_STATUSES;
-  readonly genders = GENDERS;
   readonly farmerTypes = [
     { value: 'Owner', label: 'Owner' },
     { value: 'Cultivator', label: 'Cultivator' },

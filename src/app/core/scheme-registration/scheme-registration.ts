@@ -1,10 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { StatusTextReply } from '../../shared/api/replies';
 import { AbstractControl, Validators } from '@angular/forms';
 import { LandRows } from '../api/land-rows';
 import { QenmarService } from '../api/qenmar.service';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { MessageService } from '../../shared/messages/message.service';
+import { refusalText, saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { field, required } from '../../shared/forms/form-fields';
 
 /**
@@ -56,5 +60,28 @@ export function qenmarOfficerFields(session: OfficerSessionService) {
     user_id: session.officerId(),
     aao_group_id: session.groupOrHeadQuarterId(),
     officerDetails: `${session.officerName()}-${session.mobileNumberOrMobNum()}`,
+  };
+}
+
+/**
+ * Sends a Qenmar beneficiary save: a refusal shows its `message` and keeps the form; any other
+ * reply shows its `status` and goes back to the beneficiary list. Call from a field initialiser.
+ */
+export function injectQenmarSave(): (
+  request: Observable<StatusTextReply>,
+  busy: { saving: boolean },
+) => void {
+  const messages = inject(MessageService);
+  const router = inject(Router);
+  const destroyRef = inject(DestroyRef);
+  return (request, busy) => {
+    saveAndReport(request, messages, {
+      succeeded: statusTextSaved,
+      refusal: (reply) =>
+        String((reply as { message?: unknown })?.message ?? '').trim() || refusalText(reply),
+      busy,
+      onSuccess: () => router.navigateByUrl('/qenmar/listFarmer'),
+      destroyRef,
+    });
   };
 }

@@ -26,9 +26,9 @@ export const qenmarRoutes: Routes = [
     ...guarded,
     ...profileAnimation,
   },
+  { path: '', component: ListFarmerComponent, ...guarded, ...profileAnimation },
   { path: 'addFarmer', component: QenmarAddFarmerComponent, ...guarded, ...profileAnimation },
   { path: 'editFarmer/:id', component: EditFarmerComponent, ...guarded, ...profileAnimation },
-  { path: '', component: ListFarmerComponent, ...guarded, ...profileAnimation },
   { path: '**', component: ListFarmerComponent, ...guarded, ...profileAnimation },
 ];
 

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 /**
  * The bank account (masked), its confirmation and the IFSC of a beneficiary form. The screen
@@ -15,7 +15,7 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
         [id]="idPrefix() + '-account'"
         type="password"
         autocomplete="off"
-        [formControl]="control(account())"
+        [formControl]="account()"
       />
     </div>
     <div class="field">
@@ -26,7 +26,7 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
         type="text"
         inputmode="numeric"
         autocomplete="off"
-        [formControl]="control(again())"
+        [formControl]="again()"
         (blur)="confirmationLeft.emit()"
       />
     </div>
@@ -37,29 +37,19 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
         type="text"
         placeholder="IFSC"
         autocomplete="off"
-        [formControl]="control(ifsc())"
+        [formControl]="ifsc()"
         (blur)="ifscLeft.emit()"
       />
       <ng-content />
     </div>
   `,
-  styles: `
-    @use 'form-field';
-    :host {
-      display: block;
-    }
-    @include form-field.field;
-  `,
+  styleUrl: './form-field-host.scss',
 })
 export class BankAccountFieldsComponent {
-  readonly account = input.required<AbstractControl>();
-  readonly again = input.required<AbstractControl>();
-  readonly ifsc = input.required<AbstractControl>();
+  readonly account = input.required<FormControl>();
+  readonly again = input.required<FormControl>();
+  readonly ifsc = input.required<FormControl>();
   readonly idPrefix = input.required<string>();
   readonly confirmationLeft = output<void>();
   readonly ifscLeft = output<void>();
-
-  protected control(c: AbstractControl): FormControl {
-    return c as FormControl;
-  }
 }

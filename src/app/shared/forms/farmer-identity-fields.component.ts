@@ -1,13 +1,13 @@
 import { Component, input } from '@angular/core';
-import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { NumberChecks, keepDigits } from './form-fields';
 
 /** The controls the fields show. */
 export interface FarmerIdentityControls {
-  farmerName: AbstractControl;
-  fatherName: AbstractControl;
-  mobileNumber: AbstractControl;
-  aadhaarNumber: AbstractControl;
+  farmerName: FormControl;
+  fatherName: FormControl;
+  mobileNumber: FormControl;
+  aadhaarNumber: FormControl;
 }
 
 /**
@@ -21,21 +21,11 @@ export interface FarmerIdentityControls {
     @let f = controls();
     <div class="field">
       <label [for]="idPrefix() + '-farmer-name'">Farmer Name</label>
-      <input
-        [id]="idPrefix() + '-farmer-name'"
-        type="text"
-        [formControl]="control(f.farmerName)"
-        readonly
-      />
+      <input [id]="idPrefix() + '-farmer-name'" type="text" [formControl]="f.farmerName" readonly />
     </div>
     <div class="field">
       <label [for]="idPrefix() + '-father-name'">Father Name</label>
-      <input
-        [id]="idPrefix() + '-father-name'"
-        type="text"
-        [formControl]="control(f.fatherName)"
-        readonly
-      />
+      <input [id]="idPrefix() + '-father-name'" type="text" [formControl]="f.fatherName" readonly />
     </div>
     <div class="field">
       <label [for]="idPrefix() + '-mobile'">Mobile Number</label>
@@ -43,7 +33,7 @@ export interface FarmerIdentityControls {
         [id]="idPrefix() + '-mobile'"
         type="text"
         inputmode="numeric"
-        [formControl]="control(f.mobileNumber)"
+        [formControl]="f.mobileNumber"
         (blur)="checks().check('mobile')"
       />
       @if (checks().mobileError) {
@@ -57,7 +47,7 @@ export interface FarmerIdentityControls {
         type="text"
         inputmode="numeric"
         maxlength="12"
-        [formControl]="control(f.aadhaarNumber)"
+        [formControl]="f.aadhaarNumber"
         [readonly]="aadhaarReadonly()"
         (input)="keepDigits(f.aadhaarNumber, $event)"
         (blur)="checks().check('aadhaar')"
@@ -67,13 +57,7 @@ export interface FarmerIdentityControls {
       }
     </div>
   `,
-  styles: `
-    @use 'form-field';
-    :host {
-      display: block;
-    }
-    @include form-field.field;
-  `,
+  styleUrl: './form-field-host.scss',
 })
 export class FarmerIdentityFieldsComponent {
   readonly controls = input.required<FarmerIdentityControls>();
@@ -82,8 +66,4 @@ export class FarmerIdentityFieldsComponent {
   readonly aadhaarReadonly = input(false);
 
   protected readonly keepDigits = keepDigits;
-
-  protected control(c: AbstractControl): FormControl {
-    return c as FormControl;
-  }
 }

@@ -82,14 +82,3 @@ export function emptyUnmatchedAccount(account: AbstractControl, again: AbstractC
     again.setValue('');
   }
 }
-
-export const SOCIAL_STATUSES = [
-  { value: 'GEN', label: 'General' },
-  { value: 'SC', label: 'SC' },
-  { value: 'ST', label: 'ST' },
-] as const;
-
-export const GENDERS = [
-  { value: 'Male', label: 'Male' },
-  { value: 'Female', label: 'Female' },
-] as const;

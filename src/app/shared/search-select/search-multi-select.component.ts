@@ -1,7 +1,7 @@
-import { Component, ElementRef, computed, input, output, signal, viewChild } from '@angular/core';
+import { Component, computed, input, output, viewChild } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelect, MatSelectChange, MatSelectModule } from '@angular/material/select';
-import { PickerOption } from './search-select.component';
+import { PICKER_STYLES, PickerOption, SearchablePicker } from './search-select.component';
 
 /**
  * A several-choice pick list with a search box, "Select All" and "UnSelect All" on top of its
@@ -24,7 +24,7 @@ import { PickerOption } from './search-select.component';
         (selectionChange)="choose($event)"
       >
         <mat-select-trigger>{{ summary() }}</mat-select-trigger>
-        <div class="tools" role="presentation">
+        <div class="search" role="presentation">
           <div class="all">
             <button type="button" (click)="selectAll()">Select All</button>
             <button type="button" (click)="unselectAll()">UnSelect All</button>
@@ -55,48 +55,28 @@ import { PickerOption } from './search-select.component';
       </mat-select>
     </mat-form-field>
   `,
-  styles: `
-    .picker {
-      width: 100%;
-    }
-    .tools {
-      position: sticky;
-      top: 0;
-      z-index: 1;
-      padding: 8px;
-      background: var(--mat-select-panel-background-color, #fff);
-    }
-    .all {
-      display: flex;
-      justify-content: space-between;
-      margin-bottom: 6px;
-    }
-    .all button {
-      border: none;
-      background: none;
-      color: #1565c0;
-      cursor: pointer;
-      padding: 4px;
-      font: inherit;
-    }
-    .tools input {
-      box-sizing: border-box;
-      width: 100%;
-      padding: 8px;
-      font: inherit;
-      border: 1px solid #c4c7c5;
-      border-radius: 4px;
-    }
-    .none {
-      padding: 8px 16px;
-      color: #6c757d;
-    }
-    .filtered-out {
-      display: none;
-    }
-  `,
+  styles: [
+    PICKER_STYLES,
+    `
+      .all {
+        display: flex;
+        justify-content: space-between;
+        margin-bottom: 6px;
+      }
+      .all button {
+        border: none;
+        background: none;
+        color: #1565c0;
+        cursor: pointer;
+        padding: 4px;
+        font: inherit;
+      }
+    `,
+  ],
 })
-export class SearchMultiSelectComponent<T extends string | number = string | number> {
+export class SearchMultiSelectComponent<
+  T extends string | number = string | number,
+> extends SearchablePicker<T> {
   readonly options = input<readonly PickerOption<T>[]>([]);
   /** In the order chosen. */
   readonly chosen = input<readonly PickerOption<T>[]>([]);
@@ -106,8 +86,6 @@ export class SearchMultiSelectComponent<T extends string | number = string | num
   readonly shown = input(4);
   readonly changed = output<PickerOption<T>[]>();
 
-  protected readonly query = signal('');
-  private readonly search = viewChild<ElementRef<HTMLInputElement>>('search');
   private readonly select = viewChild(MatSelect);
 
   protected readonly chosenValues = computed(() => this.chosen().map((o) => o.value));
@@ -120,16 +98,6 @@ export class SearchMultiSelectComponent<T extends string | number = string | num
   });
 
   protected readonly anyMatch = computed(() => this.options().some((o) => this.matches(o)));
-
-  protected matches(option: PickerOption<T>): boolean {
-    const q = this.query().trim().toLowerCase();
-    return !q || option.label.toLowerCase().includes(q);
-  }
-
-  protected opened(open: boolean): void {
-    this.query.set('');
-    if (open) this.search()?.nativeElement.focus();
-  }
 
   /** Kept in choice order: what stays chosen keeps its place, a new choice goes last. */
   protected choose(event: MatSelectChange): void {
@@ -157,10 +125,5 @@ export class SearchMultiSelectComponent<T extends string | number = string | num
   private emit(chosen: PickerOption<T>[]): void {
     this.changed.emit(chosen);
     this.select()?.close();
-  }
-
-  /** Typing goes to the search box, not to the list's own type-ahead and selection keys. */
-  protected keepKeys(event: KeyboardEvent): void {
-    if (event.key !== 'Escape' && event.key !== 'Tab') event.stopPropagation();
   }
 }

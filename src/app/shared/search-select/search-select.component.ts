@@ -1,4 +1,13 @@
-import { Component, ElementRef, computed, input, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  Directive,
+  ElementRef,
+  computed,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 
@@ -6,6 +15,57 @@ import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 export interface PickerOption<T = string | number> {
   value: T;
   label: string;
+}
+
+/** The look of the pick lists: full width, the search box held on top of the entries. */
+export const PICKER_STYLES = `
+    .picker {
+      width: 100%;
+    }
+    .search {
+      position: sticky;
+      top: 0;
+      z-index: 1;
+      padding: 8px;
+      background: var(--mat-select-panel-background-color, #fff);
+    }
+    .search input {
+      box-sizing: border-box;
+      width: 100%;
+      padding: 8px;
+      font: inherit;
+      border: 1px solid #c4c7c5;
+      border-radius: 4px;
+    }
+    .none {
+      padding: 8px 16px;
+      color: #6c757d;
+    }
+    .filtered-out {
+      display: none;
+    }
+`;
+
+/** The search box of a pick list: what it matches, and keys that stay in it. */
+@Directive()
+export abstract class SearchablePicker<T extends string | number> {
+  protected readonly query = signal('');
+  private readonly search = viewChild<ElementRef<HTMLInputElement>>('search');
+
+  protected matches(option: PickerOption<T>): boolean {
+    const q = this.query().trim().toLowerCase();
+    return !q || option.label.toLowerCase().includes(q);
+  }
+
+  protected opened(open: boolean): void {
+    this.query.set('');
+    if (open) this.search()?.nativeElement.focus();
+  }
+
+  /** Typing goes to the search box, not to the list's own type-ahead and selection keys. */
+  protected keepKeys(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' && event.key !== 'Tab') event.stopPropagation();
+  }
 }
 
 /**
@@ -56,44 +116,17 @@ export interface PickerOption<T = string | number> {
       </mat-select>
     </mat-form-field>
   `,
-  styles: `
-    .picker {
-      width: 100%;
-    }
-    .search {
-      position: sticky;
-      top: 0;
-      z-index: 1;
-      padding: 8px;
-      background: var(--mat-select-panel-background-color, #fff);
-    }
-    .search input {
-      box-sizing: border-box;
-      width: 100%;
-      padding: 8px;
-      font: inherit;
-      border: 1px solid #c4c7c5;
-      border-radius: 4px;
-    }
-    .none {
-      padding: 8px 16px;
-      color: #6c757d;
-    }
-    .filtered-out {
-      display: none;
-    }
-  `,
+  styles: PICKER_STYLES,
 })
-export class SearchSelectComponent<T extends string | number = string | number> {
+export class SearchSelectComponent<
+  T extends string | number = string | number,
+> extends SearchablePicker<T> {
   readonly options = input<readonly PickerOption<T>[]>([]);
   readonly selected = input<PickerOption<T> | null>(null);
   readonly label = input('');
   readonly placeholder = input('');
   readonly disabled = input(false);
   readonly picked = output<PickerOption<T>>();
-
-  protected readonly query = signal('');
-  private readonly search = viewChild<ElementRef<HTMLInputElement>>('search');
 
   /** The list, with the chosen entry added when the list does not hold it. */
   protected readonly shown = computed(() => {
@@ -105,23 +138,8 @@ export class SearchSelectComponent<T extends string | number = string | number> 
 
   protected readonly anyMatch = computed(() => this.shown().some((o) => this.matches(o)));
 
-  protected matches(option: PickerOption<T>): boolean {
-    const q = this.query().trim().toLowerCase();
-    return !q || option.label.toLowerCase().includes(q);
-  }
-
-  protected opened(open: boolean): void {
-    this.query.set('');
-    if (open) this.search()?.nativeElement.focus();
-  }
-
   protected choose(event: MatSelectChange): void {
     const option = this.shown().find((o) => o.value === event.value);
     if (option) this.picked.emit(option);
-  }
-
-  /** Typing goes to the search box, not to the list's own type-ahead and selection keys. */
-  protected keepKeys(event: KeyboardEvent): void {
-    if (event.key !== 'Escape' && event.key !== 'Tab') event.stopPropagation();
   }
 }

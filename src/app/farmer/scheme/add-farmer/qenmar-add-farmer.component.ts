@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { EMPTY, Observable, Subject, tap } from 'rxjs';
 import { DemoPlotService, DemoVillageFarmer } from '../../../core/api/demo-plot.service';
 import { CropRow, MasterVillageRow } from '../../../core/api/dropdown.models';
@@ -14,6 +13,7 @@ import { LandRowsTableComponent } from '../../../core/scheme-registration/land-r
 import {
   injectLandRows,
   plovixBeneficiaryControls,
+  injectQenmarSave,
   qenmarOfficerFields,
 } from '../../../core/scheme-registration/scheme-registration';
 import { AlertComponent } from '../../../shared/alert/alert.component';
@@ -21,9 +21,7 @@ import { listRows } from '../../../shared/api/replies';
 import { BankAccountFieldsComponent } from '../../../shared/forms/bank-account-fields.component';
 import { FarmerIdentityFieldsComponent } from '../../../shared/forms/farmer-identity-fields.component';
 import {
-  GENDERS,
   NumberChecks,
-  SOCIAL_STATUSES,
   Value,
   emptyUnmatchedAccount,
   field,
@@ -32,13 +30,8 @@ import {
   text,
 } from '../../../shared/forms/form-fields';
 import { RadioRowComponent } from '../../../shared/forms/radio-row.component';
+import { StatusGenderRadiosComponent } from '../../../shared/forms/status-gender-radios.component';
 import { latestReplies } from '../../../shared/latest-replies';
-import { MessageService } from '../../../shared/messages/message.service';
-import {
-  refusalText,
-  saveAndReport,
-  statusTextSaved,
-} from '../../../shared/messages/save-and-report';
 import { SearchMultiSelectComponent } from '../../../shared/search-select/search-multi-select.component';
 import {
   PickerOption,
@@ -77,6 +70,7 @@ const REGISTRY_FIELDS = [
     SearchSelectComponent,
     SearchMultiSelectComponent,
     RadioRowComponent,
+    StatusGenderRadiosComponent,
     FarmerIdentityFieldsComponent,
     BankAccountFieldsComponent,
     LandRowsTableComponent,
@@ -88,13 +82,12 @@ export class QenmarAddFarmerComponent implements OnInit {
   private readonly dropdown = inject(DropdownService);
   private readonly qenmar = inject(QenmarService);
   private readonly demo = inject(DemoPlotService);
-  private readonly messages = inject(MessageService);
-  private readonly router = inject(Router);
   private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
 
   readonly totalArea = field('', required);
+  private readonly save = injectQenmarSave();
   readonly land = injectLandRows(this.totalArea);
 
   /** The controls in the order the saved record keeps. */
@@ -124,8 +117,6 @@ export class QenmarAddFarmerComponent implements OnInit {
   saving = false;
 
   readonly sources = [{ value: 'plovix', label: 'Plovix' }];
-  readonly socialStatuses = SOCIAL_STATUSES;
-  readonly genders = GENDERS;
   readonly categories = [
     { value: 'SF', label: 'SF' },
     { value: 'MF', label: 'MF' },
@@ -255,13 +246,9 @@ export class QenmarAddFarmerComponent implements OnInit {
     this.farmerForm.patchValue(values);
   }
 
-  choose(name: 'socialStatus' | 'gender' | 'category' | 'type', value: string): void {
-    if (name === 'type') {
-      this.changeType(value);
-      return;
-    }
-    this.f[name].setValue(value);
-    this.f[name].markAsDirty();
+  chooseCategory(value: string): void {
+    this.f.category.setValue(value);
+    this.f.category.markAsDirty();
   }
 
   // ---- Bank ---------------------------------------------------------------------------
@@ -281,14 +268,7 @@ export class QenmarAddFarmerComponent implements OnInit {
     if (this.saving || this.farmerForm.invalid) return;
     // A number the checks just emptied is not sent: the officer sees its note and fixes it.
     if (!this.numbers.checkBoth()) return;
-    saveAndReport(this.qenmar.saveFarmerData(this.record()), this.messages, {
-      succeeded: statusTextSaved,
-      refusal: (reply) =>
-        text((reply as { message?: unknown })?.message).trim() || refusalText(reply),
-      busy: this,
-      onSuccess: () => this.router.navigateByUrl('/qenmar/listFarmer'),
-      destroyRef: this.destroyRef,
-    });
+    this.save(this.qenmar.saveFarmerData(this.record()), this);
   }
 
   /** The form's value in its order, then the officer's fields. */

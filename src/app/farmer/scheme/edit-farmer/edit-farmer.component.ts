@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 import { leadingNumber } from '../../../core/api/land-rows';
 import { QenmarFarmer, QenmarLand, QenmarService } from '../../../core/api/qenmar.service';
@@ -9,15 +9,10 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
 import { LandRowsTableComponent } from '../../../core/scheme-registration/land-rows-table.component';
 import {
   injectLandRows,
+  injectQenmarSave,
   qenmarOfficerFields,
 } from '../../../core/scheme-registration/scheme-registration';
 import { field, required, text } from '../../../shared/forms/form-fields';
-import { MessageService } from '../../../shared/messages/message.service';
-import {
-  refusalText,
-  saveAndReport,
-  statusTextSaved,
-} from '../../../shared/messages/save-and-report';
 
 /**
  * The beneficiary's total after new rows: the saved total plus the new rows' areas, with all
@@ -41,14 +36,13 @@ export function editedTotal(savedTotal: unknown, newAreas: readonly unknown[]): 
 })
 export class EditFarmerComponent implements OnInit {
   private readonly qenmar = inject(QenmarService);
-  private readonly messages = inject(MessageService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly session = inject(OfficerSessionService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The land rows write a two-decimal total here; the form's own total adds the saved one. */
   private readonly newRowsTotal = field('');
+  private readonly save = injectQenmarSave();
   readonly land = injectLandRows(this.newRowsTotal);
   readonly editForm = new FormGroup({
     totalArea: field(null, required),
@@ -106,13 +100,6 @@ export class EditFarmerComponent implements OnInit {
       ...qenmarOfficerFields(this.session),
       qenmarFarmerId: this.id,
     };
-    saveAndReport(this.qenmar.updateFarmerData(record), this.messages, {
-      succeeded: statusTextSaved,
-      refusal: (reply) =>
-        text((reply as { message?: unknown })?.message).trim() || refusalText(reply),
-      busy: this,
-      onSuccess: () => this.router.navigateByUrl('/qenmar/listFarmer'),
-      destroyRef: this.destroyRef,
-    });
+    this.save(this.qenmar.updateFarmerData(record), this);
   }
 }
