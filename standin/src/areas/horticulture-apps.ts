@@ -254,7 +254,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     }
   });
 
-  // Registered before the outside pages' catch-all of the same host (areas load by name).
+  // The outside pages' catch-all of the same host leaves these folders to this area.
   const folders: [string, Record<string, string>][] = [
     ['upload_folder/ovvellomar/registrations', seed.portalPhotos],
     ['upload_folder/kit_finyr_23/beneficiary_photos', seed.kitPhotos],

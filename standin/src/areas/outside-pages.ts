@@ -10,11 +10,15 @@ const PAGES: Record<string, string> = {
   '/ext/horti/': 'The horticulture portal',
 };
 
+// Files the portal serves under its host are answered by their own areas, whatever order areas load in.
+const FILE_FOLDERS = ['/ext/horti/upload_folder/'];
+
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function register(app: Hono, _ctx: StandinContext): void {
   for (const [prefix, title] of Object.entries(PAGES)) {
-    app.get(`${prefix}*`, (c) => {
+    app.get(`${prefix}*`, async (c, next) => {
+      if (FILE_FOLDERS.some((folder) => c.req.path.startsWith(folder))) return next();
       const query = new URL(c.req.url).search;
       return c.html(
         `<!doctype html><meta charset="utf-8"><title>${title}</title>` +
