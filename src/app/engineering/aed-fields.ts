@@ -6,18 +6,16 @@ import {
   FileUploadResult,
   UPLOAD_ERROR,
 } from '../shared/upload/file-upload/file-upload.component';
-import { IdValidator } from '../shared/validators/id-validator';
-
-export const MOBILE_INVALID = 'Enter Valid Mobile Number';
-export const AADHAAR_INVALID = 'Enter Valid Aadhaar Number';
+import { FarmerIdCheckDirective } from '../shared/validators/farmer-id-check.directive';
 
 /**
- * A mobile or Aadhaar number, checked each time it loses focus. A failed check empties the
- * field, so its required control keeps the form from saving until a valid number is typed.
+ * A mobile or Aadhaar number, checked each time it loses focus (`appFarmerId`). A failed check
+ * empties the field, so its required control keeps the form from saving until a valid number
+ * is typed.
  */
 @Component({
   selector: 'app-aed-id-field',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, FarmerIdCheckDirective],
   template: `
     <label [for]="inputId">{{ label }}</label>
     <input
@@ -25,10 +23,11 @@ export const AADHAAR_INVALID = 'Enter Valid Aadhaar Number';
       type="text"
       inputmode="numeric"
       [formControl]="control"
-      (blur)="check()"
+      [appFarmerId]="kind"
+      #number="farmerId"
     />
-    @if (message) {
-      <span class="text-danger">{{ message }}</span>
+    @if (number.message) {
+      <span class="text-danger">{{ number.message }}</span>
     }
   `,
   styleUrl: './aed-field-piece.scss',
@@ -39,17 +38,6 @@ export class AedIdFieldComponent {
   @Input({ required: true }) kind!: 'mobile' | 'aadhaar';
   @Input({ required: true }) label!: string;
   @Input({ required: true }) inputId!: string;
-
-  message = '';
-
-  check(): void {
-    if (IdValidator[this.kind](this.control.value)) {
-      this.message = '';
-      return;
-    }
-    this.message = this.kind === 'mobile' ? MOBILE_INVALID : AADHAAR_INVALID;
-    this.control.setValue('');
-  }
 }
 
 /** The villages of the officer's block; the value is the village id as text. */

@@ -6,6 +6,7 @@ import { AgroService } from '../../core/api/agro.service';
 import { LocationMasterRow } from '../../shared/api/replies';
 import { RorFarmerLookupReply } from '../../core/api/ror.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { checkFarmerId } from '../../shared/validators/farmer-id-check';
 import { IdValidator } from '../../shared/validators/id-validator';
 
 export type IdField = 'aadhaarNumber' | 'mobileNumber' | 'ifscCode';
@@ -113,16 +114,12 @@ export abstract class RorPersonEntry {
   numberValidation(field: IdField): boolean {
     const control = this.person.controls[field];
     if (field === 'aadhaarNumber') {
-      const valid = IdValidator.aadhaar(control.value);
-      this.aadhaarError = valid ? '' : 'Enter Valid Aadhaar Number';
-      if (!valid) control.setValue('');
-      return valid;
+      this.aadhaarError = checkFarmerId(control, 'aadhaar');
+      return !this.aadhaarError;
     }
     if (field === 'mobileNumber') {
-      const valid = IdValidator.mobile(control.value);
-      this.mobileError = valid ? '' : 'Enter Valid Mobile Number';
-      if (!valid) control.setValue('');
-      return valid;
+      this.mobileError = checkFarmerId(control, 'mobile');
+      return !this.mobileError;
     }
     const valid = IdValidator.ifsc(control.value);
     this.ifscError = valid ? '' : 'Enter Valid IFSC Code';

@@ -1,4 +1,4 @@
-import { Directive, inject, input, output } from '@angular/core';
+import { Directive, ElementRef, inject, input, output } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { FarmerIdKind, checkFarmerId } from './farmer-id-check';
 
@@ -18,6 +18,7 @@ export class FarmerIdCheckDirective {
   readonly kind = input.required<FarmerIdKind>({ alias: 'appFarmerId' });
   readonly passed = output<string>();
   private readonly field = inject(NgControl, { self: true });
+  private readonly input = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
 
   message = '';
 
@@ -29,7 +30,8 @@ export class FarmerIdCheckDirective {
   check(): boolean {
     const control = this.field.control;
     if (!control) return false;
-    this.message = checkFarmerId(control, this.kind());
+    // A numeric field's control holds a number, so it empties to null.
+    this.message = checkFarmerId(control, this.kind(), this.input.type === 'number' ? null : '');
     if (this.message) return false;
     this.passed.emit(String(control.value));
     return true;

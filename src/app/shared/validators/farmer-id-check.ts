@@ -8,13 +8,16 @@ export const MOBILE_INVALID = 'Enter Valid Mobile Number';
 export const AADHAAR_INVALID = 'Enter Valid Aadhaar Number';
 
 /**
- * The check run when a farmer's mobile or Aadhaar field is left: a wrong number is emptied (so
- * it is never sent and a required control keeps the form from saving) and its message given;
- * a good one gives "".
+ * The check run when a farmer's mobile or Aadhaar field is left: a wrong number is emptied to
+ * `emptied` (so it is never sent and a required control keeps the form from saving) and its
+ * message given; a good one gives "".
  */
-export function checkFarmerId(control: AbstractControl, kind: FarmerIdKind): string {
+export function checkFarmerId(
+  control: AbstractControl,
+  kind: FarmerIdKind,
+  emptied: '' | null = '',
+): string {
   if (IdValidator[kind](control.value)) return '';
-  // A numeric field empties to null, as its control expects; a text field to ''.
-  control.setValue(typeof control.value === 'string' ? '' : null);
+  control.setValue(emptied);
   return kind === 'mobile' ? MOBILE_INVALID : AADHAAR_INVALID;
 }

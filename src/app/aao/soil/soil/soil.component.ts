@@ -9,7 +9,7 @@ import { LocationMasterRow } from '../../../shared/api/replies';
 import { GeolocationService } from '../../../shared/platform/geolocation.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
-import { IdValidator } from '../../../shared/validators/id-validator';
+import { FarmerIdCheckDirective } from '../../../shared/validators/farmer-id-check.directive';
 import { SoilFarmerSearchService } from '../soil-farmer-search.service';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
@@ -21,7 +21,13 @@ const SEARCH_FROM = 3;
 /** The soil sample collection form (Annexure-I). */
 @Component({
   selector: 'app-soil',
-  imports: [SharedModule, MatAutocompleteModule, MatButtonModule, MatCardModule],
+  imports: [
+    SharedModule,
+    FarmerIdCheckDirective,
+    MatAutocompleteModule,
+    MatButtonModule,
+    MatCardModule,
+  ],
   templateUrl: './soil.component.html',
   styleUrl: './soil.component.scss',
 })
@@ -48,7 +54,6 @@ export class SoilComponent implements OnInit {
   villages: LocationMasterRow[] = [];
   crops: CropRow[] = [];
   farmerOptions$: Observable<string[]> = of([]);
-  aadhaarInvalid = false;
 
   ngOnInit(): void {
     this.form.controls.aao_name.setValue(
@@ -76,14 +81,6 @@ export class SoilComponent implements OnInit {
       switchMap((typed) => this.searchFarmers(typed ?? '')),
       takeUntilDestroyed(this.destroyRef),
     );
-  }
-
-  /** Leaving the box checks the number; a wrong one is emptied and the message stays until a pass. */
-  checkAadhaar(): void {
-    const control = this.form.controls.aadhar_no;
-    const value = control.value;
-    this.aadhaarInvalid = !IdValidator.aadhaar(value === null ? '' : String(value));
-    if (this.aadhaarInvalid) control.setValue(null);
   }
 
   private searchFarmers(typed: string): Observable<string[]> {
