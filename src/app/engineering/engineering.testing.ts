@@ -12,9 +12,9 @@ import { FakeClient } from '../shared/testing/fake-client.testing';
 import { AedService } from '../core/api/aed.service';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow } from '../shared/api/replies';
-import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { FileUploadComponent } from '../shared/upload/file-upload/file-upload.component';
+import { fakeMessages } from '../shared/testing/fake-messages.testing';
 
 /** The keys the engineering officer's password sign-in leaves in the session. */
 export const AE_SESSION: Record<string, string> = {
@@ -74,15 +74,7 @@ export async function screenWorld(options: WorldOptions): Promise<ScreenWorld> {
         },
       },
       { provide: SecureStorageService, useValue: { get: (key: string) => session[key] ?? '' } },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (title: string, message: string, css: string) => {
-            dialogs.push([title, message, css]);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
       ...((options.providers ?? []) as never[]),
     ],
   });

@@ -10,9 +10,9 @@ import { Mock, vi } from 'vitest';
 import { FakeClient } from '../shared/testing/fake-client.testing';
 import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow } from '../shared/api/replies';
-import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { FloodService } from './flood.service';
+import { fakeMessages } from '../shared/testing/fake-messages.testing';
 
 /** The field officer's session as the flood screens read it. */
 export const OFFICER: Record<string, string> = {
@@ -85,15 +85,7 @@ export async function floodWorld(options: WorldOptions): Promise<FloodWorld> {
           set: (key: string, value: unknown) => stored.push([key, value]),
         },
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (title: string, message: string, css: string) => {
-            dialogs.push([title, message, css]);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
       ...((options.providers ?? []) as never[]),
     ],
   });

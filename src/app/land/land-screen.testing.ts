@@ -9,8 +9,8 @@ import { Screen, squash } from '../shared/testing/screen.testing';
 import { NEVER, Observable, Subject, of } from 'rxjs';
 import { Mock, expect, vi } from 'vitest';
 import { AuthService } from '../core/auth/auth.service';
-import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { fakeMessages } from '../shared/testing/fake-messages.testing';
 
 /** The keys a field officer's OTP login leaves: no `name`, `mobileNumber` or `mobile_number`. */
 export const FIELD_OFFICER_SESSION: Record<string, string> = {
@@ -102,15 +102,7 @@ export async function landWorld(options: LandWorldOptions): Promise<LandWorld> {
             (session[key] = typeof value === 'string' ? value : JSON.stringify(value)),
         },
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (title: string, message: string, css: string) => {
-            dialogs.push([title, message, css]);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
   const back = vi.fn();

@@ -2,10 +2,10 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Location } from '@angular/common';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { fakeMessages } from '../shared/testing/fake-messages.testing';
 
 /** What a booking screen under test showed and where it went. */
 export interface ScreenLog {
@@ -46,15 +46,7 @@ export async function openScreen<C>(
     providers: [
       provideRouter([]),
       ...(providers as never[]),
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (t: string, m: string, c: string) => (
-            log.dialogs.push([t, m, c]),
-            of(void 0)
-          ),
-        },
-      },
+      fakeMessages({ into: log.dialogs }).provider,
       {
         provide: SecureStorageService,
         useValue: { get: (k: string) => options.session?.[k] ?? '' },

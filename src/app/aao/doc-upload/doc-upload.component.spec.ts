@@ -5,13 +5,13 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { BillInspectionService } from '../../core/api/bill-inspection.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
-import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { DocUploadComponent } from './doc-upload.component';
 import { recordDateToIso } from './record-date';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const ON_RECORD = {
   name: 'RAMAN P',
@@ -106,10 +106,7 @@ describe('DocUploadComponent', () => {
         { provide: Location, useValue: { back } },
         { provide: VoiceService, useValue: { stop: voiceStop } },
         { provide: FieldPhotoService, useValue: { upload } },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({

@@ -6,12 +6,12 @@ import { of, throwError } from 'rxjs';
 import { BillInspectionService } from '../../core/api/bill-inspection.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
-import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { MorvelVisitComponent } from './morvel-visit.component';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const REGISTRATION = {
   name: 'RAMAN P',
@@ -141,10 +141,7 @@ describe('MorvelVisitComponent', () => {
         { provide: VoiceService, useValue: voice },
         { provide: FieldPositionService, useValue: { fill: fillPosition } },
         { provide: FieldPhotoService, useValue: { upload: vi.fn(async () => 'fp_new.jpg') } },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),

@@ -2,12 +2,12 @@ import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { QenmarService } from '../../core/api/qenmar.service';
-import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { NelvoriKitComponent } from './nelvori-kit.component';
 import { NelvoriKitService } from './nelvori-kit.service';
 import { PAGE_RELOAD } from './page-reload';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const ANBARASI = {
   app_id: 5101,
@@ -104,10 +104,7 @@ describe('NelvoriKitComponent', () => {
         { provide: NelvoriKitService, useValue: kits },
         { provide: QenmarService, useValue: { getAeclist } },
         { provide: PAGE_RELOAD, useValue: reload },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),

@@ -7,7 +7,6 @@ import { OfficerStatusReply } from '../../core/api/core-api.models';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { StatusTextReply } from '../../shared/api/replies';
 import { WorkPhotoService } from '../../shared/work-log/work-photo.service';
-import { MessageService } from '../../shared/messages/message.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
@@ -15,6 +14,7 @@ import { WorkEntryAddWorkComponent } from './add-work.component';
 import { WorkEntryEndWorkComponent } from './end-work.component';
 import { SplitStrPipe } from './split-str.pipe';
 import { WorkEntryComponent } from './work-entry.component';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const TASKS: TaskRow[] = [
   { task_id: 1, task_name: 'Field Inspection' },
@@ -85,12 +85,7 @@ class Fakes {
           upload: async (_file: File, kind: string) => (this.uploads.push(kind), this.uploadResult),
         },
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (t: string, m: string, c: string) => (this.dialogs.push([t, m, c]), of(true)),
-        },
-      },
+      fakeMessages({ into: this.dialogs }).provider,
       { provide: Location, useValue: { back: () => this.backs++ } },
       { provide: SecureStorageService, useValue: { get: (k: string) => SESSION[k] ?? '' } },
       {

@@ -7,6 +7,7 @@ import { AreaExport } from '../area-export';
 import { AgriCropRow, AreaReconciliationRow } from '../area.models';
 import { AreaService } from '../area.service';
 import { AddAreaComponent } from './add-area.component';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
@@ -121,15 +122,7 @@ describe('AddAreaComponent', () => {
       providers: [
         { provide: AreaService, useValue: area },
         { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (...args: string[]) => {
-              dialogs.push(args);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: AreaExport,
           useValue: { saveWorkbook: exporter('xlsx'), savePdf: exporter('pdf') },

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { MessageService } from '../../shared/messages/message.service';
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { IMAGE_CODEC } from '../../shared/photo/image-codec';
 import { FakeImageCodec, fakeImage } from '../../shared/photo/image-codec.testing';
@@ -12,6 +11,7 @@ import { TokenPayload } from '../auth/token-payload';
 import { ProfilePhotoReply, ProfileUpdate, ProfileUpdateReply } from '../profile/profile.models';
 import { ProfileUpdateService } from '../profile/profile-update.service';
 import { CompleteProfileComponent, MAX_PHOTO_BYTES } from './complete-profile.component';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 type Reply<T> = () => Observable<T>;
 
@@ -62,15 +62,7 @@ describe('CompleteProfileComponent', () => {
         provideRouter([]),
         { provide: IMAGE_CODEC, useValue: codec },
         { provide: AuthService, useValue: { getUserData: () => claims } },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => (
-              dialogs.push([t, m, c]),
-              of(undefined)
-            ),
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: ProfileUpdateService,
           useValue: {

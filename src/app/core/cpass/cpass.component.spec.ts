@@ -7,6 +7,7 @@ import { SecureStorageService } from '../../shared/storage/secure-storage.servic
 import { CoreApiService } from '../api/core-api.service';
 import { StatusTextReply } from '../../shared/api/replies';
 import { CpassComponent } from './cpass.component';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 describe('CpassComponent', () => {
   let fixture: ComponentFixture<CpassComponent>;
@@ -30,15 +31,7 @@ describe('CpassComponent', () => {
           useValue: { updatePassword: (b: object) => (sent.push(b), reply()) },
         },
         { provide: Location, useValue: { back } },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => (
-              dialogs.push([t, m, c]),
-              of(undefined)
-            ),
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
       ],
     });
     fixture = TestBed.createComponent(CpassComponent);

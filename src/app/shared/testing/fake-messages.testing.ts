@@ -15,11 +15,14 @@ export interface FakeMessages {
 }
 
 /**
- * The message dialog for screen tests: records what each dialog says. A dialog closes at once
- * unless `closing` is "by-test", when it stays open until the test pushes `closed`.
+ * The message dialog for screen tests: records what each dialog says (into `into` when the
+ * test keeps its own list). A dialog closes at once unless `closing` is "by-test", when it stays
+ * open until the test pushes `closed`.
  */
-export function fakeMessages(options: { closing?: 'at-once' | 'by-test' } = {}): FakeMessages {
-  const dialogs: OpenedDialog[] = [];
+export function fakeMessages(
+  options: { closing?: 'at-once' | 'by-test'; into?: unknown[][] } = {},
+): FakeMessages {
+  const dialogs = (options.into ?? []) as OpenedDialog[];
   const closed = new Subject<void>();
   const byTest = options.closing === 'by-test';
   const service: Pick<MessageService, 'openDialog'> = {

@@ -4,12 +4,12 @@ import { MAT_TABS_CONFIG } from '@angular/material/tabs';
 import { Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { AoVisitComponent } from './ao-visit.component';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const OFFICERS = [
   { userId: 101, aao_group_id: 5501, aao_name: 'Selvi Murugan', headquarter: 'Kavur' },
@@ -127,15 +127,7 @@ describe('AoVisitComponent', () => {
         provideZoneChangeDetection(),
         { provide: DropdownService, useValue: dropdown },
         { provide: CoreApiService, useValue: core },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => {
-              dialogs.push([t, m, c]);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
         { provide: FieldPhotoService, useValue: photos },
         { provide: FieldPositionService, useValue: position },

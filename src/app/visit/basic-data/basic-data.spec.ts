@@ -5,12 +5,12 @@ import { provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OneTimeDataComponent } from './one-time-data.component';
 import { OneTimeEntryComponent } from './one-time-entry.component';
 import { cultivableArea } from './panchayat-basic-data';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const KAVUR = {
   panchayat_id: 9001,
@@ -73,15 +73,7 @@ describe('basic data screens', () => {
         { provide: CoreApiService, useValue: core },
         { provide: DropdownService, useValue: dropdown },
         { provide: Location, useValue: { back } },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => {
-              dialogs.push([t, m, c]);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),

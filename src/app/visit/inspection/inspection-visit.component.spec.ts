@@ -4,13 +4,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { BillInspectionService } from '../../core/api/bill-inspection.service';
-import { MessageService } from '../../shared/messages/message.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { InspectionVisitComponent, localToday } from './inspection-visit.component';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const TREE_BILL = {
   billing_id: 9001,
@@ -143,10 +143,7 @@ describe('InspectionVisitComponent', () => {
         { provide: VoiceService, useValue: voice },
         { provide: FieldPositionService, useValue: { fill: fillPosition } },
         { provide: FieldPhotoService, useValue: { upload: vi.fn(async () => 'insp_new.jpg') } },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(true)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),

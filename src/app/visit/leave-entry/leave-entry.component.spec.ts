@@ -9,9 +9,9 @@ import {
   LeaveRecord,
 } from '../../core/api/field-visit.service';
 import { FlagReply } from '../../shared/api/replies';
-import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { VeltoLeaveEntryPageComponent } from './leave-entry.component';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const SERVER_REASONS = [
   { id: 1, leave_name: 'Earned Leave', leave_tamil_name: 'ஈட்டிய விடுப்பு' },
@@ -100,15 +100,7 @@ describe('VeltoLeaveEntryPageComponent', () => {
             },
           },
         },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (title: string, message: string, css: string) => {
-              dialogs.push([title, message, css]);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({ role, block_id: '123' })),

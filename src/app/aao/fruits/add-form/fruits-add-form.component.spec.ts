@@ -9,12 +9,12 @@ import { CoreApiService } from '../../../core/api/core-api.service';
 import { QenmarService } from '../../../core/api/qenmar.service';
 import { SchemeDepotService } from '../../../core/api/scheme-depot.service';
 import { TovrinApplicationService } from '../../../core/api/tovrin-application.service';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SearchSelectComponent } from '../../../shared/search-select/search-select.component';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { FruitsAddFormComponent } from './fruits-add-form.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const SESSION: Record<string, string> = {
   block_id: '123',
@@ -99,15 +99,7 @@ async function open(id = '7001', applicant: Record<string, unknown> = APPLICANT)
           set: (k: string, v: unknown) => stored.push([k, v]),
         },
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (...d: string[]) => {
-            dialogs.push(d);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
   const back = vi.spyOn(Location.prototype, 'back').mockImplementation(() => undefined);

@@ -5,7 +5,6 @@ import { By } from '@angular/platform-browser';
 import { Subject, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { MilletService } from '../../../core/api/millet.service';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { MyGeoLocationComponent } from '../../../shared/geo/my-geo-location/my-geo-location.component';
 import { BrowserGeolocation } from '../../../shared/platform/browser-geolocation';
@@ -14,6 +13,7 @@ import {
   FileUploadResult,
 } from '../../../shared/upload/file-upload/file-upload.component';
 import { NewEventComponent } from './new-event.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [
@@ -111,10 +111,7 @@ describe('NewEventComponent', () => {
           },
         },
         { provide: Location, useValue: { back } },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
         { provide: BrowserGeolocation, useValue: { isSupported: () => true } },
       ],

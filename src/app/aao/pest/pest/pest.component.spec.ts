@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { PestService } from '../../../core/api/pest.service';
-import { MessageService } from '../../../shared/messages/message.service';
 import { PestComponent } from './pest.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const REPORTS = [
   {
@@ -46,10 +46,7 @@ describe('PestComponent', () => {
       providers: [
         provideRouter([]),
         { provide: PestService, useValue: { getPestPendingList: () => reply } },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
       ],
     });
     fixture = TestBed.createComponent(PestComponent);

@@ -3,10 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { PestService } from '../../../core/api/pest.service';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { RemedyComponent } from './remedy.component';
 import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const REPORT = {
   id: 5021,
@@ -76,10 +76,7 @@ describe('RemedyComponent', () => {
             saveFarmer: (body: unknown) => (calls.push(['save', body]), saveReply()),
           },
         },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),

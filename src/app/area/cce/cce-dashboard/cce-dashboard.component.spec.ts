@@ -4,11 +4,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, map, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceTarget } from '../cce.models';
 import { CceService } from '../cce.service';
 import { CceDashboardComponent } from './cce-dashboard.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -67,15 +67,7 @@ describe('CceDashboardComponent', () => {
           provide: SecureStorageService,
           useValue: { get: (k: string) => (k === 'design' ? design : '') },
         },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (...args: string[]) => {
-              dialogs.push(args);
-              return new Subject<void>();
-            },
-          },
-        },
+        fakeMessages({ closing: 'by-test', into: dialogs }).provider,
         {
           provide: BreakpointObserver,
           useValue: { observe: () => wide.pipe(map((matches) => ({ matches, breakpoints: {} }))) },

@@ -5,10 +5,10 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceService } from '../cce.service';
 import { CceForm1Component, cceForm1DraftKey, pickerDate } from './cce-form1.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -79,15 +79,7 @@ describe('CceForm1Component', () => {
               ({ block_id: '123', district_name: 'Thenmalai', block_name: 'Kavur' })[k] ?? '',
           },
         },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (...args: string[]) => {
-              dialogs.push(args);
-              return new Subject<void>();
-            },
-          },
-        },
+        fakeMessages({ closing: 'by-test', into: dialogs }).provider,
       ],
     });
   }

@@ -3,9 +3,9 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { MessageService } from '../../../shared/messages/message.service';
 import { CceService } from '../cce.service';
 import { CceForm2Component } from './cce-form2.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const FORM1 = { id: 41, experiment: 2, random_number: '3', crop_name: 'Paddy' };
 const SAVED2 = {
@@ -49,15 +49,7 @@ describe('CceForm2Component', () => {
             uploadPhoto: () => of({}),
           },
         },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (...args: string[]) => {
-              dialogs.push(args);
-              return new Subject<void>();
-            },
-          },
-        },
+        fakeMessages({ closing: 'by-test', into: dialogs }).provider,
       ],
     });
   });

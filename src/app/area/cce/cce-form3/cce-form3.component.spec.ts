@@ -3,9 +3,9 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { MessageService } from '../../../shared/messages/message.service';
 import { CceService } from '../cce.service';
 import { CceForm3Component } from './cce-form3.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const FORM2 = {
   id: 52,
@@ -41,15 +41,7 @@ describe('CceForm3Component', () => {
           provide: CceService,
           useValue: { getForm2: () => form2(), getForm3ByForm2: byForm2, saveForm3: save },
         },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (...args: string[]) => {
-              dialogs.push(args);
-              return new Subject<void>();
-            },
-          },
-        },
+        fakeMessages({ closing: 'by-test', into: dialogs }).provider,
       ],
     });
   });

@@ -5,13 +5,12 @@ import {
   TestRequest,
 } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { MessageService } from '../../messages/message.service';
 import { IMAGE_CODEC } from '../../photo/image-codec';
 import { FakeImageCodec, fakeImage, fakeImageSize } from '../../photo/image-codec.testing';
 import { PhotoMetadataService, PhotoPosition } from '../../platform/photo-metadata.service';
 import { FARMER_UPLOAD_PATH, farmerPhotoUrl } from '../photo-upload.service';
 import { FileUploadComponent, FileUploadResult, NO_POSITION_TEXT } from './file-upload.component';
+import { fakeMessages } from '../../testing/fake-messages.testing';
 
 describe('FileUploadComponent', () => {
   let fixture: ComponentFixture<FileUploadComponent>;
@@ -31,15 +30,7 @@ describe('FileUploadComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: IMAGE_CODEC, useValue: codec },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => (
-              dialogs.push([t, m, c]),
-              of(undefined)
-            ),
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: PhotoMetadataService,
           useValue: {

@@ -4,10 +4,10 @@ import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { DropdownService } from '../../../core/api/dropdown.service';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { DemonstrationComponent } from './demonstration.component';
 import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const DETAILS: Record<string, object> = {
   P1: {
@@ -138,15 +138,7 @@ describe('DemonstrationComponent', () => {
             ),
           },
         },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => {
-              dialogs.push([t, m, c]);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),

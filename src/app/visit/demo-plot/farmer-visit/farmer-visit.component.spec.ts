@@ -4,12 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { DropdownService } from '../../../core/api/dropdown.service';
-import { MessageService } from '../../../shared/messages/message.service';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FieldPhotoService } from '../../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
 import { FarmerVisitComponent } from './farmer-visit.component';
 import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const ADVICE_50 = 'Line sowing at 30 x 10 cm shown; seed treated well.';
 const PLOT_FARMERS = [
@@ -137,15 +137,7 @@ describe('FarmerVisitComponent', () => {
         { provide: DropdownService, useValue: dropdown },
         { provide: FieldPhotoService, useValue: photos },
         { provide: FieldPositionService, useValue: position },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => {
-              dialogs.push([t, m, c]);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: fakeSessionStore(() => ({

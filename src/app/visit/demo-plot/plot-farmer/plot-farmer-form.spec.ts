@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
-import { MessageService } from '../../../shared/messages/message.service';
 import { AddDemoComponent } from './add-demo.component';
 import { EditDemoComponent } from './edit-demo.component';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const PLOVIX = [
   { farmerId: 'PLX1', name: 'KARUPPASAMY V' },
@@ -73,15 +73,7 @@ describe('plot farmer edit and add', () => {
           useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
         },
         { provide: DemoPlotService, useValue: plots },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (t: string, m: string, c: string) => {
-              dialogs.push([t, m, c]);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
