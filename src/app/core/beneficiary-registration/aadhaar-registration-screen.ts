@@ -4,7 +4,7 @@ import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, map, merge, switchMap, tap } from 'rxjs';
 import { OvegaFarmerRecord } from '../api/pelvorn.service';
-import { SheetRow, StatusTextReply } from '../api/replies';
+import { SheetRow, StatusTextReply } from '../../shared/api/replies';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { MessageService } from '../../shared/messages/message.service';
