@@ -1,6 +1,31 @@
-import { closeMessage, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import { Page } from '@playwright/test';
+import {
+  closeMessage,
+  expect,
+  expectAccessible,
+  postedBodies,
+  postedCount,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
+
+async function pickKavurFarmer(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Kavur' });
+  await page.getByRole('radio', { name: 'Plovix' }).click();
+  await page.getByRole('combobox', { name: 'Farmer List' }).click();
+  await page.getByRole('searchbox', { name: 'Search Farmer List' }).fill(name.split(' ')[0]);
+  await page.getByRole('option', { name }).click();
+  await expect(page.getByLabel('Farmer Name')).toHaveValue(name);
+}
+
+async function lookUpFirstRow(page: Page, survey: string, subDiv: string, area: string) {
+  await page.getByLabel('Survey number of land 1').fill(survey);
+  await page.getByLabel('Subdivision number of land 1').fill(subDiv);
+  await page.getByRole('button', { name: 'GET', exact: true }).click();
+  await expect(page.getByLabel('Area of land 1')).toHaveValue(area);
+}
 
 test.describe('Qenmar beneficiary registration (field officer)', () => {
   test('registers a Plovix farmer for two components of a back-ended scheme, then adds land', async ({
@@ -30,11 +55,7 @@ test.describe('Qenmar beneficiary registration (field officer)', () => {
     await page.getByRole('option', { name: 'Drip irrigation - fallow land' }).click();
     await expect(components).toContainText('Farm pond lining, Drip irrigation - fallow land');
 
-    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Kavur' });
-    await page.getByRole('radio', { name: 'Plovix' }).click();
-    await page.getByRole('combobox', { name: 'Farmer List' }).click();
-    await page.getByRole('searchbox', { name: 'Search Farmer List' }).fill('lakshmi');
-    await page.getByRole('option', { name: 'LAKSHMI AMMAL' }).click();
+    await pickKavurFarmer(page, 'LAKSHMI AMMAL');
     await expect(page.getByLabel('Farmer Name')).toHaveValue('LAKSHMI AMMAL');
     await expect(page.getByLabel('Father Name')).toHaveValue('PERIYASAMY');
     await expect(page.getByLabel('IFSC')).toHaveValue('IOBA0000451');
@@ -58,10 +79,7 @@ test.describe('Qenmar beneficiary registration (field officer)', () => {
 
     // Kavur is a revenue village: areas come from the land records only.
     await expect(page.getByLabel('Area of land 1')).toHaveAttribute('readonly', '');
-    await page.getByLabel('Survey number of land 1').fill('301');
-    await page.getByLabel('Subdivision number of land 1').fill('1');
-    await page.getByRole('button', { name: 'GET', exact: true }).click();
-    await expect(page.getByLabel('Area of land 1')).toHaveValue('0.25');
+    await lookUpFirstRow(page, '301', '1', '0.25');
     await page.getByRole('button', { name: 'Add More Land Details' }).click();
     await page.getByLabel('Survey number of land 2').fill('302');
     await page.getByLabel('Subdivision number of land 2').fill('2');
@@ -129,10 +147,7 @@ test.describe('Qenmar beneficiary registration (field officer)', () => {
     await expect(savedLands.locator('tbody tr')).toHaveCount(2);
     await expect(savedLands).toContainText('302');
 
-    await page.getByLabel('Survey number of land 1').fill('303');
-    await page.getByLabel('Subdivision number of land 1').fill('1');
-    await page.getByRole('button', { name: 'GET', exact: true }).click();
-    await expect(page.getByLabel('Area of land 1')).toHaveValue('0.50');
+    await lookUpFirstRow(page, '303', '1', '0.50');
     await expect(page.getByLabel('Total area (in acre):')).toHaveValue('1.15');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await closeMessage(page, 'Success', 'Land details updated successfully');
@@ -159,5 +174,46 @@ test.describe('Qenmar beneficiary registration (field officer)', () => {
     });
     // A full acre now: no more land is due.
     await expect(row.getByRole('link', { name: 'Add\u00a0Land' })).toHaveCount(0);
+  });
+
+  test('a registry mobile that fails its check stops the save with its note', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.goto('/qenmar/addFarmer');
+    await page
+      .getByRole('combobox', { name: 'Scheme', exact: true })
+      .selectOption({ label: 'Qenmar - Pulses on fallow land' });
+    await expect(page.getByLabel('Bank Account Number Confirmation')).toHaveCount(0);
+    await page.getByRole('combobox', { name: 'Component', exact: true }).click();
+    await page.getByRole('button', { name: 'Select All', exact: true }).click();
+    await pickKavurFarmer(page, 'VALLIAMMAL R');
+    await expect(page.getByLabel('Mobile Number')).toHaveValue('1234509876');
+    await page.getByRole('radio', { name: 'MF' }).click();
+    await page.getByLabel('Cultivable Crop').selectOption({ label: 'Paddy' });
+    // A full acre, so the list offers this one no more land.
+    await lookUpFirstRow(page, '215', '1', '1.00');
+    await page.getByLabel('AEC', { exact: true }).selectOption({ label: 'AEC Kavur' });
+
+    const before = await postedCount(request);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Enter Valid Mobile Number')).toBeVisible();
+    await expect(page.getByLabel('Mobile Number')).toHaveValue('');
+    expect(await postedBodies(request, `${API}/velto/qenmar/saveFarmerNew`, before)).toEqual([]);
+
+    await page.getByLabel('Mobile Number').fill('9443098765');
+    await page.getByLabel('Mobile Number').blur();
+    await expect(page.getByText('Enter Valid Mobile Number')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await closeMessage(page, 'Success', 'Beneficiary registered successfully');
+    const [saved] = await postedBodies(request, `${API}/velto/qenmar/saveFarmerNew`, before);
+    expect(saved).toMatchObject({
+      component: '7201,7202',
+      mobileNumber: '9443098765',
+      accountNumber: '612300045678',
+      category: 'MF',
+      totalArea: '1.00',
+    });
   });
 });

@@ -151,10 +151,13 @@ export function register(app: Hono, ctx: StandinContext): void {
   app.get(`${API}/master/compList`, (c) => c.json(COMPONENTS));
 
   // "Select Component" asks again with an empty last segment: the whole group.
+  // Seeded rows belong to 5501; a saved one names its group.
   const beneficiaries = (group: string, component = '') =>
-    group !== '5501'
-      ? []
-      : BENEFICIARIES.filter((b) => component === '' || String(b['componentId']) === component);
+    BENEFICIARIES.filter(
+      (b) =>
+        String(b['group'] ?? '5501') === group &&
+        (component === '' || String(b['componentId']) === component),
+    );
   app.get(`${API}/velto/qenmar/getFarmers/:group/`, (c) =>
     c.json(beneficiaries(c.req.param('group'))),
   );
