@@ -1,4 +1,5 @@
 import {
+  cameraJpeg,
   closeMessage,
   expect,
   expectAccessible,
@@ -103,19 +104,8 @@ test('a fallow-land cluster of eight members is pre-registered with the head’s
   await submit.click();
   await closeMessage(page, 'Success', 'Cluster Registered Successfully (CL0001)');
   const saved = (await lastPosted(request, `${API}/subsidyApp/saveClusterReg`))!;
-  expect(Object.keys(saved)).toEqual([
-    'district',
-    'block',
-    'village',
-    'panchayat',
-    'cluster_head',
-    'cluster_members',
-    'cluster_area',
-    'mobileNumber',
-    'items',
-  ]);
   const order = [0, 1, 3, 4, 5, 6, 7, 2];
-  expect(saved).toEqual({
+  const expected = {
     district: '12',
     block: '123',
     village: '12301',
@@ -129,9 +119,128 @@ test('a fallow-land cluster of eight members is pre-registered with the head’s
       land_area: Number(MEMBERS[m][1]),
       survey_no: MEMBERS[m][2],
     })),
-  });
+  };
+  // Every control in its order, the computed ones included, the OTP left out.
+  expect(Object.keys(saved)).toEqual(Object.keys(expected));
+  expect(saved).toEqual(expected);
   // The form stays as it was.
   await expect(page.getByLabel('குழு தலைவர்', { exact: true })).toHaveValue('Murugan Velu');
   await expect(members).toHaveValue('8');
   await expect(submit).toBeEnabled();
+});
+
+test.describe('the farmers’ own registration page', () => {
+  test('a farmer registers signed out: OTP checked as typed, photo, save', async ({
+    page,
+    request,
+  }) => {
+    const tokens: string[] = [];
+    page.on('request', (r) => {
+      const auth = r.headers()['authorization'];
+      if (auth) tokens.push(r.url());
+    });
+    await page.goto('/public/farmer/0');
+    await expect(page).toHaveURL(/\/public\/farmer\/0$/);
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Verified Manually' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Verify', exact: true })).toHaveCount(0);
+
+    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('Block').selectOption({ label: 'Kavur' });
+    await page.getByLabel('Resident Village').selectOption({ label: 'Sirumalai Pudur' });
+    // Another district takes the block and village chosen for the first away.
+    await page.getByLabel('District').selectOption({ label: 'Kolliyur' });
+    await expect(page.getByLabel('Block')).toHaveValue('');
+    await expect(page.getByLabel('Resident Village')).toHaveValue('');
+    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('Block').selectOption({ label: 'Kavur' });
+    await page.getByLabel('Resident Village').selectOption({ label: 'Sirumalai Pudur' });
+
+    await page.getByLabel('Farmer Name').fill('Pechiammal Karuppu');
+    await page.getByLabel('Father Name').fill('Karuppu Veeran');
+    await page.getByLabel('Aadhar No').fill('234567890124');
+    await page.getByLabel('Aadhar No').blur();
+
+    const mobile = page.getByLabel('Mobile No');
+    const getOtp = page.getByRole('button', { name: 'Get OTP' });
+    await mobile.fill('984501238');
+    await getOtp.click();
+    await closeMessage(page, 'Invalid', 'Invalid Mobile Number');
+    await expect(mobile).toHaveValue('');
+    await expect(getOtp).toBeEnabled();
+    await mobile.fill('9845012388');
+    await mobile.blur();
+    await getOtp.click();
+    await closeMessage(page, 'Success', 'OTP sent to 98******88');
+    await expect(getOtp).toBeDisabled();
+
+    const otp = page.getByLabel('OTP', { exact: true });
+    await otp.pressSequentially('1357');
+    await closeMessage(page, 'Invalid', 'Invalid OTP Number');
+    await expect(page.locator('.error', { hasText: 'Invalid OTP Number' })).toBeVisible();
+    await otp.fill('');
+    await otp.pressSequentially(FARMER_OTP);
+    await expect(page.getByText('Verified !')).toBeVisible();
+
+    await page.getByLabel('Social Status').selectOption('SC');
+    await page.getByLabel('Gender').selectOption('Female');
+    const save = page.getByRole('button', { name: 'Save Farmer' });
+    await expect(save).toBeDisabled();
+
+    // A photo too small is refused: no thumbnail and still no photo to save.
+    const photo = page.getByLabel('Farmer Photo');
+    const uploaded = () =>
+      page.waitForResponse((r) => r.url().endsWith('/agri_api/subsidyApp/farmerUpload'));
+    let reply = uploaded();
+    await photo.setInputFiles(await cameraJpeg(page, 'tiny.jpg', { width: 160, height: 120 }));
+    expect((await (await reply).json()).status).toBe('failed');
+    await expect(page.getByAltText('Uploaded photo')).toHaveCount(0);
+    await expect(save).toBeDisabled();
+
+    reply = uploaded();
+    await photo.setInputFiles(await cameraJpeg(page, 'farmer.jpg'));
+    const stored = (await (await reply).json()).data as string;
+    await expect(page.getByAltText('Uploaded photo')).toHaveJSProperty('complete', true);
+    await expect(save).toBeEnabled();
+    // A later refused photo keeps the one stored before.
+    reply = uploaded();
+    await photo.setInputFiles(await cameraJpeg(page, 'tiny.jpg', { width: 160, height: 120 }));
+    await reply;
+    await expectAccessible(page);
+
+    await save.click();
+    await closeMessage(page, 'Success', 'Farmer Registered Successfully');
+    const saved = (await lastPosted(request, `${API}/subsidyApp/saveFarmer`))!;
+    // The page's own record, in this order: its place, no manual check, no position or officer.
+    const expected = {
+      district: '12',
+      block: '123',
+      village: '12302',
+      farmerName: 'Pechiammal Karuppu',
+      fatherName: 'Karuppu Veeran',
+      aadhaarNumber: '234567890124',
+      mobileNumber: '9845012388',
+      socialStatus: 'SC',
+      gender: 'Female',
+      mobileVerified: 'yes',
+      farmerPhoto: stored,
+    };
+    expect(Object.keys(saved)).toEqual(Object.keys(expected));
+    expect(saved).toEqual(expected);
+    const [upload] = (await postedBodies(request, '/agri_api/subsidyApp/farmerUpload')).slice(-1);
+    expect(upload).toMatchObject({ village: '0', document_type: 'farmer' });
+    // The page stays as it was, and nothing carried a session.
+    await expect(page).toHaveURL(/\/public\/farmer\/0$/);
+    await expect(page.getByLabel('Farmer Name')).toHaveValue('Pechiammal Karuppu');
+    expect(tokens).toEqual([]);
+  });
+
+  test('any other public address is not found', async ({ page }) => {
+    for (const path of ['/public/x', '/public']) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: '404 - Page Not Found' })).toBeVisible();
+      await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+    }
+  });
 });

@@ -91,6 +91,8 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   saving = false;
   /** The title of the dialog after a successful save. */
   protected saveSuccessTitle = 'Success';
+  /** "Get OTP" refuses an invalid mobile number instead of sending it. */
+  protected otpChecksMobile = false;
 
   private aadhaarCheck?: RegisteredNumberCheck;
   private mobileCheck?: RegisteredNumberCheck;
@@ -253,6 +255,7 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
 
   getOTP(): void {
     this.otp.send(this.farmerForm.controls['mobileNumber'], this, {
+      checkMobile: this.otpChecksMobile,
       onReply: (reply) => (this.OTP_msg = reply),
       destroyRef: this.destroyRef,
     });

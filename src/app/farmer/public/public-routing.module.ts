@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { NotFoundComponent } from '../../core/not-found/not-found.component';
+import { FarmerRegComponent } from './farmer-reg/farmer-reg.component';
 
-// The farmers' public pages live under their own paths; the bare path and unknown ones show
-// the not-found page.
+const profileAnimation = { data: { animation: 'Profile' } };
+
+// The farmers' public pages need no session; the bare path and unknown ones show the
+// not-found page.
 export const publicRoutes: Routes = [
-  { path: '', component: NotFoundComponent },
-  { path: '**', component: NotFoundComponent },
+  { path: '', component: NotFoundComponent, ...profileAnimation },
+  { path: 'farmer/:imei', component: FarmerRegComponent, ...profileAnimation },
+  { path: '**', component: NotFoundComponent, ...profileAnimation },
 ];
 
 @NgModule({

@@ -1,6 +1,10 @@
-import { Component, input } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { ControlContainer, FormGroupDirective } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
+import {
+  FileUploadComponent,
+  FileUploadResult,
+} from '../../../shared/upload/file-upload/file-upload.component';
 import type { FarmerRegistrationFormBase } from '../farmer-registration-form-base';
 
 /**
@@ -9,7 +13,7 @@ import type { FarmerRegistrationFormBase } from '../farmer-registration-form-bas
  */
 @Component({
   selector: 'app-registration-fields',
-  imports: [SharedModule],
+  imports: [SharedModule, FileUploadComponent],
   templateUrl: './registration-fields.component.html',
   styleUrl: './registration-fields.component.scss',
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
@@ -18,4 +22,13 @@ export class RegistrationFieldsComponent {
   readonly host = input.required<FarmerRegistrationFormBase>();
   /** A farmer-app applicant: identity read-only as the applicant gave it, no OTP or manual check. */
   readonly applicant = input(false);
+  /**
+   * The farmers' own page: no manual Aadhaar check, the OTP checked as it is typed (`otpTyped`),
+   * and the shared upload field, whose report comes out as `photo`.
+   */
+  readonly open = input(false, { transform: booleanAttribute });
+  readonly otpTyped = output<void>();
+  readonly photo = output<FileUploadResult>();
+
+  protected readonly manualCheck = computed(() => !this.applicant() && !this.open());
 }
