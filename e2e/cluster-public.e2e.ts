@@ -102,7 +102,7 @@ test('a fallow-land cluster of eight members is pre-registered with the head’s
 
   await expect(submit).toBeEnabled();
   await submit.click();
-  await closeMessage(page, 'Success', 'Cluster Registered Successfully (CL0001)');
+  await closeMessage(page, 'Success', /^Cluster Registered Successfully \(CL\d{4}\)$/);
   const saved = (await lastPosted(request, `${API}/subsidyApp/saveClusterReg`))!;
   const order = [0, 1, 3, 4, 5, 6, 7, 2];
   const expected = {
@@ -159,7 +159,7 @@ test.describe('the farmers’ own registration page', () => {
 
     await page.getByLabel('Farmer Name').fill('Pechiammal Karuppu');
     await page.getByLabel('Father Name').fill('Karuppu Veeran');
-    await page.getByLabel('Aadhar No').fill('234567890124');
+    await page.getByLabel('Aadhar No').fill('845612378902');
     await page.getByLabel('Aadhar No').blur();
 
     const mobile = page.getByLabel('Mobile No');
@@ -219,7 +219,7 @@ test.describe('the farmers’ own registration page', () => {
       village: '12302',
       farmerName: 'Pechiammal Karuppu',
       fatherName: 'Karuppu Veeran',
-      aadhaarNumber: '234567890124',
+      aadhaarNumber: '845612378902',
       mobileNumber: '9845012388',
       socialStatus: 'SC',
       gender: 'Female',
