@@ -46,6 +46,7 @@ import {
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
+import { checkFarmerId } from '../../shared/validators/farmer-id-check';
 import { IdValidator } from '../../shared/validators/id-validator';
 import { latestReplies } from '../../shared/latest-replies';
 import {
@@ -53,7 +54,6 @@ import {
   Field,
   InputRowState,
   Value,
-  checkNumber,
   depotInputOption,
   field,
   keepDigits,
@@ -447,10 +447,10 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   /** Leaving the Aadhaar or the mobile field; false when the number failed and was emptied. */
   numberValidation(kind: 'aadhaar' | 'mobile'): boolean {
     if (kind === 'aadhaar') {
-      this.aadhaarError = checkNumber(kind, this.f.aadhaarNumber);
+      this.aadhaarError = checkFarmerId(this.f.aadhaarNumber, kind);
       return !this.aadhaarError;
     }
-    this.mobileError = checkNumber(kind, this.f.mobileNumber);
+    this.mobileError = checkFarmerId(this.f.mobileNumber, kind);
     return !this.mobileError;
   }
 

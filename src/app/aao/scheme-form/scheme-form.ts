@@ -6,7 +6,6 @@ import { PickerOption } from '../../shared/search-select/search-select.component
 export {
   type Field,
   type Value,
-  checkNumber,
   field,
   keepDigits,
   required,

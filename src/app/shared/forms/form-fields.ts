@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, ValidatorFn, Validators } from '@angular/forms';
 import { accountNumbersMatch } from '../validators/account-number';
-import { IdValidator } from '../validators/id-validator';
+import { checkFarmerId } from '../validators/farmer-id-check';
 
 /** What the registration forms share: their controls and the number checks. */
 
@@ -23,18 +23,6 @@ export function setRequired(controls: AbstractControl[], on: boolean): void {
     else c.clearValidators();
     c.updateValueAndValidity();
   }
-}
-
-/**
- * Leaving the Aadhaar or the mobile field: an invalid number is emptied. Gives the note to show
- * under the field, the empty text when the number is valid.
- */
-export function checkNumber(kind: 'aadhaar' | 'mobile', control: AbstractControl): string {
-  const ok =
-    kind === 'aadhaar' ? IdValidator.aadhaar(control.value) : IdValidator.mobile(control.value);
-  if (ok) return '';
-  control.setValue('');
-  return kind === 'aadhaar' ? 'Enter Valid Aadhaar Number' : 'Enter Valid Mobile Number';
 }
 
 /** Only digits reach the field. */
@@ -60,10 +48,10 @@ export class NumberChecks {
   /** Leaving the field; false when the number failed and was emptied. */
   check(kind: 'aadhaar' | 'mobile'): boolean {
     if (kind === 'aadhaar') {
-      this.aadhaarError = checkNumber(kind, this.aadhaar);
+      this.aadhaarError = checkFarmerId(this.aadhaar, kind);
       return !this.aadhaarError;
     }
-    this.mobileError = checkNumber(kind, this.mobile);
+    this.mobileError = checkFarmerId(this.mobile, kind);
     return !this.mobileError;
   }
 
