@@ -1,16 +1,13 @@
 import { Location } from '@angular/common';
 import { ComponentFixture } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { MessageService } from '../shared/messages/message.service';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
+import { fakeMessages } from '../shared/testing/fake-messages.testing';
 
 /** The dialogs a screen opened, as [title, message, cssClass]. */
 export class FakeMessages {
-  readonly dialogs: [string, string, string][] = [];
-  openDialog(title: string, message: string, cssClass: string) {
-    this.dialogs.push([title, message, cssClass]);
-    return of(undefined);
-  }
+  private readonly fake = fakeMessages();
+  readonly dialogs = this.fake.dialogs;
+  readonly provider = this.fake.provider;
 }
 
 export class FakeLocation {
@@ -45,7 +42,7 @@ export function screenProviders(
   location = new FakeLocation(),
 ) {
   return [
-    { provide: MessageService, useValue: messages },
+    messages.provider,
     { provide: SecureStorageService, useValue: session },
     { provide: Location, useValue: location },
   ];

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { currentPath, reportsModuleHarness, screen, textOf } from '../reports-testing';
 
 describe('FeedbackComponent', () => {
@@ -10,17 +10,17 @@ describe('FeedbackComponent', () => {
   let loads: Subject<unknown>;
   let saves: Subject<unknown>;
   const api = { getFeedback: vi.fn(), saveFeedback: vi.fn() };
-  const messages = { openDialog: vi.fn(() => of(undefined)) };
+  const messages = fakeMessages();
 
   beforeEach(async () => {
     loads = new Subject();
     saves = new Subject();
     api.getFeedback.mockReset().mockImplementation(() => loads);
     api.saveFeedback.mockReset().mockImplementation(() => saves);
-    messages.openDialog.mockClear();
+    messages.dialogs.length = 0;
     harness = await reportsModuleHarness([
       { provide: CoreApiService, useValue: api },
-      { provide: MessageService, useValue: messages },
+      messages.provider,
     ]);
     await harness.navigateByUrl('/reports/before');
     await harness.navigateByUrl('/reports/fb/501');
@@ -94,11 +94,11 @@ describe('FeedbackComponent', () => {
     expect(saveButton()!.disabled).toBe(true);
     answer(saves, { status: 'Feedback saved successfully' });
     await harness.fixture.whenStable();
-    expect(messages.openDialog).toHaveBeenCalledWith(
+    expect(messages.dialogs).toContainEqual([
       'Your Feedback Submited . Thank you for your response ',
       'Feedback saved successfully',
       'text-success',
-    );
+    ]);
     expect(currentPath()).toBe('/reports/before');
   });
 
@@ -120,7 +120,7 @@ describe('FeedbackComponent', () => {
     if (reply instanceof HttpErrorResponse) saves.error(reply);
     else answer(saves, reply);
     el();
-    expect(messages.openDialog).toHaveBeenCalledWith('Failed', text, 'text-danger');
+    expect(messages.dialogs).toContainEqual(['Failed', text, 'text-danger']);
     expect(currentPath()).toBe('/reports/fb/501');
     expect(radios()[3].checked).toBe(true);
     expect(remarks().value).toBe('மோசம்');

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { MessageService } from '../messages/message.service';
 import { PhotoCompressionService } from '../photo/photo-compression.service';
 import { BrowserGeolocation } from '../platform/browser-geolocation';
 import { GeolocationService } from '../platform/geolocation.service';
 import { ReverseGeocodingService } from '../platform/reverse-geocoding.service';
+import { fakeMessages } from '../testing/fake-messages.testing';
 import { PhotoUploadService } from '../upload/photo-upload.service';
 import { FieldPhotoService, chosenFile } from './field-photo.service';
 import { FieldPositionService } from './field-position.service';
@@ -24,7 +24,7 @@ describe('FieldPhotoService', () => {
       providers: [
         { provide: PhotoCompressionService, useValue: { compress } },
         { provide: PhotoUploadService, useValue: { fileUpload } },
-        { provide: MessageService, useValue: { openDialog: (...a: unknown[]) => dialogs.push(a) } },
+        fakeMessages({ into: dialogs }).provider,
       ],
     });
   });

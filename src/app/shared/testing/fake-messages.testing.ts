@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ValueProvider } from '@angular/core';
 import { Observable, Subject, of } from 'rxjs';
 import { MessageService } from '../messages/message.service';
 
@@ -9,7 +9,7 @@ export interface FakeMessages {
   readonly dialogs: OpenedDialog[];
   /** With `closing: 'by-test'`: each `next()` closes the dialogs then open. */
   readonly closed: Subject<void>;
-  readonly provider: Provider;
+  readonly provider: ValueProvider;
   titles(): string[];
   last(): OpenedDialog | undefined;
 }

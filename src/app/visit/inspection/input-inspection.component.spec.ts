@@ -1,4 +1,4 @@
-import { MessageService } from '../../shared/messages/message.service';
+import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -37,7 +37,10 @@ describe('InputInspectionComponent', () => {
   let fixture: ComponentFixture<InputInspectionComponent>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
-  let alerts: string[]; // dialogs, as 'title: message (style)'
+  let messages: FakeMessages;
+  // The dialogs, as 'title: message (style)'.
+  const alerts = () =>
+    messages.dialogs.map(([title, message, css]) => `${title}: ${message} (${css})`);
 
   const el = () => fixture.nativeElement as HTMLElement;
   const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
@@ -72,7 +75,7 @@ describe('InputInspectionComponent', () => {
   }
 
   beforeEach(() => {
-    alerts = [];
+    messages = fakeMessages();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = {
       getVillages: vi.fn(() =>
@@ -110,15 +113,7 @@ describe('InputInspectionComponent', () => {
         provideZoneChangeDetection(),
         provideRouter([]),
         { provide: BillInspectionService, useValue: api },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (title: string, message: string, css: string) => {
-              alerts.push(`${title}: ${message} (${css})`);
-              return of(undefined);
-            },
-          },
-        },
+        messages.provider,
         {
           provide: SecureStorageService,
           useValue: { get: (k: string) => ({ block_id: '123' })[k] ?? '' },
@@ -195,9 +190,9 @@ describe('InputInspectionComponent', () => {
     await open('2');
     all('[data-test="village-row"] button')[0].click();
     await settle();
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
     await choose('#ins-comp', '2096');
-    expect(alerts).toEqual(['Error: No bills found for this village (text-danger)']);
+    expect(alerts()).toEqual(['Error: No bills found for this village (text-danger)']);
     expect(q('[data-test="dashboard"]')).not.toBeNull();
   });
 

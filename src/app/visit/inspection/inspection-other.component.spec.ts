@@ -1,4 +1,4 @@
-import { MessageService } from '../../shared/messages/message.service';
+import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -23,7 +23,10 @@ describe('InspectionOtherComponent', () => {
   let fixture: ComponentFixture<InspectionOtherComponent>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
-  let alerts: string[]; // dialogs, as 'title: message (style)'
+  let messages: FakeMessages;
+  // The dialogs, as 'title: message (style)'.
+  const alerts = () =>
+    messages.dialogs.map(([title, message, css]) => `${title}: ${message} (${css})`);
 
   const el = () => fixture.nativeElement as HTMLElement;
   const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
@@ -56,7 +59,7 @@ describe('InspectionOtherComponent', () => {
   }
 
   beforeEach(() => {
-    alerts = [];
+    messages = fakeMessages();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = {
       getDashboardAAOs: vi.fn(() =>
@@ -86,15 +89,7 @@ describe('InspectionOtherComponent', () => {
         provideZoneChangeDetection(),
         provideRouter([]),
         { provide: BillInspectionService, useValue: api },
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (title: string, message: string, css: string) => {
-              alerts.push(`${title}: ${message} (${css})`);
-              return of(undefined);
-            },
-          },
-        },
+        messages.provider,
         {
           provide: SecureStorageService,
           useValue: { get: (k: string) => ({ block_id: '123' })[k] ?? '' },
@@ -165,9 +160,9 @@ describe('InspectionOtherComponent', () => {
     await open('2192');
     all('[data-test="village-row"] button')[1].click();
     await settle();
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
     await choose('2192');
-    expect(alerts).toEqual(['Error: No bills found (text-danger)']);
+    expect(alerts()).toEqual(['Error: No bills found (text-danger)']);
     expect(q('[data-test="dashboard"]')).not.toBeNull();
   });
 
