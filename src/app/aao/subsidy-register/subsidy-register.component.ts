@@ -50,6 +50,7 @@ import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { DepotInputRows, InputRow } from '../scheme-form/depot-input-rows';
 import { RadioRowComponent } from '../../shared/forms/radio-row.component';
 import { StatusGenderRadiosComponent } from '../../shared/forms/status-gender-radios.component';
+import { VillageFarmerPickerComponent } from '../../shared/forms/village-farmer-picker.component';
 import { LandRowsTableComponent } from '../../core/scheme-registration/land-rows-table.component';
 
 type FarmerSource = 'plovix' | 'vospa';
@@ -79,6 +80,7 @@ function inputRow(): InputRow {
     SearchSelectComponent,
     RadioRowComponent,
     StatusGenderRadiosComponent,
+    VillageFarmerPickerComponent,
     LandRowsTableComponent,
     FarmerIdentityFieldsComponent,
     BankAccountFieldsComponent,

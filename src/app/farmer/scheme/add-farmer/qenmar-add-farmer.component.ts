@@ -31,12 +31,10 @@ import {
 } from '../../../shared/forms/form-fields';
 import { RadioRowComponent } from '../../../shared/forms/radio-row.component';
 import { StatusGenderRadiosComponent } from '../../../shared/forms/status-gender-radios.component';
+import { VillageFarmerPickerComponent } from '../../../shared/forms/village-farmer-picker.component';
 import { latestReplies } from '../../../shared/latest-replies';
 import { SearchMultiSelectComponent } from '../../../shared/search-select/search-multi-select.component';
-import {
-  PickerOption,
-  SearchSelectComponent,
-} from '../../../shared/search-select/search-select.component';
+import { PickerOption } from '../../../shared/search-select/search-select.component';
 import { IdValidator } from '../../../shared/validators/id-validator';
 
 /** A component whose bank account is recorded at registration. */
@@ -67,10 +65,10 @@ const REGISTRY_FIELDS = [
   imports: [
     ReactiveFormsModule,
     AlertComponent,
-    SearchSelectComponent,
     SearchMultiSelectComponent,
     RadioRowComponent,
     StatusGenderRadiosComponent,
+    VillageFarmerPickerComponent,
     FarmerIdentityFieldsComponent,
     BankAccountFieldsComponent,
     LandRowsTableComponent,
