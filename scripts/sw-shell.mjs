@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SHELL_SCREENS = [/^home\.component-/, /^velto\.module-/, /^visit-entry\.component-/];
+const SHELL_SCREENS = [/^home\.component-/, /^velto\.module-/, /^visit-entry-pages-/];
 const dir = process.argv[2] ?? 'dist/velto/browser';
 const manifestFile = join(dir, 'ngsw.json');
 if (!existsSync(manifestFile)) process.exit(0); // no service worker in this configuration

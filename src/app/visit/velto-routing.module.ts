@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { VeltoComponent } from './velto.component';
-import { VeltoDedDashboardComponent } from './ded-dashboard/ded-dashboard.component';
-import { VeltoLeaveEntryPageComponent } from './leave-entry/leave-entry.component';
-import { VeltoReportPageComponent } from './report-page/report-page.component';
 
 const guarded = { canActivate: [AuthGuard] };
+
+// Each screen loads on first use, so opening one fetches that screen and not its neighbours.
+const leaveEntry = () =>
+  import('./leave-entry/leave-entry.component').then((m) => m.VeltoLeaveEntryPageComponent);
 
 /** An own animation value; entries without one inherit the parent route's "Profile". */
 function animation(name: string) {
@@ -19,7 +20,7 @@ function animation(name: string) {
  */
 export const veltoRoutes: Routes = [
   { path: '', component: VeltoComponent, ...guarded },
-  { path: 'aoleave', component: VeltoLeaveEntryPageComponent, ...guarded, ...animation('Leave') },
+  { path: 'aoleave', loadComponent: leaveEntry, ...guarded, ...animation('Leave') },
   {
     path: 'otd',
     loadComponent: () =>
@@ -44,16 +45,14 @@ export const veltoRoutes: Routes = [
   {
     path: 'detyII',
     loadComponent: () =>
-      import('./visit-entry/visit-entry.component').then((m) => m.VeltoVisitEntryPageComponent),
+      import('./visit-entry/visit-entry-pages').then((m) => m.VeltoVisitEntryPageComponent),
     ...guarded,
     ...animation('Dety'),
   },
   {
     path: 'ao-visit-entry',
     loadComponent: () =>
-      import('./visit-entry/ao-visit-entry-page.component').then(
-        (m) => m.AoVisitEntryPageComponent,
-      ),
+      import('./visit-entry/visit-entry-pages').then((m) => m.AoVisitEntryPageComponent),
     ...guarded,
     ...animation('AoVisitEntry'),
   },
@@ -80,9 +79,21 @@ export const veltoRoutes: Routes = [
     ...guarded,
     ...animation('Dety'),
   },
-  { path: 'ded', component: VeltoDedDashboardComponent, ...guarded, ...animation('Ded') },
-  { path: 'leave', component: VeltoLeaveEntryPageComponent, ...guarded, ...animation('Leave') },
-  { path: 'report', component: VeltoReportPageComponent, ...guarded, ...animation('Ded') },
+  {
+    path: 'ded',
+    loadComponent: () =>
+      import('./ded-dashboard/ded-dashboard.component').then((m) => m.VeltoDedDashboardComponent),
+    ...guarded,
+    ...animation('Ded'),
+  },
+  { path: 'leave', loadComponent: leaveEntry, ...guarded, ...animation('Leave') },
+  {
+    path: 'report',
+    loadComponent: () =>
+      import('./report-page/report-page.component').then((m) => m.VeltoReportPageComponent),
+    ...guarded,
+    ...animation('Ded'),
+  },
   {
     path: 'aovisit',
     loadComponent: () => import('./ao-visit/ao-visit.component').then((m) => m.AoVisitComponent),
