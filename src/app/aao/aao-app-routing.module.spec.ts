@@ -91,9 +91,10 @@ describe('aaoAppRoutes', () => {
     ['regList/:type', 'app-register-list'],
     ['addEditList', 'app-add-edit-list'],
     ['filter', 'app-village-filter'],
-  ])('%s shows %s', (path, selector) => {
+  ])('%s shows %s', async (path, selector) => {
     const route = aaoAppRoutes.find((r) => r.path === path)!;
-    expect(reflectComponentType(route.component as Type<unknown>)?.selector).toBe(selector);
+    const component = (route.component ?? (await route.loadComponent!())) as Type<unknown>;
+    expect(reflectComponentType(component)?.selector).toBe(selector);
     expect(route.data?.['animation']).toBe('Profile');
   });
 

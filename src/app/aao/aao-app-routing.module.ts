@@ -3,24 +3,17 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AaoAppDashboardComponent } from './dashboard/aao-app-dashboard.component';
 import { AaoAppMainComponent } from './main/aao-app-main.component';
-import { AaoTourComponent } from './aao-tour/aao-tour.component';
-import { AddEditListComponent } from './add-edit-list/add-edit-list.component';
 import { AgristackSchRegComponent } from './agristack-sch-reg/agristack-sch-reg.component';
-import { DocUploadComponent } from './doc-upload/doc-upload.component';
-import { MorvelListComponent } from './morvel-list/morvel-list.component';
-import { MorvelVisitComponent } from './morvel-visit/morvel-visit.component';
-import { NelvoriKitComponent } from './nelvori-kit/nelvori-kit.component';
-import { PrintAppComponent } from './print-app/print-app.component';
-import { RegisterListComponent } from './register-list/register-list.component';
 import { SubsidyRegisterComponent } from './subsidy-register/subsidy-register.component';
-import { VillageFilterComponent } from './village-filter/village-filter.component';
 
 const guarded = { canActivate: [AuthGuard] };
 const profileAnimation = { data: { animation: 'Profile' } };
 
 /**
  * Paths below /aao, tried in order. Any path the table does not know, and a known path that lacks
- * its parameter, shows the field inspection menu.
+ * its parameter, shows the field inspection menu. The menus and the two scheme application forms
+ * come with the module; every other screen loads on first use. (Loaded on their own, the forms'
+ * pieces shared with other modules end up folded into those modules' chunks by the build.)
  */
 export const aaoAppRoutes: Routes = [
   { path: '', component: AaoAppMainComponent, ...guarded, ...profileAnimation },
@@ -32,21 +25,69 @@ export const aaoAppRoutes: Routes = [
     ...profileAnimation,
   },
   { path: 'dashboard', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
-  { path: 'regList/:type', component: RegisterListComponent, ...guarded, ...profileAnimation },
-  { path: 'morvelList', component: MorvelListComponent, ...guarded, ...profileAnimation },
+  {
+    path: 'regList/:type',
+    loadComponent: () =>
+      import('./register-list/register-list.component').then((m) => m.RegisterListComponent),
+    ...guarded,
+    ...profileAnimation,
+  },
+  {
+    path: 'morvelList',
+    loadComponent: () =>
+      import('./morvel-list/morvel-list.component').then((m) => m.MorvelListComponent),
+    ...guarded,
+    ...profileAnimation,
+  },
   // Older links to an application edit open the menu; the id is not read.
   { path: 'editFarmer/:id', component: AaoAppDashboardComponent, ...guarded, ...profileAnimation },
-  { path: 'zpk_visit/:id', component: MorvelVisitComponent, ...guarded, ...profileAnimation },
-  { path: 'doc_upload/:id', component: DocUploadComponent, ...guarded, ...profileAnimation },
+  {
+    path: 'zpk_visit/:id',
+    loadComponent: () =>
+      import('./morvel-visit/morvel-visit.component').then((m) => m.MorvelVisitComponent),
+    ...guarded,
+    ...profileAnimation,
+  },
+  {
+    path: 'doc_upload/:id',
+    loadComponent: () =>
+      import('./doc-upload/doc-upload.component').then((m) => m.DocUploadComponent),
+    ...guarded,
+    ...profileAnimation,
+  },
   // Covered by the module's own guard.
-  { path: 'printApp/:appId', component: PrintAppComponent, ...profileAnimation },
+  {
+    path: 'printApp/:appId',
+    loadComponent: () => import('./print-app/print-app.component').then((m) => m.PrintAppComponent),
+    ...profileAnimation,
+  },
   // Covered by the module's own guard.
-  { path: 'addEditList', component: AddEditListComponent, ...profileAnimation },
+  {
+    path: 'addEditList',
+    loadComponent: () =>
+      import('./add-edit-list/add-edit-list.component').then((m) => m.AddEditListComponent),
+    ...profileAnimation,
+  },
   // Covered by the module's own guard.
-  { path: 'filter', component: VillageFilterComponent, ...profileAnimation },
+  {
+    path: 'filter',
+    loadComponent: () =>
+      import('./village-filter/village-filter.component').then((m) => m.VillageFilterComponent),
+    ...profileAnimation,
+  },
   // Covered by the module's own guard.
-  { path: 'nelvori', component: NelvoriKitComponent, ...profileAnimation },
-  { path: 'aao-tour', component: AaoTourComponent, ...guarded, ...profileAnimation },
+  {
+    path: 'nelvori',
+    loadComponent: () =>
+      import('./nelvori-kit/nelvori-kit.component').then((m) => m.NelvoriKitComponent),
+    ...profileAnimation,
+  },
+  {
+    path: 'aao-tour',
+    loadComponent: () => import('./aao-tour/aao-tour.component').then((m) => m.AaoTourComponent),
+    ...guarded,
+    ...profileAnimation,
+  },
   { path: '**', component: AaoAppMainComponent, ...guarded, ...profileAnimation },
 ];
 
