@@ -112,6 +112,23 @@ describe('FarmerRequestInboxComponent', () => {
     expect(text()).not.toContain('Full visit entry (also completes)');
   });
 
+  it('a tap on a farmer photo opens it in the photo viewer', async () => {
+    api['getOfficerDetail'].mockReturnValue(
+      of({ status: true, request: { ...open, photos: ['data:image/jpeg;base64,AAAA'] } }),
+    );
+    const c = await create();
+    c.openDetail(open);
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('img[alt="Farmer photo 1"]') as HTMLElement).click();
+    // The viewer loads on first use.
+    await vi.waitFor(() => expect(document.querySelector('.cdk-overlay-pane h2')).not.toBeNull());
+    const pane = document.querySelector('.cdk-overlay-pane') as HTMLElement;
+    expect(pane.querySelector('h2')?.textContent).toBe('Farmer photo 1');
+    expect(pane.querySelector('.photo-viewer__subtitle')?.textContent).toBe('Kavur North');
+    expect(pane.querySelector('img')?.getAttribute('src')).toBe('data:image/jpeg;base64,AAAA');
+    (pane.querySelector('button') as HTMLButtonElement).click();
+  });
+
   it('keeps the save disabled below 50 characters and counts them', async () => {
     const c = await create();
     c.openDetail(open);

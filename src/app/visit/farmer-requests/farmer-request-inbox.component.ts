@@ -1,7 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -20,7 +19,6 @@ import { PHOTO_COMPRESSION_PRESETS } from '../../shared/photo/photo-compression-
 import { readAsDataUrl } from '../../shared/photo/image-codec';
 import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
-import { openPhotoViewer } from '../photo-viewer-dialog/photo-viewer-dialog.component';
 import { priorityClass, requestTypeLabel, requestTypes } from '../shared/request-vocabulary';
 import { addGpsWatermark, filterFromQuery, isRequestOpen, visitEntryHandOff } from './inbox.logic';
 import { dataUrlToFile } from '../../shared/photo/image-codec';
@@ -51,7 +49,7 @@ export class FarmerRequestInboxComponent implements OnInit {
   private readonly api = inject(FarmerRequestService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly snack = inject(MatSnackBar);
   private readonly phoneGps = inject(PhoneGeolocation);
   private readonly browserGps = inject(BrowserGeolocation);
@@ -318,7 +316,11 @@ export class FarmerRequestInboxComponent implements OnInit {
   }
 
   viewPhoto(url: string | null | undefined, title: string, subtitle?: string): void {
-    if (url) openPhotoViewer(this.dialog, { url, title, subtitle });
+    if (!url) return;
+    // The viewer brings the dialog kit; like the message dialog it loads on first use.
+    void import('../photo-viewer-dialog/photo-viewer-dialog.component').then((m) =>
+      m.showPhotoViewer(this.injector, { url, title, subtitle }),
+    );
   }
 
   private hasOfficerPosition(): boolean {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import {
   MAT_DIALOG_DATA,
   MatDialog,
@@ -58,4 +58,12 @@ export function openPhotoViewer(
 ): MatDialogRef<PhotoViewerDialogComponent> | null {
   if (!data.url) return null;
   return dialog.open(PhotoViewerDialogComponent, { data, maxWidth: '96vw' });
+}
+
+/** The same, for a screen that loads the viewer on first use and so holds no dialog service. */
+export function showPhotoViewer(
+  injector: Injector,
+  data: PhotoViewerData,
+): MatDialogRef<PhotoViewerDialogComponent> | null {
+  return openPhotoViewer(injector.get(MatDialog), data);
 }
