@@ -7,7 +7,7 @@ import { RouteAnimationsDirective, enterFrames } from './route-animations.direct
   template: `<div [routeAnimations]="state()"></div>`,
 })
 class HostComponent {
-  readonly state = signal<string | null>('Login');
+  readonly state = signal<string | null | undefined>('Login');
 }
 
 describe('RouteAnimationsDirective', () => {
@@ -32,6 +32,23 @@ describe('RouteAnimationsDirective', () => {
       expect(animate).toHaveBeenCalledTimes(calls);
     }
     expect(animate).toHaveBeenLastCalledWith(enterFrames('Profile'), expect.anything());
+    delete (HTMLElement.prototype as unknown as { animate?: unknown }).animate;
+  });
+
+  it.each([
+    // Before the first navigation the outlet shows nothing; then the first screen.
+    [[undefined, 'Login', 'Home'], ['Home']],
+    // A first screen without a state is still the first: the next named one comes in.
+    [[undefined, null, 'Login'], ['Login']],
+  ])('from the states %j animates %j', (states, animated) => {
+    const animate = vi.fn();
+    (HTMLElement.prototype as unknown as { animate: unknown }).animate = animate;
+    const fixture = TestBed.createComponent(HostComponent);
+    for (const state of states) {
+      fixture.componentInstance.state.set(state);
+      fixture.detectChanges();
+    }
+    expect(animate.mock.calls.map(([frames]) => frames)).toEqual(animated.map(enterFrames));
     delete (HTMLElement.prototype as unknown as { animate?: unknown }).animate;
   });
 });

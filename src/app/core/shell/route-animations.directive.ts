@@ -21,8 +21,9 @@ export function enterFrames(state: string): Keyframes {
 
 /**
  * The route-animation trigger of the router outlet's host: bound to the active route's
- * `animation` data, it plays an enter animation whenever that state changes. Screens without
- * a state, and the first screen of the page, come in without one.
+ * `animation` data (null for a screen without one, undefined before the outlet shows any), it
+ * plays an enter animation whenever that state changes. Screens without a state, and the first
+ * screen of the page, come in without one.
  */
 @Directive({
   // Named after the trigger it stands for, not with the app prefix.
@@ -38,7 +39,10 @@ export class RouteAnimationsDirective {
 
   constructor() {
     effect(() => {
-      const state = this.routeAnimations() || null;
+      const bound = this.routeAnimations();
+      // Undefined while the outlet has shown no screen yet: that is not a state to come from.
+      if (bound === undefined) return;
+      const state = bound || null;
       if (this.previous !== undefined && state && state !== this.previous) this.play(state);
       this.previous = state;
     });
