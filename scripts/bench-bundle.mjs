@@ -77,3 +77,22 @@ for (const r of lazy) {
     `  ${r.file.padEnd(32)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)}  ${owner[r.file] ?? ''}`,
   );
 }
+
+// A chunk named after a screen or module that another such chunk imports statically: opening the
+// importer downloads the whole imported screen. The chunk optimizer does this when it folds a
+// shared module into one of its users' chunks; only the message dialog's use of the photo viewer's
+// chunk (which holds the dialog kit) is expected.
+const named = (f) => f.endsWith('.js') && !/^(chunk|main|polyfills)-/.test(f) && owner[f];
+const crossLoads = [];
+for (const [file, meta] of Object.entries(stats.outputs ?? {})) {
+  for (const imp of meta.imports ?? []) {
+    const target = imp.path.split('/').pop();
+    if (imp.kind === 'import-statement' && named(target)) {
+      crossLoads.push(
+        `  ${file.split('/').pop()} loads ${target} (${kb(statSync(join(dir, target)).size)})`,
+      );
+    }
+  }
+}
+console.log(`Screen chunks loaded by other screens' chunks (${crossLoads.length}):`);
+for (const line of crossLoads) console.log(line);
