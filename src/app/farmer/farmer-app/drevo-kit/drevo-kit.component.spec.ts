@@ -104,6 +104,19 @@ describe('DrevoKitComponent', () => {
     expect(t.errorBox()).toBe('');
   });
 
+  it('an empty reply clears the cards of the village before and leaves the screen working', async () => {
+    const t = await open();
+    t.screen.choose('Village', '0');
+    expect(t.cards()).toHaveLength(2);
+    t.horti.answer.getKitApps = () => of(null as never);
+    t.screen.choose('Village', '12301');
+    expect(t.cards()).toEqual([]);
+    expect(t.errorBox()).toBe('');
+    t.horti.answer.getKitApps = () => of({ kit_billing_data: KITS });
+    t.screen.choose('Village', '0');
+    expect(t.cards()).toHaveLength(2);
+  });
+
   it('shows a failed request in the same box', async () => {
     const t = await open();
     t.horti.answer.getKitApps = () =>

@@ -65,8 +65,9 @@ export class DrevoKitComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => {
-        this.kits = Array.isArray(reply.kit_billing_data) ? reply.kit_billing_data : [];
-        if (reply.error) this.errorLine = String(reply.error);
+        // An empty body arrives as null: no requests, nothing to tell.
+        this.kits = Array.isArray(reply?.kit_billing_data) ? reply.kit_billing_data : [];
+        if (reply?.error) this.errorLine = String(reply.error);
       });
   }
 
