@@ -121,6 +121,7 @@ describe('OvVellomarComponent', () => {
     const t = await open();
     t.listed();
     t.horti.answer.syncDataApp = () => of({ status: '0 applications synced' });
+    expect(t.screen.button('Get Data').textContent).toBe('Get Data ');
     t.screen.click('Get Data');
     t.screen.type('Filter Here', 'Muthu K');
     t.screen.click('Get Data');
