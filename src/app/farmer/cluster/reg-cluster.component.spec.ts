@@ -137,6 +137,17 @@ describe('RegClusterComponent', () => {
     expect(ui.button(GET_OTP).disabled).toBe(true);
   });
 
+  it('writes its row and OTP buttons with the spaces around their words', () => {
+    const w = open();
+    fill(w, ['2']);
+    w.ui.click('Add More');
+    expect([GET_OTP, 'Add More', 'remove'].map((name) => w.ui.button(name).textContent)).toEqual([
+      ' Get OTP ',
+      ' Add More ',
+      ' remove ',
+    ]);
+  });
+
   it('refuses a mobile number beginning with 5: told, emptied, nothing sent, no lock', () => {
     const w = open();
     fill(w, ['2']);
