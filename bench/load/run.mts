@@ -93,20 +93,31 @@ async function startServer(appDir: string, port: number): Promise<ChildProcess> 
   return child;
 }
 
-/** Bytes received per request type, counted from the DevTools protocol. */
+/**
+ * Bytes received, counted from the DevTools protocol. `js` is the scripts' compressed bodies (what
+ * the JS targets count); `jsWire` adds their response headers, which HTTP/1.1 sends per file.
+ */
 class Traffic {
   private types = new Map<string, string>();
+  private headers = new Map<string, number>();
   total = 0;
   js = 0;
+  jsWire = 0;
   constructor(cdp: CDPSession) {
-    cdp.on('Network.responseReceived', (e) => this.types.set(e.requestId, e.type));
+    cdp.on('Network.responseReceived', (e) => {
+      this.types.set(e.requestId, e.type);
+      // Bytes received when the response starts: its status line and headers.
+      this.headers.set(e.requestId, e.response.encodedDataLength);
+    });
     cdp.on('Network.loadingFinished', (e) => {
       this.total += e.encodedDataLength;
-      if (this.types.get(e.requestId) === 'Script') this.js += e.encodedDataLength;
+      if (this.types.get(e.requestId) !== 'Script') return;
+      this.jsWire += e.encodedDataLength;
+      this.js += e.encodedDataLength - (this.headers.get(e.requestId) ?? 0);
     });
   }
-  mark(): { total: number; js: number } {
-    return { total: this.total, js: this.js };
+  mark(): { total: number; js: number; jsWire: number } {
+    return { total: this.total, js: this.js, jsWire: this.jsWire };
   }
 }
 
@@ -175,24 +186,30 @@ async function step(
   traffic: Traffic,
   act: () => Promise<void>,
   ready: () => Promise<void>,
-): Promise<{ ms: number; js: number }> {
+): Promise<Step> {
   const before = traffic.mark();
   const t0 = performance.now();
   await act();
   await ready();
   const ms = performance.now() - t0;
   await quiet(traffic, 500);
-  return { ms, js: traffic.js - before.js };
+  return { ms, js: traffic.js - before.js, jsWire: traffic.jsWire - before.jsWire };
+}
+
+interface Step {
+  ms: number;
+  js: number;
+  jsWire: number;
 }
 
 interface AppRun extends PageLoad {
-  home: { ms: number; js: number };
-  visit: { ms: number; js: number };
-  map: { ms: number; js: number };
+  home: Step;
+  visit: Step;
+  map: Step;
 }
 
 interface ReferenceRun extends PageLoad {
-  next: { ms: number; js: number };
+  next: Step;
 }
 
 async function measureApp(browser: Browser, base: string): Promise<AppRun> {
@@ -309,10 +326,28 @@ const rows: Array<[string, number[], number[], (n: number) => string]> = [
   ['login load event', app.map((r) => r.load), ref.map((r) => r.load), ms],
   ['login bytes transferred', app.map((r) => r.bytes), ref.map((r) => r.bytes), kb],
   ['open /home after sign-in: JS', app.map((r) => r.home.js), ref.map((r) => r.next.js), kb],
+  [
+    'open /home after sign-in: JS with headers',
+    app.map((r) => r.home.jsWire),
+    ref.map((r) => r.next.jsWire),
+    kb,
+  ],
   ['open /home after sign-in: time', app.map((r) => r.home.ms), ref.map((r) => r.next.ms), ms],
   ['open field visit entry: JS', app.map((r) => r.visit.js), ref.map((r) => r.next.js), kb],
+  [
+    'open field visit entry: JS with headers',
+    app.map((r) => r.visit.jsWire),
+    ref.map((r) => r.next.jsWire),
+    kb,
+  ],
   ['open field visit entry: time', app.map((r) => r.visit.ms), ref.map((r) => r.next.ms), ms],
   ['open village map: JS', app.map((r) => r.map.js), ref.map((r) => r.next.js), kb],
+  [
+    'open village map: JS with headers',
+    app.map((r) => r.map.jsWire),
+    ref.map((r) => r.next.jsWire),
+    kb,
+  ],
   ['open village map: time', app.map((r) => r.map.ms), ref.map((r) => r.next.ms), ms],
 ];
 console.log(
@@ -321,11 +356,11 @@ console.log(
 console.log('Reference: a minimal Angular app with one Material form; its "open" figures are the');
 console.log('lazily loaded screen its form opens. Ratios are app / reference.\n');
 console.log(
-  `${''.padEnd(34)}${'min'.padStart(10)}${'median'.padStart(10)}${'ref min'.padStart(10)}${'ref med'.padStart(10)}${'ratio'.padStart(8)}`,
+  `${''.padEnd(44)}${'min'.padStart(10)}${'median'.padStart(10)}${'ref min'.padStart(10)}${'ref med'.padStart(10)}${'ratio'.padStart(8)}`,
 );
 for (const [label, a, r, fmt] of rows) {
   console.log(
-    `${label.padEnd(34)}${fmt(min(a)).padStart(10)}${fmt(median(a)).padStart(10)}${fmt(min(r)).padStart(10)}${fmt(median(r)).padStart(10)}${ratio(median(a), median(r)).padStart(8)}`,
+    `${label.padEnd(44)}${fmt(min(a)).padStart(10)}${fmt(median(a)).padStart(10)}${fmt(min(r)).padStart(10)}${fmt(median(r)).padStart(10)}${ratio(median(a), median(r)).padStart(8)}`,
   );
 }
 const sw = prefetchBytes(dirs.production);
