@@ -392,6 +392,15 @@ describe('QenmarAddFarmerComponent: land rows and total', () => {
       'Lakshmi Ammal, Patta No-2201,Lakshmi Ammal, Patta No-2201',
     );
   });
+
+  it('a lookup still due when the screen is left reports nothing over the next one', async () => {
+    const w = await open((c) => (c.qenmar.answer.getLandDetails = undefined));
+    w.screen.choose('Village', '12301');
+    lookUpRow(w, 1, '301', '1');
+    await TestBed.inject(Router).navigateByUrl('/qenmar/listFarmer');
+    w.qenmar.pending.getLandDetails!.next({ error: 'Survey number not found' });
+    expect(w.dialogs).toEqual([]);
+  });
 });
 
 describe('QenmarAddFarmerComponent: save', () => {

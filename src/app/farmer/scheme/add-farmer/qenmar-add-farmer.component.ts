@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -76,7 +76,7 @@ const REGISTRY_FIELDS = [
   templateUrl: './qenmar-add-farmer.component.html',
   styleUrl: './qenmar-add-farmer.component.scss',
 })
-export class QenmarAddFarmerComponent implements OnInit {
+export class QenmarAddFarmerComponent implements OnInit, OnDestroy {
   private readonly dropdown = inject(DropdownService);
   private readonly qenmar = inject(QenmarService);
   private readonly demo = inject(DemoPlotService);
@@ -136,6 +136,11 @@ export class QenmarAddFarmerComponent implements OnInit {
       if (Array.isArray(r)) this.aec_list = r;
     });
     this.load(this.qenmar.getCroplist(), (r) => (this.crops = r?.data ?? []));
+  }
+
+  /** A lookup still due would otherwise report over the next screen. */
+  ngOnDestroy(): void {
+    this.land.destroy();
   }
 
   private load<T>(request: Observable<T>, use: (reply: T) => void): void {

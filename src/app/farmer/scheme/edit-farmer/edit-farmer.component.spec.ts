@@ -152,6 +152,14 @@ describe('EditFarmerComponent', () => {
     expect(TestBed.inject(Router).url).toBe('/qenmar/listFarmer');
   });
 
+  it('a lookup still due when the screen is left reports nothing over the next one', async () => {
+    const w = await open((q) => (q.answer.getLandDetails = undefined));
+    lookUpRow(w, 1, '302', '2');
+    await TestBed.inject(Router).navigateByUrl('/qenmar/listFarmer');
+    w.qenmar.pending.getLandDetails!.next({ error: 'Survey number not found' });
+    expect(w.dialogs).toEqual([]);
+  });
+
   it('recomputes when a row is added or removed, and a refusal keeps the rows', async () => {
     const w = await open((q) => {
       q.answer.updateFarmerData = () =>
