@@ -1,17 +1,14 @@
-import { Location } from '@angular/common';
-import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { BillInspectionService } from '../../core/api/bill-inspection.service';
-import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
-import { FieldPositionService } from '../../shared/field-entry/field-position.service';
-import { VoiceService } from '../../shared/platform/voice.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { MorvelVisitComponent } from './morvel-visit.component';
-import { fakeSessionStore } from '../../core/auth/officer-session.testing';
-import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { inspectionScreenBed } from '../../core/api/bill-inspection.testing';
+import {
+  FakeDictation,
+  pickFieldPhoto,
+  settleScreen,
+} from '../../shared/field-entry/field-steps.testing';
 
 const REGISTRATION = {
   name: 'RAMAN P',
@@ -53,7 +50,7 @@ describe('MorvelVisitComponent', () => {
   let session: Record<string, string>;
   let officerName: string;
   let fillPosition: ReturnType<typeof vi.fn>;
-  let voice: { text: string; recognition: { lang: string } } & Record<string, unknown>;
+  let voice: FakeDictation;
 
   const el = () => fixture.nativeElement as HTMLElement;
   const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
@@ -64,20 +61,8 @@ describe('MorvelVisitComponent', () => {
   const submit = () => button('Submit Inspection Report');
   const savedBody = () => api['saveZPKVisit'].mock.calls.at(-1)?.[0] as Record<string, unknown>;
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
-  async function pickPhoto(): Promise<void> {
-    const input = q<HTMLInputElement>('#mv-photo');
-    Object.defineProperty(input, 'files', {
-      value: [new File(['x'], 'field.jpg', { type: 'image/jpeg' })],
-    });
-    input.dispatchEvent(new Event('change'));
-    await settle();
-  }
+  const settle = () => settleScreen(fixture);
+  const pickPhoto = () => pickFieldPhoto(fixture, '#mv-photo');
   async function typeRemarks(value: string): Promise<void> {
     const box = q<HTMLTextAreaElement>('#mv-remarks');
     box.value = value;
@@ -98,8 +83,6 @@ describe('MorvelVisitComponent', () => {
   }
 
   beforeEach(() => {
-    dialogs = [];
-    back = vi.fn();
     officerName = 'Selvi Murugan';
     session = {
       id: '101',
@@ -111,43 +94,20 @@ describe('MorvelVisitComponent', () => {
       design: 'ADA',
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let listening = false;
-    voice = {
-      text: ' left by another screen ',
-      recognition: { lang: 'ta-IN' },
-      init: vi.fn(() => true),
-      start: vi.fn(() => (listening = true)),
-      // A run hears the single word "def".
-      stop: vi.fn(() => {
-        if (listening) voice.text = `${voice.text} def `;
-        listening = false;
-      }),
-    };
     api = {
       getAppDetail: vi.fn(() => of({ data: REGISTRATION })),
       saveZPKVisit: vi.fn(() => of({ status: 'Inspection saved successfully' })),
     };
-    fillPosition = vi.fn(async (target: Record<string, unknown>) => {
-      target['latitude'] = 11.0168;
-      target['longitude'] = 78.1172;
-      target['address'] = 'Kavur Road, Kavur, Thenmalai';
-    });
-    TestBed.configureTestingModule({
-      imports: [MorvelVisitComponent],
-      providers: [
-        provideZoneChangeDetection(),
-        { provide: BillInspectionService, useValue: api },
-        { provide: Location, useValue: { back } },
-        { provide: VoiceService, useValue: voice },
-        { provide: FieldPositionService, useValue: { fill: fillPosition } },
-        { provide: FieldPhotoService, useValue: { upload: vi.fn(async () => 'fp_new.jpg') } },
-        fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),
-        },
-      ],
-    });
+    ({ dialogs, back, voice, fillPosition } = inspectionScreenBed(
+      MorvelVisitComponent,
+      api,
+      {
+        leftText: ' left by another screen ',
+        longitude: 78.1172,
+        photo: 'fp_new.jpg',
+      },
+      () => ({ ...session, officerName: officerName }),
+    ));
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,16 +1,13 @@
-import { Location } from '@angular/common';
-import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { BillInspectionService } from '../../core/api/bill-inspection.service';
-import { VoiceService } from '../../shared/platform/voice.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
-import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { InspectionVisitComponent, localToday } from './inspection-visit.component';
-import { fakeSessionStore } from '../../core/auth/officer-session.testing';
-import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { inspectionScreenBed } from '../../core/api/bill-inspection.testing';
+import {
+  FakeDictation,
+  pickFieldPhoto,
+  settleScreen,
+} from '../../shared/field-entry/field-steps.testing';
 
 const TREE_BILL = {
   billing_id: 9001,
@@ -49,7 +46,7 @@ describe('InspectionVisitComponent', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let dialogs: string[][];
   let back: ReturnType<typeof vi.fn>;
-  let voice: { text: string; recognition: { lang: string } | null } & Record<string, unknown>;
+  let voice: FakeDictation;
   let session: Record<string, string>;
   let officerName: string;
   let fillPosition: ReturnType<typeof vi.fn>;
@@ -65,12 +62,7 @@ describe('InspectionVisitComponent', () => {
       (b) => b.textContent?.trim() === label,
     ) as HTMLButtonElement;
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
+  const settle = () => settleScreen(fixture);
   async function choose(sel: string, value: string): Promise<void> {
     const select = q<HTMLSelectElement>(sel);
     select.value = value;
@@ -84,14 +76,7 @@ describe('InspectionVisitComponent', () => {
     if (keyup) input.dispatchEvent(new KeyboardEvent('keyup'));
     await settle();
   }
-  async function pickPhoto(): Promise<void> {
-    const input = q<HTMLInputElement>('#iv-photo');
-    Object.defineProperty(input, 'files', {
-      value: [new File(['x'], 'field.jpg', { type: 'image/jpeg' })],
-    });
-    input.dispatchEvent(new Event('change'));
-    await settle();
-  }
+  const pickPhoto = () => pickFieldPhoto(fixture, '#iv-photo');
   async function open(id = '9001', scheme = 'qenmar', edition = '1'): Promise<void> {
     TestBed.overrideProvider(ActivatedRoute, {
       useValue: { snapshot: { paramMap: convertToParamMap({ id, scheme, type: edition }) } },
@@ -102,8 +87,6 @@ describe('InspectionVisitComponent', () => {
   const savedBody = () => api['saveVisit'].mock.calls.at(-1)?.[0] as Record<string, unknown>;
 
   beforeEach(() => {
-    dialogs = [];
-    back = vi.fn();
     officerName = 'Selvi Murugan';
     session = {
       id: '101',
@@ -113,43 +96,20 @@ describe('InspectionVisitComponent', () => {
       design: 'ADA',
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let listening = false;
-    voice = {
-      text: ' earlier screen ',
-      recognition: { lang: 'ta-IN' },
-      init: vi.fn(() => true),
-      start: vi.fn(() => (listening = true)),
-      // A run hears the single word "def".
-      stop: vi.fn(() => {
-        if (listening) voice.text = `${voice.text} def `;
-        listening = false;
-      }),
-    };
     api = {
       getBillDetail: vi.fn(() => of({ data: DETAIL })),
       saveVisit: vi.fn(() => of({ status: 'Inspection saved successfully' })),
     };
-    fillPosition = vi.fn(async (target: Record<string, unknown>) => {
-      target['latitude'] = 11.0168;
-      target['longitude'] = 76.9558;
-      target['address'] = 'Kavur Road, Kavur, Thenmalai';
-    });
-    TestBed.configureTestingModule({
-      imports: [InspectionVisitComponent],
-      providers: [
-        provideZoneChangeDetection(),
-        { provide: BillInspectionService, useValue: api },
-        { provide: Location, useValue: { back } },
-        { provide: VoiceService, useValue: voice },
-        { provide: FieldPositionService, useValue: { fill: fillPosition } },
-        { provide: FieldPhotoService, useValue: { upload: vi.fn(async () => 'insp_new.jpg') } },
-        fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),
-        },
-      ],
-    });
+    ({ dialogs, back, voice, fillPosition } = inspectionScreenBed(
+      InspectionVisitComponent,
+      api,
+      {
+        leftText: ' earlier screen ',
+        longitude: 76.9558,
+        photo: 'insp_new.jpg',
+      },
+      () => ({ ...session, officerName: officerName }),
+    ));
   });
   afterEach(() => vi.restoreAllMocks());
 
