@@ -9,13 +9,17 @@ import {
 } from '../../core/beneficiary-registration/aadhaar-registration-screen';
 import { RegistrationAadhaarComponent } from '../../core/beneficiary-registration/registration-aadhaar.component';
 import { RegistrationBankComponent } from '../../core/beneficiary-registration/registration-bank.component';
+import {
+  RegistrationExportComponent,
+  RegistrationFarmerComponent,
+  RegistrationSaveComponent,
+  RegistrationTypeComponent,
+} from '../../core/beneficiary-registration/registration-farmer.component';
 import { latestReplies } from '../../shared/latest-replies';
 import { SharedModule } from '../../shared/shared.module';
 import { mobileValidator } from '../../shared/validators/id-validator';
 import { communitiesFor, componentsFor } from './pelvorn-components';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 function text(...validators: ReturnType<typeof Validators.minLength>[]): FormControl<string> {
   return new FormControl('', {
@@ -54,9 +58,11 @@ type BeneficiaryControls = ReturnType<typeof beneficiaryForm>['controls'];
     SharedModule,
     RegistrationAadhaarComponent,
     RegistrationBankComponent,
-    MatButtonModule,
+    RegistrationExportComponent,
+    RegistrationFarmerComponent,
+    RegistrationSaveComponent,
+    RegistrationTypeComponent,
     MatCardModule,
-    MatProgressBarModule,
   ],
   templateUrl: './pelvorn-beneficiary.component.html',
   styleUrl: './pelvorn-beneficiary.component.scss',

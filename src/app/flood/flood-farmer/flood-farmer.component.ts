@@ -7,13 +7,17 @@ import {
 } from '../../core/beneficiary-registration/aadhaar-registration-screen';
 import { RegistrationAadhaarComponent } from '../../core/beneficiary-registration/registration-aadhaar.component';
 import { RegistrationBankComponent } from '../../core/beneficiary-registration/registration-bank.component';
+import {
+  RegistrationExportComponent,
+  RegistrationFarmerComponent,
+  RegistrationSaveComponent,
+  RegistrationTypeComponent,
+} from '../../core/beneficiary-registration/registration-farmer.component';
 import { SharedModule } from '../../shared/shared.module';
 import { mobileValidator } from '../../shared/validators/id-validator';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { FloodService, NamedRow, ReliefFarmer } from '../flood.service';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 /** The season the registrations of this relief round are made under. */
 const PRESET_SEASON = 'North East Monsoon 2025';
@@ -53,9 +57,11 @@ type ReliefControls = ReturnType<typeof reliefForm>['controls'];
     FloodMenuComponent,
     RegistrationAadhaarComponent,
     RegistrationBankComponent,
-    MatButtonModule,
+    RegistrationExportComponent,
+    RegistrationFarmerComponent,
+    RegistrationSaveComponent,
+    RegistrationTypeComponent,
     MatCardModule,
-    MatProgressBarModule,
   ],
   templateUrl: './flood-farmer.component.html',
   styleUrl: './flood-farmer.component.scss',
