@@ -1,8 +1,18 @@
 import { Component, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { RegistrationAadhaarComponent } from './registration-aadhaar.component';
+import { RegistrationBankComponent } from './registration-bank.component';
+
+/** A required text control of a registration form, with its further checks. */
+export function registrationText(...validators: ValidatorFn[]): FormControl<string> {
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, ...validators],
+  });
+}
 
 /** What the farmer, type, save and export pieces read of their registration screen. */
 export interface RegistrationFormHost {
@@ -139,3 +149,13 @@ export class RegistrationSaveComponent {
 export class RegistrationExportComponent {
   readonly screen = input.required<RegistrationFormHost>();
 }
+
+/** The pieces a registration by Aadhaar number builds its form from. */
+export const REGISTRATION_PIECES = [
+  RegistrationAadhaarComponent,
+  RegistrationBankComponent,
+  RegistrationExportComponent,
+  RegistrationFarmerComponent,
+  RegistrationSaveComponent,
+  RegistrationTypeComponent,
+] as const;

@@ -1,19 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { Subject } from 'rxjs';
 import { PelvornPanchayatRow, PelvornService } from '../../core/api/pelvorn.service';
 import {
   AadhaarRegistrationScreen,
   AgencyField,
 } from '../../core/beneficiary-registration/aadhaar-registration-screen';
-import { RegistrationAadhaarComponent } from '../../core/beneficiary-registration/registration-aadhaar.component';
-import { RegistrationBankComponent } from '../../core/beneficiary-registration/registration-bank.component';
 import {
-  RegistrationExportComponent,
-  RegistrationFarmerComponent,
-  RegistrationSaveComponent,
-  RegistrationTypeComponent,
+  REGISTRATION_PIECES,
+  registrationText,
 } from '../../core/beneficiary-registration/registration-farmer.component';
 import { latestReplies } from '../../shared/latest-replies';
 import { SharedModule } from '../../shared/shared.module';
@@ -21,12 +17,7 @@ import { mobileValidator } from '../../shared/validators/id-validator';
 import { communitiesFor, componentsFor } from './pelvorn-components';
 import { MatCardModule } from '@angular/material/card';
 
-function text(...validators: ReturnType<typeof Validators.minLength>[]): FormControl<string> {
-  return new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, ...validators],
-  });
-}
+const text = registrationText;
 
 function beneficiaryForm() {
   return new FormGroup({
@@ -54,16 +45,7 @@ type BeneficiaryControls = ReturnType<typeof beneficiaryForm>['controls'];
  */
 @Component({
   selector: 'app-pelvorn',
-  imports: [
-    SharedModule,
-    RegistrationAadhaarComponent,
-    RegistrationBankComponent,
-    RegistrationExportComponent,
-    RegistrationFarmerComponent,
-    RegistrationSaveComponent,
-    RegistrationTypeComponent,
-    MatCardModule,
-  ],
+  imports: [SharedModule, ...REGISTRATION_PIECES, MatCardModule],
   templateUrl: './pelvorn-beneficiary.component.html',
   styleUrl: './pelvorn-beneficiary.component.scss',
 })

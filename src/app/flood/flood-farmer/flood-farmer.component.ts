@@ -5,13 +5,9 @@ import {
   AadhaarRegistrationScreen,
   AgencyField,
 } from '../../core/beneficiary-registration/aadhaar-registration-screen';
-import { RegistrationAadhaarComponent } from '../../core/beneficiary-registration/registration-aadhaar.component';
-import { RegistrationBankComponent } from '../../core/beneficiary-registration/registration-bank.component';
 import {
-  RegistrationExportComponent,
-  RegistrationFarmerComponent,
-  RegistrationSaveComponent,
-  RegistrationTypeComponent,
+  REGISTRATION_PIECES,
+  registrationText,
 } from '../../core/beneficiary-registration/registration-farmer.component';
 import { SharedModule } from '../../shared/shared.module';
 import { mobileValidator } from '../../shared/validators/id-validator';
@@ -22,12 +18,7 @@ import { MatCardModule } from '@angular/material/card';
 /** The season the registrations of this relief round are made under. */
 const PRESET_SEASON = 'North East Monsoon 2025';
 
-function text(...validators: ReturnType<typeof Validators.minLength>[]): FormControl<string> {
-  return new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, ...validators],
-  });
-}
+const text = registrationText;
 
 function reliefForm() {
   return new FormGroup({
@@ -52,17 +43,7 @@ type ReliefControls = ReturnType<typeof reliefForm>['controls'];
 /** Registers a farmer whose crops a calamity damaged, with the bank details, for relief. */
 @Component({
   selector: 'app-farmer',
-  imports: [
-    SharedModule,
-    FloodMenuComponent,
-    RegistrationAadhaarComponent,
-    RegistrationBankComponent,
-    RegistrationExportComponent,
-    RegistrationFarmerComponent,
-    RegistrationSaveComponent,
-    RegistrationTypeComponent,
-    MatCardModule,
-  ],
+  imports: [SharedModule, FloodMenuComponent, ...REGISTRATION_PIECES, MatCardModule],
   templateUrl: './flood-farmer.component.html',
   styleUrl: './flood-farmer.component.scss',
 })
