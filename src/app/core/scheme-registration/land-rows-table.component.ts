@@ -15,9 +15,9 @@ import { LandRows } from '../api/land-rows';
     <table class="lands">
       <thead>
         <tr>
-          <th scope="col">SurveyNo</th>
-          <th scope="col">SubDivNo</th>
-          <th scope="col">Area(acres)</th>
+          <th scope="col">SurveyNo&#32;</th>
+          <th scope="col">&#32;SubDivNo</th>
+          <th scope="col">Area(acres)&#32;</th>
           <th scope="col"></th>
         </tr>
       </thead>
@@ -38,7 +38,7 @@ import { LandRows } from '../api/land-rows';
                   formControlName="subDivNo"
                   [attr.aria-label]="'Subdivision number of land ' + (i + 1)"
                 />
-                <button type="button" class="btn" (click)="rows.lookUp(i)">GET</button>
+                <button type="button" class="btn" (click)="rows.lookUp(i)">&#32;GET&#32;</button>
               </div>
             </td>
             <td>

@@ -375,6 +375,17 @@ describe('QenmarAddFarmerComponent: land rows and total', () => {
     expect(w.screen.field('Total area (in acre):').value).toBe('0.75');
   });
 
+  it('heads the land table and its lookup button with their texts as written, spaces included', async () => {
+    const w = await open();
+    expect(w.screen.all('table.lands th').map((th) => th.textContent)).toEqual([
+      'SurveyNo ',
+      ' SubDivNo',
+      'Area(acres) ',
+      '',
+    ]);
+    expect(w.screen.el.querySelector('table.lands td .joined button')!.textContent).toBe(' GET ');
+  });
+
   it('lists the owner line of every filling lookup, the same row twice included', async () => {
     const w = await open();
     w.screen.choose('Village', '12301');
