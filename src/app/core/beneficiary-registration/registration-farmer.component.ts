@@ -29,11 +29,6 @@ export interface RegistrationFormHost {
   exportData(): void;
 }
 
-const FIELD_STYLES = `
-  @use '../../shared/styles/registration-form';
-  @include registration-form.fields;
-`;
-
 /** The farmer's name and mobile number; a mobile the form refuses is named once it is left. */
 @Component({
   selector: 'app-registration-farmer',
@@ -57,7 +52,7 @@ const FIELD_STYLES = `
       }
     </div>
   `,
-  styles: FIELD_STYLES,
+  styleUrl: './registration-field.scss',
 })
 export class RegistrationFarmerComponent {
   readonly screen = input.required<RegistrationFormHost>();
@@ -78,7 +73,7 @@ export class RegistrationFarmerComponent {
       </select>
     </div>
   `,
-  styles: FIELD_STYLES,
+  styleUrl: './registration-field.scss',
 })
 export class RegistrationTypeComponent {
   readonly screen = input.required<RegistrationFormHost>();
