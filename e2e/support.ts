@@ -324,8 +324,11 @@ export async function withinVisitingHours(page: Page): Promise<void> {
   const get = (type: string) => parts.find((p) => p.type === type)!.value;
   const hour = Number(get('hour'));
   if (hour >= 6 && hour < 17) return;
+  // After midnight the day's hours lie ahead: take their start, so the page's clock stays within
+  // the stand-in token's lifetime (8 hours from now); in the evening the morning has passed.
+  const time = hour < 6 ? '06:05' : '10:30';
   await page.clock.setFixedTime(
-    new Date(`${get('year')}-${get('month')}-${get('day')}T10:30:00+05:30`),
+    new Date(`${get('year')}-${get('month')}-${get('day')}T${time}:00+05:30`),
   );
 }
 
