@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../api/core-api.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
@@ -70,15 +70,7 @@ async function open(
         provide: SecureStorageService,
         useValue: { get: (k: string) => (k === 'district_id' ? '12' : '') },
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (...d: string[]) => {
-            dialogs.push(d);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { CoreApiService } from '../api/core-api.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
@@ -128,13 +128,13 @@ export async function openApplication<T extends ApplicationScreen>(
 ) {
   const api = new FakeClient<CoreApiService>();
   Object.assign(api.answer, answers);
-  const openDialog = vi.fn((..._args: unknown[]) => of(undefined));
+  const messages = fakeMessages();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path, component: screenType }, ...routes]),
       { provide: CoreApiService, useValue: api },
       { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
-      { provide: MessageService, useValue: { openDialog } },
+      messages.provider,
       ...providers,
     ],
   });
@@ -189,7 +189,7 @@ export async function openApplication<T extends ApplicationScreen>(
     fill,
     cards,
     cells,
-    openDialog,
+    dialogs: messages.dialogs,
     back,
   };
 }

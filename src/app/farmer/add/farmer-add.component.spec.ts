@@ -6,7 +6,7 @@ import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { BrowserGeolocation } from '../../shared/platform/browser-geolocation';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
@@ -91,7 +91,7 @@ describe('FarmerAddComponent', () => {
           useValue: { get: (k: string) => SESSION[k] ?? '', getOfficerName: () => 'Selvi Murugan' },
         },
         { provide: BrowserGeolocation, useValue: { isSupported: () => false } },
-        { provide: MessageService, useValue: { openDialog: vi.fn(() => of(undefined)) } },
+        fakeMessages().provider,
       ],
     });
     const harness = await RouterTestingHarness.create();

@@ -82,11 +82,7 @@ describe('FarmerApplyComponent', () => {
 
     t.fill('212', '1', '101', '1011', '5001');
     t.screen.click('Add');
-    expect(t.openDialog).toHaveBeenCalledWith(
-      'Failed',
-      'Duplicate Entry Not Allowed',
-      'text-danger',
-    );
+    expect(t.dialogs).toContainEqual(['Failed', 'Duplicate Entry Not Allowed', 'text-danger']);
     expect(t.cards()).toHaveLength(1);
 
     // Another variety of the same component is taken.
@@ -135,11 +131,7 @@ describe('FarmerApplyComponent', () => {
     t.screen.choose('Select Stock Type', '1');
     t.screen.choose('Select Stock', '101');
     t.screen.choose('Select Class', '1012');
-    expect(t.openDialog).toHaveBeenCalledWith(
-      'Failed',
-      'No Foundation seed for the block',
-      'text-danger',
-    );
+    expect(t.dialogs).toContainEqual(['Failed', 'No Foundation seed for the block', 'text-danger']);
   });
 
   it('another scheme drops the inputs of the previous one and its components', async () => {
@@ -178,21 +170,17 @@ describe('FarmerApplyComponent', () => {
     t.screen.choose('AEC', '31');
     t.api.answer.saveApplication = () => of({ error: 'AEC has no stock' });
     t.screen.click('Save Application');
-    expect(t.openDialog).toHaveBeenLastCalledWith('Failed', 'AEC has no stock', 'text-danger');
+    expect(t.dialogs.at(-1)).toEqual(['Failed', 'AEC has no stock', 'text-danger']);
     expect(t.back).not.toHaveBeenCalled();
     expect(t.cards()).toHaveLength(1);
 
     t.api.answer.saveApplication = () => throwError(() => new Error('offline'));
     t.screen.click('Save Application');
-    expect(t.openDialog).toHaveBeenLastCalledWith('Failed', 'offline', 'text-danger');
+    expect(t.dialogs.at(-1)).toEqual(['Failed', 'offline', 'text-danger']);
 
     t.api.answer.saveApplication = () => of({ status: 'Application Saved Successfully' });
     t.screen.click('Save Application');
-    expect(t.openDialog).toHaveBeenLastCalledWith(
-      'Success',
-      'Application Saved Successfully',
-      'text-success',
-    );
+    expect(t.dialogs.at(-1)).toEqual(['Success', 'Application Saved Successfully', 'text-success']);
     expect(t.back).toHaveBeenCalledTimes(1);
     const [record] = t.api.callsOf('saveApplication').at(-1) as [Record<string, unknown>];
     expect(record).toEqual({

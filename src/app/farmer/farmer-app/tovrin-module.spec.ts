@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { TovrinApplicationService } from '../../core/api/tovrin-application.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
@@ -49,10 +49,7 @@ async function open(url: string, routes: Parameters<typeof provideRouter>[0], ke
       { provide: TovrinApplicationService, useValue: tovrin },
       { provide: CoreApiService, useValue: api },
       { provide: SecureStorageService, useValue: keys },
-      {
-        provide: MessageService,
-        useValue: { openDialog: (...d: string[]) => (dialogs.push(d), of(undefined)) },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
   const harness = await RouterTestingHarness.create();

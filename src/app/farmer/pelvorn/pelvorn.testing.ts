@@ -3,13 +3,12 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
 import { Mock } from 'vitest';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { PelvornService } from '../../core/api/pelvorn.service';
 import { provideFakeSession } from '../../core/auth/officer-session.testing';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 
@@ -56,15 +55,7 @@ export async function openPelvorn(
       { provide: PelvornService, useValue: pelvorn },
       { provide: CoreApiService, useValue: api },
       { provide: DataSheetExport, useValue: { save: async (...a: unknown[]) => sheets.push(a) } },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (...a: string[]) => {
-            dialogs.push(a);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
   const back = vi.fn<() => void>();

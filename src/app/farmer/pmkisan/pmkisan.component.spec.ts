@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { PmkisanService } from '../../core/api/pmkisan.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { provideFakeSession } from '../../core/auth/officer-session.testing';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
@@ -55,15 +55,7 @@ describe('PmkisanComponent', () => {
         { provide: CoreApiService, useValue: api },
         { provide: PmkisanService, useValue: pmkisan },
         provideFakeSession(SESSION),
-        {
-          provide: MessageService,
-          useValue: {
-            openDialog: (...a: string[]) => {
-              dialogs.push(a);
-              return of(undefined);
-            },
-          },
-        },
+        fakeMessages({ into: dialogs }).provider,
       ],
     });
     back = vi.fn<() => void>();

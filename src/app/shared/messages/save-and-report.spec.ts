@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { unreachableServerText } from './api-error-message';
+import { fakeMessages } from '../testing/fake-messages.testing';
 import { MessageService } from './message.service';
 import {
   SaveReport,
@@ -10,14 +11,9 @@ import {
   successSaved,
 } from './save-and-report';
 
-function fakeMessages() {
-  const closed = new Subject<void>();
-  const openDialog = vi.fn(() => closed.asObservable());
-  return { messages: { openDialog } as unknown as MessageService, openDialog, closed };
-}
-
 function run<R>(request: Observable<R>, report: Partial<SaveReport<R>> = {}) {
-  const { messages, openDialog, closed } = fakeMessages();
+  const { provider, dialogs, closed } = fakeMessages({ closing: 'by-test' });
+  const messages = provider.useValue as MessageService;
   const onSuccess = vi.fn();
   const onFailure = vi.fn();
   const settled = vi.fn();
@@ -28,7 +24,7 @@ function run<R>(request: Observable<R>, report: Partial<SaveReport<R>> = {}) {
     settled,
     ...report,
   });
-  return { openDialog, onSuccess, onFailure, settled, closed };
+  return { dialogs, onSuccess, onFailure, settled, closed };
 }
 
 const httpError = (status: number, error: unknown = null, statusText = '') =>
@@ -83,8 +79,7 @@ describe('saveAndReport', () => {
 
   it.each(cases)('%s', (_name, request, saved, title, text) => {
     const r = run(request, { failureText: 'Could not save' });
-    expect(r.openDialog).toHaveBeenCalledTimes(1);
-    expect(r.openDialog).toHaveBeenCalledWith(title, text, saved ? 'text-success' : 'text-danger');
+    expect(r.dialogs).toEqual([[title, text, saved ? 'text-success' : 'text-danger']]);
     expect(r.settled).toHaveBeenCalledExactlyOnceWith(saved);
     expect(r.onSuccess).toHaveBeenCalledTimes(saved ? 1 : 0);
     expect(r.onFailure).toHaveBeenCalledTimes(saved ? 0 : 1);
@@ -92,7 +87,7 @@ describe('saveAndReport', () => {
 
   it('falls back to "Request failed" without a failure text of its own', () => {
     const r = run(of({ status: false }));
-    expect(r.openDialog).toHaveBeenCalledWith('Failed', 'Request failed', 'text-danger');
+    expect(r.dialogs).toContainEqual(['Failed', 'Request failed', 'text-danger']);
   });
 
   it('uses the screen titles and texts, and hands on the reply and the dialog closing', () => {
@@ -102,7 +97,7 @@ describe('saveAndReport', () => {
       successText: (x) => `#${x.data}`,
       failureTitle: 'Error',
     });
-    expect(r.openDialog).toHaveBeenCalledWith('Insert Data Success', '#42', 'text-success');
+    expect(r.dialogs).toContainEqual(['Insert Data Success', '#42', 'text-success']);
     const [given, dialogClosed] = r.onSuccess.mock.calls[0];
     expect(given).toBe(reply);
     const afterClose = vi.fn();
@@ -111,14 +106,14 @@ describe('saveAndReport', () => {
     expect(afterClose).toHaveBeenCalled();
 
     const refused = run(of({ error: 'No' }), { failureTitle: 'Error' });
-    expect(refused.openDialog).toHaveBeenCalledWith('Error', 'No', 'text-danger');
+    expect(refused.dialogs).toContainEqual(['Error', 'No', 'text-danger']);
     const named = run(of({ error: 'x' }), { refusal: () => 'Not Saved' });
-    expect(named.openDialog).toHaveBeenCalledWith('Failed', 'Not Saved', 'text-danger');
+    expect(named.dialogs).toContainEqual(['Failed', 'Not Saved', 'text-danger']);
   });
 
   it('opens no dialog on success when the screen reports success itself', () => {
     const r = run(of({ status: 'ok' }), { successText: null });
-    expect(r.openDialog).not.toHaveBeenCalled();
+    expect(r.dialogs).toEqual([]);
     expect(r.onSuccess).toHaveBeenCalled();
   });
 
@@ -134,7 +129,7 @@ describe('saveAndReport', () => {
 
   it('settles quietly when the request ends without a reply (screen gone)', () => {
     const r = run(new Observable<unknown>((s) => s.complete()));
-    expect(r.openDialog).not.toHaveBeenCalled();
+    expect(r.dialogs).toEqual([]);
     expect(r.settled).toHaveBeenCalledExactlyOnceWith(false);
   });
 

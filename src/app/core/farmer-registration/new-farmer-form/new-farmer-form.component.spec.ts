@@ -6,7 +6,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AgroService } from '../../api/agro.service';
 import { CoreApiService } from '../../api/core-api.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { PhotoCompressionService } from '../../../shared/photo/photo-compression.service';
 import { BrowserGeolocation } from '../../../shared/platform/browser-geolocation';
 import { GeolocationService } from '../../../shared/platform/geolocation.service';
@@ -69,15 +69,7 @@ async function open(options: Options = {}): Promise<World> {
         provide: SecureStorageService,
         useValue: fakeSessionStore(() => ({ ...SESSION, officerName: 'Selvi Murugan' })),
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (...d: string[]) => {
-            dialogs.push(d);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
       { provide: BrowserGeolocation, useValue: { isSupported: () => options.geolocation ?? true } },
       {
         provide: GeolocationService,

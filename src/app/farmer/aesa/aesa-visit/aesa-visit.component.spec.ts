@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { AesaVisitComponent } from './aesa-visit.component';
 
@@ -45,10 +45,7 @@ describe('AesaVisitComponent', () => {
             saveAesaVisit: (r: Record<string, unknown>) => (saved.push(r), saveReply()),
           },
         },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         {
           provide: SecureStorageService,
           useValue: { get: (k: string) => (k === 'name' ? 'Arul Prakash' : '') },

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
 import { AgroService } from '../../../core/api/agro.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { AesaComponent } from './aesa.component';
 
@@ -44,10 +44,7 @@ describe('AesaComponent', () => {
           provide: AgroService,
           useValue: { getMasters: (...a: unknown[]) => (masters.push(a), villageReply()) },
         },
-        {
-          provide: MessageService,
-          useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-        },
+        fakeMessages({ into: dialogs }).provider,
         { provide: SecureStorageService, useValue: { get: (k: string) => SESSION[k] ?? '' } },
       ],
     });

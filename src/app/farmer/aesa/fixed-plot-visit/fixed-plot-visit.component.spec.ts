@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FixedPlotVisitComponent } from './fixed-plot-visit.component';
 
@@ -69,7 +69,7 @@ describe('FixedPlotVisitComponent', () => {
             ),
           },
         },
-        { provide: MessageService, useValue: { openDialog: () => of(undefined) } },
+        fakeMessages().provider,
         {
           provide: SecureStorageService,
           useValue: { get: (k: string) => (k === 'name' ? 'Arul Prakash' : '') },

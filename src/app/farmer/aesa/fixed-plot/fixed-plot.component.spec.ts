@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
 import { AgroService } from '../../../core/api/agro.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FixedPlotComponent } from './fixed-plot.component';
 
@@ -45,7 +45,7 @@ describe('FixedPlotComponent', () => {
           provide: AgroService,
           useValue: { getMasters: () => of([{ id: 12302, Village_Name: 'Sirumalai Pudur' }]) },
         },
-        { provide: MessageService, useValue: { openDialog: () => of(undefined) } },
+        fakeMessages().provider,
         { provide: SecureStorageService, useValue: { get: (k: string) => SESSION[k] ?? '' } },
       ],
     });

@@ -4,10 +4,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../../core/api/core-api.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../../shared/testing/screen.testing';
@@ -46,14 +45,14 @@ async function open(
   session: Record<string, string> = {},
 ) {
   const api = new FakeClient<CoreApiService>();
-  const openDialog = vi.fn((..._args: unknown[]) => of(undefined));
+  const messages = fakeMessages();
   const stored: Record<string, string> = { role, ...session };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'farmer/viewapp/:appid', component: FarmerViewApplicationComponent }]),
       { provide: CoreApiService, useValue: api },
       { provide: SecureStorageService, useValue: { get: (k: string) => stored[k] ?? '' } },
-      { provide: MessageService, useValue: { openDialog } },
+      messages.provider,
     ],
   });
   const back = vi.spyOn(Location.prototype, 'back').mockImplementation(() => undefined);
@@ -68,7 +67,7 @@ async function open(
   };
   const buttons = () => screen.all('button').map((b) => squash(b.textContent));
   const heading = () => squash(screen.el.querySelector('h2.decided')?.textContent);
-  return { api, screen, answer, buttons, heading, openDialog, back, confirm };
+  return { api, screen, answer, buttons, heading, dialogs: messages.dialogs, back, confirm };
 }
 
 describe('FarmerViewApplicationComponent', () => {
@@ -154,7 +153,7 @@ describe('FarmerViewApplicationComponent', () => {
     expect(t.screen.button('Approve').disabled).toBe(true);
     t.api.pending.approveApplication!.next({ status: 'Application Approved' });
     t.screen.detect();
-    expect(t.openDialog).toHaveBeenCalledWith('Success', 'Approved', 'text-success');
+    expect(t.dialogs).toContainEqual(['Success', 'Approved', 'text-success']);
     expect(t.api.callsOf('getApplicationById')).toHaveLength(2);
     t.answer({ data: [{ ...SHEET, applicationStatus: 'approved' }] });
     expect(t.buttons()).toEqual(['Reject after Approval']);
@@ -166,11 +165,11 @@ describe('FarmerViewApplicationComponent', () => {
     t.screen.click('Approve');
     t.api.pending.approveApplication!.next({ error: 'The application is already approved' });
     t.screen.detect();
-    expect(t.openDialog).toHaveBeenCalledWith(
+    expect(t.dialogs).toContainEqual([
       'Failed',
       'The application is already approved',
       'text-danger',
-    );
+    ]);
     expect(t.api.callsOf('getApplicationById')).toHaveLength(1);
     expect(t.buttons()).toEqual(['Approve', 'Reject']);
   });
@@ -190,7 +189,7 @@ describe('FarmerViewApplicationComponent', () => {
     expect(t.api.callsOf('rejectApplication')).toHaveLength(2);
     t.api.pending.rejectApplication!.next({ status: 'Application Rejected' });
     t.answer({ data: [{ ...SHEET, applicationStatus: 'rejected' }] });
-    expect(t.openDialog).toHaveBeenLastCalledWith('Success', 'Rejected', 'text-success');
+    expect(t.dialogs.at(-1)).toEqual(['Success', 'Rejected', 'text-success']);
     expect(t.buttons()).toEqual([]);
     expect(t.heading()).toBe('REJECTED');
   });

@@ -11,7 +11,7 @@ import {
   TovrinApplicantDetail,
   TovrinApplicationService,
 } from '../../../core/api/tovrin-application.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { BrowserGeolocation } from '../../../shared/platform/browser-geolocation';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
@@ -65,10 +65,7 @@ async function open(url: string, detail: TovrinApplicantDetail = APPLICANT) {
           set: (k: string, v: unknown) => (keys[k] = String(v)),
         },
       },
-      {
-        provide: MessageService,
-        useValue: { openDialog: (...d: string[]) => (dialogs.push(d), of(undefined)) },
-      },
+      fakeMessages({ into: dialogs }).provider,
       { provide: BrowserGeolocation, useValue: { isSupported: () => false } },
     ],
   });

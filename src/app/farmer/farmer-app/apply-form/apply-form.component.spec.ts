@@ -162,7 +162,7 @@ describe('ApplyFormComponent', () => {
     t.area('2');
     t.api.answer.saveTovrinApplication = () => of({ error: 'Applicant not pending' });
     t.screen.click('Save Application');
-    expect(t.openDialog).toHaveBeenLastCalledWith('Failed', 'Applicant not pending', 'text-danger');
+    expect(t.dialogs.at(-1)).toEqual(['Failed', 'Applicant not pending', 'text-danger']);
     expect(TestBed.inject(Router).url).toBe('/tovrin/apply/503');
     expect(t.form().cultivatedArea).toBe(2);
 
@@ -196,11 +196,7 @@ describe('ApplyFormComponent', () => {
         },
       ],
     });
-    expect(t.openDialog).toHaveBeenLastCalledWith(
-      'Success',
-      'Application Saved Successfully',
-      'text-success',
-    );
+    expect(t.dialogs.at(-1)).toEqual(['Success', 'Application Saved Successfully', 'text-success']);
     await t.harness.fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/tovrin');
     expect(t.back).not.toHaveBeenCalled();

@@ -142,7 +142,7 @@ describe('DrevoApplyComponent', () => {
       Array.from({ length: updates }, () => ['KR-23&24-0117']),
     );
     // One dialog for the whole save: no "Success" before the bill status is known.
-    expect(t.openDialog.mock.calls).toEqual([dialog]);
+    expect(t.dialogs).toEqual([dialog]);
     expect(t.router.url).toBe(url);
   });
 
@@ -152,7 +152,7 @@ describe('DrevoApplyComponent', () => {
     t.horti.answer.saveKitApplication = () => of({ status: 'Kit Application Saved Successfully' });
     t.screen.click('Save Application');
     expect(t.horti.callsOf('updateKitData')).toHaveLength(1);
-    expect(t.openDialog).not.toHaveBeenCalled();
+    expect(t.dialogs).toEqual([]);
     expect(t.screen.button('Save Application').disabled).toBe(true);
     t.screen.click('Save Application');
     expect(t.horti.callsOf('saveKitApplication')).toHaveLength(1);
@@ -166,11 +166,11 @@ describe('DrevoApplyComponent', () => {
     await t.router.navigateByUrl('/tovrin/ovvellomar');
     t.horti.pending.updateKitData!.next({ status: 'Bill status updated' });
     await t.screen.harness.fixture.whenStable();
-    expect(t.openDialog).toHaveBeenCalledWith(
+    expect(t.dialogs).toContainEqual([
       'Success',
       'Kit Application Saved Successfully',
       'text-success',
-    );
+    ]);
     expect(t.router.url).toBe('/tovrin/ovvellomar');
   });
 

@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../../core/api/core-api.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
@@ -63,10 +63,7 @@ async function open(
           set: (k: string, v: unknown) => (keys[k] = String(v)),
         },
       },
-      {
-        provide: MessageService,
-        useValue: { openDialog: (...d: string[]) => (dialogs.push(d), of(undefined)) },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -75,21 +75,13 @@ describe('OvVellomarApplyComponent', () => {
     t.screen.click('Add');
     t.horti.answer.saveTovrinApplication = () => of({ error: 'Survey number not on the portal' });
     t.screen.click('Save Application');
-    expect(t.openDialog).toHaveBeenLastCalledWith(
-      'Failed',
-      'Survey number not on the portal',
-      'text-danger',
-    );
+    expect(t.dialogs.at(-1)).toEqual(['Failed', 'Survey number not on the portal', 'text-danger']);
     expect(t.router.url).toBe('/tovrin/ovvellomar-apply/7781');
 
     t.horti.answer.saveTovrinApplication = () => of({ status: 'Application Saved Successfully' });
     t.screen.click('Save Application');
     await t.screen.harness.fixture.whenStable();
-    expect(t.openDialog).toHaveBeenLastCalledWith(
-      'Success',
-      'Application Saved Successfully',
-      'text-success',
-    );
+    expect(t.dialogs.at(-1)).toEqual(['Success', 'Application Saved Successfully', 'text-success']);
     expect(t.router.url).toBe('/tovrin/ovvellomar');
     const [record] = t.horti.callsOf('saveTovrinApplication').at(-1) as [Record<string, unknown>];
     expect(Object.keys(record)).toEqual(recordKeys());

@@ -2,11 +2,10 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideFakeSession } from '../../../core/auth/officer-session.testing';
 import { QenmarService } from '../../../core/api/qenmar.service';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../../shared/testing/screen.testing';
 import { QenmarViewappComponent } from './qenmar-viewapp.component';
@@ -38,13 +37,13 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open(role = '2', url = '/farmer/qenmar_viewapp/8102') {
   const api = new FakeClient<QenmarService>();
-  const openDialog = vi.fn((..._args: unknown[]) => of(undefined));
+  const messages = fakeMessages();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'farmer/qenmar_viewapp/:appid', component: QenmarViewappComponent }]),
       provideFakeSession({ role, block_id: '123', contect_id: '201' }),
       { provide: QenmarService, useValue: api },
-      { provide: MessageService, useValue: { openDialog } },
+      messages.provider,
     ],
   });
   const back = vi.spyOn(Location.prototype, 'back').mockImplementation(() => undefined);
@@ -60,7 +59,7 @@ async function open(role = '2', url = '/farmer/qenmar_viewapp/8102') {
   };
   const approveEnabled = () => !screen.button('Approve').disabled;
   const heading = () => squash(screen.el.querySelector('h2.decided')?.textContent);
-  return { api, screen, answer, approveEnabled, heading, openDialog, back, confirm };
+  return { api, screen, answer, approveEnabled, heading, dialogs: messages.dialogs, back, confirm };
 }
 
 describe('QenmarViewappComponent', () => {
@@ -170,7 +169,7 @@ describe('QenmarViewappComponent', () => {
     t.screen.click('Approve');
     t.api.pending.approveApplication!.next({ message: 'Application Approved Successfully' });
     t.screen.detect();
-    expect(t.openDialog).toHaveBeenCalledWith('Success', 'Approved', 'text-success');
+    expect(t.dialogs).toContainEqual(['Success', 'Approved', 'text-success']);
     expect(t.api.callsOf('getApplicationById')).toHaveLength(2);
     expect(t.api.callsOf('getAeclist')).toHaveLength(1);
     t.api.pending.getApplicationById!.next({ ...BACKEND, compStatus: 'approved' });
@@ -190,11 +189,11 @@ describe('QenmarViewappComponent', () => {
       error: 'Only the block officer can decide on applications',
     });
     t.screen.detect();
-    expect(t.openDialog).toHaveBeenCalledWith(
+    expect(t.dialogs).toContainEqual([
       'Failed',
       'Only the block officer can decide on applications',
       'text-danger',
-    );
+    ]);
     expect(t.api.callsOf('getApplicationById')).toHaveLength(1);
     expect(t.approveEnabled()).toBe(true);
   });
@@ -210,7 +209,7 @@ describe('QenmarViewappComponent', () => {
     expect(t.api.callsOf('rejectApplication')).toEqual([['8102']]);
     t.api.pending.rejectApplication!.next({ message: 'Application Rejected Successfully' });
     t.screen.detect();
-    expect(t.openDialog).toHaveBeenCalledWith('Success', 'Rejected', 'text-success');
+    expect(t.dialogs).toContainEqual(['Success', 'Rejected', 'text-success']);
     expect(t.api.callsOf('getApplicationById')).toHaveLength(2);
   });
 

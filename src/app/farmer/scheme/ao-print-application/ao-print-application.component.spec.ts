@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { AuthGuard } from '../../../core/auth/auth.guard';
-import { MessageService } from '../../../shared/messages/message.service';
+import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { QrCodeComponent } from '../../../shared/qr-code/qr-code.component';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
@@ -37,10 +37,7 @@ async function open(url: string, reply: unknown = { status: true, row: ROW, resu
       provideRouter([{ path: 'qenmar', children: qenmarRoutes }]),
       { provide: AuthGuard, useValue: { canActivate: () => true } },
       { provide: BlockApplicationService, useValue: blocks },
-      {
-        provide: MessageService,
-        useValue: { openDialog: (...a: string[]) => (dialogs.push(a), of(undefined)) },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
   TestBed.overrideComponent(AoPrintApplicationComponent, {
