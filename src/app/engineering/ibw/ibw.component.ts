@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
+import { AedFarmerBlockComponent } from '../aed-farmer-block.component';
 import { AED_FIELDS } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
@@ -11,7 +12,7 @@ import { MatCardModule } from '@angular/material/card';
 /** An individual beneficiary's water source (route id "1") or farm pond (any other id but "0"). */
 @Component({
   selector: 'app-ibw',
-  imports: [SharedModule, ...AED_FIELDS, MatButtonModule, MatCardModule],
+  imports: [SharedModule, ...AED_FIELDS, AedFarmerBlockComponent, MatButtonModule, MatCardModule],
   templateUrl: './ibw.component.html',
   styleUrl: '../aed-form.scss',
 })
