@@ -1,9 +1,5 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { BillInspectionService } from '../../core/api/bill-inspection.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { InspectionList, inspectionListBed } from '../../core/api/bill-inspection.testing';
 import { MorvelListComponent } from './morvel-list.component';
 
 const RAMAN = {
@@ -31,40 +27,18 @@ const MEENAKSHI = {
 const KARUPPASAMY = { ...MEENAKSHI, reg_id: 7003, name: 'KARUPPASAMY V', bank: null, area: '3.00' };
 
 describe('MorvelListComponent', () => {
-  let fixture: ComponentFixture<MorvelListComponent>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const list = new InspectionList(MorvelListComponent);
+  const { el, q, settle } = list;
   const names = () =>
     Array.from(el().querySelectorAll('[data-test="name"]'), (n) => n.textContent?.trim());
   const dashboard = () => q('app-village-count-table');
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
-  async function choose(value: string): Promise<void> {
-    const select = q<HTMLSelectElement>('#ml-village');
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await settle();
-  }
-  async function search(value: string): Promise<void> {
-    const input = q<HTMLInputElement>('#ml-search');
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
-    await settle();
-  }
-  async function open(): Promise<void> {
-    fixture = TestBed.createComponent(MorvelListComponent);
-    await settle();
-  }
+  const choose = (value: string) => list.choose('#ml-village', value);
+  const search = (value: string) => list.type('#ml-search', value);
+  const open = () => list.open();
 
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = {
       getVillages: vi.fn(() =>
         of({
@@ -89,18 +63,7 @@ describe('MorvelListComponent', () => {
       ),
       getInsList: vi.fn(() => of({ data: [RAMAN, MEENAKSHI, KARUPPASAMY] })),
     };
-    TestBed.configureTestingModule({
-      imports: [MorvelListComponent],
-      providers: [
-        provideZoneChangeDetection(),
-        provideRouter([]),
-        { provide: BillInspectionService, useValue: api },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'block_id' ? '123' : '') },
-        },
-      ],
-    });
+    inspectionListBed(MorvelListComponent, api);
   });
   afterEach(() => vi.restoreAllMocks());
 

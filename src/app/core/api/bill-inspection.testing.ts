@@ -1,9 +1,11 @@
 import { Location } from '@angular/common';
 import { Type, provideZoneChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { fakeFieldSteps } from '../../shared/field-entry/field-steps.testing';
-import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { fakeFieldSteps, settleScreen } from '../../shared/field-entry/field-steps.testing';
+import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SessionKeys, fakeSession } from '../../shared/testing/fake-session.testing';
 import { BillInspectionService } from './bill-inspection.service';
 
@@ -33,4 +35,65 @@ export function inspectionScreenBed(
     ],
   });
   return { dialogs, back, voice: field.voice, fillPosition: field.fillPosition };
+}
+
+/**
+ * The test bed of a bill list screen (villages, dashboard and the bills of block 123) over the
+ * bill inspection client `api`; gives the message dialog's record. Quiets `console.error`,
+ * which the screens write on a failed list.
+ */
+export function inspectionListBed(component: Type<unknown>, api: object): FakeMessages {
+  const messages = fakeMessages();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({
+    imports: [component],
+    providers: [
+      provideZoneChangeDetection(),
+      provideRouter([]),
+      { provide: BillInspectionService, useValue: api },
+      messages.provider,
+      ...fakeSession({ block_id: '123' }),
+    ],
+  });
+  return messages;
+}
+
+/** A bill list screen as created, driven by the selectors of its controls. */
+export class InspectionList<C> {
+  fixture!: ComponentFixture<C>;
+  /** The route's parameters; a test pushes new ones as the router would. */
+  params?: BehaviorSubject<ParamMap>;
+
+  constructor(private readonly component: Type<C>) {}
+
+  /** Creates the screen (on a route with `params`, when given) and lets it load. */
+  readonly open = async (params?: Record<string, string>): Promise<void> => {
+    if (params) {
+      this.params = new BehaviorSubject(convertToParamMap(params));
+      TestBed.overrideProvider(ActivatedRoute, { useValue: { paramMap: this.params } });
+    }
+    this.fixture = TestBed.createComponent(this.component);
+    await this.settle();
+  };
+
+  readonly settle = (): Promise<void> => settleScreen(this.fixture);
+  readonly el = (): HTMLElement => this.fixture.nativeElement as HTMLElement;
+  readonly q = <T extends Element = HTMLElement>(sel: string) => this.el().querySelector(sel) as T;
+  readonly all = (sel: string) => Array.from(this.el().querySelectorAll<HTMLElement>(sel));
+
+  /** Picks `value` in the select `sel`. */
+  readonly choose = async (sel: string, value: string): Promise<void> => {
+    const select = this.q<HTMLSelectElement>(sel);
+    select.value = value;
+    select.dispatchEvent(new Event('change'));
+    await this.settle();
+  };
+
+  /** Types `value` into the input `sel`. */
+  readonly type = async (sel: string, value: string): Promise<void> => {
+    const input = this.q<HTMLInputElement>(sel);
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    await this.settle();
+  };
 }

@@ -32,6 +32,21 @@ export function postRow<S>(
   return { op, call, method: 'POST', url, body, jsonHeader: true } satisfies RequestRow<S>;
 }
 
+/** A row for a GET that sets no content-type of its own. */
+export function plainGetRow<S>(op: string, call: (s: S) => Observable<unknown>, url: string) {
+  return { op, call, method: 'GET', url, jsonHeader: false } satisfies RequestRow<S>;
+}
+
+/** A row for a POST with a body that leaves the content-type to the HTTP client. */
+export function plainPostRow<S>(
+  op: string,
+  call: (s: S) => Observable<unknown>,
+  url: string,
+  body: unknown,
+) {
+  return { op, call, method: 'POST', url, body, jsonHeader: false } satisfies RequestRow<S>;
+}
+
 /**
  * Runs a client's request table in the current `describe`, with `session` in the encrypted
  * store (the real one, so keys are read the way the app reads them).

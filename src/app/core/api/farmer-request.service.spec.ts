@@ -6,11 +6,10 @@ import {
   RequestRow,
   TEST_TOKEN,
   emptySession,
-  expectRequest,
   expectRouted,
-  setUpClientTest,
   setUpInterceptedClientTest,
 } from './request-table.testing';
+import { plainGetRow, plainPostRow, runRequestTable } from './client-table.testing';
 
 const REQ = `${environment.apiUrl}velto/farmer-request/`;
 
@@ -46,100 +45,56 @@ const request: FarmerVisitRequest = {
 };
 
 const rows: RequestRow<FarmerRequestService>[] = [
-  {
-    op: 'getOfficers (number)',
-    call: (s) => s.getOfficers(636001),
-    method: 'POST',
-    url: `${REQ}officers`,
-    body: { village_code: '636001' },
-    jsonHeader: false,
-  },
-  {
-    op: 'getOfficers (text)',
-    call: (s) => s.getOfficers('636001'),
-    method: 'POST',
-    url: `${REQ}officers`,
-    body: { village_code: '636001' },
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillageBoundary',
-    call: (s) => s.getVillageBoundary(636001),
-    method: 'GET',
-    url: `${REQ}boundary?villageCode=636001`,
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillageBoundary encodes the code',
-    call: (s) => s.getVillageBoundary('1/2&a=b'),
-    method: 'GET',
-    url: `${REQ}boundary?villageCode=1%2F2%26a%3Db`,
-    jsonHeader: false,
-  },
-  {
-    op: 'submit',
-    call: (s) => s.submit(request),
-    method: 'POST',
-    url: `${REQ}submit`,
-    body: request,
-    jsonHeader: false,
-  },
-  {
-    op: 'trackByAadhaar (spaces and hyphens)',
-    call: (s) => s.trackByAadhaar(' 2345 6789-0124 '),
-    method: 'POST',
-    url: `${REQ}track`,
-    body: { aadhaar_number: '234567890124' },
-    jsonHeader: false,
-  },
-  {
-    op: 'trackByAadhaar (number)',
-    call: (s) => s.trackByAadhaar(234567890124),
-    method: 'POST',
-    url: `${REQ}track`,
-    body: { aadhaar_number: '234567890124' },
-    jsonHeader: false,
-  },
-  {
-    op: 'getOfficerPendingCount',
-    call: (s) => s.getOfficerPendingCount(),
-    method: 'POST',
-    url: `${REQ}officer_pending_count`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getOfficerList (default)',
-    call: (s) => s.getOfficerList(),
-    method: 'POST',
-    url: `${REQ}officer_list`,
-    body: { filter: 'open' },
-    jsonHeader: false,
-  },
-  {
-    op: 'getOfficerList (completed)',
-    call: (s) => s.getOfficerList('completed'),
-    method: 'POST',
-    url: `${REQ}officer_list`,
-    body: { filter: 'completed' },
-    jsonHeader: false,
-  },
-  {
-    op: 'getOfficerDetail',
-    call: (s) => s.getOfficerDetail(42),
-    method: 'POST',
-    url: `${REQ}officer_detail`,
-    body: { id: 42 },
-    jsonHeader: false,
-  },
-  {
-    op: 'saveSolution (text only)',
-    call: (s) => s.saveSolution({ id: 42, officer_solution: 'Spray neem oil' }),
-    method: 'POST',
-    url: `${REQ}save_solution`,
-    body: { id: 42, officer_solution: 'Spray neem oil' },
-    jsonHeader: false,
-  },
+  plainPostRow('getOfficers (number)', (s) => s.getOfficers(636001), `${REQ}officers`, {
+    village_code: '636001',
+  }),
+  plainPostRow('getOfficers (text)', (s) => s.getOfficers('636001'), `${REQ}officers`, {
+    village_code: '636001',
+  }),
+  plainGetRow(
+    'getVillageBoundary',
+    (s) => s.getVillageBoundary(636001),
+    `${REQ}boundary?villageCode=636001`,
+  ),
+  plainGetRow(
+    'getVillageBoundary encodes the code',
+    (s) => s.getVillageBoundary('1/2&a=b'),
+    `${REQ}boundary?villageCode=1%2F2%26a%3Db`,
+  ),
+  plainPostRow('submit', (s) => s.submit(request), `${REQ}submit`, request),
+  plainPostRow(
+    'trackByAadhaar (spaces and hyphens)',
+    (s) => s.trackByAadhaar(' 2345 6789-0124 '),
+    `${REQ}track`,
+    { aadhaar_number: '234567890124' },
+  ),
+  plainPostRow('trackByAadhaar (number)', (s) => s.trackByAadhaar(234567890124), `${REQ}track`, {
+    aadhaar_number: '234567890124',
+  }),
+  plainPostRow(
+    'getOfficerPendingCount',
+    (s) => s.getOfficerPendingCount(),
+    `${REQ}officer_pending_count`,
+    {},
+  ),
+  plainPostRow('getOfficerList (default)', (s) => s.getOfficerList(), `${REQ}officer_list`, {
+    filter: 'open',
+  }),
+  plainPostRow(
+    'getOfficerList (completed)',
+    (s) => s.getOfficerList('completed'),
+    `${REQ}officer_list`,
+    { filter: 'completed' },
+  ),
+  plainPostRow('getOfficerDetail', (s) => s.getOfficerDetail(42), `${REQ}officer_detail`, {
+    id: 42,
+  }),
+  plainPostRow(
+    'saveSolution (text only)',
+    (s) => s.saveSolution({ id: 42, officer_solution: 'Spray neem oil' }),
+    `${REQ}save_solution`,
+    { id: 42, officer_solution: 'Spray neem oil' },
+  ),
   {
     op: 'saveSolution (with photo)',
     call: (s) =>
@@ -164,15 +119,7 @@ const rows: RequestRow<FarmerRequestService>[] = [
 ];
 
 describe('FarmerRequestService', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    http = setUpClientTest();
-  });
-
-  it.each(rows)('$op sends its request', (row) => {
-    expectRequest(http, TestBed.inject(FarmerRequestService), row);
-  });
+  runRequestTable(FarmerRequestService, rows, {});
 });
 
 describe('FarmerRequestService through the interceptors', () => {

@@ -6,11 +6,10 @@ import {
   RequestRow,
   TEST_TOKEN,
   emptySession,
-  expectRequest,
   expectRouted,
-  setUpClientTest,
   setUpInterceptedClientTest,
 } from './request-table.testing';
+import { plainGetRow, plainPostRow, runRequestTable } from './client-table.testing';
 
 const API = environment.apiUrl;
 const VISIT = `${API}velto/visit/`;
@@ -42,92 +41,34 @@ const entry: VeltoVisitEntry = {
 };
 
 const rows: RequestRow<FieldVisitService>[] = [
-  {
-    op: 'getDashboard',
-    call: (s) => s.getDashboard(),
-    method: 'POST',
-    url: `${VISIT}dashboard_data`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillages()',
-    call: (s) => s.getVillages(),
-    method: 'POST',
-    url: `${VISIT}villages`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillages("")',
-    call: (s) => s.getVillages(''),
-    method: 'POST',
-    url: `${VISIT}villages`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillages("0")',
-    call: (s) => s.getVillages('0'),
-    method: 'POST',
-    url: `${VISIT}villages`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillages(0)',
-    call: (s) => s.getVillages(0),
-    method: 'POST',
-    url: `${VISIT}villages`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillages(null)',
-    call: (s) => s.getVillages(null),
-    method: 'POST',
-    url: `${VISIT}villages`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillages("12")',
-    call: (s) => s.getVillages('12'),
-    method: 'POST',
-    url: `${VISIT}villages`,
-    body: { block_id: '12' },
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillages(123)',
-    call: (s) => s.getVillages(123),
-    method: 'POST',
-    url: `${VISIT}villages`,
-    body: { block_id: 123 },
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillageBoundary',
-    call: (s) => s.getVillageBoundary(636001),
-    method: 'GET',
-    url: `${API}api/village-boundary?villageCode=636001`,
-    jsonHeader: false,
-  },
-  {
-    op: 'getVillageBoundary encodes the query',
-    call: (s) => s.getVillageBoundary('12&x=1'),
-    method: 'GET',
-    url: `${API}api/village-boundary?villageCode=12%26x=1`,
-    jsonHeader: false,
-  },
-  {
-    op: 'saveVisitEntry',
-    call: (s) => s.saveVisitEntry(entry),
-    method: 'POST',
-    url: `${API}api/velto-visit-entry`,
-    body: entry,
-    jsonHeader: false,
-  },
+  plainPostRow('getDashboard', (s) => s.getDashboard(), `${VISIT}dashboard_data`, {}),
+  plainPostRow('getVillages()', (s) => s.getVillages(), `${VISIT}villages`, {}),
+  plainPostRow('getVillages("")', (s) => s.getVillages(''), `${VISIT}villages`, {}),
+  plainPostRow('getVillages("0")', (s) => s.getVillages('0'), `${VISIT}villages`, {}),
+  plainPostRow('getVillages(0)', (s) => s.getVillages(0), `${VISIT}villages`, {}),
+  plainPostRow('getVillages(null)', (s) => s.getVillages(null), `${VISIT}villages`, {}),
+  plainPostRow('getVillages("12")', (s) => s.getVillages('12'), `${VISIT}villages`, {
+    block_id: '12',
+  }),
+  plainPostRow('getVillages(123)', (s) => s.getVillages(123), `${VISIT}villages`, {
+    block_id: 123,
+  }),
+  plainGetRow(
+    'getVillageBoundary',
+    (s) => s.getVillageBoundary(636001),
+    `${API}api/village-boundary?villageCode=636001`,
+  ),
+  plainGetRow(
+    'getVillageBoundary encodes the query',
+    (s) => s.getVillageBoundary('12&x=1'),
+    `${API}api/village-boundary?villageCode=12%26x=1`,
+  ),
+  plainPostRow(
+    'saveVisitEntry',
+    (s) => s.saveVisitEntry(entry),
+    `${API}api/velto-visit-entry`,
+    entry,
+  ),
   {
     op: 'saveLeave',
     call: (s) =>
@@ -149,60 +90,28 @@ const rows: RequestRow<FieldVisitService>[] = [
     },
     jsonHeader: false,
   },
-  {
-    op: 'getLeaveHistory',
-    call: (s) => s.getLeaveHistory(),
-    method: 'POST',
-    url: `${VISIT}leave_list`,
-    body: {},
-    jsonHeader: false,
-  },
-  {
-    op: 'getMonthlyReport',
-    call: (s) => s.getMonthlyReport(2027, 1),
-    method: 'POST',
-    url: `${VISIT}monthly_report`,
-    body: { year: 2027, month: 1 },
-    jsonHeader: false,
-  },
-  {
-    op: 'getFarmers',
-    call: (s) => s.getFarmers('636001'),
-    method: 'POST',
-    url: `${VISIT}farmers`,
-    body: { villageCode: '636001' },
-    jsonHeader: false,
-  },
-  {
-    op: 'saveVisit',
-    call: (s) => s.saveVisit({ a: 1, b: 2 }),
-    method: 'POST',
-    url: `${VISIT}save`,
-    body: { a: 1, b: 2 },
-    jsonHeader: false,
-  },
-  {
-    op: 'previewWhatsappMessage',
-    call: (s) => s.previewWhatsappMessage({ farmer_name: 'Murugan' }),
-    method: 'POST',
-    url: `${API}api/velto-visit-whatsapp`,
-    body: { farmer_name: 'Murugan' },
-    jsonHeader: false,
-  },
+  plainPostRow('getLeaveHistory', (s) => s.getLeaveHistory(), `${VISIT}leave_list`, {}),
+  plainPostRow('getMonthlyReport', (s) => s.getMonthlyReport(2027, 1), `${VISIT}monthly_report`, {
+    year: 2027,
+    month: 1,
+  }),
+  plainPostRow('getFarmers', (s) => s.getFarmers('636001'), `${VISIT}farmers`, {
+    villageCode: '636001',
+  }),
+  plainPostRow('saveVisit', (s) => s.saveVisit({ a: 1, b: 2 }), `${VISIT}save`, { a: 1, b: 2 }),
+  plainPostRow(
+    'previewWhatsappMessage',
+    (s) => s.previewWhatsappMessage({ farmer_name: 'Murugan' }),
+    `${API}api/velto-visit-whatsapp`,
+    { farmer_name: 'Murugan' },
+  ),
 ];
 
 describe('FieldVisitService', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    http = setUpClientTest();
-  });
-
-  it.each(rows)('$op sends its request', (row) => {
-    expectRequest(http, TestBed.inject(FieldVisitService), row);
-  });
+  runRequestTable(FieldVisitService, rows, {});
 
   it('sends nothing until subscribed, and once per subscriber', () => {
+    const http = TestBed.inject(HttpTestingController);
     const reply$ = TestBed.inject(FieldVisitService).getDashboard();
     http.expectNone(() => true);
     reply$.subscribe();

@@ -1,10 +1,7 @@
-import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, of, throwError } from 'rxjs';
-import { BillInspectionService } from '../../core/api/bill-inspection.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { convertToParamMap } from '@angular/router';
+import { of, throwError } from 'rxjs';
+import { InspectionList, inspectionListBed } from '../../core/api/bill-inspection.testing';
+import { FakeMessages } from '../../shared/testing/fake-messages.testing';
 import { InputInspectionComponent } from './input-inspection.component';
 
 const BILLS = [
@@ -34,49 +31,21 @@ const BILLS = [
 ];
 
 describe('InputInspectionComponent', () => {
-  let fixture: ComponentFixture<InputInspectionComponent>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let messages: FakeMessages;
   // The dialogs, as 'title: message (style)'.
   const alerts = () =>
     messages.dialogs.map(([title, message, css]) => `${title}: ${message} (${css})`);
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
-  const all = (sel: string) => Array.from(el().querySelectorAll<HTMLElement>(sel));
+  const list = new InspectionList(InputInspectionComponent);
+  const { q, all, settle, choose } = list;
   const text = (sel: string) => q(sel)?.textContent?.replace(/\s+/g, ' ').trim();
   const cells = (row: Element) =>
     Array.from(row.querySelectorAll('td, th')).map((c) => c.textContent?.trim());
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
-  async function choose(sel: string, value: string): Promise<void> {
-    const select = q<HTMLSelectElement>(sel);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await settle();
-  }
-  async function search(value: string): Promise<void> {
-    const input = q<HTMLInputElement>('#ins-search');
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
-    await settle();
-  }
-  async function open(type: string): Promise<void> {
-    params = new BehaviorSubject(convertToParamMap({ type }));
-    TestBed.overrideProvider(ActivatedRoute, { useValue: { paramMap: params } });
-    fixture = TestBed.createComponent(InputInspectionComponent);
-    await settle();
-  }
+  const search = (value: string) => list.type('#ins-search', value);
+  const open = (type: string) => list.open({ type });
 
   beforeEach(() => {
-    messages = fakeMessages();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = {
       getVillages: vi.fn(() =>
         of({
@@ -107,19 +76,7 @@ describe('InputInspectionComponent', () => {
       ),
       getBills: vi.fn(() => of({ data: BILLS })),
     };
-    TestBed.configureTestingModule({
-      imports: [InputInspectionComponent],
-      providers: [
-        provideZoneChangeDetection(),
-        provideRouter([]),
-        { provide: BillInspectionService, useValue: api },
-        messages.provider,
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => ({ block_id: '123' })[k] ?? '' },
-        },
-      ],
-    });
+    messages = inspectionListBed(InputInspectionComponent, api);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -232,7 +189,7 @@ describe('InputInspectionComponent', () => {
   it('reloads dashboard and components when the edition changes, keeping the choices', async () => {
     await open('1');
     await choose('#ins-village', '12301');
-    params.next(convertToParamMap({ type: '2' }));
+    list.params!.next(convertToParamMap({ type: '2' }));
     await settle();
     expect(api['getDashboard']).toHaveBeenLastCalledWith('123', '2');
     expect(api['getInsComps']).toHaveBeenLastCalledWith('2');

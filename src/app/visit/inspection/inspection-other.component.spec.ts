@@ -1,10 +1,7 @@
-import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
-import { BillInspectionService } from '../../core/api/bill-inspection.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { convertToParamMap } from '@angular/router';
+import { of } from 'rxjs';
+import { InspectionList, inspectionListBed } from '../../core/api/bill-inspection.testing';
+import { FakeMessages } from '../../shared/testing/fake-messages.testing';
 import { InspectionOtherComponent } from './inspection-other.component';
 
 const BILL = {
@@ -20,47 +17,20 @@ const BILL = {
 };
 
 describe('InspectionOtherComponent', () => {
-  let fixture: ComponentFixture<InspectionOtherComponent>;
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let messages: FakeMessages;
   // The dialogs, as 'title: message (style)'.
   const alerts = () =>
     messages.dialogs.map(([title, message, css]) => `${title}: ${message} (${css})`);
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
-  const all = (sel: string) => Array.from(el().querySelectorAll<HTMLElement>(sel));
+  const list = new InspectionList(InspectionOtherComponent);
+  const { q, all, settle } = list;
   const text = (sel: string) => q(sel)?.textContent?.trim();
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
-  async function choose(value: string): Promise<void> {
-    const select = q<HTMLSelectElement>('#io-comp');
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await settle();
-  }
-  async function search(value: string): Promise<void> {
-    const input = q<HTMLInputElement>('#io-search');
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
-    await settle();
-  }
-  async function open(id: string | null): Promise<void> {
-    params = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
-    TestBed.overrideProvider(ActivatedRoute, { useValue: { paramMap: params } });
-    fixture = TestBed.createComponent(InspectionOtherComponent);
-    await settle();
-  }
+  const choose = (value: string) => list.choose('#io-comp', value);
+  const search = (value: string) => list.type('#io-search', value);
+  const open = (id: string | null) => list.open(id === null ? {} : { id });
 
   beforeEach(() => {
-    messages = fakeMessages();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = {
       getDashboardAAOs: vi.fn(() =>
         of({
@@ -83,19 +53,7 @@ describe('InspectionOtherComponent', () => {
       ),
       billListAAO: vi.fn(() => of({ data: [BILL] })),
     };
-    TestBed.configureTestingModule({
-      imports: [InspectionOtherComponent],
-      providers: [
-        provideZoneChangeDetection(),
-        provideRouter([]),
-        { provide: BillInspectionService, useValue: api },
-        messages.provider,
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => ({ block_id: '123' })[k] ?? '' },
-        },
-      ],
-    });
+    messages = inspectionListBed(InspectionOtherComponent, api);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -168,7 +126,7 @@ describe('InspectionOtherComponent', () => {
 
   it('a later route change updates the component without reloading', async () => {
     await open('2192');
-    params.next(convertToParamMap({ id: '2195' }));
+    list.params!.next(convertToParamMap({ id: '2195' }));
     await settle();
     expect(q<HTMLSelectElement>('#io-comp').value).toBe('2195');
     expect(api['getDashboardAAOs']).toHaveBeenCalledTimes(1);

@@ -1,11 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { CceService } from '../cce.service';
+import { cceFormPage } from '../cce-form.testing';
 import { CceForm2Component } from './cce-form2.component';
-import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const FORM1 = { id: 41, experiment: 2, random_number: '3', crop_name: 'Paddy' };
 const SAVED2 = {
@@ -22,69 +18,24 @@ const SAVED2 = {
 };
 
 describe('CceForm2Component', () => {
-  let dialogs: string[][];
   let form1: () => Observable<unknown>;
   let byForm1: ReturnType<typeof vi.fn>;
   let save: ReturnType<typeof vi.fn>;
-  let harness: RouterTestingHarness;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  const page = cceFormPage('area/cce-form2/:form1Id', CceForm2Component);
+  const { dialogs, open, el, field, button, set, tap, submit } = page;
 
   beforeEach(() => {
-    dialogs = [];
     form1 = () => of(FORM1);
     byForm1 = vi.fn(() => of(SAVED2));
     save = vi.fn(() => of({ status: 'success' }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'area/cce-form2/:form1Id', component: CceForm2Component },
-          { path: 'area/cce-form2/:form1Id/view', component: CceForm2Component },
-        ]),
-        {
-          provide: CceService,
-          useValue: {
-            getForm1: () => form1(),
-            getForm2ByForm1: byForm1,
-            saveForm2: save,
-            uploadPhoto: () => of({}),
-          },
-        },
-        fakeMessages({ closing: 'by-test', into: dialogs }).provider,
-      ],
+    page.configure({
+      getForm1: () => form1(),
+      getForm2ByForm1: byForm1,
+      saveForm2: save,
+      uploadPhoto: () => of({}),
     });
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
 
-  async function open(url: string): Promise<void> {
-    harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url, CceForm2Component);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    harness.detectChanges();
-  }
-  const el = () => harness.routeNativeElement as HTMLElement;
-  const field = (name: string) =>
-    el().querySelector(`[name="${name}"]`) as HTMLInputElement & HTMLSelectElement;
-  const button = (text: string, within = '') =>
-    Array.from(el().querySelectorAll(`${within} button`)).find(
-      (b) => b.textContent!.trim() === text,
-    ) as HTMLButtonElement;
-  function set(name: string, value: string): void {
-    const f = field(name);
-    f.value = value;
-    f.dispatchEvent(new Event(f.tagName === 'SELECT' ? 'change' : 'input'));
-    harness.detectChanges();
-  }
-  function tap(text: string, within = ''): void {
-    button(text, within).click();
-    harness.detectChanges();
-  }
-  function submit(): void {
-    el().querySelector('form')!.dispatchEvent(new Event('submit'));
-    harness.detectChanges();
-  }
   const posted = () => save.mock.calls[0][0] as Record<string, unknown>;
 
   it('fills from form 1 and posts the record in order', async () => {
@@ -198,9 +149,9 @@ describe('CceForm2Component', () => {
     submit();
     expect(dialogs).toEqual([['Success', 'Form 2 submitted successfully', 'text-success']]);
     vi.advanceTimersByTime(1499);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(page.navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(navigate).toHaveBeenCalledWith('/area/cce-dashboard');
+    expect(page.navigate).toHaveBeenCalledWith('/area/cce-dashboard');
   });
 
   it.each([
@@ -235,7 +186,7 @@ describe('CceForm2Component', () => {
     expect(el().textContent).toContain('Loading form data...');
     expect(field('plot_size')).toBeNull();
     reply.next(FORM1);
-    harness.detectChanges();
+    page.detect();
     expect(field('plot_size')).not.toBeNull();
   });
 

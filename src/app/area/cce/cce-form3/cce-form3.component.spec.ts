@@ -1,11 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { CceService } from '../cce.service';
+import { cceFormPage } from '../cce-form.testing';
 import { CceForm3Component } from './cce-form3.component';
-import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 const FORM2 = {
   id: 52,
@@ -17,64 +13,25 @@ const FORM2 = {
 };
 
 describe('CceForm3Component', () => {
-  let dialogs: string[][];
   let form2: () => Observable<unknown>;
   let byForm2: ReturnType<typeof vi.fn>;
   let save: ReturnType<typeof vi.fn>;
-  let harness: RouterTestingHarness;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  const page = cceFormPage('area/cce-form3/:form2Id', CceForm3Component);
+  const { dialogs, open, el, field, button, set, submit } = page;
 
   beforeEach(() => {
-    dialogs = [];
     form2 = () => of(FORM2);
     byForm2 = vi.fn(() =>
       of({ experiment: 2, plot_grain_yield: 4.25, wet_yield: 1.5, dry_yield: 1.2, drying_days: 3 }),
     );
     save = vi.fn(() => of({ status: 'success' }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'area/cce-form3/:form2Id', component: CceForm3Component },
-          { path: 'area/cce-form3/:form2Id/view', component: CceForm3Component },
-        ]),
-        {
-          provide: CceService,
-          useValue: { getForm2: () => form2(), getForm3ByForm2: byForm2, saveForm3: save },
-        },
-        fakeMessages({ closing: 'by-test', into: dialogs }).provider,
-      ],
-    });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
+    page.configure({ getForm2: () => form2(), getForm3ByForm2: byForm2, saveForm3: save });
   });
 
-  async function open(url: string): Promise<void> {
-    harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url, CceForm3Component);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    harness.detectChanges();
-  }
-  const el = () => harness.routeNativeElement as HTMLElement;
-  const field = (name: string) => el().querySelector(`[name="${name}"]`) as HTMLInputElement;
-  const button = (text: string) =>
-    Array.from(el().querySelectorAll('button')).find((b) =>
-      b.textContent!.includes(text),
-    ) as HTMLButtonElement;
-  function set(name: string, value: string): void {
-    field(name).value = value;
-    field(name).dispatchEvent(new Event('input'));
-    harness.detectChanges();
-  }
   function fill(wet: string, dry: string, days: string): void {
     set('wet_yield', wet);
     set('dry_yield', dry);
     set('drying_days', days);
-  }
-  function submit(): void {
-    el().querySelector('form')!.dispatchEvent(new Event('submit'));
-    harness.detectChanges();
   }
   const posted = () => save.mock.calls[0][0] as Record<string, unknown>;
 
@@ -173,9 +130,9 @@ describe('CceForm3Component', () => {
       ['Success', 'Form 3 submitted successfully. CCE is now completed!', 'text-success'],
     ]);
     vi.advanceTimersByTime(1499);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(page.navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(navigate).toHaveBeenCalledWith('/area/cce-dashboard');
+    expect(page.navigate).toHaveBeenCalledWith('/area/cce-dashboard');
   });
 
   it.each([
