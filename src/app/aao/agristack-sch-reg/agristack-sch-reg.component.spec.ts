@@ -2,18 +2,18 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { FieldVisitService } from '../../core/api/field-visit.service';
 import { QenmarService } from '../../core/api/qenmar.service';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SearchSelectComponent } from '../../shared/search-select/search-select.component';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
-import { Screen } from '../../shared/testing/screen.testing';
+import { Screen, openScreen } from '../../shared/testing/screen.testing';
+import { recordAlerts } from '../../shared/testing/alerts.testing';
 import { AgristackSchRegComponent } from './agristack-sch-reg.component';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
@@ -137,22 +137,11 @@ async function open(tweak: (w: Omit<World, 'screen' | 'page'>) => void = () => u
           aao_group_id: '5501',
         })),
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (...d: string[]) => {
-            dialogs.push(d);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
-  vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
-  const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl('/aao/agristackSchReg', AgristackSchRegComponent);
-  const screen = new Screen(harness);
-  screen.detect();
+  recordAlerts(alerts);
+  const { screen, page } = await openScreen('/aao/agristackSchReg', AgristackSchRegComponent);
   return { ...rest, screen, page } as World;
 }
 

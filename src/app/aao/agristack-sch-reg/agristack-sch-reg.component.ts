@@ -1,8 +1,6 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import {
   EMPTY,
   Observable,
@@ -19,8 +17,7 @@ import { DropdownService } from '../../core/api/dropdown.service';
 import { CropRow, MasterPlaceRow, MasterVillageRow } from '../../core/api/dropdown.models';
 import { FieldVisitService } from '../../core/api/field-visit.service';
 import { registryLandRow } from '../../core/api/land-rows';
-import { injectLandRows } from '../../core/scheme-registration/scheme-registration';
-import { IfscBranch, KitRow, LgdVillageDetail, QenmarService } from '../../core/api/qenmar.service';
+import { KitRow, LgdVillageDetail } from '../../core/api/qenmar.service';
 import {
   RegistryFarmerLookup,
   RegistryLookupEvent,
@@ -30,29 +27,20 @@ import { RegistryFarmer, RegistryLand } from '../../core/api/registry.models';
 import { listRows } from '../../shared/api/replies';
 import {
   AecRow,
-  ApplicationTrackRow,
-  ComponentRow,
   DepotAvailability,
   KitItemRow,
   SchemeRow,
 } from '../../core/api/scheme-depot.models';
-import { SchemeDepotService } from '../../core/api/scheme-depot.service';
-import { MessageService } from '../../shared/messages/message.service';
-import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import {
   PickerOption,
   SearchSelectComponent,
 } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
-import { OfficerSessionService } from '../../core/auth/officer-session.service';
-import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { checkFarmerId } from '../../shared/validators/farmer-id-check';
 import { IdValidator } from '../../shared/validators/id-validator';
-import { latestReplies } from '../../shared/latest-replies';
 import {
   BACK_END,
   Field,
-  InputRowState,
   Value,
   depotInputOption,
   field,
@@ -61,7 +49,8 @@ import {
   setRequired,
   text,
 } from '../scheme-form/scheme-form';
-import { DepotInputRows, InputRow } from '../scheme-form/depot-input-rows';
+import { InputRow } from '../scheme-form/depot-input-rows';
+import { SchemeRegistrationForm } from '../scheme-form/scheme-registration-form';
 import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
 import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { ToggleGroupComponent } from './toggle-group.component';
@@ -105,27 +94,10 @@ export function subsidyTooHigh(subsidy: unknown, availability: DepotAvailability
   templateUrl: './agristack-sch-reg.component.html',
   styleUrl: './agristack-sch-reg.component.scss',
 })
-export class AgristackSchRegComponent implements OnInit, OnDestroy {
+export class AgristackSchRegComponent extends SchemeRegistrationForm implements OnInit {
   private readonly dropdown = inject(DropdownService);
   private readonly fieldVisit = inject(FieldVisitService);
-  private readonly qenmar = inject(QenmarService);
-  private readonly depot = inject(SchemeDepotService);
   private readonly registry = inject(RegistryFarmerLookup);
-  private readonly messages = inject(MessageService);
-  private readonly router = inject(Router);
-  private readonly session = inject(OfficerSessionService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly window = inject(DOCUMENT).defaultView;
-
-  readonly totalArea = field('', required);
-  readonly land = injectLandRows(this.totalArea);
-  readonly depotInputs: DepotInputRows = new DepotInputRows({
-    newRow: () => inputRow(),
-    availability: (variety): Observable<DepotAvailability> =>
-      this.depot.getDepoAvailablity(text(this.f.aec.value), variety as string, this.appSendBy),
-    destroyRef: this.destroyRef,
-  });
-  readonly inputs = this.depotInputs.rows;
 
   /** The controls in the order the saved registration keeps. */
   readonly farmerForm = new FormGroup({
@@ -161,6 +133,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     inputs: this.inputs,
   });
   readonly f = this.farmerForm.controls;
+  protected override readonly componentWhenNone = '0';
 
   districts: MasterPlaceRow[] = [];
   blocks: MasterPlaceRow[] = [];
@@ -176,13 +149,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   filteredSchemeCount = 0;
   totalActiveSchemeCount = 0;
   schemeFilterError = '';
-  comp_list: ComponentRow[] = [];
   isSchemeSelected = true;
-  enableAcc = false;
-  billType = 'For Billing';
-  hideFields = false;
-  isAdvanced = false;
-  ifsc_det: IfscBranch | null = null;
   appSendBy: Location = '';
   aec_list: AecRow[] = [];
   get inputOptions(): PickerOption[] {
@@ -191,8 +158,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   set inputOptions(options: PickerOption[]) {
     this.depotInputs.options = options;
   }
-  trackResults: ApplicationTrackRow[] = [];
-  saving = false;
 
   readonly socialStatuses = [
     { value: 'GEN', label: 'General' },
@@ -212,21 +177,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     { value: 'paccs', label: 'PACCS' },
   ];
 
-  private readonly registrationTypeLists = new Map<string, { value: string; label: string }[]>();
-
-  /** Type "1" is labelled by the kind of the chosen component. */
-  get registrationTypes(): { value: string; label: string }[] {
-    let list = this.registrationTypeLists.get(this.billType);
-    if (!list) {
-      list = [
-        { value: '1', label: this.billType },
-        { value: '2', label: 'Advance Selection' },
-      ];
-      this.registrationTypeLists.set(this.billType, list);
-    }
-    return list;
-  }
-
   private readonly lookups$ = new Subject<string>();
   private readonly blocks$ = new Subject<unknown>();
   private readonly villages$ = new Subject<unknown>();
@@ -234,9 +184,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
   private readonly kit$ = new Subject<unknown>();
   private readonly scheme$ = new Subject<unknown>();
   private readonly location$ = new Subject<Location>();
-  private readonly depotItems$ = new Subject<unknown>();
-  private readonly ifsc$ = new Subject<unknown>();
-  private readonly track$ = new Subject<void>();
 
   ngOnInit(): void {
     this.f.regType.setValue('1');
@@ -264,17 +211,13 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (reply) => (this.crops = reply?.data ?? []), error: () => undefined });
     this.land.add();
-    this.addNextInputs();
-  }
-
-  ngOnDestroy(): void {
-    this.land.destroy();
+    this.addInput();
   }
 
   /** Each lookup or cascade applies only its latest request. */
   private wireLoads(): void {
-    const latest = <T>(source: Observable<T>, run: (value: T) => Observable<unknown>) =>
-      latestReplies(source, run, this.destroyRef).subscribe();
+    this.wireSharedLoads();
+    const latest = this.latest.bind(this);
 
     latest(this.lookups$, (aadhaar) =>
       this.registry
@@ -292,45 +235,23 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
         tap((reply) => {
           this.comp_list = Array.isArray(reply) ? reply : [];
           this.enableAcc = this.comp_list.some((c) => c.compType === BACK_END);
-          if (this.enableAcc) this.setRequired(this.bankControls(), true);
+          if (this.enableAcc) setRequired(this.bankControls(), true);
         }),
       ),
     );
     latest(this.location$, (location) => this.depotList(location));
-    latest(this.depotItems$, (depotId) =>
-      this.depot
-        .getDepoInputs(depotId as string, text(this.f.component.value) || '0', this.appSendBy)
-        .pipe(tap((rows) => (this.inputOptions = listRows(rows).map(depotInputOption)))),
-    );
-    latest(this.ifsc$, (code) =>
-      this.qenmar.getIFSCDet(code as string).pipe(
-        catchError(() => of(null)),
-        tap((reply) => {
-          if (reply?.BANK) {
-            this.ifsc_det = reply;
-            this.f.ifscCode.updateValueAndValidity();
-          } else {
-            this.f.ifscCode.setErrors({ invalidIfsc: true });
-          }
-        }),
-      ),
-    );
-    latest(this.track$, () => {
-      const component = text(this.f.component.value);
-      return this.depot
-        .getApplicationTrack({
-          aadhaarNumber: text(this.f.aadhaarNumber.value),
-          block_id: this.session.blockId(),
-          schemeId: text(this.f.scheme.value),
-          component_id: component || null,
-        })
-        .pipe(
-          tap((reply) => {
-            const rows = reply?.result;
-            this.trackResults = Array.isArray(rows) && rows.length ? rows : [];
-          }),
-        );
-    });
+  }
+
+  protected newInputRow(): InputRow {
+    return inputRow();
+  }
+
+  protected depotKind(): string {
+    return this.appSendBy;
+  }
+
+  protected depotRequiredWhenBilled(): boolean {
+    return true;
   }
 
   // ---- Farmer -------------------------------------------------------------------------
@@ -540,18 +461,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     this.land.recompute();
   }
 
-  /** The eligible area may not exceed the total. */
-  checkArea(): void {
-    if (this.eligibleAboveTotal()) {
-      this.alert('Eligible Area less then total Area');
-      this.f.eligibleArea.setValue('');
-    }
-  }
-
-  private eligibleAboveTotal(): boolean {
-    return Number(this.f.eligibleArea.value || 0) > Number(this.f.totalArea.value || 0);
-  }
-
   // ---- Kit ----------------------------------------------------------------------------
 
   onKitCheckboxChange(): void {
@@ -659,16 +568,16 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     if (value === 'scheme') {
       this.isSchemeSelected = true;
       this.enableAcc = true;
-      this.setRequired([this.f.scheme, this.f.component, ...bank], true);
+      setRequired([this.f.scheme, this.f.component, ...bank], true);
       const chosen = this.chosenComponent();
       const billed = !!chosen && chosen.componentType !== BACK_END;
-      this.setRequired(this.rowControls('subsidy'), billed);
+      setRequired(this.rowControls('subsidy'), billed);
     } else {
       this.isSchemeSelected = false;
       this.enableAcc = false;
-      this.setRequired([this.f.scheme, this.f.component, ...bank], false);
+      setRequired([this.f.scheme, this.f.component, ...bank], false);
       for (const c of [this.f.scheme, this.f.component, ...bank]) c.setValue(null);
-      this.setRequired(this.rowControls('subsidy'), false);
+      setRequired(this.rowControls('subsidy'), false);
     }
   }
 
@@ -684,69 +593,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     this.depotInputs.clearPicks();
     if (schemeId !== '' && schemeId !== null && schemeId !== undefined) this.scheme$.next(schemeId);
     this.trackApplication();
-  }
-
-  /** The component select. */
-  checkInputs(): void {
-    const chosen = this.chosenComponent();
-    const bank = this.bankControls();
-    if (chosen?.componentType === BACK_END) {
-      this.billType = 'Backend Subsidy';
-      this.enableAcc = true;
-      this.hideFields = true;
-      this.setRequired([this.f.aec], false);
-      this.setRequired(bank, true);
-      this.setRequired([...this.rowControls('quantity'), ...this.rowControls('varietyId')], false);
-    } else if (chosen) {
-      this.billType = 'For Billing';
-      this.enableAcc = false;
-      this.hideFields = false;
-      this.setRequired(bank, false);
-      this.setRequired([this.f.aec], true);
-      this.setRequired([...this.rowControls('quantity'), ...this.rowControls('varietyId')], true);
-    } else {
-      this.hideFields = false;
-      this.setRequired(
-        [this.f.aec, ...this.rowControls('quantity'), ...this.rowControls('varietyId')],
-        false,
-      );
-    }
-    this.trackApplication();
-  }
-
-  isAdvancedCheck(value: '1' | '2'): void {
-    this.f.regType.setValue(value);
-    const backEnded = this.chosenComponent()?.componentType === BACK_END;
-    this.isAdvanced = !(value === '1' && !backEnded);
-    this.setRequired(
-      [this.f.aec, ...this.rowControls('quantity'), ...this.rowControls('varietyId')],
-      !this.isAdvanced,
-    );
-  }
-
-  private chosenComponent(): ComponentRow | undefined {
-    const id = text(this.f.component.value);
-    return this.comp_list.find((c) => text(c.id) === id);
-  }
-
-  trackApplication(): void {
-    this.track$.next();
-  }
-
-  // ---- Bank ---------------------------------------------------------------------------
-
-  /** Leaving "Confirm Account Number": two different numbers empty both fields. */
-  validAccno(): void {
-    if (!accountNumbersMatch(this.f.accountNumber.value, this.f.reaccountNumber.value)) {
-      this.f.accountNumber.setValue('');
-      this.f.reaccountNumber.setValue('');
-    }
-  }
-
-  /** Leaving "IFSC Code": the branch card, or `invalidIfsc` on the field. */
-  validIFSC(): void {
-    this.ifsc_det = null;
-    this.ifsc$.next(text(this.f.ifscCode.value));
   }
 
   // ---- Location, depot and inputs -----------------------------------------------------
@@ -781,18 +627,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
     );
   }
 
-  getDepoInputs(): void {
-    this.depotItems$.next(this.f.aec.value);
-  }
-
-  stateOf(row: AbstractControl): InputRowState {
-    return this.depotInputs.stateOf(row);
-  }
-
-  onItemSelectComp(entry: PickerOption, index: number): void {
-    this.depotInputs.pick(entry, index);
-  }
-
   checkValidSubsidy(index: number): void {
     const row = this.inputs.at(index);
     if (!row) return;
@@ -804,18 +638,6 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
 
   get subsidyShown(): boolean {
     return this.isSchemeSelected && !this.f.activeKit.value;
-  }
-
-  get inputsShown(): boolean {
-    return !this.hideFields && !this.isAdvanced;
-  }
-
-  addNextInputs(): void {
-    this.depotInputs.add();
-  }
-
-  removeInputs(index: number): void {
-    this.depotInputs.remove(index);
   }
 
   // ---- Save ---------------------------------------------------------------------------
@@ -839,17 +661,7 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
         return;
       }
     }
-    this.saving = true;
-    saveAndReport(this.depot.saveDataNew(this.registration()), this.messages, {
-      // Without the new application's id there is no order to open: report it, keep the form.
-      succeeded: (reply) => statusTextSaved(reply) && text(reply?.data) !== '',
-      failureText:
-        'The server did not confirm the application. Check the registers before saving again.',
-      settled: (saved) => (this.saving = saved),
-      onSuccess: (reply) =>
-        this.router.navigateByUrl(`/aao/printApp/${encodeURIComponent(text(reply.data))}`),
-      destroyRef: this.destroyRef,
-    });
+    this.saveThenOpenOrder(this.depot.saveDataNew(this.registration()));
   }
 
   /** `SchemeRegistration`: the form's value in its order, then the officer's fields. */
@@ -866,23 +678,5 @@ export class AgristackSchRegComponent implements OnInit, OnDestroy {
       headQuarterId: this.session.headQuarterId() || group,
       veltoUserId: id,
     };
-  }
-
-  // ---- Helpers ------------------------------------------------------------------------
-
-  private bankControls(): Field[] {
-    return [this.f.accountNumber, this.f.reaccountNumber, this.f.ifscCode];
-  }
-
-  private rowControls(name: string): AbstractControl[] {
-    return this.depotInputs.controls(name);
-  }
-
-  private setRequired(controls: AbstractControl[], on: boolean): void {
-    setRequired(controls, on);
-  }
-
-  private alert(message: string): void {
-    this.window?.alert(message);
   }
 }

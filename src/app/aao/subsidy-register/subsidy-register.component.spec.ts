@@ -2,18 +2,19 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PLOVIX_BENEFICIARY_KEYS } from '../../core/scheme-registration/scheme-registration.testing';
 import { DemoPlotService } from '../../core/api/demo-plot.service';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { QenmarService } from '../../core/api/qenmar.service';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
-import { MessageService } from '../../shared/messages/message.service';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SearchSelectComponent } from '../../shared/search-select/search-select.component';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
-import { Screen } from '../../shared/testing/screen.testing';
+import { Screen, openScreen } from '../../shared/testing/screen.testing';
+import { recordAlerts } from '../../shared/testing/alerts.testing';
 import { SubsidyRegisterComponent } from './subsidy-register.component';
 
 @Component({ template: 'order' })
@@ -123,22 +124,11 @@ async function open(tweak: (c: Clients) => void = () => undefined): Promise<Worl
           groupOrHeadQuarterId: () => '5501',
         },
       },
-      {
-        provide: MessageService,
-        useValue: {
-          openDialog: (...d: string[]) => {
-            dialogs.push(d);
-            return of(undefined);
-          },
-        },
-      },
+      fakeMessages({ into: dialogs }).provider,
     ],
   });
-  vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
-  const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl('/aao/addFarmer', SubsidyRegisterComponent);
-  const screen = new Screen(harness);
-  screen.detect();
+  recordAlerts(alerts);
+  const { screen, page } = await openScreen('/aao/addFarmer', SubsidyRegisterComponent);
   return { ...clients, screen, page };
 }
 
@@ -475,20 +465,7 @@ describe('SubsidyRegisterComponent: save', () => {
     w.screen.click('Save');
     const [record] = w.depot.callsOf('saveData')[0] as [Record<string, unknown>];
     expect(Object.keys(record)).toEqual([
-      'scheme',
-      'component',
-      'village',
-      'type',
-      'farmerName',
-      'farmerId',
-      'vospaId',
-      'vospaCode',
-      'fatherName',
-      'mobileNumber',
-      'aadhaarNumber',
-      'accountNumber',
-      'reaccountNumber',
-      'ifscCode',
+      ...PLOVIX_BENEFICIARY_KEYS,
       'farmerType',
       'cropId',
       'socialStatus',

@@ -1,53 +1,29 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, of, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, tap } from 'rxjs';
 import { DemoPlotService, DemoVillageFarmer } from '../../core/api/demo-plot.service';
-import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { CropRow, MasterVillageRow } from '../../core/api/dropdown.models';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { REVENUE_VILLAGE } from '../../core/api/land-rows';
-import {
-  injectLandRows,
-  plovixBeneficiaryControls,
-} from '../../core/scheme-registration/scheme-registration';
-import { IfscBranch, LgdVillageDetail, QenmarService } from '../../core/api/qenmar.service';
+import { plovixBeneficiaryControls } from '../../core/scheme-registration/scheme-registration';
+import { LgdVillageDetail } from '../../core/api/qenmar.service';
 import { listRows } from '../../shared/api/replies';
-import {
-  AecRow,
-  ApplicationTrackRow,
-  ComponentRow,
-  DepotAvailability,
-  SchemeRow,
-} from '../../core/api/scheme-depot.models';
-import { SchemeDepotService } from '../../core/api/scheme-depot.service';
-import { latestReplies } from '../../shared/latest-replies';
-import { MessageService } from '../../shared/messages/message.service';
-import { refusalText, saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import { AecRow, SchemeRow } from '../../core/api/scheme-depot.models';
+import { refusalText } from '../../shared/messages/save-and-report';
 import {
   PickerOption,
   SearchSelectComponent,
 } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
-import { NumberChecks, emptyUnmatchedAccount } from '../../shared/forms/form-fields';
+import { NumberChecks } from '../../shared/forms/form-fields';
 import { BankAccountFieldsComponent } from '../../shared/forms/bank-account-fields.component';
 import { FarmerIdentityFieldsComponent } from '../../shared/forms/farmer-identity-fields.component';
-import {
-  BACK_END,
-  Field,
-  InputRowState,
-  Value,
-  depotInputOption,
-  field,
-  required,
-  setRequired,
-  text,
-} from '../scheme-form/scheme-form';
+import { Field, Value, field, required, setRequired, text } from '../scheme-form/scheme-form';
 import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
 import { TrackTableComponent } from '../scheme-form/track-table.component';
-import { DepotInputRows, InputRow } from '../scheme-form/depot-input-rows';
+import { InputRow } from '../scheme-form/depot-input-rows';
+import { SchemeRegistrationForm } from '../scheme-form/scheme-registration-form';
 import { RadioRowComponent } from '../../shared/forms/radio-row.component';
 import { StatusGenderRadiosComponent } from '../../shared/forms/status-gender-radios.component';
 import { VillageFarmerPickerComponent } from '../../shared/forms/village-farmer-picker.component';
@@ -90,26 +66,9 @@ function inputRow(): InputRow {
   templateUrl: './subsidy-register.component.html',
   styleUrl: './subsidy-register.component.scss',
 })
-export class SubsidyRegisterComponent implements OnInit, OnDestroy {
+export class SubsidyRegisterComponent extends SchemeRegistrationForm implements OnInit {
   private readonly dropdown = inject(DropdownService);
-  private readonly qenmar = inject(QenmarService);
-  private readonly depot = inject(SchemeDepotService);
   private readonly demo = inject(DemoPlotService);
-  private readonly messages = inject(MessageService);
-  private readonly router = inject(Router);
-  private readonly session = inject(OfficerSessionService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly window = inject(DOCUMENT).defaultView;
-
-  readonly totalArea = field('', required);
-  readonly land = injectLandRows(this.totalArea);
-  readonly depotInputs: DepotInputRows = new DepotInputRows({
-    newRow: inputRow,
-    availability: (variety): Observable<DepotAvailability> =>
-      this.depot.getDepoAvailablity(text(this.f.aec.value), variety as string, DEPOT_KIND),
-    destroyRef: this.destroyRef,
-  });
-  readonly inputs = this.depotInputs.rows;
 
   /** The controls in the order the saved registration keeps. */
   readonly farmerForm = new FormGroup({
@@ -136,19 +95,11 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
   farmerOptions: PickerOption[] = [];
   chosenFarmer: PickerOption | null = null;
   scheme_list: SchemeRow[] = [];
-  comp_list: ComponentRow[] = [];
   aec_list: AecRow[] = [];
   crops: CropRow[] = [];
-  trackResults: ApplicationTrackRow[] = [];
-  ifsc_det: IfscBranch | null = null;
-  saving = false;
 
   isSchemeSelected = false;
-  isAdvanced = false;
-  hideFields = false;
-  enableAcc = false;
   townOffered = false;
-  billType = 'For Billing';
 
   readonly schemeTypes = [
     { value: 'scheme', label: 'Scheme' },
@@ -167,36 +118,15 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     ...this.plovixOnly,
     { value: 'vospa', label: 'Town /Hilly Farmers' },
   ];
-  private readonly registrationTypeLists = new Map<string, { value: string; label: string }[]>();
 
   get sources(): { value: string; label: string }[] {
     return this.townOffered ? this.bothSources : this.plovixOnly;
-  }
-
-  /** Type "1" is labelled by the kind of the chosen component. */
-  get registrationTypes(): { value: string; label: string }[] {
-    let list = this.registrationTypeLists.get(this.billType);
-    if (!list) {
-      list = [
-        { value: '1', label: this.billType },
-        { value: '2', label: 'Advance Selection' },
-      ];
-      this.registrationTypeLists.set(this.billType, list);
-    }
-    return list;
-  }
-
-  get inputsShown(): boolean {
-    return !this.hideFields && !this.isAdvanced;
   }
 
   private readonly villageDetail$ = new Subject<string>();
   private readonly farmers$ = new Subject<{ village: string; source: FarmerSource }>();
   private readonly details$ = new Subject<{ village: string; farmerId: Value; type: Value }>();
   private readonly scheme$ = new Subject<string>();
-  private readonly depotItems$ = new Subject<string>();
-  private readonly ifsc$ = new Subject<string>();
-  private readonly track$ = new Subject<void>();
 
   ngOnInit(): void {
     this.f.regType.setValue('1');
@@ -214,10 +144,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     this.addInput();
   }
 
-  ngOnDestroy(): void {
-    this.land.destroy();
-  }
-
   private load<T>(request: Observable<T>, use: (reply: T) => void): void {
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: use,
@@ -227,9 +153,8 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
 
   /** Each cascade applies only its latest request. */
   private wireLoads(): void {
-    const latest = <T>(source: Observable<T>, run: (value: T) => Observable<unknown>) =>
-      latestReplies(source, run, this.destroyRef).subscribe();
-
+    this.wireSharedLoads();
+    const latest = this.latest.bind(this);
     latest(this.villageDetail$, (village) => this.villageDetail(village));
     latest(this.farmers$, ({ village, source }) =>
       (source === 'vospa'
@@ -265,40 +190,19 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
         }),
       ),
     );
-    latest(this.depotItems$, (depotId) =>
-      this.depot
-        .getDepoInputs(depotId, text(this.f.component.value), DEPOT_KIND)
-        .pipe(tap((rows) => (this.depotInputs.options = listRows(rows).map(depotInputOption)))),
-    );
-    latest(this.ifsc$, (code) =>
-      this.qenmar.getIFSCDet(code).pipe(
-        catchError(() => of(null)),
-        tap((reply) => {
-          if (reply?.BANK) {
-            this.ifsc_det = reply;
-            this.f.ifscCode.updateValueAndValidity();
-          } else {
-            this.f.ifscCode.setErrors({ invalidIfsc: true });
-          }
-        }),
-      ),
-    );
-    latest(this.track$, () => {
-      const component = text(this.f.component.value);
-      return this.depot
-        .getApplicationTrack({
-          aadhaarNumber: text(this.f.aadhaarNumber.value),
-          block_id: this.session.blockId(),
-          schemeId: text(this.f.scheme.value),
-          component_id: component || null,
-        })
-        .pipe(
-          tap((reply) => {
-            const rows = reply?.result;
-            this.trackResults = Array.isArray(rows) && rows.length ? rows : [];
-          }),
-        );
-    });
+  }
+
+  protected newInputRow(): InputRow {
+    return inputRow();
+  }
+
+  protected depotKind(): string {
+    return DEPOT_KIND;
+  }
+
+  /** An advance selection keeps them hidden, so they are not asked for yet. */
+  protected depotRequiredWhenBilled(): boolean {
+    return !this.isAdvanced;
   }
 
   choose(control: AbstractControl, value: string): void {
@@ -325,54 +229,6 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     // The components of one scheme do not carry over to another.
     this.f.component.setValue('');
     this.scheme$.next(schemeId);
-  }
-
-  /** The component select. */
-  checkInputs(): void {
-    const chosen = this.chosenComponent();
-    const bank = this.bankControls();
-    const depotAndInputs = [
-      this.f.aec,
-      ...this.rowControls('quantity'),
-      ...this.rowControls('varietyId'),
-    ];
-    if (chosen?.componentType === BACK_END) {
-      this.billType = 'Backend Subsidy';
-      this.enableAcc = true;
-      this.hideFields = true;
-      setRequired(bank, true);
-      setRequired(depotAndInputs, false);
-    } else if (chosen) {
-      this.billType = 'For Billing';
-      this.enableAcc = false;
-      this.hideFields = false;
-      setRequired(bank, false);
-      // An advance selection keeps them hidden, so they are not asked for yet.
-      setRequired(depotAndInputs, !this.isAdvanced);
-    } else {
-      this.hideFields = false;
-      setRequired(depotAndInputs, false);
-    }
-    this.trackApplication();
-  }
-
-  isAdvancedCheck(value: string): void {
-    this.f.regType.setValue(value);
-    const backEnded = this.chosenComponent()?.componentType === BACK_END;
-    this.isAdvanced = !(value === '1' && !backEnded);
-    setRequired(
-      [this.f.aec, ...this.rowControls('quantity'), ...this.rowControls('varietyId')],
-      !this.isAdvanced,
-    );
-  }
-
-  private chosenComponent(): ComponentRow | undefined {
-    const id = text(this.f.component.value);
-    return id ? this.comp_list.find((c) => text(c.id) === id) : undefined;
-  }
-
-  trackApplication(): void {
-    this.track$.next();
   }
 
   // ---- Village and farmer -------------------------------------------------------------
@@ -461,56 +317,11 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
     return this.land.rows.controls;
   }
 
-  /** The eligible area may not exceed the total. */
-  checkArea(): void {
-    if (this.eligibleAboveTotal()) {
-      this.alert('Eligible Area less then total Area');
-      this.f.eligibleArea.setValue('');
-    }
-  }
-
-  private eligibleAboveTotal(): boolean {
-    return Number(this.f.eligibleArea.value || 0) > Number(this.f.totalArea.value || 0);
-  }
-
-  // ---- Bank ---------------------------------------------------------------------------
-
-  /** Leaving the confirmation: two different numbers empty both fields. */
-  validAccno(): void {
-    emptyUnmatchedAccount(this.f.accountNumber, this.f.reaccountNumber);
-  }
-
-  /** Leaving "IFSC": the branch card, or `invalidIfsc` on the field. */
-  validIFSC(): void {
-    this.ifsc_det = null;
-    this.ifsc$.next(text(this.f.ifscCode.value));
-  }
-
   // ---- Depot and inputs ---------------------------------------------------------------
 
   /** The input location only marks the saved record; the depots stay the extension centres. */
   isLocationCheck(location: string): void {
     this.f.appSendBy.setValue(location);
-  }
-
-  getDepoInputs(): void {
-    this.depotItems$.next(text(this.f.aec.value));
-  }
-
-  stateOf(row: AbstractControl): InputRowState {
-    return this.depotInputs.stateOf(row);
-  }
-
-  onInputPick(entry: PickerOption, index: number): void {
-    this.depotInputs.pick(entry, index);
-  }
-
-  addInput(): void {
-    this.depotInputs.add();
-  }
-
-  removeInput(index: number): void {
-    this.depotInputs.remove(index);
   }
 
   // ---- Save ---------------------------------------------------------------------------
@@ -523,19 +334,10 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
       this.alert('Eligible Area less then total Area');
       return;
     }
-    this.saving = true;
-    saveAndReport(this.depot.saveData(this.registration()), this.messages, {
-      // Without the new application's id there is no order to open: report it, keep the form.
-      succeeded: (reply) => statusTextSaved(reply) && text(reply?.data) !== '',
-      refusal: (reply) =>
-        text((reply as { message?: unknown })?.message).trim() || refusalText(reply),
-      failureText:
-        'The server did not confirm the application. Check the registers before saving again.',
-      settled: (saved) => (this.saving = saved),
-      onSuccess: (reply) =>
-        this.router.navigateByUrl(`/aao/printApp/${encodeURIComponent(text(reply.data))}`),
-      destroyRef: this.destroyRef,
-    });
+    this.saveThenOpenOrder(
+      this.depot.saveData(this.registration()),
+      (reply) => text((reply as { message?: unknown })?.message).trim() || refusalText(reply),
+    );
   }
 
   /** The form's value in its order, then the officer's fields. */
@@ -548,19 +350,5 @@ export class SubsidyRegisterComponent implements OnInit, OnDestroy {
       aao_group_id: this.session.groupOrHeadQuarterId(),
       officerDetails: `${this.session.officerName()}-${this.session.mobileNumber()}`,
     };
-  }
-
-  // ---- Helpers ------------------------------------------------------------------------
-
-  private bankControls(): Field[] {
-    return [this.f.accountNumber, this.f.reaccountNumber, this.f.ifscCode];
-  }
-
-  private rowControls(name: string): AbstractControl[] {
-    return this.depotInputs.controls(name);
-  }
-
-  private alert(message: string): void {
-    this.window?.alert(message);
   }
 }

@@ -81,33 +81,7 @@ import { LandRows } from '../api/land-rows';
       </ol>
     }
   `,
-  styles: `
-    @use '../../shared/forms/form-field';
-    :host {
-      display: block;
-    }
-    @include form-field.field;
-    .lands {
-      width: 100%;
-      border-collapse: collapse;
-      th,
-      td {
-        padding: 4px;
-        text-align: left;
-      }
-    }
-    .joined {
-      display: flex;
-      gap: 4px;
-      input {
-        flex: 1;
-        min-width: 0;
-      }
-    }
-    .owners-line {
-      margin: 10px 0 4px;
-    }
-  `,
+  styleUrl: './land-rows-table.component.scss',
 })
 export class LandRowsTableComponent {
   readonly land = input.required<LandRows>();

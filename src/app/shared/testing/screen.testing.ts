@@ -32,3 +32,15 @@ export function driverOf(fixture: ComponentFixture<unknown>): DomDriver {
     () => fixture.detectChanges(),
   );
 }
+
+/** A new router harness at `url`, showing `type`, with the driver over it (changes detected). */
+export async function openScreen<T>(
+  url: string,
+  type: Type<T>,
+): Promise<{ screen: Screen; page: T }> {
+  const harness = await RouterTestingHarness.create();
+  const page = await harness.navigateByUrl(url, type);
+  const screen = new Screen(harness);
+  screen.detect();
+  return { screen, page };
+}

@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PLOVIX_BENEFICIARY_KEYS } from '../../../core/scheme-registration/scheme-registration.testing';
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { DropdownService } from '../../../core/api/dropdown.service';
 import { QenmarService } from '../../../core/api/qenmar.service';
@@ -12,7 +12,8 @@ import { provideFakeSession } from '../../../core/auth/officer-session.testing';
 import { OpenedDialog, fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SearchSelectComponent } from '../../../shared/search-select/search-select.component';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
-import { Screen } from '../../../shared/testing/screen.testing';
+import { Screen, openScreen } from '../../../shared/testing/screen.testing';
+import { recordAlerts } from '../../../shared/testing/alerts.testing';
 import { QenmarAddFarmerComponent } from './qenmar-add-farmer.component';
 
 @Component({ template: 'list' })
@@ -111,11 +112,8 @@ async function open(tweak: (w: Omit<World, 'screen' | 'page'>) => void = () => u
       messages.provider,
     ],
   });
-  vi.spyOn(window, 'alert').mockImplementation((m?: unknown) => void alerts.push(String(m)));
-  const harness = await RouterTestingHarness.create();
-  const page = await harness.navigateByUrl('/qenmar/addFarmer', QenmarAddFarmerComponent);
-  const screen = new Screen(harness);
-  screen.detect();
+  recordAlerts(alerts);
+  const { screen, page } = await openScreen('/qenmar/addFarmer', QenmarAddFarmerComponent);
   return { ...clients, screen, page } as World;
 }
 
@@ -423,20 +421,7 @@ describe('QenmarAddFarmerComponent: save', () => {
     w.screen.click('Save');
     const [[record]] = w.qenmar.callsOf('saveFarmerData') as [[Record<string, unknown>]];
     expect(Object.keys(record)).toEqual([
-      'scheme',
-      'component',
-      'village',
-      'type',
-      'farmerName',
-      'farmerId',
-      'vospaId',
-      'vospaCode',
-      'fatherName',
-      'mobileNumber',
-      'aadhaarNumber',
-      'accountNumber',
-      'reaccountNumber',
-      'ifscCode',
+      ...PLOVIX_BENEFICIARY_KEYS,
       'cropId',
       'socialStatus',
       'gender',
