@@ -8,6 +8,7 @@ import {
   SavedParcel,
 } from '../../core/land-record-form/land-record-form.component';
 import { NerolendParcelFieldsComponent } from '../../core/land-record-form/nerolend-parcel-fields.component';
+import { SavedParcelTableComponent } from '../../core/land-record-form/saved-parcel-table.component';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 
@@ -26,7 +27,7 @@ const PER_PARCEL = ['surveyNumber', 'subDivisonNumber', 'totalArea', 'ownerArea'
  */
 @Component({
   selector: 'app-pelvorn-land-form',
-  imports: [SharedModule, NerolendParcelFieldsComponent],
+  imports: [SharedModule, NerolendParcelFieldsComponent, SavedParcelTableComponent],
   templateUrl: './pelvorn-land-form.component.html',
   styleUrl: './pelvorn-land-form.component.scss',
 })

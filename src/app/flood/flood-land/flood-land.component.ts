@@ -30,6 +30,7 @@ import { CameraComponent, VisitStamp } from '../camera/camera.component';
 import { GeoPlace } from '../camera/geo-stamp';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { FloodService } from '../flood.service';
+import { SavedParcelTableComponent } from '../../core/land-record-form/saved-parcel-table.component';
 import { CROP_INFO_SEASON, CropInfoLine, cropInfoLine, cropInfoRows } from './crop-info';
 import { TempleDocument, documentRefusal } from './temple-document';
 import { MatButtonModule } from '@angular/material/button';
@@ -142,6 +143,7 @@ interface DocumentUpload {
     FloodMenuComponent,
     CameraComponent,
     BeneficiaryProfileComponent,
+    SavedParcelTableComponent,
     MatButtonModule,
     MatProgressBarModule,
   ],
