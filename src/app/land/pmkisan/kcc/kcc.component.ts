@@ -3,18 +3,22 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { BankRow, PmkisanService, SaturationFarmerRow } from '../../../core/api/pmkisan.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { AgreeSaveButtonComponent } from '../portal-farmer/agree-save-button.component';
+import { SaturationPhotoComponent } from '../portal-farmer/portal-farmer.component';
 import {
-  FarmerSearchComponent,
-  PortalFarmerComponent,
-  PortalLandsComponent,
-  SaturationPhotoComponent,
-} from '../portal-farmer/portal-farmer.component';
+  SaturationAnswer,
+  SaturationChoiceComponent,
+} from '../portal-farmer/saturation-choice.component';
+import { SaturationLookupComponent } from '../portal-farmer/saturation-lookup.component';
 import { SaturationPhotoService, kccPhotoUrl } from '../saturation-photo.service';
 import { SaturationScreen, shown } from '../saturation-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
 
 export type KccGiven = 'yes' | 'no';
+
+const KCC_ANSWERS: readonly [SaturationAnswer<KccGiven>, SaturationAnswer<KccGiven>] = [
+  { value: 'yes', text: 'ஏற்கெனவே, KCC பெற்று உள்ளார்' },
+  { value: 'no', text: 'இதுவரை KCC பெறவில்லை' },
+];
 
 function text(): FormControl<string> {
   return new FormControl('', { nonNullable: true });
@@ -25,12 +29,10 @@ function text(): FormControl<string> {
   selector: 'app-kcc',
   imports: [
     SharedModule,
-    FarmerSearchComponent,
-    PortalFarmerComponent,
-    PortalLandsComponent,
+    SaturationLookupComponent,
+    SaturationChoiceComponent,
     SaturationPhotoComponent,
-    MatButtonModule,
-    MatCardModule,
+    AgreeSaveButtonComponent,
   ],
   templateUrl: './kcc.component.html',
   styleUrl: '../saturation-drive.scss',
@@ -39,6 +41,7 @@ export class KccComponent extends SaturationScreen<SaturationFarmerRow> {
   private readonly pmkisan = inject(PmkisanService);
   private readonly photos = inject(SaturationPhotoService);
 
+  readonly kccAnswers = KCC_ANSWERS;
   banklist: BankRow[] = [];
   kccGiven: KccGiven | undefined;
   /** One bank and the other values serve both choices. */

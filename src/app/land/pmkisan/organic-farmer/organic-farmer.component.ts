@@ -20,7 +20,7 @@ import {
 import { SaturationPhotoService, farmPhotoUrl } from '../saturation-photo.service';
 import { SaturationScreen, shown } from '../saturation-screen';
 import { OrganicCrop, OrganicService } from './organic.service';
-import { MatButtonModule } from '@angular/material/button';
+import { AgreeSaveButtonComponent } from '../portal-farmer/agree-save-button.component';
 import { MatCardModule } from '@angular/material/card';
 
 type Choice = { value: string; label: string };
@@ -157,7 +157,7 @@ function area(): FormControl<number | null> {
     PortalFarmerComponent,
     PortalLandsComponent,
     SaturationPhotoComponent,
-    MatButtonModule,
+    AgreeSaveButtonComponent,
     MatCardModule,
   ],
   templateUrl: './organic-farmer.component.html',

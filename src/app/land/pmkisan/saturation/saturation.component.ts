@@ -3,17 +3,21 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { PmkisanService, SaturationFarmerRow } from '../../../core/api/pmkisan.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { EXCLUSION_REASONS } from '../get-details/get-details.component';
+import { AgreeSaveButtonComponent } from '../portal-farmer/agree-save-button.component';
 import {
-  FarmerSearchComponent,
-  PortalFarmerComponent,
-  PortalLandsComponent,
-  SaturationPhotoComponent,
-} from '../portal-farmer/portal-farmer.component';
+  SaturationAnswer,
+  SaturationChoiceComponent,
+} from '../portal-farmer/saturation-choice.component';
+import { SaturationLookupComponent } from '../portal-farmer/saturation-lookup.component';
 import { SaturationScreen } from '../saturation-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
 
 export type Eligibility = 'Eligible' | 'InEligible';
+
+const ELIGIBILITY_ANSWERS: readonly [SaturationAnswer<Eligibility>, SaturationAnswer<Eligibility>] =
+  [
+    { value: 'Eligible', text: 'பயனாளி தகுதியுள்ளவர்' },
+    { value: 'InEligible', text: 'பயனாளி தகுதியற்றவர்' },
+  ];
 
 const FAMILY = ' (குடும்ப உறுப்பினர் உட்பட)';
 
@@ -37,12 +41,9 @@ function text(): FormControl<string> {
   selector: 'app-saturation',
   imports: [
     SharedModule,
-    FarmerSearchComponent,
-    PortalFarmerComponent,
-    PortalLandsComponent,
-    SaturationPhotoComponent,
-    MatButtonModule,
-    MatCardModule,
+    SaturationLookupComponent,
+    SaturationChoiceComponent,
+    AgreeSaveButtonComponent,
   ],
   templateUrl: './saturation.component.html',
   styleUrl: '../saturation-drive.scss',
@@ -57,6 +58,7 @@ export class SaturationComponent extends SaturationScreen<SaturationFarmerRow> {
     pmkisanId: text(),
   });
 
+  readonly eligibilityAnswers = ELIGIBILITY_ANSWERS;
   readonly reasons = INELIGIBILITY_REASONS;
   readonly idLength = BENEFICIARY_ID_LENGTH;
 
