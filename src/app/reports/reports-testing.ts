@@ -75,6 +75,21 @@ export async function reportsModuleHarness(
   return RouterTestingHarness.create();
 }
 
+export interface RecordedReports {
+  harness: RouterTestingHarness;
+  api: RecordingClient;
+  /** The rows of each spreadsheet written, in order. */
+  saved: unknown[][];
+}
+
+/** The reports module (as `reportsModuleHarness`) with `client` recording its calls and a fake sheet writer. */
+export async function reportsWithRecordingClient(client: unknown): Promise<RecordedReports> {
+  const api = new RecordingClient();
+  const sheets = sheetWriter();
+  const harness = await reportsModuleHarness([{ provide: client, useValue: api }, sheets.provider]);
+  return { harness, api, saved: sheets.saved };
+}
+
 export function screen(harness: RouterTestingHarness): HTMLElement {
   harness.fixture.detectChanges();
   return harness.routeNativeElement as HTMLElement;

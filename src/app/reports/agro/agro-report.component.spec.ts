@@ -6,10 +6,9 @@ import {
   currentPath,
   follow,
   headerTexts,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   answerExport,
   press,
-  sheetWriter,
   screen,
 } from '../reports-testing';
 import { maskedAadhaar, maskedMobile, shortName } from './agro-report';
@@ -54,13 +53,7 @@ describe('AgroReportComponent', () => {
   let saved: unknown[][];
 
   beforeEach(async () => {
-    agro = new RecordingClient();
-    const sheets = sheetWriter();
-    saved = sheets.saved;
-    harness = await reportsModuleHarness([
-      { provide: AgroService, useValue: agro },
-      sheets.provider,
-    ]);
+    ({ harness, api: agro, saved } = await reportsWithRecordingClient(AgroService));
   });
 
   const yearSelect = () => screen(harness).querySelector('select') as HTMLSelectElement;

@@ -6,10 +6,9 @@ import {
   currentPath,
   follow,
   headerTexts,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   answerExport,
   press,
-  sheetWriter,
   screen,
   textOf,
 } from '../reports-testing';
@@ -29,13 +28,7 @@ describe('PelvornAedComponent', () => {
   let saved: unknown[][];
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    const sheets = sheetWriter();
-    saved = sheets.saved;
-    harness = await reportsModuleHarness([
-      { provide: PelvornService, useValue: api },
-      sheets.provider,
-    ]);
+    ({ harness, api, saved } = await reportsWithRecordingClient(PelvornService));
   });
 
   const title = () => textOf(screen(harness).querySelector('h2'));

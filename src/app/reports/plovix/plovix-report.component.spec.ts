@@ -5,7 +5,7 @@ import {
   bodyRows,
   currentPath,
   follow,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   screen,
   textOf,
 } from '../reports-testing';
@@ -30,8 +30,7 @@ describe('PlovixReportComponent', () => {
   let api: RecordingClient;
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: SubsidyReportService, useValue: api }]);
+    ({ harness, api } = await reportsWithRecordingClient(SubsidyReportService));
   });
 
   const heading = () => textOf(screen(harness).querySelector('[data-test="place-heading"]'));

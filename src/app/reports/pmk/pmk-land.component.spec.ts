@@ -5,7 +5,7 @@ import {
   bodyRows,
   currentPath,
   follow,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   screen,
   textOf,
 } from '../reports-testing';
@@ -30,8 +30,7 @@ describe('PmkLandComponent', () => {
   let api: RecordingClient;
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: PmkisanService, useValue: api }]);
+    ({ harness, api } = await reportsWithRecordingClient(PmkisanService));
   });
 
   it('lists the verification outcomes with pending and achievement, and drills by LGD code', async () => {

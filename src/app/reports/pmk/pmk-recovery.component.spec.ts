@@ -5,7 +5,7 @@ import {
   bodyRows,
   currentPath,
   follow,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   screen,
   textOf,
 } from '../reports-testing';
@@ -18,8 +18,7 @@ describe('PmkRecoveryComponent', () => {
   let api: RecordingClient;
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: PmkisanService, useValue: api }]);
+    ({ harness, api } = await reportsWithRecordingClient(PmkisanService));
   });
 
   it.each([

@@ -6,10 +6,9 @@ import {
   currentPath,
   follow,
   headerTexts,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   answerExport,
   press,
-  sheetWriter,
   screen,
   textOf,
 } from '../reports-testing';
@@ -28,13 +27,7 @@ describe('TovrinDistrictComponent', () => {
   let saved: unknown[][];
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    const sheets = sheetWriter();
-    saved = sheets.saved;
-    harness = await reportsModuleHarness([
-      { provide: TovrinRegisterReportService, useValue: api },
-      sheets.provider,
-    ]);
+    ({ harness, api, saved } = await reportsWithRecordingClient(TovrinRegisterReportService));
   });
 
   async function filter(text: string): Promise<void> {

@@ -6,10 +6,9 @@ import {
   currentPath,
   follow,
   headerTexts,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   answerExport,
   press,
-  sheetWriter,
   screen,
   textOf,
 } from '../reports-testing';
@@ -25,13 +24,7 @@ describe('TovrinRegComponent', () => {
   let saved: unknown[][];
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    const sheets = sheetWriter();
-    saved = sheets.saved;
-    harness = await reportsModuleHarness([
-      { provide: TovrinRegisterReportService, useValue: api },
-      sheets.provider,
-    ]);
+    ({ harness, api, saved } = await reportsWithRecordingClient(TovrinRegisterReportService));
   });
 
   const heading = () => screen(harness).querySelector('[data-test="place-heading"]')!.textContent!;

@@ -6,7 +6,7 @@ import {
   currentPath,
   follow,
   headerTexts,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   screen,
 } from '../../reports-testing';
 
@@ -26,8 +26,7 @@ describe('CommComponent', () => {
   let api: RecordingClient;
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: SubsidyReportService, useValue: api }]);
+    ({ harness, api } = await reportsWithRecordingClient(SubsidyReportService));
   });
 
   it('drills from the districts to a block’s villages, whose names lead nowhere', async () => {

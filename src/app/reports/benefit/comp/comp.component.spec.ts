@@ -4,7 +4,7 @@ import {
   RecordingClient,
   currentPath,
   follow,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   screen,
   textOf,
 } from '../../reports-testing';
@@ -43,8 +43,7 @@ describe('CompComponent', () => {
   let api: RecordingClient;
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: SubsidyReportService, useValue: api }]);
+    ({ harness, api } = await reportsWithRecordingClient(SubsidyReportService));
   });
 
   function rows(table: string): string[][] {

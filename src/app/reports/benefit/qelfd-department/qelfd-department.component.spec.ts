@@ -6,7 +6,7 @@ import {
   currentPath,
   follow,
   headerTexts,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   screen,
   textOf,
 } from '../../reports-testing';
@@ -18,8 +18,7 @@ describe('QelfdDepartmentComponent', () => {
   let api: RecordingClient;
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: SubsidyReportService, useValue: api }]);
+    ({ harness, api } = await reportsWithRecordingClient(SubsidyReportService));
   });
 
   it('level 1 lists the departments of the state; "horti" opens its districts', async () => {

@@ -6,7 +6,7 @@ import {
   currentPath,
   follow,
   headerTexts,
-  reportsModuleHarness,
+  reportsWithRecordingClient,
   screen,
   textOf,
 } from '../../reports-testing';
@@ -49,8 +49,7 @@ describe('QelfdComponent', () => {
   let api: RecordingClient;
 
   beforeEach(async () => {
-    api = new RecordingClient();
-    harness = await reportsModuleHarness([{ provide: SubsidyReportService, useValue: api }]);
+    ({ harness, api } = await reportsWithRecordingClient(SubsidyReportService));
   });
 
   function select(label: string, value: string): void {
