@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -22,7 +22,8 @@ export function topLevelEntry(path: string): Route {
   return appRoutes.find((r) => r.path === path)!;
 }
 
-export function configureModuleRoutes(path: string): FakeSession {
+/** The entry for `path` under the app's routes, signed in, with `providers` (the screens' fakes) beside. */
+export function configureModuleRoutes(path: string, providers: Provider[] = []): FakeSession {
   const session: FakeSession = { signedIn: true, completionPending: false };
   TestBed.configureTestingModule({
     providers: [
@@ -38,6 +39,7 @@ export function configureModuleRoutes(path: string): FakeSession {
           profileCompletionRequired: () => session.completionPending,
         },
       },
+      ...providers,
     ],
   });
   return session;

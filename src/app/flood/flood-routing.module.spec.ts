@@ -1,11 +1,6 @@
-import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { NEVER } from 'rxjs';
 import { AgroService } from '../core/api/agro.service';
 import { AuthGuard } from '../core/auth/auth.guard';
-import { AuthService } from '../core/auth/auth.service';
 import { CoreApiService } from '../core/api/core-api.service';
 import { DeviceInfoService } from '../shared/platform/device-info.service';
 import { GeolocationService } from '../shared/platform/geolocation.service';
@@ -13,50 +8,30 @@ import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { GeoService } from './camera/geo.service';
 import { floodRoutes } from './flood-routing.module';
 import { FloodService } from './flood.service';
-import { topLevelEntry } from '../core/module-routes.testing';
-
-@Component({ template: 'login page' })
-class LoginStubComponent {}
-
-// The app's own top-level entry, beside stand-ins for the pages it leads to.
-const topLevel: Routes = [{ path: 'login', component: LoginStubComponent }, topLevelEntry('flood')];
+import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
+import { squash } from '../shared/testing/text.testing';
 
 describe('floodRoutes', () => {
-  let signedIn: boolean;
+  let session: FakeSession;
 
   beforeEach(() => {
-    signedIn = true;
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(topLevel),
-        {
-          provide: AuthService,
-          useValue: { isAuthenticated: () => signedIn, profileCompletionRequired: () => false },
-        },
-        { provide: FloodService, useValue: new Proxy({}, { get: () => () => NEVER }) },
-        { provide: AgroService, useValue: { getMasters: () => NEVER } },
-        { provide: CoreApiService, useValue: new Proxy({}, { get: () => () => NEVER }) },
-        { provide: GeolocationService, useValue: { getPosition: () => new Promise(() => {}) } },
-        { provide: GeoService, useValue: { getCurrentLocation: () => new Promise(() => {}) } },
-        { provide: DeviceInfoService, useValue: { getDeviceDetails: () => new Promise(() => {}) } },
-        {
-          provide: SecureStorageService,
-          useValue: { get: () => '', set: () => undefined, getOfficerName: () => '' },
-        },
-      ],
-    });
+    session = configureModuleRoutes('flood', [
+      { provide: FloodService, useValue: new Proxy({}, { get: () => () => NEVER }) },
+      { provide: AgroService, useValue: { getMasters: () => NEVER } },
+      { provide: CoreApiService, useValue: new Proxy({}, { get: () => () => NEVER }) },
+      { provide: GeolocationService, useValue: { getPosition: () => new Promise(() => {}) } },
+      { provide: GeoService, useValue: { getCurrentLocation: () => new Promise(() => {}) } },
+      { provide: DeviceInfoService, useValue: { getDeviceDetails: () => new Promise(() => {}) } },
+      {
+        provide: SecureStorageService,
+        useValue: { get: () => '', set: () => undefined, getOfficerName: () => '' },
+      },
+    ]);
   });
 
   async function open(url: string): Promise<{ path: string; animation: unknown; text: string }> {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    let route: ActivatedRoute = TestBed.inject(Router).routerState.root;
-    while (route.firstChild) route = route.firstChild;
-    return {
-      path: TestBed.inject(Router).url,
-      animation: route.snapshot.data['animation'],
-      text: (harness.routeNativeElement?.textContent ?? '').replace(/\s+/g, ' ').trim(),
-    };
+    const shown = await openRoute(url);
+    return { path: shown.url, animation: shown.animation, text: squash(shown.text) };
   }
 
   it('guards every screen and names its animation', () => {
@@ -95,7 +70,7 @@ describe('floodRoutes', () => {
     '/flood/land/41',
     '/flood/anything',
   ])('%s without a session leads to login', async (url) => {
-    signedIn = false;
+    session.signedIn = false;
     expect((await open(url)).path).toBe('/login');
   });
 });

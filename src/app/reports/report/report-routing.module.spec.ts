@@ -1,69 +1,41 @@
-import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { NEVER } from 'rxjs';
 import { RorService } from '../../core/api/ror.service';
-import { AuthService } from '../../core/auth/auth.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { reportRoutes } from './report-routing.module';
 import { RorReportLessService } from './ror-report-less.service';
 import { RorReportService } from './ror-report.service';
-import { topLevelEntry } from '../../core/module-routes.testing';
-
-@Component({ template: 'login page' })
-class LoginStubComponent {}
-
-// The app's own top-level entry, beside stand-ins for the pages it leads to.
-const topLevel: Routes = [
-  { path: 'login', component: LoginStubComponent },
-  topLevelEntry('report'),
-];
+import { FakeSession, configureModuleRoutes, openRoute } from '../../core/module-routes.testing';
+import { squash } from '../../shared/testing/text.testing';
 
 describe('reportRoutes', () => {
-  let signedIn: boolean;
+  let session: FakeSession;
 
   beforeEach(() => {
-    signedIn = true;
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(topLevel),
-        {
-          provide: AuthService,
-          useValue: { isAuthenticated: () => signedIn, profileCompletionRequired: () => false },
+    session = configureModuleRoutes('report', [
+      {
+        provide: RorService,
+        useValue: { userRORTarget: () => NEVER, userReportAch: () => NEVER },
+      },
+      {
+        provide: RorReportService,
+        useValue: { getReport: () => NEVER, getReportNonUse: () => NEVER, getName: () => NEVER },
+      },
+      {
+        provide: RorReportLessService,
+        useValue: {
+          getReport: () => NEVER,
+          getReportNonUse: () => NEVER,
+          getName: () => NEVER,
+          getLandReport: () => NEVER,
         },
-        {
-          provide: RorService,
-          useValue: { userRORTarget: () => NEVER, userReportAch: () => NEVER },
-        },
-        {
-          provide: RorReportService,
-          useValue: { getReport: () => NEVER, getReportNonUse: () => NEVER, getName: () => NEVER },
-        },
-        {
-          provide: RorReportLessService,
-          useValue: {
-            getReport: () => NEVER,
-            getReportNonUse: () => NEVER,
-            getName: () => NEVER,
-            getLandReport: () => NEVER,
-          },
-        },
-        { provide: SecureStorageService, useValue: { get: () => '201' } },
-      ],
-    });
+      },
+      { provide: SecureStorageService, useValue: { get: () => '201' } },
+    ]);
   });
 
   async function open(url: string): Promise<{ path: string; animation: unknown; text: string }> {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    let route: ActivatedRoute = TestBed.inject(Router).routerState.root;
-    while (route.firstChild) route = route.firstChild;
-    return {
-      path: TestBed.inject(Router).url,
-      animation: route.snapshot.data['animation'],
-      text: (harness.routeNativeElement?.textContent ?? '').replace(/\s+/g, ' ').trim(),
-    };
+    const shown = await openRoute(url);
+    return { path: shown.url, animation: shown.animation, text: squash(shown.text) };
   }
 
   it('guards every screen route itself', () => {
@@ -103,7 +75,7 @@ describe('reportRoutes', () => {
     '/report/pilot/1/0',
     '/report/less/2/12',
   ])('%s without a session leads to login', async (url) => {
-    signedIn = false;
+    session.signedIn = false;
     expect((await open(url)).path).toBe('/login');
   });
 });
