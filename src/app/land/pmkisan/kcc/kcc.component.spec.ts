@@ -2,6 +2,7 @@ import { Subject, of } from 'rxjs';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { SaturationPhotoService } from '../saturation-photo.service';
+import { muruganLand } from '../saturation-land.testing';
 import { KccComponent } from './kcc.component';
 
 const YES = 'ஏற்கெனவே, KCC பெற்று உள்ளார்';
@@ -13,23 +14,7 @@ const DATE = 'விண்ணப்பம் அளித்த நாள்';
 const ACK = 'KCC விண்ணப்ப பதிவேற்றம்';
 const SAVE = 'Agree & Save';
 
-const LAND = {
-  farmerId: '41',
-  farmerName: 'MURUGAN SELVAM',
-  District_Name: 'Thenmalai',
-  Block_Name: 'Kavur',
-  Village_Name: 'Kavur',
-  mobileNumber: '9443012345',
-  aadhaarNumber: '234567890124',
-  addedBy: 'Selvi Murugan-',
-  kccGiven: '',
-  surveyNo: '214',
-  subDivNo: '3A',
-  ownerName: 'முருகன் செல்வம்',
-  VillageName: 'Kavur',
-  Sub_District_Name: 'Kavur',
-  DistrictName: 'Thenmalai',
-};
+const LAND = muruganLand({ farmerId: '41', kccGiven: '' });
 
 describe('KccComponent', () => {
   let world: LandWorld;

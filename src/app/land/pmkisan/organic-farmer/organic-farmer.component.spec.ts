@@ -3,27 +3,13 @@ import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land
 import { SaturationPhotoService } from '../saturation-photo.service';
 import { OrganicFarmerComponent, SCHEMES, isAdultOn } from './organic-farmer.component';
 import { OrganicService } from './organic.service';
+import { muruganLand } from '../saturation-land.testing';
 
 const SAVE = 'Agree & Save';
 const AREA = 'Area Cultivable Organic Farming (Ha)';
 
-const land = (landId: string, surveyNo: string) => ({
-  farmerId: '41',
-  farmerName: 'MURUGAN SELVAM',
-  District_Name: 'Thenmalai',
-  Block_Name: 'Kavur',
-  Village_Name: 'Kavur',
-  mobileNumber: '9443012345',
-  aadhaarNumber: '234567890124',
-  addedBy: 'Selvi Murugan-',
-  landId,
-  surveyNo,
-  subDivNo: '1',
-  ownerName: 'முருகன் செல்வம்',
-  VillageName: 'Kavur',
-  Sub_District_Name: 'Kavur',
-  DistrictName: 'Thenmalai',
-});
+const land = (landId: string, surveyNo: string) =>
+  muruganLand({ farmerId: '41', landId, surveyNo, subDivNo: '1' });
 const LANDS = [land('9101', '214'), land('9102', '87'), land('9103', '215')];
 
 describe('isAdultOn', () => {

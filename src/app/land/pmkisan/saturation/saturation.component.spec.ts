@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { of, throwError } from 'rxjs';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
+import { muruganLand } from '../saturation-land.testing';
 import { SaturationComponent } from './saturation.component';
 
 const ELIGIBLE = 'பயனாளி தகுதியுள்ளவர்';
@@ -10,22 +11,7 @@ const BENEFITED = 'ஏற்கெனவே பயனடைந்துள்ள
 const ID_FIELD = 'பி.எம்.கிசான் பயனாளர் ID';
 const SAVE = 'Agree & Save';
 
-const LAND = {
-  farmerId: '3101',
-  farmerName: 'MURUGAN SELVAM',
-  District_Name: 'Thenmalai',
-  Block_Name: 'Kavur',
-  Village_Name: 'Kavur',
-  mobileNumber: '9443012345',
-  aadhaarNumber: '234567890124',
-  addedBy: 'Selvi Murugan-',
-  surveyNo: '214',
-  subDivNo: '3A',
-  ownerName: 'முருகன் செல்வம்',
-  VillageName: 'Kavur',
-  Sub_District_Name: 'Kavur',
-  DistrictName: 'Thenmalai',
-};
+const LAND = muruganLand();
 
 describe('SaturationComponent', () => {
   let world: LandWorld;
