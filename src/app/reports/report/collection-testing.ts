@@ -2,8 +2,10 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
+import { postRow } from '../../core/api/client-table.testing';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
+import { PlaceId } from './ror-report.service';
 
 export interface Call {
   op: string;
@@ -114,4 +116,18 @@ export class CollectionScreen {
   path(): string {
     return TestBed.inject(Location).path();
   }
+}
+
+/**
+ * Request-table rows of a collection report client over `area`: each call of a place's type
+ * and id posts them to the call's own address in that area.
+ */
+export function placeRows<S>(area: string) {
+  return (method: keyof S & string, type: string, id: PlaceId, op: string = method) =>
+    postRow<S>(
+      op,
+      (s) => (s[method] as (type: string, id: PlaceId) => Observable<unknown>).call(s, type, id),
+      `${area}${method}/`,
+      { type, id },
+    );
 }
