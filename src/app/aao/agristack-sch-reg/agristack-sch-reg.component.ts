@@ -36,7 +36,8 @@ import {
   SearchSelectComponent,
 } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
-import { checkFarmerId } from '../../shared/validators/farmer-id-check';
+import { NumberChecks } from '../../shared/forms/form-fields';
+import { AADHAAR_INVALID } from '../../shared/validators/farmer-id-check';
 import { IdValidator } from '../../shared/validators/id-validator';
 import {
   BACK_END,
@@ -141,8 +142,7 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
   crops: CropRow[] = [];
   mappedVillageCount = 0;
   villageType = '';
-  aadhaarError = '';
-  mobileError = '';
+  readonly numbers = new NumberChecks(this.f.aadhaarNumber, this.f.mobileNumber);
 
   kit_list: KitRow[] = [];
   scheme_list: SchemeRow[] = [];
@@ -260,7 +260,7 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
   getDataByID(): void {
     const aadhaar = text(this.f.aadhaarNumber.value).replace(/\s/g, '');
     if (!IdValidator.aadhaar(aadhaar)) {
-      this.aadhaarError = 'Enter Valid Aadhaar Number';
+      this.numbers.aadhaarError = AADHAAR_INVALID;
       this.messages.openDialog(
         'Validation',
         'Please enter a valid 12-digit Aadhaar number, then tap Get.',
@@ -268,7 +268,7 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
       );
       return;
     }
-    this.aadhaarError = '';
+    this.numbers.aadhaarError = '';
     this.lookups$.next(aadhaar);
   }
 
@@ -363,16 +363,6 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
     this.farmerForm.reset();
     this.depotInputs.forgetPicks();
     this.f.aadhaarNumber.setValue(aadhaar);
-  }
-
-  /** Leaving the Aadhaar or the mobile field; false when the number failed and was emptied. */
-  numberValidation(kind: 'aadhaar' | 'mobile'): boolean {
-    if (kind === 'aadhaar') {
-      this.aadhaarError = checkFarmerId(this.f.aadhaarNumber, kind);
-      return !this.aadhaarError;
-    }
-    this.mobileError = checkFarmerId(this.f.mobileNumber, kind);
-    return !this.mobileError;
   }
 
   /** Only digits reach the Aadhaar field. */
@@ -645,9 +635,7 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
   onSubmit(): void {
     if (this.saving || this.farmerForm.invalid) return;
     // Both checks run, so both notes show; a number they emptied is not sent.
-    const aadhaarOk = this.numberValidation('aadhaar');
-    const mobileOk = this.numberValidation('mobile');
-    if (!aadhaarOk || !mobileOk) return;
+    if (!this.numbers.checkBoth()) return;
     if (this.eligibleAboveTotal()) {
       this.alert('Eligible Area less then total Area');
       return;

@@ -6,7 +6,7 @@ import { AgroService } from '../../core/api/agro.service';
 import { LocationMasterRow } from '../../shared/api/replies';
 import { RorFarmerLookupReply } from '../../core/api/ror.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
-import { checkFarmerId } from '../../shared/validators/farmer-id-check';
+import { NumberChecks } from '../../shared/forms/form-fields';
 import { IdValidator } from '../../shared/validators/id-validator';
 
 export type IdField = 'aadhaarNumber' | 'mobileNumber' | 'ifscCode';
@@ -81,8 +81,6 @@ export abstract class RorPersonEntry {
   farmerId: string | number | undefined;
   photoName = '';
   addedBy = '';
-  aadhaarError = '';
-  mobileError = '';
   ifscError = '';
 
   /** Optional fields the last lookup emptied; they stay out of the body until filled. */
@@ -90,8 +88,16 @@ export abstract class RorPersonEntry {
   private lookupRequest?: Subscription;
   private readonly lists: Partial<Record<number, Subscription>> = {};
 
+  private checks?: NumberChecks;
+
   private get person(): FormGroup<PersonControls> {
     return this.rorForm as FormGroup<PersonControls>;
+  }
+
+  /** The Aadhaar and mobile checks, with their notes; made on first use, once the form exists. */
+  get numbers(): NumberChecks {
+    const { aadhaarNumber, mobileNumber } = this.person.controls;
+    return (this.checks ??= new NumberChecks(aadhaarNumber, mobileNumber));
   }
 
   /** Districts and the officer stamp: stored `name`, "-", stored `mobileNumber`. */
@@ -112,16 +118,9 @@ export abstract class RorPersonEntry {
 
   /** Checks an identifier when the officer leaves its field. */
   numberValidation(field: IdField): boolean {
-    const control = this.person.controls[field];
-    if (field === 'aadhaarNumber') {
-      this.aadhaarError = checkFarmerId(control, 'aadhaar');
-      return !this.aadhaarError;
-    }
-    if (field === 'mobileNumber') {
-      this.mobileError = checkFarmerId(control, 'mobile');
-      return !this.mobileError;
-    }
-    const valid = IdValidator.ifsc(control.value);
+    if (field === 'aadhaarNumber') return this.numbers.check('aadhaar');
+    if (field === 'mobileNumber') return this.numbers.check('mobile');
+    const valid = IdValidator.ifsc(this.person.controls[field].value);
     this.ifscError = valid ? '' : 'Enter Valid IFSC Code';
     return valid;
   }
