@@ -14,6 +14,7 @@ import { FarmerIdCheckDirective } from './farmer-id-check.directive';
       appFarmerId="mobile"
       #m="farmerId"
       (passed)="passed.push($event)"
+      (refused)="refusals = refusals + 1"
     />
     <span class="m-note">{{ m.message }}</span>
     <label for="a">Aadhaar</label>
@@ -21,12 +22,24 @@ import { FarmerIdCheckDirective } from './farmer-id-check.directive';
     @if (a.invalid) {
       <span class="a-note">சரியான ஆதார் எண்ணை பதிவு செய்யவும்</span>
     }
+    <label for="o">Optional mobile</label>
+    <input
+      id="o"
+      type="number"
+      [formControl]="optional"
+      appFarmerId="mobile"
+      farmerIdSkipsEmpty
+      #o="farmerId"
+    />
+    <span class="o-note">{{ o.message }}</span>
   `,
 })
 class Host {
   readonly mobile = new FormControl('', { nonNullable: true });
   readonly aadhaar = new FormControl<number | null>(null);
+  readonly optional = new FormControl<number | null>(null);
   readonly passed: string[] = [];
+  refusals = 0;
 }
 
 function open() {
@@ -49,6 +62,30 @@ describe('FarmerIdCheckDirective', () => {
     expect(host.mobile.value).toBe(kept);
     expect(note('.m-note')?.textContent).toBe(message);
     expect(host.passed).toEqual(kept ? [kept] : []);
+    expect(host.refusals).toBe(kept ? 0 : 1);
+  });
+
+  it('leaves an empty field unchecked where it may be empty, keeping the last note', () => {
+    const { host, ui, note } = open();
+    ui.blur('Optional mobile');
+    expect(note('.o-note')?.textContent).toBe('');
+    ui.type('Optional mobile', '5842011223');
+    ui.blur('Optional mobile');
+    expect(host.optional.value).toBeNull();
+    expect(note('.o-note')?.textContent).toBe('Enter Valid Mobile Number');
+    ui.blur('Optional mobile');
+    expect(note('.o-note')?.textContent).toBe('Enter Valid Mobile Number');
+    ui.type('Optional mobile', '9842011223');
+    ui.blur('Optional mobile');
+    expect(host.optional.value).toBe(9842011223);
+    expect(note('.o-note')?.textContent).toBe('');
+  });
+
+  it('checks an empty field where it may not be empty', () => {
+    const { host, ui, note } = open();
+    ui.blur('Mobile');
+    expect(note('.m-note')?.textContent).toBe('Enter Valid Mobile Number');
+    expect(host.refusals).toBe(1);
   });
 
   it('empties a wrong number of a numeric field to null and clears its note on a pass', () => {

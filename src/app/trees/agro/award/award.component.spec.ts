@@ -181,6 +181,19 @@ describe('AwardComponent', () => {
     expect(ui.all('.booking__error')).toHaveLength(0);
   });
 
+  it('checks nothing when an empty mobile or Aadhaar field is left, keeping the last warning', async () => {
+    const { ui } = await open();
+    ui.leave('#aw-mobile');
+    ui.leave('#aw-aadhaar');
+    expect(ui.all('.booking__error')).toHaveLength(0);
+    ui.type('#aw-mobile', '5843055502');
+    ui.leave('#aw-mobile');
+    ui.leave('#aw-mobile');
+    expect(ui.all('.booking__error').map((e) => e.textContent!.trim())).toEqual([
+      'சரியான கைபேசி எண்ணை பதிவு செய்யவும்',
+    ]);
+  });
+
   it('locks the OTP button for 30 s after a sent OTP, then offers "Resend OTP"', async () => {
     vi.useFakeTimers();
     const { ui, log, fill, submit } = await open();

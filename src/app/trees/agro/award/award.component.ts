@@ -7,6 +7,7 @@ import { MessageReply } from '../../../shared/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { refusalText, saveAndReport } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
+import { FarmerIdCheckDirective } from '../../../shared/validators/farmer-id-check.directive';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { placeLoader } from '../../place-loader';
 import { MatButtonModule } from '@angular/material/button';
@@ -46,7 +47,7 @@ function hasError(reply: MessageReply): boolean {
 /** A farmer's registration for one of the department's awards, the mobile confirmed by OTP. */
 @Component({
   selector: 'app-award',
-  imports: [SharedModule, MatButtonModule, MatProgressSpinnerModule],
+  imports: [SharedModule, FarmerIdCheckDirective, MatButtonModule, MatProgressSpinnerModule],
   templateUrl: './award.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })
@@ -72,8 +73,6 @@ export class AwardComponent implements OnInit, OnDestroy {
   });
   readonly places = placeLoader(this.agro, this.form.controls, this.destroyRef);
 
-  isValidMobile = true;
-  isValidAadhar = true;
   otpLocked = false;
   otpLabel = 'Get OTP';
   saving = false;
@@ -102,20 +101,6 @@ export class AwardComponent implements OnInit, OnDestroy {
       if (award === NATURAL_FARMING_AWARD) control.enable({ emitEvent: false });
       else control.disable({ emitEvent: false });
     }
-  }
-
-  validMobile(): void {
-    const control = this.form.controls.mobileno;
-    if (control.value === null || String(control.value) === '') return;
-    this.isValidMobile = IdValidator.mobile(control.value);
-    if (!this.isValidMobile) control.setValue(null);
-  }
-
-  validAadhar(): void {
-    const control = this.form.controls.aadharno;
-    if (control.value === null || String(control.value) === '') return;
-    this.isValidAadhar = IdValidator.aadhaar(control.value);
-    if (!this.isValidAadhar) control.setValue(null);
   }
 
   getOTP(): void {

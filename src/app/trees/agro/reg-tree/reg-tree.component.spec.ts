@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { dom, openScreen } from '../../booking.testing';
 import { RegTreeComponent } from './reg-tree.component';
@@ -223,6 +223,19 @@ describe('RegTreeComponent', () => {
     ui.type('#rt-mobile', '9843012001');
     ui.leave('#rt-mobile');
     expect(log.navigations).toEqual([['/agro/status-tree', '9843012001']]);
+  });
+
+  it('a wrong mobile number left while the last one is looked up drops that lookup', async () => {
+    const pending = new Subject<object[]>();
+    lookupReply = () => pending;
+    const { ui, log } = await open();
+    ui.type('#rt-mobile', '9843012001');
+    ui.leave('#rt-mobile');
+    ui.type('#rt-mobile', '5843012001');
+    ui.leave('#rt-mobile');
+    pending.next([{ id: '3101', mobileno: '9843012001' }]);
+    expect(lookups).toEqual([9843012001]);
+    expect(log.navigations).toEqual([]);
   });
 
   it('an Aadhaar number that already has an application is refused and emptied', async () => {

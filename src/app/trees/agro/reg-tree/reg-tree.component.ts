@@ -11,6 +11,7 @@ import { TextChoices } from '../../../shared/multi-select/multi-choices';
 import { MultiSelectComponent } from '../../../shared/multi-select/multi-select.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { accountNumbersMatch } from '../../../shared/validators/account-number';
+import { FarmerIdCheckDirective } from '../../../shared/validators/farmer-id-check.directive';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { placeLoader } from '../../place-loader';
 import { saplingLimitRefusal } from '../sapling-limits';
@@ -36,7 +37,13 @@ const numberField = (validators = [Validators.required]) =>
 /** The farmer's application for free tree saplings, in Tamil or English. */
 @Component({
   selector: 'app-reg-tree',
-  imports: [SharedModule, MultiSelectComponent, MatButtonModule, MatProgressSpinnerModule],
+  imports: [
+    SharedModule,
+    MultiSelectComponent,
+    FarmerIdCheckDirective,
+    MatButtonModule,
+    MatProgressSpinnerModule,
+  ],
   templateUrl: './reg-tree.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })
@@ -70,15 +77,15 @@ export class RegTreeComponent implements OnInit {
   readonly errors = REG_TREE_ERRORS;
 
   lang = 'tm';
-  isValidMobile = true;
-  isValidAadhar = true;
+  /** The Aadhaar number last checked already has an application. */
+  aadhaarTaken = false;
   isValidAcc = true;
   isValidIFSC = true;
   saving = false;
   /** The mobile number of the last save, for the status page. */
   savedMobile = '';
 
-  private mobileLookup?: Subscription;
+  protected mobileLookup?: Subscription;
   private aadhaarLookup?: Subscription;
 
   get t(): RegTreeTexts {
@@ -116,15 +123,9 @@ export class RegTreeComponent implements OnInit {
   }
 
   /** A number that already has an application opens its status page. */
-  validMobile(): void {
-    const control = this.form.controls.mobileno;
-    const number = control.value;
-    this.isValidMobile = IdValidator.mobile(number);
+  lookUpMobile(): void {
+    const number = this.form.controls.mobileno.value;
     this.mobileLookup?.unsubscribe();
-    if (!this.isValidMobile) {
-      control.setValue(null);
-      return;
-    }
     this.mobileLookup = this.agro
       .verifyMobile(number)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -139,16 +140,11 @@ export class RegTreeComponent implements OnInit {
       });
   }
 
-  /** A wrong Aadhaar number, or one that already has an application, is emptied. */
-  validAadhar(): void {
+  /** An Aadhaar number that already has an application is emptied. */
+  lookUpAadhaar(): void {
     const control = this.form.controls.aadharno;
     const number = control.value;
-    this.isValidAadhar = IdValidator.aadhaar(number);
-    this.aadhaarLookup?.unsubscribe();
-    if (!this.isValidAadhar) {
-      control.setValue(null);
-      return;
-    }
+    this.forgetAadhaarLookup();
     this.aadhaarLookup = this.agro
       .verifyMobile(number)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -156,7 +152,7 @@ export class RegTreeComponent implements OnInit {
         next: (rows) => {
           // A number typed since the lookup started is the one the next check is about.
           if (!Array.isArray(rows) || rows.length === 0 || control.value !== number) return;
-          this.isValidAadhar = false;
+          this.aadhaarTaken = true;
           control.setValue(null);
           this.messages.openDialog(
             'Duplicate Registration',
@@ -166,6 +162,11 @@ export class RegTreeComponent implements OnInit {
         },
         error: (error: unknown) => console.error(error),
       });
+  }
+
+  forgetAadhaarLookup(): void {
+    this.aadhaarTaken = false;
+    this.aadhaarLookup?.unsubscribe();
   }
 
   validAccno(): void {

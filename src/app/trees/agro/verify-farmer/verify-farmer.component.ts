@@ -21,6 +21,7 @@ import { MultiSelectComponent } from '../../../shared/multi-select/multi-select.
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
+import { FarmerIdCheckDirective } from '../../../shared/validators/farmer-id-check.directive';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { saplingLimitRefusal } from '../sapling-limits';
 import { ownerLookup, surveyParcel } from './land-owner';
@@ -53,6 +54,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
   imports: [
     SharedModule,
     MultiSelectComponent,
+    FarmerIdCheckDirective,
     MatButtonModule,
     MatIconModule,
     MatProgressSpinnerModule,
@@ -101,7 +103,6 @@ export class VerifyFarmerComponent implements OnInit {
   District_Name = '';
   Block_Name = '';
   Village_Name = '';
-  isValidAadhar = true;
   isValidIFSC = true;
   saving = false;
 
@@ -192,12 +193,6 @@ export class VerifyFarmerComponent implements OnInit {
     nameOf(1, 0, a.district, (r) => (this.District_Name = r.District_Name ?? ''));
     nameOf(2, a.district, a.block, (r) => (this.Block_Name = r.Block_Name ?? ''));
     nameOf(3, a.block, a.village, (r) => (this.Village_Name = r.Village_Name ?? ''));
-  }
-
-  validAadhar(): void {
-    const control = this.form.controls.aadharno;
-    this.isValidAadhar = IdValidator.aadhaar(control.value);
-    if (!this.isValidAadhar) control.setValue('');
   }
 
   validIFSC(): void {
