@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { FarmerRequestRow, FarmerRequestService } from '../../core/api/farmer-request.service';
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { IdValidator } from '../../shared/validators/id-validator';
@@ -17,6 +18,14 @@ export function digitsOf(value: unknown): string {
   return String(value ?? '').replace(/\D/g, '');
 }
 
+export const AADHAAR_REFUSAL = 'Enter valid 12-digit Aadhaar';
+
+/** The digits of a typed Aadhaar number, or null when they are not a valid number. */
+export function aadhaarDigits(value: unknown): string | null {
+  const digits = digitsOf(value);
+  return IdValidator.aadhaar(digits) ? digits : null;
+}
+
 /**
  * The farmer's requests listed by Aadhaar, for one request page: the tracking card shows them,
  * the request form lists them for the farmer it found and takes a timeline from them.
@@ -26,7 +35,8 @@ export class FarmerRequestTracker {
   private readonly api = inject(FarmerRequestService);
   private readonly destroyRef = inject(DestroyRef);
 
-  trackAadhaar = '';
+  /** The tracking card's Aadhaar field. */
+  readonly trackControl = new FormControl('', { nonNullable: true });
   trackedApplications: TrackedRequest[] = [];
   trackSearched = false;
   trackLoading = false;
@@ -44,6 +54,14 @@ export class FarmerRequestTracker {
     return digitsOf(this.trackAadhaar || this.formAadhaar());
   }
 
+  get trackAadhaar(): string {
+    return this.trackControl.value;
+  }
+
+  set trackAadhaar(aadhaar: string) {
+    this.trackControl.setValue(aadhaar);
+  }
+
   /** A reply of an earlier listing, or for a number no longer asked about, is dropped. */
   private trackReplyApplies(run: number, aadhaar: string): boolean {
     if (run !== this.trackRun) return false;
@@ -52,9 +70,9 @@ export class FarmerRequestTracker {
   }
 
   trackApplications(): void {
-    const aadhaar = this.trackTarget();
-    if (!IdValidator.aadhaar(aadhaar)) {
-      this.trackError = 'Enter valid 12-digit Aadhaar';
+    const aadhaar = aadhaarDigits(this.trackTarget());
+    if (aadhaar === null) {
+      this.trackError = AADHAAR_REFUSAL;
       return;
     }
     const run = ++this.trackRun;

@@ -1,27 +1,16 @@
 import { Component, LOCALE_ID, inject } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
+import { RequestAadhaarSearchComponent } from './request-aadhaar-search.component';
 import { requestTypeLabel } from '../shared/request-vocabulary';
 import { FarmerRequestTracker } from './farmer-request-tracker';
 import { capitalised, requestDateText } from './request-text';
 import { RequestTimelineComponent } from './request-timeline.component';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** Track my applications: a farmer's requests by Aadhaar, each opening to its timeline. */
 @Component({
   selector: 'app-farmer-request-tracking',
-  imports: [
-    SharedModule,
-    RequestTimelineComponent,
-    MatInputModule,
-    MatFormFieldModule,
-    MatButtonModule,
-    MatCardModule,
-    MatProgressSpinnerModule,
-  ],
+  imports: [SharedModule, RequestAadhaarSearchComponent, RequestTimelineComponent, MatCardModule],
   templateUrl: './farmer-request-tracking.component.html',
   styleUrl: './farmer-request-tracking.component.scss',
 })

@@ -5,8 +5,12 @@ import {
   RegistryFarmerLookup,
   RegistryLookupEvent,
 } from '../../core/api/registry-farmer-lookup.service';
-import { IdValidator } from '../../shared/validators/id-validator';
-import { FarmerRequestTracker, digitsOf } from './farmer-request-tracker';
+import {
+  AADHAAR_REFUSAL,
+  FarmerRequestTracker,
+  aadhaarDigits,
+  digitsOf,
+} from './farmer-request-tracker';
 import { FarmerRequestDraft } from './request-draft';
 import {
   RequestFarmerProfile,
@@ -40,9 +44,9 @@ export class RequestFarmerLookup {
   }
 
   fetch(): void {
-    const aadhaar = digitsOf(this.draft.controls.aadhaarNumber.value);
-    if (!IdValidator.aadhaar(aadhaar)) {
-      this.error = 'Enter valid 12-digit Aadhaar';
+    const aadhaar = aadhaarDigits(this.draft.controls.aadhaarNumber.value);
+    if (aadhaar === null) {
+      this.error = AADHAAR_REFUSAL;
       return;
     }
     this.tracker.trackAadhaar = aadhaar;
