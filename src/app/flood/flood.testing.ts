@@ -13,6 +13,7 @@ import { LocationMasterRow } from '../shared/api/replies';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { FloodService } from './flood.service';
 import { fakeMessages } from '../shared/testing/fake-messages.testing';
+import { Screen as RoutedScreen, squash } from '../shared/testing/screen.testing';
 
 /** The field officer's session as the flood screens read it. */
 export const OFFICER: Record<string, string> = {
@@ -95,32 +96,22 @@ export async function floodWorld(options: WorldOptions): Promise<FloodWorld> {
   return { flood, dialogs, back, mastersArgs, stored, harness };
 }
 
-/** DOM helpers over the routed screen. */
-export class Screen {
-  constructor(readonly harness: RouterTestingHarness) {}
-
-  get el(): HTMLElement {
-    return this.harness.routeNativeElement as HTMLElement;
-  }
-
+/** The shared driver over the routed screen, with reads by selector and the photo picker. */
+export class Screen extends RoutedScreen {
   q<T extends Element = HTMLElement>(selector: string): T | null {
     return this.el.querySelector(selector) as T | null;
   }
 
-  all<T extends Element = HTMLElement>(selector: string): T[] {
-    return Array.from(this.el.querySelectorAll(selector)) as T[];
+  /** The text of the screen, of `within`, or of the first match of a selector ("" for none). */
+  override text(within: Element | string = this.el): string {
+    const node = typeof within === 'string' ? this.q(within) : within;
+    return node ? super.text(node) : '';
   }
 
-  text(selector?: string): string {
-    const node = selector ? this.q(selector) : this.el;
-    return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
-  }
-
-  /** The control whose label reads exactly `label`, or the input named by `aria-label`. */
-  field<T extends HTMLElement = HTMLInputElement>(label: string): T {
-    const squash = (t: string) => t.replace(/\s+/g, ' ').trim();
+  /** The control whose label reads exactly `label` (its star too), or the one named by `aria-label`. */
+  override field<T extends HTMLElement = HTMLInputElement>(label: string): T {
     const found = this.all<HTMLLabelElement>('label[for]').find(
-      (l) => squash(l.textContent!) === squash(label),
+      (l) => squash(l.textContent) === squash(label),
     );
     const control = found
       ? this.el.querySelector(`#${found.htmlFor}`)
@@ -129,26 +120,10 @@ export class Screen {
     return control as T;
   }
 
-  type(label: string, value: string): void {
-    const input = this.field(label);
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
-    input.dispatchEvent(new Event('blur'));
-    this.harness.detectChanges();
-  }
-
-  choose(label: string, value: string): void {
-    const select = this.field<HTMLSelectElement>(label);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    this.harness.detectChanges();
-  }
-
-  options(label: string): [string, string][] {
-    return Array.from(this.field<HTMLSelectElement>(label).options).map((o) => [
-      o.value,
-      o.textContent!.trim(),
-    ]);
+  /** Types, then leaves the field, as the officer moving on does. */
+  override type(label: string, value: string): void {
+    super.type(label, value);
+    this.blur(label);
   }
 
   /** Chooses `file` in the picker, as the camera or gallery would. */
@@ -160,17 +135,6 @@ export class Screen {
     });
     input.dispatchEvent(new Event('change'));
     await settle();
-    this.harness.detectChanges();
-  }
-
-  button(name: string): HTMLButtonElement {
-    const found = this.all<HTMLButtonElement>('button').find((b) => b.textContent!.trim() === name);
-    if (!found) throw new Error(`No button "${name}"`);
-    return found;
-  }
-
-  click(name: string): void {
-    this.button(name).click();
     this.harness.detectChanges();
   }
 }
