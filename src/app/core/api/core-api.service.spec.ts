@@ -10,8 +10,8 @@ import {
   emptySession,
   expectRequest,
   expectRouted,
-  setUpClientTest,
   setUpInterceptedClientTest,
+  openClient,
 } from './request-table.testing';
 
 type Call = (s: CoreApiService) => Observable<unknown>;
@@ -295,11 +295,7 @@ describe('CoreApiService', () => {
   let lss: SecureStorageService;
   let service: CoreApiService;
 
-  beforeEach(() => {
-    http = setUpClientTest();
-    lss = emptySession();
-    service = TestBed.inject(CoreApiService);
-  });
+  beforeEach(() => ({ http, lss, service } = openClient(CoreApiService)));
 
   afterEach(() => lss.clearAll());
 

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { DropdownService } from './dropdown.service';
-import { RequestRow, emptySession, expectRequest, setUpClientTest } from './request-table.testing';
+import { RequestRow, expectRequest, openClient } from './request-table.testing';
 
 const j = true;
 
@@ -192,11 +191,7 @@ describe('DropdownService', () => {
   let lss: SecureStorageService;
   let service: DropdownService;
 
-  beforeEach(() => {
-    http = setUpClientTest();
-    lss = emptySession();
-    service = TestBed.inject(DropdownService);
-  });
+  beforeEach(() => ({ http, lss, service } = openClient(DropdownService)));
 
   afterEach(() => lss.clearAll());
 

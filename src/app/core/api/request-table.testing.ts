@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
@@ -52,6 +53,17 @@ export function emptySession(token = ''): SecureStorageService {
   lss.clearAll();
   if (token) lss.set('token', token);
   return lss;
+}
+
+/** A plain test bed with an empty session and `client` made from it. */
+export function openClient<S>(client: Type<S>): {
+  http: HttpTestingController;
+  lss: SecureStorageService;
+  service: S;
+} {
+  const http = setUpClientTest();
+  const lss = emptySession();
+  return { http, lss, service: TestBed.inject(client) };
 }
 
 /** Through the interceptors: the request lands on `url` and carries `authorization` (or none). */

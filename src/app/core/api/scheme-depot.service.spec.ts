@@ -11,8 +11,8 @@ import {
   emptySession,
   expectRequest,
   expectRouted,
-  setUpClientTest,
   setUpInterceptedClientTest,
+  openClient,
 } from './request-table.testing';
 
 const REG = environment.services.registryHost;
@@ -241,11 +241,7 @@ describe('SchemeDepotService', () => {
   let lss: SecureStorageService;
   let service: SchemeDepotService;
 
-  beforeEach(() => {
-    http = setUpClientTest();
-    lss = emptySession();
-    service = TestBed.inject(SchemeDepotService);
-  });
+  beforeEach(() => ({ http, lss, service } = openClient(SchemeDepotService)));
 
   afterEach(() => lss.clearAll());
 
