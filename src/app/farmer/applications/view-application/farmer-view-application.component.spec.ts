@@ -1,15 +1,11 @@
-import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../../core/api/core-api.service';
-import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
-import { FakeClient } from '../../../shared/testing/fake-client.testing';
-import { Screen, squash } from '../../../shared/testing/screen.testing';
+import { squash } from '../../../shared/testing/screen.testing';
+import { openDecisionView } from '../decision-view.testing';
 import { FarmerViewApplicationComponent } from './farmer-view-application.component';
 
 const SHEET = {
@@ -44,30 +40,20 @@ async function open(
   url = '/farmer/viewapp/7001',
   session: Record<string, string> = {},
 ) {
-  const api = new FakeClient<CoreApiService>();
-  const messages = fakeMessages();
-  const stored: Record<string, string> = { role, ...session };
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: 'farmer/viewapp/:appid', component: FarmerViewApplicationComponent }]),
-      { provide: CoreApiService, useValue: api },
-      { provide: SecureStorageService, useValue: { get: (k: string) => stored[k] ?? '' } },
-      messages.provider,
-    ],
-  });
-  const back = vi.spyOn(Location.prototype, 'back').mockImplementation(() => undefined);
-  const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(url);
-  const screen = new Screen(harness);
-  screen.detect();
+  const t = await openDecisionView(
+    'farmer/viewapp/:appid',
+    FarmerViewApplicationComponent,
+    CoreApiService,
+    url,
+    { role, ...session },
+  );
+  const { api, screen } = t;
   const answer = (reply: unknown) => {
     api.pending.getApplicationById!.next(reply);
     screen.detect();
   };
   const buttons = () => screen.all('button').map((b) => squash(b.textContent));
-  const heading = () => squash(screen.el.querySelector('h2.decided')?.textContent);
-  return { api, screen, answer, buttons, heading, dialogs: messages.dialogs, back, confirm };
+  return { ...t, answer, buttons };
 }
 
 describe('FarmerViewApplicationComponent', () => {

@@ -1,13 +1,7 @@
-import { Location } from '@angular/common';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideFakeSession } from '../../../core/auth/officer-session.testing';
 import { QenmarService } from '../../../core/api/qenmar.service';
-import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
-import { FakeClient } from '../../../shared/testing/fake-client.testing';
-import { Screen, squash } from '../../../shared/testing/screen.testing';
+import { squash } from '../../../shared/testing/screen.testing';
+import { openDecisionView } from '../../applications/decision-view.testing';
 import { QenmarViewappComponent } from './qenmar-viewapp.component';
 
 const SHEET = {
@@ -36,30 +30,21 @@ const AECS = [
 afterEach(() => vi.restoreAllMocks());
 
 async function open(role = '2', url = '/farmer/qenmar_viewapp/8102') {
-  const api = new FakeClient<QenmarService>();
-  const messages = fakeMessages();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: 'farmer/qenmar_viewapp/:appid', component: QenmarViewappComponent }]),
-      provideFakeSession({ role, block_id: '123', contect_id: '201' }),
-      { provide: QenmarService, useValue: api },
-      messages.provider,
-    ],
-  });
-  const back = vi.spyOn(Location.prototype, 'back').mockImplementation(() => undefined);
-  const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(url);
-  const screen = new Screen(harness);
-  screen.detect();
+  const t = await openDecisionView(
+    'farmer/qenmar_viewapp/:appid',
+    QenmarViewappComponent,
+    QenmarService,
+    url,
+    { role, block_id: '123', contect_id: '201' },
+  );
+  const { api, screen } = t;
   const answer = (sheet: unknown, aecs: unknown = AECS) => {
     api.pending.getApplicationById!.next(sheet);
     api.pending.getAeclist?.next(aecs);
     screen.detect();
   };
   const approveEnabled = () => !screen.button('Approve').disabled;
-  const heading = () => squash(screen.el.querySelector('h2.decided')?.textContent);
-  return { api, screen, answer, approveEnabled, heading, dialogs: messages.dialogs, back, confirm };
+  return { ...t, answer, approveEnabled };
 }
 
 describe('QenmarViewappComponent', () => {
