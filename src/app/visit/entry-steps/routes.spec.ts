@@ -1,20 +1,11 @@
-import { Type, reflectComponentType } from '@angular/core';
-import { Route } from '@angular/router';
-import { AuthGuard } from '../../core/auth/auth.guard';
-import { veltoRoutes } from '../velto-routing.module';
+import { itLoadsVeltoRoutes } from '../velto-routes.testing';
 
 describe('routes of the older visit screens', () => {
-  it.each([
+  itLoadsVeltoRoutes([
     ['otd', 'app-one-time-data', 'Otd'],
     ['ote', 'app-one-time-entry', 'Ote'],
     ['dety', 'app-daily-entry', 'Dety'],
     ['aovisit', 'app-ao-visit', 'Aov'],
     ['gos', 'app-gos', 'Aov'],
-  ])('/velto/%s shows %s behind the guard with the animation %s', async (path, selector, name) => {
-    const route = veltoRoutes.find((r) => r.path === path) as Route;
-    expect(route.canActivate).toEqual([AuthGuard]);
-    expect(route.data).toEqual({ animation: name });
-    const component = (await route.loadComponent!()) as Type<unknown>;
-    expect(reflectComponentType(component)?.selector).toBe(selector);
-  });
+  ]);
 });
