@@ -12,6 +12,7 @@ import { DocUploadComponent } from './doc-upload.component';
 import { recordDateToIso } from './record-date';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
 
 const ON_RECORD = {
   name: 'RAMAN P',
@@ -50,8 +51,7 @@ describe('DocUploadComponent', () => {
   let back: ReturnType<typeof vi.fn>;
   let voiceStop: ReturnType<typeof vi.fn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const { el, q, settle } = new SelectorDriver(() => fixture);
   const submit = () =>
     Array.from(el().querySelectorAll('button')).find((b) =>
       b.textContent?.includes('Upload Documents'),
@@ -59,12 +59,6 @@ describe('DocUploadComponent', () => {
   const savedBody = () => api['saveZPKDocUpload'].mock.calls.at(-1)?.[0] as Record<string, unknown>;
   const thumb = (name: string) => q(`[data-test="${name}"]`)?.getAttribute('src') ?? null;
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
   async function pick(sel: string, name: string): Promise<void> {
     const input = q<HTMLInputElement>(sel);
     Object.defineProperty(input, 'files', {

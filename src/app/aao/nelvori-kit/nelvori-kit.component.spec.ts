@@ -8,6 +8,7 @@ import { NelvoriKitService } from './nelvori-kit.service';
 import { PAGE_RELOAD } from './page-reload';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
 
 const ANBARASI = {
   app_id: 5101,
@@ -43,8 +44,7 @@ describe('NelvoriKitComponent', () => {
   let dialogs: string[][];
   let reload: ReturnType<typeof vi.fn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const { el, q, settle } = new SelectorDriver(() => fixture);
   const button = (label: string, root: ParentNode = el()) =>
     Array.from(root.querySelectorAll('button')).find(
       (b) => b.textContent?.trim() === label,
@@ -52,12 +52,6 @@ describe('NelvoriKitComponent', () => {
   const rows = () => Array.from(el().querySelectorAll('[data-test="application"]'));
   const posted = () => kits['recommendApplication'].mock.calls.at(-1)?.[0];
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
   async function click(target: HTMLElement): Promise<void> {
     target.click();
     await settle();

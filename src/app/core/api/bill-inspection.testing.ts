@@ -4,9 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { fakeFieldSteps, settleScreen } from '../../shared/field-entry/field-steps.testing';
+import { fakeFieldSteps } from '../../shared/field-entry/field-steps.testing';
 import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SessionKeys, fakeSession } from '../../shared/testing/fake-session.testing';
+import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
 import { BillInspectionService } from './bill-inspection.service';
 
 /**
@@ -59,12 +60,14 @@ export function inspectionListBed(component: Type<unknown>, api: object): FakeMe
 }
 
 /** A bill list screen as created, driven by the selectors of its controls. */
-export class InspectionList<C> {
+export class InspectionList<C> extends SelectorDriver {
   fixture!: ComponentFixture<C>;
   /** The route's parameters; a test pushes new ones as the router would. */
   params?: BehaviorSubject<ParamMap>;
 
-  constructor(private readonly component: Type<C>) {}
+  constructor(private readonly component: Type<C>) {
+    super(() => this.fixture);
+  }
 
   /** Creates the screen (on a route with `params`, when given) and lets it load. */
   readonly open = async (params?: Record<string, string>): Promise<void> => {
@@ -73,27 +76,6 @@ export class InspectionList<C> {
       TestBed.overrideProvider(ActivatedRoute, { useValue: { paramMap: this.params } });
     }
     this.fixture = TestBed.createComponent(this.component);
-    await this.settle();
-  };
-
-  readonly settle = (): Promise<void> => settleScreen(this.fixture);
-  readonly el = (): HTMLElement => this.fixture.nativeElement as HTMLElement;
-  readonly q = <T extends Element = HTMLElement>(sel: string) => this.el().querySelector(sel) as T;
-  readonly all = (sel: string) => Array.from(this.el().querySelectorAll<HTMLElement>(sel));
-
-  /** Picks `value` in the select `sel`. */
-  readonly choose = async (sel: string, value: string): Promise<void> => {
-    const select = this.q<HTMLSelectElement>(sel);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await this.settle();
-  };
-
-  /** Types `value` into the input `sel`. */
-  readonly type = async (sel: string, value: string): Promise<void> => {
-    const input = this.q<HTMLInputElement>(sel);
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
     await this.settle();
   };
 }

@@ -7,6 +7,7 @@ import { SecureStorageService } from '../../../shared/storage/secure-storage.ser
 import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { currentMonth } from '../../../shared/millet-events/millet-event-row';
 import { MilletEventsComponent } from './events.component';
+import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 
 const EVENT = {
   District_Name: 'Thenmalai',
@@ -29,17 +30,10 @@ describe('MilletEventsComponent', () => {
   let fixture: ComponentFixture<MilletEventsComponent>;
   let getAllEventsRep: ReturnType<typeof vi.fn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const { el, q, settle } = new SelectorDriver(() => fixture);
   const cells = (row: Element) =>
     Array.from(row.querySelectorAll('td'), (c) => c.textContent?.replace(/\s+/g, ' ').trim());
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
   async function getEvents(month: string): Promise<void> {
     const input = q<HTMLInputElement>('#ev-month');
     input.value = month;

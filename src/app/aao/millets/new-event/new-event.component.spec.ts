@@ -14,6 +14,7 @@ import {
 } from '../../../shared/upload/file-upload/file-upload.component';
 import { NewEventComponent } from './new-event.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [
@@ -34,8 +35,7 @@ describe('NewEventComponent', () => {
   let back: ReturnType<typeof vi.fn>;
   let session: Record<string, string>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const { el, q, settle, choose, type } = new SelectorDriver(() => fixture);
   const options = (sel: string) => Array.from(q<HTMLSelectElement>(sel).options, (o) => o.text);
   const saveButton = () =>
     Array.from(el().querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Save')!;
@@ -44,24 +44,6 @@ describe('NewEventComponent', () => {
       .componentInstance as FileUploadComponent;
   const posted = () => saveEvent.mock.calls.at(-1)?.[0] as Record<string, unknown>;
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
-  async function choose(sel: string, value: string): Promise<void> {
-    const select = q<HTMLSelectElement>(sel);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await settle();
-  }
-  async function type(sel: string, value: string | number): Promise<void> {
-    const input = q<HTMLInputElement>(sel);
-    input.value = String(value);
-    input.dispatchEvent(new Event('input'));
-    await settle();
-  }
   async function uploaded(result: FileUploadResult): Promise<void> {
     upload().uploadComplete.emit(result);
     await settle();

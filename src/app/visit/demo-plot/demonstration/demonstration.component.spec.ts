@@ -8,6 +8,7 @@ import { SecureStorageService } from '../../../shared/storage/secure-storage.ser
 import { DemonstrationComponent } from './demonstration.component';
 import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 
 const DETAILS: Record<string, object> = {
   P1: {
@@ -39,20 +40,13 @@ describe('DemonstrationComponent', () => {
   let dialogs: [string, string, string][];
   let session: Record<string, string>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const { el, q, settle } = new SelectorDriver(() => fixture);
   const rows = () => Array.from(el().querySelectorAll<HTMLElement>('[data-test="farmer-row"]'));
   const inRow = <T extends Element>(i: number, test: string) =>
     rows()[i].querySelector(`[data-test="${test}"]`) as T;
   const submitButton = () => q<HTMLButtonElement>('button[type="submit"]');
   const text = (test: string) => q(`[data-test="${test}"]`)?.textContent?.trim();
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
   async function choose(select: HTMLSelectElement, value: string): Promise<void> {
     select.value = value;
     select.dispatchEvent(new Event('change'));

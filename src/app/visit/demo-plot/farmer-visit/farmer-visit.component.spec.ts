@@ -10,6 +10,7 @@ import { FieldPositionService } from '../../../shared/field-entry/field-position
 import { FarmerVisitComponent } from './farmer-visit.component';
 import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 
 const ADVICE_50 = 'Line sowing at 30 x 10 cm shown; seed treated well.';
 const PLOT_FARMERS = [
@@ -44,29 +45,9 @@ describe('FarmerVisitComponent', () => {
   let position: Record<string, ReturnType<typeof vi.fn>>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
-  const all = (sel: string) => Array.from(el().querySelectorAll<HTMLElement>(sel));
+  const { q, all, settle, choose, type } = new SelectorDriver(() => fixture);
   const saveButton = () => q<HTMLButtonElement>('button[type="submit"]');
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
-  async function choose(sel: string, value: string): Promise<void> {
-    const select = q<HTMLSelectElement>(sel);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await settle();
-  }
-  async function type(sel: string, value: string): Promise<void> {
-    const box = q<HTMLInputElement>(sel);
-    box.value = value;
-    box.dispatchEvent(new Event('input'));
-    await settle();
-  }
   async function radio(test: string): Promise<void> {
     q<HTMLInputElement>(`[data-test="${test}"] input`).click();
     await settle();

@@ -6,6 +6,7 @@ import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { AddDemoComponent } from './add-demo.component';
 import { EditDemoComponent } from './edit-demo.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 
 const PLOVIX = [
   { farmerId: 'PLX1', name: 'KARUPPASAMY V' },
@@ -44,24 +45,11 @@ describe('plot farmer edit and add', () => {
   let dialogs: [string, string, string][];
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const { el, q, settle, choose } = new SelectorDriver(() => fixture);
   const button = () => q<HTMLButtonElement>('button[type="submit"]');
   const labels = (sel: string) =>
     Array.from(q<HTMLSelectElement>(sel).options).map((o) => o.textContent?.trim());
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    }
-  }
-  async function choose(sel: string, value: string): Promise<void> {
-    const select = q<HTMLSelectElement>(sel);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await settle();
-  }
   async function open(screen: Type<unknown>, id: string): Promise<void> {
     TestBed.configureTestingModule({
       imports: [screen],
