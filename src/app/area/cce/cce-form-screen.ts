@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 import { SuccessReply } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';
+import { CceOption, experimentOptions } from './cce-parts/cce-choice.component';
 import { cceFormReport, savedValues } from './cce-form-save';
 import { CceFormRecord } from './cce.models';
 import { CceService } from './cce.service';
@@ -33,6 +34,8 @@ export abstract class CceFormScreen implements OnInit {
   /** The record of the form before this one, as shown at its head. */
   previous: CceFormRecord | null = null;
   experiment = 1;
+  /** The experiment buttons, as this form names them. */
+  readonly experiments: readonly CceOption<1 | 2>[] = experimentOptions((n) => `Experiment ${n}`);
   loading = false;
   saving = false;
   viewMode = false;

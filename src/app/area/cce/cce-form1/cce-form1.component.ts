@@ -9,9 +9,19 @@ import { CceCropRow, CceMasterRow, CceTarget } from '../cce.models';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
+import { CceActionsComponent } from '../cce-parts/cce-actions.component';
+import { CceExperimentChoiceComponent } from '../cce-parts/cce-experiment-choice.component';
+import {
+  CceChoiceComponent,
+  CceOption,
+  experimentOptions,
+  plainOptions,
+} from '../cce-parts/cce-choice.component';
+import { CceHeaderComponent } from '../cce-parts/cce-header.component';
+import { CcePhotoAreaComponent } from '../cce-parts/cce-photo-area.component';
+import { CceShownFieldComponent } from '../cce-parts/cce-shown-field.component';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** The plain (unencrypted) key of a target's unfinished form 1. */
 export const cceForm1DraftKey = (targetId: number | string) => `cce_form1_draft_${targetId}`;
@@ -53,7 +63,12 @@ const SAVED_KEYS = [
     MatFormFieldModule,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    CceHeaderComponent,
+    CceShownFieldComponent,
+    CceChoiceComponent,
+    CceExperimentChoiceComponent,
+    CcePhotoAreaComponent,
+    CceActionsComponent,
   ],
   templateUrl: './cce-form1.component.html',
   styleUrl: '../cce-form.scss',
@@ -87,6 +102,12 @@ export class CceForm1Component extends CceFormScreen implements OnInit {
   firkas: CceMasterRow[] = [];
   villages: CceMasterRow[] = [];
   crops: CceCropRow[] = [];
+  override readonly experiments = experimentOptions((n) => `EXP 0${n}`);
+  readonly irrigations = plainOptions('Irrigated', 'Rainfed');
+  readonly noCropAnswers: readonly CceOption<'No' | 'Yes'>[] = [
+    { value: 'No', text: 'NO' },
+    { value: 'Yes', text: 'YES' },
+  ];
   irrigation = 'Rainfed';
   noCrop = 'No';
   photoPreview: string | null = null;

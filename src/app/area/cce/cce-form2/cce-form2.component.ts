@@ -5,10 +5,13 @@ import { SharedModule } from '../../../shared/shared.module';
 import { CceFormScreen } from '../cce-form-screen';
 import { pickImage, uploadFormPhoto } from '../cce-photo';
 import { MatInputModule } from '@angular/material/input';
+import { CceActionsComponent } from '../cce-parts/cce-actions.component';
+import { CceChoiceComponent, plainOptions } from '../cce-parts/cce-choice.component';
+import { CceExperimentChoiceComponent } from '../cce-parts/cce-experiment-choice.component';
+import { CceFollowUpHeadComponent, CceShownValue } from '../cce-parts/cce-follow-up-head.component';
+import { CcePhotoAreaComponent } from '../cce-parts/cce-photo-area.component';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 const POOR = ['Below Normal', 'Damaged'];
 const REASON_MIN = 50;
@@ -33,9 +36,12 @@ const SAVED_KEYS = [
     SharedModule,
     MatInputModule,
     MatFormFieldModule,
-    MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    CceFollowUpHeadComponent,
+    CceChoiceComponent,
+    CceExperimentChoiceComponent,
+    CcePhotoAreaComponent,
+    CceActionsComponent,
   ],
   templateUrl: './cce-form2.component.html',
   styleUrl: '../cce-form.scss',
@@ -60,6 +66,7 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
     low_yield_reason: this.fb.control<string>(''),
   });
 
+  readonly noOrYes = plainOptions('No', 'Yes');
   mixture = 'No';
   condition = 'Good';
   sdrf = 'No';
@@ -67,6 +74,20 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
   reasonCount = 0;
 
   /** Form 1's record, shown at the head. */
+  get autoFilled(): CceShownValue[] {
+    const random = this.form.controls.random_number;
+    return [
+      { label: 'Block', fieldName: 'block', value: this.shownOr('block_name', 'Auto') },
+      { label: 'Crop Name', fieldName: 'crop', value: this.shownOr('crop_name', 'Auto') },
+      {
+        label: 'Random Number',
+        fieldName: 'random_number',
+        value: random.value ?? '',
+        disabled: random.disabled,
+      },
+    ];
+  }
+
   get form1() {
     return this.previous;
   }

@@ -3,10 +3,10 @@ import { Validators } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { CceFormScreen } from '../cce-form-screen';
 import { MatInputModule } from '@angular/material/input';
+import { CceActionsComponent } from '../cce-parts/cce-actions.component';
+import { CceFollowUpHeadComponent, CceShownValue } from '../cce-parts/cce-follow-up-head.component';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 const SAVED_KEYS = ['experiment', 'plot_grain_yield', 'wet_yield', 'dry_yield', 'drying_days'];
 
@@ -17,9 +17,9 @@ const SAVED_KEYS = ['experiment', 'plot_grain_yield', 'wet_yield', 'dry_yield', 
     SharedModule,
     MatInputModule,
     MatFormFieldModule,
-    MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    CceFollowUpHeadComponent,
+    CceActionsComponent,
   ],
   templateUrl: './cce-form3.component.html',
   styleUrl: '../cce-form.scss',
@@ -47,6 +47,28 @@ export class CceForm3Component extends CceFormScreen {
   plotYield = 0;
 
   /** Form 2's record, shown at the head. */
+  get autoFilled(): CceShownValue[] {
+    return [
+      {
+        label: 'Block',
+        fieldName: 'block',
+        value: this.shownOr('block_name', 'Auto-filled Block Name'),
+      },
+      {
+        label: 'Random Number',
+        fieldName: 'random_number',
+        value: this.shownOr('random_number', 'RN-88421'),
+      },
+      {
+        label: 'Crop Name',
+        fieldName: 'crop',
+        value: this.shownOr('crop_name', 'Paddy (Oryza sativa)'),
+      },
+      { label: 'Experiment No.', fieldName: 'experiment', value: 'Experiment ' + this.experiment },
+      { label: 'Plot Grain Yield', fieldName: 'plot_yield', value: this.plotYield + ' kg' },
+    ];
+  }
+
   get form2() {
     return this.previous;
   }

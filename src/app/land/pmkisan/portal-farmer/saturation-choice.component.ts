@@ -18,7 +18,7 @@ export interface SaturationAnswer<V extends string> {
               <label class="status">
                 <input
                   type="radio"
-                  [attr.name]="name()"
+                  [attr.name]="group()"
                   [attr.value]="answer.value"
                   [checked]="chosen() === answer.value"
                   (change)="picked.emit(answer.value)"
@@ -34,7 +34,7 @@ export interface SaturationAnswer<V extends string> {
   styleUrl: './saturation-part.scss',
 })
 export class SaturationChoiceComponent<V extends string> {
-  readonly name = input.required<string>();
+  readonly group = input.required<string>();
   readonly label = input.required<string>();
   readonly answers = input.required<readonly [SaturationAnswer<V>, SaturationAnswer<V>]>();
   readonly chosen = input<V | undefined>();

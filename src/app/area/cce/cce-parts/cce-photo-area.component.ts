@@ -1,0 +1,34 @@
+import { Component, input, output } from '@angular/core';
+
+/**
+ * The tap area of a form's photo: the photo taken, or what the content shows before one is;
+ * a tap or Enter asks for a photo.
+ */
+@Component({
+  selector: 'app-cce-photo-area',
+  template: `
+    <div
+      class="photo-area"
+      role="button"
+      [attr.tabindex]="disabled() ? -1 : 0"
+      [attr.aria-disabled]="disabled()"
+      [class.inactive]="disabled()"
+      (click)="capture.emit()"
+      (keydown.enter)="capture.emit()"
+    >
+      @if (preview()) {
+        <img [src]="preview()" [alt]="alt()" />
+        <span>Photo Captured - Tap to Change</span>
+      } @else {
+        <ng-content />
+      }
+    </div>
+  `,
+  styleUrl: './cce-photo-area.component.scss',
+})
+export class CcePhotoAreaComponent {
+  readonly preview = input<string | null | undefined>();
+  readonly alt = input.required<string>();
+  readonly disabled = input(false);
+  readonly capture = output<void>();
+}
