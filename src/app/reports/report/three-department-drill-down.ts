@@ -34,6 +34,9 @@ export abstract class ThreeDepartmentDrillDown extends CollectionDrillDown {
     return DEPARTMENTS;
   }
 
+  /** The departments' shades, in their columns' order. */
+  readonly departmentShades = DEPARTMENTS.map((d) => d.shade);
+
   get commaLine(): string {
     return commaLine(this.notUse);
   }

@@ -1,11 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { COLLECTION_PARTS } from '../collection-parts/collection-parts';
 import { CollectionDrillDown } from '../collection-drill-down';
-import { CollectionActionsComponent } from '../collection-parts/collection-actions.component';
-import { CollectionLandTableComponent } from '../collection-parts/collection-land-table.component';
-import { NonAgriTableComponent } from '../collection-parts/non-agri-table.component';
-import { PlaceNamesComponent } from '../collection-parts/place-names.component';
-import { VillageOfficerComponent } from '../collection-parts/village-officer.component';
 import { RorReportService } from '../ror-report.service';
 import {
   CollectionComputed,
@@ -20,14 +16,7 @@ import {
 /** Land records collected from the record of rights, from the state's districts to one village. */
 @Component({
   selector: 'app-district',
-  imports: [
-    SharedModule,
-    CollectionActionsComponent,
-    CollectionLandTableComponent,
-    NonAgriTableComponent,
-    PlaceNamesComponent,
-    VillageOfficerComponent,
-  ],
+  imports: [SharedModule, COLLECTION_PARTS],
   templateUrl: './district.component.html',
   styleUrl: '../collection-tables.scss',
 })

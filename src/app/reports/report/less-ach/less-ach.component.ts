@@ -1,12 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { COLLECTION_PARTS } from '../collection-parts/collection-parts';
 import { countTotal } from '../../report-level';
-import { CollectionActionsComponent } from '../collection-parts/collection-actions.component';
-import { CollectionLandTableComponent } from '../collection-parts/collection-land-table.component';
-import { NonAgriTableComponent } from '../collection-parts/non-agri-table.component';
-import { PlaceNamesComponent } from '../collection-parts/place-names.component';
-import { VillageOfficerComponent } from '../collection-parts/village-officer.component';
 import { collectionPlaceHeading, collectionTypeWord } from '../district/collection';
 import { OwnerTypeCountRow, RorReportLessService } from '../ror-report-less.service';
 import { ThreeDepartmentDrillDown } from '../three-department-drill-down';
@@ -17,14 +13,7 @@ import { ThreeDepartmentDrillDown } from '../three-department-drill-down';
  */
 @Component({
   selector: 'app-less-ach',
-  imports: [
-    SharedModule,
-    CollectionActionsComponent,
-    CollectionLandTableComponent,
-    NonAgriTableComponent,
-    PlaceNamesComponent,
-    VillageOfficerComponent,
-  ],
+  imports: [SharedModule, COLLECTION_PARTS],
   templateUrl: './less-ach.component.html',
   styleUrl: '../collection-tables.scss',
 })

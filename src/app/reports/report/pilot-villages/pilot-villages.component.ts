@@ -1,10 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { CollectionActionsComponent } from '../collection-parts/collection-actions.component';
-import { CollectionLandTableComponent } from '../collection-parts/collection-land-table.component';
-import { NonAgriTableComponent } from '../collection-parts/non-agri-table.component';
-import { PlaceNamesComponent } from '../collection-parts/place-names.component';
-import { VillageOfficerComponent } from '../collection-parts/village-officer.component';
+import { COLLECTION_PARTS } from '../collection-parts/collection-parts';
 import { PlaceId, RorReportService } from '../ror-report.service';
 import { ThreeDepartmentDrillDown } from '../three-department-drill-down';
 
@@ -19,14 +15,7 @@ const PILOT_SET = 1;
  */
 @Component({
   selector: 'app-pilot-villages',
-  imports: [
-    SharedModule,
-    CollectionActionsComponent,
-    CollectionLandTableComponent,
-    NonAgriTableComponent,
-    PlaceNamesComponent,
-    VillageOfficerComponent,
-  ],
+  imports: [SharedModule, COLLECTION_PARTS],
   templateUrl: './pilot-villages.component.html',
   styleUrl: '../collection-tables.scss',
 })
