@@ -31,10 +31,7 @@ import {
   KitItemRow,
   SchemeRow,
 } from '../../core/api/scheme-depot.models';
-import {
-  PickerOption,
-  SearchSelectComponent,
-} from '../../shared/search-select/search-select.component';
+import { PickerOption } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
 import { NumberChecks } from '../../shared/forms/form-fields';
 import { AADHAAR_INVALID } from '../../shared/validators/farmer-id-check';
@@ -51,12 +48,47 @@ import {
   text,
 } from '../scheme-form/scheme-form';
 import { InputRow } from '../scheme-form/depot-input-rows';
+import { DepotInputsComponent, DepotInputsLook } from '../scheme-form/depot-inputs.component';
 import { SchemeRegistrationForm } from '../scheme-form/scheme-registration-form';
+import {
+  LandRowsTableComponent,
+  LandTableLook,
+} from '../../core/scheme-registration/land-rows-table.component';
 import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
 import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { ToggleGroupComponent } from './toggle-group.component';
+import { SelectFieldComponent } from '../../shared/forms/select-field.component';
 
 type Location = '' | 'aec' | 'paccs';
+
+const LAND_LOOK: LandTableLook = {
+  headings: ['SurveyNo', 'SubDiv', 'Area(acs)', 'X'],
+  placeholders: { survey: 'Enter Survey No', subDiv: 'Enter Sub Div No', area: 'Area' },
+  getText: 'GET',
+  getClass: 'btn primary',
+  removeText: 'Remove',
+  removeNarrowText: '×',
+  addClass: 'btn outline no-print',
+  addMark: false,
+  ownersHeading: 'Owner Names',
+};
+
+const INPUTS_LOOK: DepotInputsLook = {
+  idPrefix: 'reg',
+  rowClass: 'input-box',
+  heading: 'Input ',
+  headingLevel: 3,
+  pickerLabel: 'Input ',
+  pickerInField: false,
+  stock: 'rate',
+  quantityLabel: 'Required Quantity',
+  quantityRequired: true,
+  quantityDecimal: false,
+  removeText: 'Remove',
+  addClass: 'btn outline no-print',
+  addMark: null,
+  addText: 'Add Input',
+};
 
 /** `SchemeInputRow`: quantity and input are required from the start, the subsidy when shown. */
 function inputRow(values: Record<string, Value> = {}): InputRow {
@@ -87,7 +119,9 @@ export function subsidyTooHigh(subsidy: unknown, availability: DepotAvailability
   selector: 'app-agristack-sch-reg',
   imports: [
     SharedModule,
-    SearchSelectComponent,
+    SelectFieldComponent,
+    LandRowsTableComponent,
+    DepotInputsComponent,
     ToggleGroupComponent,
     TrackTableComponent,
     IfscCardComponent,
@@ -134,6 +168,8 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
     inputs: this.inputs,
   });
   readonly f = this.farmerForm.controls;
+  readonly inputsLook = INPUTS_LOOK;
+  readonly landLook = LAND_LOOK;
   protected override readonly componentWhenNone = '0';
 
   districts: MasterPlaceRow[] = [];
@@ -427,28 +463,6 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
         this.villageType = text(row?.['villageType']);
       }),
     );
-  }
-
-  // ---- Lands --------------------------------------------------------------------------
-
-  get landRows(): FormGroup[] {
-    return this.land.rows.controls;
-  }
-
-  addNext(): void {
-    this.land.add();
-  }
-
-  remove(index: number): void {
-    this.land.remove(index);
-  }
-
-  getLandDetails(index: number): void {
-    this.land.lookUp(index);
-  }
-
-  calculateTotalArea(): void {
-    this.land.recompute();
   }
 
   // ---- Kit ----------------------------------------------------------------------------

@@ -4,7 +4,7 @@ import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 import { EMPTY, Observable, Subject, catchError, map, mergeMap } from 'rxjs';
 import { DepotAvailability } from '../../core/api/scheme-depot.models';
 import { PickerOption } from '../../shared/search-select/search-select.component';
-import { Field, InputRowState } from './scheme-form';
+import { Field, InputRowState, Value } from './scheme-form';
 
 export type InputRow = FormGroup<Record<string, Field>>;
 
@@ -14,6 +14,8 @@ export interface DepotInputRowsHost {
   newRow(): InputRow;
   /** The chosen depot's stock of a variety (`getDepoAvailablity`). */
   availability(variety: unknown): Observable<DepotAvailability>;
+  /** What a row's units become once its stock is known; the stock's own units unless given. */
+  units?(availability: DepotAvailability | null): Value;
   destroyRef: DestroyRef;
 }
 
@@ -45,7 +47,10 @@ export class DepotInputRows {
         const state = this.state.get(row);
         if (!state || state.chosen?.value !== variety || !this.rows.controls.includes(row)) return;
         state.availability = availability ?? null;
-        row.controls['units'].setValue(availability?.units ?? null);
+        const units = this.host.units
+          ? this.host.units(state.availability)
+          : (availability?.units ?? null);
+        row.controls['units'].setValue(units);
       });
   }
 

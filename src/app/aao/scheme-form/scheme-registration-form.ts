@@ -17,7 +17,6 @@ import { emptyUnmatchedAccount } from '../../shared/forms/form-fields';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
-import { PickerOption } from '../../shared/search-select/search-select.component';
 import { DepotInputRows, InputRow } from './depot-input-rows';
 import {
   BACK_END,
@@ -252,16 +251,8 @@ export abstract class SchemeRegistrationForm implements OnDestroy {
     return this.depotInputs.stateOf(row);
   }
 
-  onInputPick(entry: PickerOption, index: number): void {
-    this.depotInputs.pick(entry, index);
-  }
-
   addInput(): void {
     this.depotInputs.add();
-  }
-
-  removeInput(index: number): void {
-    this.depotInputs.remove(index);
   }
 
   // ---- Save ---------------------------------------------------------------------------

@@ -11,10 +11,7 @@ import { LgdVillageDetail } from '../../core/api/qenmar.service';
 import { listRows } from '../../shared/api/replies';
 import { AecRow, SchemeRow } from '../../core/api/scheme-depot.models';
 import { refusalText } from '../../shared/messages/save-and-report';
-import {
-  PickerOption,
-  SearchSelectComponent,
-} from '../../shared/search-select/search-select.component';
+import { PickerOption } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
 import { NumberChecks } from '../../shared/forms/form-fields';
 import { BankAccountFieldsComponent } from '../../shared/forms/bank-account-fields.component';
@@ -23,11 +20,13 @@ import { Field, Value, field, required, setRequired, text } from '../scheme-form
 import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
 import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { InputRow } from '../scheme-form/depot-input-rows';
+import { DepotInputsComponent, DepotInputsLook } from '../scheme-form/depot-inputs.component';
 import { SchemeRegistrationForm } from '../scheme-form/scheme-registration-form';
 import { RadioRowComponent } from '../../shared/forms/radio-row.component';
 import { StatusGenderRadiosComponent } from '../../shared/forms/status-gender-radios.component';
 import { VillageFarmerPickerComponent } from '../../shared/forms/village-farmer-picker.component';
 import { LandRowsTableComponent } from '../../core/scheme-registration/land-rows-table.component';
+import { SelectFieldComponent } from '../../shared/forms/select-field.component';
 
 type FarmerSource = 'plovix' | 'vospa';
 
@@ -35,6 +34,23 @@ type FarmerSource = 'plovix' | 'vospa';
 const DEPOT_KIND = 'aec';
 /** The bank fields show before a component is chosen when one reads exactly so. */
 const BANK_COMP_TYPE = 'Backend';
+
+const INPUTS_LOOK: DepotInputsLook = {
+  idPrefix: 'sr',
+  rowClass: 'input-box',
+  heading: 'Inputs Add -',
+  headingLevel: 2,
+  pickerLabel: 'Available AEC Inputs ',
+  pickerInField: false,
+  stock: 'status',
+  quantityLabel: 'Required Quantity ',
+  quantityRequired: false,
+  quantityDecimal: false,
+  removeText: 'X Remove Product',
+  addClass: 'btn outline',
+  addMark: '',
+  addText: ' Add Input',
+};
 
 /** An input row: the input and its quantity are required from the start. */
 function inputRow(): InputRow {
@@ -53,7 +69,8 @@ function inputRow(): InputRow {
   selector: 'app-subsidy-register',
   imports: [
     SharedModule,
-    SearchSelectComponent,
+    SelectFieldComponent,
+    DepotInputsComponent,
     RadioRowComponent,
     StatusGenderRadiosComponent,
     VillageFarmerPickerComponent,
@@ -89,6 +106,7 @@ export class SubsidyRegisterComponent extends SchemeRegistrationForm implements 
   readonly f = this.farmerForm.controls;
   readonly numbers = new NumberChecks(this.f.aadhaarNumber, this.f.mobileNumber);
 
+  readonly inputsLook = INPUTS_LOOK;
   readonly blockName = this.session.blockName();
   villages: MasterVillageRow[] = [];
   villageType = '';

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { CoreApiService } from '../../../core/api/core-api.service';
 import { CropRow } from '../../../core/api/dropdown.models';
@@ -26,24 +26,16 @@ import { latestReplies } from '../../../shared/latest-replies';
 import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { routeIdOrBack } from '../../../shared/routing/route-id';
-import {
-  PickerOption,
-  SearchSelectComponent,
-} from '../../../shared/search-select/search-select.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
+import { DepotInputRows, InputRow } from '../../scheme-form/depot-input-rows';
+import { type Field as RowField, field as rowField } from '../../scheme-form/scheme-form';
+import { DepotInputsComponent, DepotInputsLook } from '../../scheme-form/depot-inputs.component';
+import { SelectFieldComponent } from '../../../shared/forms/select-field.component';
 
 type Value = string | number | null;
 type Field = FormControl<Value>;
-type InputBlock = FormGroup<{ quantity: Field; units: Field; varietyId: Field }>;
-
-/** What a block shows beside its controls: the chosen input and that input's stock. */
-interface BlockState {
-  chosen: PickerOption | null;
-  availability: DepotAvailability | null;
-  request?: Subscription;
-}
 
 const required = Validators.required;
 
@@ -55,9 +47,30 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function inputBlock(): InputBlock {
-  return new FormGroup({ quantity: field(), units: field([]), varietyId: field() });
+function inputBlock(): InputRow {
+  return new FormGroup<Record<string, RowField>>({
+    quantity: rowField('', required),
+    units: rowField(''),
+    varietyId: rowField('', required),
+  });
 }
+
+const INPUTS_LOOK: DepotInputsLook = {
+  idPrefix: 'fa',
+  rowClass: 'input-block',
+  heading: 'Inputs Add - ',
+  headingLevel: 3,
+  pickerLabel: null,
+  pickerInField: true,
+  stock: 'note',
+  quantityLabel: 'Required Quantity',
+  quantityRequired: false,
+  quantityDecimal: true,
+  removeText: 'X Remove Product',
+  addClass: 'btn outline',
+  addMark: 'plus',
+  addText: 'Add Input',
+};
 
 function rowsOf<T>(reply: unknown): T[] {
   if (Array.isArray(reply)) return reply as T[];
@@ -72,7 +85,7 @@ function rowsOf<T>(reply: unknown): T[] {
  */
 @Component({
   selector: 'app-add-form',
-  imports: [SharedModule, SearchSelectComponent, FruitsMenuComponent],
+  imports: [SharedModule, SelectFieldComponent, DepotInputsComponent, FruitsMenuComponent],
   templateUrl: './fruits-add-form.component.html',
   styleUrl: './fruits-add-form.component.scss',
 })
@@ -94,8 +107,6 @@ export class FruitsAddFormComponent implements OnInit {
   scheme_list: SchemeRow[] = [];
   comp_list: ComponentRow[] = [];
   aec_list: AecRow[] = [];
-  inputOptions: PickerOption[] = [];
-  blocks: BlockState[] = [];
   farmer: FruitsApplicantDetail | null = null;
   /** Set once the route named an applicant; until then nothing is shown. */
   opened = false;
@@ -103,7 +114,15 @@ export class FruitsAddFormComponent implements OnInit {
   mobileError = '';
   saving = false;
 
-  readonly inputs = new FormArray<InputBlock>([]);
+  readonly inputsLook = INPUTS_LOOK;
+  readonly depotInputs: DepotInputRows = new DepotInputRows({
+    newRow: inputBlock,
+    availability: (variety): Observable<DepotAvailability> =>
+      this.depot.getDepoAvailablity(text(this.f.aec.value), variety as string, 'aec'),
+    units: (availability) => text(availability?.units),
+    destroyRef: this.destroyRef,
+  });
+  readonly inputs = this.depotInputs.rows;
   readonly farmerForm = new FormGroup({
     village: field(),
     farmerName: field(),
@@ -164,7 +183,7 @@ export class FruitsAddFormComponent implements OnInit {
       ({ aec, component }) => this.depot.getDepoInputs(aec, component, 'aec'),
       this.destroyRef,
     ).subscribe((rows) => {
-      this.inputOptions = rowsOf<DepotInputRow>(rows).map((row) => ({
+      this.depotInputs.options = rowsOf<DepotInputRow>(rows).map((row) => ({
         value: row.variety_id,
         label: `${row.stock_name} - ${row.class_name} - ${row.variety_name}`,
       }));
@@ -206,35 +225,7 @@ export class FruitsAddFormComponent implements OnInit {
   }
 
   addInput(): void {
-    this.inputs.push(inputBlock());
-    this.blocks.push({ chosen: null, availability: null });
-  }
-
-  removeInput(index: number): void {
-    this.blocks[index]?.request?.unsubscribe();
-    this.blocks.splice(index, 1);
-    this.inputs.removeAt(index);
-  }
-
-  pickInput(block: BlockState, group: InputBlock, option: PickerOption): void {
-    block.chosen = option;
-    block.availability = null;
-    group.controls.varietyId.setValue(option.value);
-    block.request?.unsubscribe();
-    block.request = this.depot
-      .getDepoAvailablity(text(this.f.aec.value), option.value, 'aec')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          block.availability = reply ?? null;
-          group.controls.units.setValue(text(reply?.units));
-        },
-        error: (error: unknown) => console.error(error),
-      });
-  }
-
-  available(block: BlockState): boolean {
-    return Number(block.availability?.qty ?? 0) > 0;
+    this.depotInputs.add();
   }
 
   onSubmit(): void {

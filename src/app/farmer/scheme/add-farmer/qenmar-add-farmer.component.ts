@@ -36,6 +36,7 @@ import { latestReplies } from '../../../shared/latest-replies';
 import { SearchMultiSelectComponent } from '../../../shared/search-select/search-multi-select.component';
 import { PickerOption } from '../../../shared/search-select/search-select.component';
 import { IdValidator } from '../../../shared/validators/id-validator';
+import { SelectFieldComponent } from '../../../shared/forms/select-field.component';
 
 /** A component whose bank account is recorded at registration. */
 const BANK_COMP_TYPE = 'Backend';
@@ -66,6 +67,7 @@ const REGISTRY_FIELDS = [
     ReactiveFormsModule,
     AlertComponent,
     SearchMultiSelectComponent,
+    SelectFieldComponent,
     RadioRowComponent,
     StatusGenderRadiosComponent,
     VillageFarmerPickerComponent,
