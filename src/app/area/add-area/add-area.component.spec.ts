@@ -1,13 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AreaExport } from '../area-export';
 import { AgriCropRow, AreaReconciliationRow } from '../area.models';
 import { AreaService } from '../area.service';
 import { AddAreaComponent } from './add-area.component';
-import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
@@ -98,6 +97,7 @@ class FakeArea {
 describe('AddAreaComponent', () => {
   let area: FakeArea;
   let dialogs: string[][];
+  let messages: FakeMessages;
   let session: Record<string, string>;
   let exported: { kind: string; rows: AreaReconciliationRow[] }[];
   let exportFails: boolean;
@@ -107,6 +107,7 @@ describe('AddAreaComponent', () => {
   function setUp(): void {
     area = new FakeArea();
     dialogs = [];
+    messages = fakeMessages({ into: dialogs });
     exported = [];
     exportFails = false;
     session = { ...AO_SESSION };
@@ -122,7 +123,7 @@ describe('AddAreaComponent', () => {
       providers: [
         { provide: AreaService, useValue: area },
         { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
-        fakeMessages({ into: dialogs }).provider,
+        messages.provider,
         {
           provide: AreaExport,
           useValue: { saveWorkbook: exporter('xlsx'), savePdf: exporter('pdf') },
@@ -392,15 +393,14 @@ describe('AddAreaComponent', () => {
     });
 
     it('puts the focus back on the irrigation type when the success dialog closes', () => {
-      const closed = new Subject<void>();
-      TestBed.inject(MessageService).openDialog = () => closed;
+      messages.holdOpen();
       area.answer.saveReconciliation = () => of({ status: 'success', message: 'Saved' });
       open();
       fillPaddyEntry();
       click('Save');
       (document.activeElement as HTMLElement | null)?.blur();
       expect(document.activeElement).not.toBe(field('Irrigation Type'));
-      closed.next();
+      messages.closed.next();
       expect(document.activeElement).toBe(field('Irrigation Type'));
     });
 

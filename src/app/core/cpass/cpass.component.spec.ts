@@ -2,12 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { MessageService } from '../../shared/messages/message.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { CoreApiService } from '../api/core-api.service';
 import { StatusTextReply } from '../../shared/api/replies';
 import { CpassComponent } from './cpass.component';
-import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 
 describe('CpassComponent', () => {
   let fixture: ComponentFixture<CpassComponent>;
@@ -15,12 +14,14 @@ describe('CpassComponent', () => {
   let reply: () => Observable<StatusTextReply>;
   let dialogs: [string, string, string][];
   let back: ReturnType<typeof vi.fn>;
+  let messages: FakeMessages;
 
   beforeEach(async () => {
     localStorage.clear();
     sent = [];
     dialogs = [];
     back = vi.fn();
+    messages = fakeMessages({ into: dialogs });
     reply = () => of({ status: 'Password Updated Successfully' });
     TestBed.configureTestingModule({
       imports: [CpassComponent],
@@ -31,7 +32,7 @@ describe('CpassComponent', () => {
           useValue: { updatePassword: (b: object) => (sent.push(b), reply()) },
         },
         { provide: Location, useValue: { back } },
-        fakeMessages({ into: dialogs }).provider,
+        messages.provider,
       ],
     });
     fixture = TestBed.createComponent(CpassComponent);
@@ -113,14 +114,12 @@ describe('CpassComponent', () => {
   });
 
   it('goes back only once the success message has closed, so the officer can read it', async () => {
-    const closed = new Subject<void>();
-    const messages = TestBed.inject(MessageService);
-    vi.spyOn(messages, 'openDialog').mockReturnValue(closed);
+    messages.holdOpen();
     await type('password', 'x');
     await type('repassword', 'x');
     await submit();
     expect(back).not.toHaveBeenCalled();
-    closed.next();
+    messages.closed.next();
     expect(back).toHaveBeenCalledTimes(1);
   });
 

@@ -10,21 +10,23 @@ export interface FakeMessages {
   /** With `closing: 'by-test'`: each `next()` closes the dialogs then open. */
   readonly closed: Subject<void>;
   readonly provider: ValueProvider;
+  /** Keeps each dialog opened from now on open until the test pushes `closed`. */
+  holdOpen(): void;
   titles(): string[];
   last(): OpenedDialog | undefined;
 }
 
 /**
  * The message dialog for screen tests: records what each dialog says (into `into` when the
- * test keeps its own list). A dialog closes at once unless `closing` is "by-test", when it stays
- * open until the test pushes `closed`.
+ * test keeps its own list). A dialog closes at once unless `closing` is "by-test" (or the test
+ * called `holdOpen`), when it stays open until the test pushes `closed`.
  */
 export function fakeMessages(
   options: { closing?: 'at-once' | 'by-test'; into?: unknown[][] } = {},
 ): FakeMessages {
   const dialogs = (options.into ?? []) as OpenedDialog[];
   const closed = new Subject<void>();
-  const byTest = options.closing === 'by-test';
+  let byTest = options.closing === 'by-test';
   const service: Pick<MessageService, 'openDialog'> = {
     openDialog: (title, message, cssClass): Observable<void> => {
       dialogs.push([title, message, cssClass]);
@@ -35,6 +37,7 @@ export function fakeMessages(
     dialogs,
     closed,
     provider: { provide: MessageService, useValue: service },
+    holdOpen: () => void (byTest = true),
     titles: () => dialogs.map((d) => d[0]),
     last: () => dialogs.at(-1),
   };
