@@ -4,6 +4,7 @@ import { ActivatedRoute, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from './auth/auth.service';
 import { appRoutes } from './app.routes';
+import { squash } from '../shared/testing/text.testing';
 
 @Component({ selector: 'app-login-stub', template: 'login page' })
 class LoginStubComponent {}
@@ -45,7 +46,7 @@ export function configureModuleRoutes(path: string, providers: Provider[] = []):
   return session;
 }
 
-/** Navigates and gives the final URL, the deepest route's animation and the shown page. */
+/** Navigates and gives the final URL, the deepest route's animation and the shown page with its text. */
 export async function openRoute(
   url: string,
 ): Promise<{ url: string; animation: unknown; page: HTMLElement | null; text: string }> {
@@ -59,6 +60,6 @@ export async function openRoute(
     url: router.url,
     animation: route.snapshot.data['animation'],
     page,
-    text: (page?.textContent ?? '').trim(),
+    text: squash(page?.textContent),
   };
 }

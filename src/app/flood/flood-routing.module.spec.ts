@@ -9,7 +9,6 @@ import { GeoService } from './camera/geo.service';
 import { floodRoutes } from './flood-routing.module';
 import { FloodService } from './flood.service';
 import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
-import { squash } from '../shared/testing/text.testing';
 
 describe('floodRoutes', () => {
   let session: FakeSession;
@@ -29,11 +28,6 @@ describe('floodRoutes', () => {
     ]);
   });
 
-  async function open(url: string): Promise<{ path: string; animation: unknown; text: string }> {
-    const shown = await openRoute(url);
-    return { path: shown.url, animation: shown.animation, text: squash(shown.text) };
-  }
-
   it('guards every screen and names its animation', () => {
     for (const r of floodRoutes) {
       expect(r.canActivate).toEqual([AuthGuard]);
@@ -43,7 +37,7 @@ describe('floodRoutes', () => {
   });
 
   it('shows only the banner on menu', async () => {
-    const page = await open('/flood/menu');
+    const page = await openRoute('/flood/menu');
     expect(page.text).toBe('Crop Damage Assessment');
   });
 
@@ -56,8 +50,8 @@ describe('floodRoutes', () => {
     ['/flood/no-such-screen', 'Irrigation Type'],
     ['/flood/a/b/c', 'Irrigation Type'],
   ])('%s shows its screen', async (url, shown) => {
-    const page = await open(url);
-    expect(page.path).toBe(url);
+    const page = await openRoute(url);
+    expect(page.url).toBe(url);
     expect(page.animation).toBe('Profile');
     expect(page.text).toContain(shown);
   });
@@ -71,6 +65,6 @@ describe('floodRoutes', () => {
     '/flood/anything',
   ])('%s without a session leads to login', async (url) => {
     session.signedIn = false;
-    expect((await open(url)).path).toBe('/login');
+    expect((await openRoute(url)).url).toBe('/login');
   });
 });

@@ -13,7 +13,7 @@ import { LocationMasterRow } from '../shared/api/replies';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { FloodService } from './flood.service';
 import { fakeMessages } from '../shared/testing/fake-messages.testing';
-import { Screen as RoutedScreen, squash } from '../shared/testing/screen.testing';
+import { WrittenLabelScreen } from '../shared/testing/screen.testing';
 
 /** The field officer's session as the flood screens read it. */
 export const OFFICER: Record<string, string> = {
@@ -96,30 +96,8 @@ export async function floodWorld(options: WorldOptions): Promise<FloodWorld> {
   return { flood, dialogs, back, mastersArgs, stored, harness };
 }
 
-/** The shared driver over the routed screen, with reads by selector and the photo picker. */
-export class Screen extends RoutedScreen {
-  q<T extends Element = HTMLElement>(selector: string): T | null {
-    return this.el.querySelector(selector) as T | null;
-  }
-
-  /** The text of the screen, of `within`, or of the first match of a selector ("" for none). */
-  override text(within: Element | string = this.el): string {
-    const node = typeof within === 'string' ? this.q(within) : within;
-    return node ? super.text(node) : '';
-  }
-
-  /** The control whose label reads exactly `label` (its star too), or the one named by `aria-label`. */
-  override field<T extends HTMLElement = HTMLInputElement>(label: string): T {
-    const found = this.all<HTMLLabelElement>('label[for]').find(
-      (l) => squash(l.textContent) === squash(label),
-    );
-    const control = found
-      ? this.el.querySelector(`#${found.htmlFor}`)
-      : this.el.querySelector(`[aria-label="${label}"]`);
-    if (!control) throw new Error(`No field "${label}"`);
-    return control as T;
-  }
-
+/** The shared driver over the routed screen, with its typing that leaves the field and the photo picker. */
+export class Screen extends WrittenLabelScreen {
   /** Types, then leaves the field, as the officer moving on does. */
   override type(label: string, value: string): void {
     super.type(label, value);

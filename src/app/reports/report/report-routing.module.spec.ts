@@ -5,7 +5,6 @@ import { reportRoutes } from './report-routing.module';
 import { RorReportLessService } from './ror-report-less.service';
 import { RorReportService } from './ror-report.service';
 import { FakeSession, configureModuleRoutes, openRoute } from '../../core/module-routes.testing';
-import { squash } from '../../shared/testing/text.testing';
 
 describe('reportRoutes', () => {
   let session: FakeSession;
@@ -33,11 +32,6 @@ describe('reportRoutes', () => {
     ]);
   });
 
-  async function open(url: string): Promise<{ path: string; animation: unknown; text: string }> {
-    const shown = await openRoute(url);
-    return { path: shown.url, animation: shown.animation, text: squash(shown.text) };
-  }
-
   it('guards every screen route itself', () => {
     expect(reportRoutes.map((r) => r.path)).toEqual([
       '',
@@ -60,8 +54,8 @@ describe('reportRoutes', () => {
     ['/report/pilot/1/0', 'Farmer Database Collection'],
     ['/report/less/1/0', 'Less then 23 Cents Joint Patta Holders'],
   ])('%s shows its screen with the animation "Profile"', async (url, heading) => {
-    const shown = await open(url);
-    expect(shown.path).toBe(url);
+    const shown = await openRoute(url);
+    expect(shown.url).toBe(url);
     expect(shown.animation).toBe('Profile');
     expect(shown.text).toContain(heading);
   });
@@ -76,6 +70,6 @@ describe('reportRoutes', () => {
     '/report/less/2/12',
   ])('%s without a session leads to login', async (url) => {
     session.signedIn = false;
-    expect((await open(url)).path).toBe('/login');
+    expect((await openRoute(url)).url).toBe('/login');
   });
 });

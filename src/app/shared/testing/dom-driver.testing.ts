@@ -32,8 +32,16 @@ export class DomDriver {
     return Array.from(within.querySelectorAll(selector)) as T[];
   }
 
-  text(within: Element = this.el): string {
-    return squash(within.textContent);
+  /** The first element matching `selector`, or null. */
+  q<T extends Element = HTMLElement>(selector: string): T | null {
+    return this.el.querySelector(selector) as T | null;
+  }
+
+  /** The text of the screen, of `within`, or of the first match of a selector ("" for none). */
+  text(within: Element | string = this.el): string {
+    if (typeof within !== 'string') return squash(within.textContent);
+    const node = this.q(within);
+    return node ? squash(node.textContent) : '';
   }
 
   /**

@@ -4,7 +4,9 @@ import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { DomDriver } from './dom-driver.testing';
 
-export { squash } from './text.testing';
+import { squash } from './text.testing';
+
+export { squash };
 
 /** The label-based driver over the routed screen of a router harness. */
 export class Screen extends DomDriver {
@@ -22,6 +24,23 @@ export class Screen extends DomDriver {
   child<T>(type: Type<T>, index = 0): T {
     return this.harness.fixture.debugElement.queryAll(By.directive(type))[index]
       .componentInstance as T;
+  }
+}
+
+/**
+ * The routed-screen driver for forms whose specs name a control by its `<label for>` text as
+ * written, a required field's star included, or by its `aria-label`.
+ */
+export class WrittenLabelScreen extends Screen {
+  override field<T extends HTMLElement = HTMLInputElement>(label: string): T {
+    const found = this.all<HTMLLabelElement>('label[for]').find(
+      (l) => squash(l.textContent) === squash(label),
+    );
+    const control = found
+      ? this.el.querySelector(`#${found.htmlFor}`)
+      : this.el.querySelector(`[aria-label="${label}"]`);
+    if (!control) throw new Error(`No field "${label}"`);
+    return control as T;
   }
 }
 
