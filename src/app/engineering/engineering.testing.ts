@@ -15,6 +15,7 @@ import { LocationMasterRow } from '../shared/api/replies';
 import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { FileUploadComponent } from '../shared/upload/file-upload/file-upload.component';
 import { fakeMessages } from '../shared/testing/fake-messages.testing';
+import { WrittenLabelScreen } from '../shared/testing/screen.testing';
 
 /** The keys the engineering officer's password sign-in leaves in the session. */
 export const AE_SESSION: Record<string, string> = {
@@ -84,70 +85,10 @@ export async function screenWorld(options: WorldOptions): Promise<ScreenWorld> {
   return { aed, dialogs, back, mastersArgs, harness };
 }
 
-/** DOM helpers over the routed screen. */
-export class Screen {
-  constructor(private readonly harness: RouterTestingHarness) {}
-
-  get el(): HTMLElement {
-    return this.harness.routeNativeElement as HTMLElement;
-  }
-
-  q<T extends Element = HTMLElement>(selector: string): T | null {
-    return this.el.querySelector<T>(selector as never) as T | null;
-  }
-
-  all<T extends Element = HTMLElement>(selector: string): T[] {
-    return Array.from(this.el.querySelectorAll(selector)) as T[];
-  }
-
-  text(selector?: string): string {
-    const node = selector ? this.q(selector) : this.el;
-    return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
-  }
-
-  /** The control whose label reads exactly `label`. */
-  field<T extends HTMLElement = HTMLInputElement>(label: string): T {
-    const found = this.all<HTMLLabelElement>('label[for]').find(
-      (l) => l.textContent!.replace(/\s+/g, ' ').trim() === label,
-    );
-    if (!found) throw new Error(`No field labelled "${label}"`);
-    return this.el.querySelector(`#${found.htmlFor}`) as T;
-  }
-
-  type(label: string, value: string): void {
-    const input = this.field(label);
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
-    this.harness.detectChanges();
-  }
-
-  blur(label: string): void {
-    this.field(label).dispatchEvent(new Event('blur'));
-    this.harness.detectChanges();
-  }
-
-  /** Types and leaves the field, as an officer moving on to the next one. */
-  enter(label: string, value: string): void {
-    this.type(label, value);
-    this.blur(label);
-  }
-
-  choose(label: string, value: string): void {
-    const select = this.field<HTMLSelectElement>(label);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    this.harness.detectChanges();
-  }
-
-  options(label: string): [string, string][] {
-    return Array.from(this.field<HTMLSelectElement>(label).options).map((o) => [
-      o.value,
-      o.textContent!.trim(),
-    ]);
-  }
-
+/** The shared driver over the routed screen, with the radio groups and upload fields of the forms. */
+export class Screen extends WrittenLabelScreen {
   /** Picks the radio labelled `option` in the group headed `group`. */
-  radio(group: string, option: string): void {
+  override radio(group: string, option: string): void {
     const input = this.radioInput(group, option);
     input.click();
     this.harness.detectChanges();
@@ -166,17 +107,6 @@ export class Screen {
 
   radioGroups(): string[] {
     return this.all('[role=radiogroup] .label').map((l) => l.textContent!.trim());
-  }
-
-  button(name: string): HTMLButtonElement {
-    const found = this.all<HTMLButtonElement>('button').find((b) => b.textContent!.trim() === name);
-    if (!found) throw new Error(`No button "${name}"`);
-    return found;
-  }
-
-  click(name: string): void {
-    this.button(name).click();
-    this.harness.detectChanges();
   }
 
   /** Hands a finished upload's result to the screen, as the upload field does. */
