@@ -69,6 +69,15 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              // Its forRoot keeps router features the app does not use in the start-up bundle.
+              name: '@angular/router',
+              importNames: ['RouterModule'],
+              message:
+                'Provide routes with provideRouter or childRoutes, and import RouterLink, RouterLinkActive or RouterOutlet.',
+            },
+          ],
           patterns: [
             {
               group: ['**/material.module'],

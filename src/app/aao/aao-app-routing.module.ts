@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AaoAppDashboardComponent } from './dashboard/aao-app-dashboard.component';
 import { AaoAppMainComponent } from './main/aao-app-main.component';
@@ -92,7 +93,6 @@ export const aaoAppRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(aaoAppRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(aaoAppRoutes)],
 })
 export class AaoAppRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AddAreaComponent } from './add-area/add-area.component';
 import { CceDashboardComponent } from './cce/cce-dashboard/cce-dashboard.component';
@@ -24,7 +25,6 @@ export const areaCoverageRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(areaCoverageRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(areaCoverageRoutes)],
 })
 export class AreaCoverageRoutingModule {}

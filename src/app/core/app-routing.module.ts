@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { appRoutes } from './app.routes';
 
+// The router through its providers: naming the router module would keep every common directive
+// and pipe in the first download (see `childRoutes`).
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes)],
-  exports: [RouterModule],
+  providers: [provideRouter(appRoutes)],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Route, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AddWorkStageComponent } from './add-work-stage/add-work-stage.component';
 import { AedMenuComponent } from './aed-menu/aed-menu.component';
@@ -28,7 +29,6 @@ export const aedRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(aedRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(aedRoutes)],
 })
 export class AedRoutingModule {}

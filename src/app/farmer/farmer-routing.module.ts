@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AesaListComponent } from './aesa/aesa-list/aesa-list.component';
 import { AesaVisitComponent } from './aesa/aesa-visit/aesa-visit.component';
 import { AesaComponent } from './aesa/aesa/aesa.component';
@@ -67,7 +68,6 @@ export const farmerRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(farmerRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(farmerRoutes)],
 })
 export class FarmerRoutingModule {}

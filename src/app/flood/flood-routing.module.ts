@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AffectedComponent } from './affected/affected.component';
 import { FloodComponent } from './flood-entry/flood.component';
@@ -22,7 +23,6 @@ export const floodRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(floodRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(floodRoutes)],
 })
 export class FloodRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AgroReportComponent } from './agro/agro-report.component';
 import { AedReportComponent } from './aed/aed-report.component';
@@ -63,7 +64,6 @@ export const reportsRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(reportsRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(reportsRoutes)],
 })
 export class ReportsRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { AsoComponent } from './aso-home/aso.component';
 import { AsoCpassComponent } from './cpass/aso-cpass.component';
@@ -30,7 +31,6 @@ export const asoRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(asoRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(asoRoutes)],
 })
 export class AsoRoutingModule {}

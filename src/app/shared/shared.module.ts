@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
+import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { FilterPipe } from './pipes/filter.pipe';
 import { AlertComponent } from './alert/alert.component';
 
 const SHARED = [
   CommonModule,
-  RouterModule,
+  RouterLink,
+  RouterLinkActive,
+  RouterOutlet,
   FormsModule,
   ReactiveFormsModule,
   FilterPipe,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { TreesFarmsComponent } from './trees-farms/trees-farms.component';
 import { TreesProcessComponent } from './trees-process/trees-process.component';
@@ -15,7 +16,6 @@ export const treesRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(treesRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(treesRoutes)],
 })
 export class TreesRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../shared/routing/child-routes';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { VeltoComponent } from './velto.component';
 
@@ -172,7 +173,6 @@ export const veltoRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(veltoRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(veltoRoutes)],
 })
 export class VeltoRoutingModule {}

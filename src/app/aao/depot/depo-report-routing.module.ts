@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { DepoReportComponent } from './depo-report/depo-report.component';
 import { StockAvailabilityComponent } from './stock-availability/stock-availability.component';
@@ -17,7 +18,6 @@ export const depoReportRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(depoReportRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(depoReportRoutes)],
 })
 export class DepoReportRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { FruitsAddFormComponent } from './add-form/fruits-add-form.component';
 import { FruitsAddNewComponent } from './add-new/fruits-add-new.component';
@@ -18,7 +19,6 @@ export const fruitsRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(fruitsRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(fruitsRoutes)],
 })
 export class FruitsRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { MilletEventsComponent } from './events/events.component';
 import { NewEventComponent } from './new-event/new-event.component';
@@ -14,7 +15,6 @@ export const milletyearRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(milletyearRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(milletyearRoutes)],
 })
 export class MilletyearRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { PestComponent } from './pest/pest.component';
 import { RemedyComponent } from './remedy/remedy.component';
 
@@ -10,7 +11,6 @@ export const pestRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(pestRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(pestRoutes)],
 })
 export class PestRoutingModule {}

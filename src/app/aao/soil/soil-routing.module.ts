@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { SoilComponent } from './soil/soil.component';
 
 /** Below /soil; the top-level route carries the session guard. */
 export const soilRoutes: Routes = [{ path: '', component: SoilComponent }];
 
 @NgModule({
-  imports: [RouterModule.forChild(soilRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(soilRoutes)],
 })
 export class SoilRoutingModule {}

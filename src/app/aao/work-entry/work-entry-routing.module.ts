@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { WorkEntryAddWorkComponent } from './add-work.component';
 import { WorkEntryEndWorkComponent } from './end-work.component';
 import { WorkEntryComponent } from './work-entry.component';
@@ -12,7 +13,6 @@ export const workEntryRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(workEntryRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(workEntryRoutes)],
 })
 export class WorkEntryRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { TovrinAddFormComponent } from './add-form/tovrin-add-form.component';
 import { ApplyFormComponent } from './apply-form/apply-form.component';
@@ -33,7 +34,6 @@ export const tovrinRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(tovrinRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(tovrinRoutes)],
 })
 export class TovrinRoutingModule {}

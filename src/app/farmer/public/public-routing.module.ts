@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { NotFoundComponent } from '../../core/not-found/not-found.component';
 import { FarmerRegComponent } from './farmer-reg/farmer-reg.component';
 
@@ -14,7 +15,6 @@ export const publicRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(publicRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(publicRoutes)],
 })
 export class PublicRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { SchemeApprovalDashboardComponent } from './approval-dashboard/scheme-approval-dashboard.component';
 import { AoSubsidyApplistComponent } from './ao-subsidy-applist/ao-subsidy-applist.component';
@@ -33,7 +34,6 @@ export const qenmarRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(qenmarRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(qenmarRoutes)],
 })
 export class QenmarRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { PlovixAddLandComponent } from './add-land/add-land.component';
 import { AllFarmersComponent } from './all-farmers/all-farmers.component';
 import { PlovixBulkLandVerifyComponent } from './bulk-land-verify/bulk-land-verify.component';
@@ -18,7 +19,6 @@ export const plovixRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(plovixRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(plovixRoutes)],
 })
 export class PlovixRoutingModule {}

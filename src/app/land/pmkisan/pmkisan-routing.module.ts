@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { PmkisanBulkLandVerifyComponent } from './bulk-land-verify/bulk-land-verify.component';
 import { GetDetailsComponent } from './get-details/get-details.component';
@@ -23,7 +24,6 @@ export const pmkisanRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(pmkisanRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(pmkisanRoutes)],
 })
 export class PmkisanRoutingModule {}

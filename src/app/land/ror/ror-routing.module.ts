@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { Route, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { AaoDashboardComponent } from './aao-dashboard/aao-dashboard.component';
 import { RorAddFarmerComponent } from './add-farmer/add-farmer.component';
@@ -36,7 +37,6 @@ export const rorRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(rorRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(rorRoutes)],
 })
 export class RorRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { TempleEntryComponent } from './entry/entry.component';
 
@@ -15,7 +16,6 @@ function screen(path: string): Route {
 export const templeLandRoutes: Routes = [screen(''), screen('entry'), screen('**')];
 
 @NgModule({
-  imports: [RouterModule.forChild(templeLandRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(templeLandRoutes)],
 })
 export class TempleLandRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { DistrictComponent } from './district/district.component';
 import { LessAchComponent } from './less-ach/less-ach.component';
@@ -20,7 +21,6 @@ export const reportRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(reportRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(reportRoutes)],
 })
 export class ReportRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { AgroComponent } from './agro.component';
 import { AgroDashboardComponent } from './agro-dashboard/agro-dashboard.component';
@@ -43,7 +44,6 @@ export const agroRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(agroRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(agroRoutes)],
 })
 export class AgroRoutingModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../shared/routing/child-routes';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { CoconutFarmsComponent } from './coconut-farms/coconut-farms.component';
 import { CoconutInstructionComponent } from './coconut-instruction/coconut-instruction.component';
@@ -19,7 +20,6 @@ export const coconutRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(coconutRoutes)],
-  exports: [RouterModule],
+  providers: [childRoutes(coconutRoutes)],
 })
 export class CoconutRoutingModule {}
