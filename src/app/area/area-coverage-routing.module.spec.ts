@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
 import { FakeSession, configureModuleRoutes, openRoute } from '../core/module-routes.testing';
-import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { areaCoverageRoutes } from './area-coverage-routing.module';
 import { AreaService } from './area.service';
 import { CceService } from './cce/cce.service';
+import { fakeSession } from '../shared/testing/fake-session.testing';
 
 describe('areaCoverageRoutes', () => {
   let session: FakeSession;
@@ -15,10 +15,7 @@ describe('areaCoverageRoutes', () => {
       providers: [
         { provide: AreaService, useValue: new Proxy({}, { get: () => () => NEVER }) },
         { provide: CceService, useValue: { getDashboard: () => NEVER } },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'design' ? 'AO' : '') },
-        },
+        ...fakeSession({ design: 'AO' }),
       ],
     });
   });

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthService } from './auth/auth.service';
-import { SecureStorageService } from '../shared/storage/secure-storage.service';
 import { BackButtonService } from '../shared/platform/back-button.service';
 import { LoaderService } from './shell/loader.service';
 import { RootComponent } from './root.component';
+import { fakeSession } from '../shared/testing/fake-session.testing';
 
 @Component({ template: `<p class="screen">screen</p>` })
 class ScreenComponent {}
@@ -41,10 +41,7 @@ describe('RootComponent', () => {
       providers: [
         provideRouter([{ path: '**', component: ScreenComponent }]),
         { provide: AuthService, useValue: auth },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'role' ? role : '') },
-        },
+        ...fakeSession(() => ({ role: role })),
         { provide: BackButtonService, useValue: backButton },
       ],
     });

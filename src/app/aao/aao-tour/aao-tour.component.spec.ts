@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AaoTourComponent } from './aao-tour.component';
 import {
   AaoTourService,
@@ -10,6 +9,7 @@ import {
   TourSaveReply,
 } from './aao-tour.service';
 import { FileDownloadService } from './file-download.service';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 class FakeTours {
   saved: TourEntry[] = [];
@@ -68,7 +68,7 @@ describe('AaoTourComponent', () => {
       providers: [
         { provide: AaoTourService, useValue: tours },
         { provide: FileDownloadService, useValue: downloads },
-        { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
+        ...fakeSession(() => session),
       ],
     });
     fixture = TestBed.createComponent(AaoTourComponent);

@@ -6,13 +6,12 @@ import { of, throwError } from 'rxjs';
 import { BillInspectionService } from '../../core/api/bill-inspection.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { VoiceService } from '../../shared/platform/voice.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { DocUploadComponent } from './doc-upload.component';
 import { recordDateToIso } from './record-date';
-import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const ON_RECORD = {
   name: 'RAMAN P',
@@ -101,14 +100,11 @@ describe('DocUploadComponent', () => {
         { provide: VoiceService, useValue: { stop: voiceStop } },
         { provide: FieldPhotoService, useValue: { upload } },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({
-            id: '101',
-            mobile_number: '9876543210',
-            officerName: 'Selvi Murugan',
-          })),
-        },
+        ...fakeSession(() => ({
+          id: '101',
+          mobile_number: '9876543210',
+          officerName: 'Selvi Murugan',
+        })),
       ],
     });
   });

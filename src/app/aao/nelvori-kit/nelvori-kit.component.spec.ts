@@ -2,13 +2,12 @@ import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { QenmarService } from '../../core/api/qenmar.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { NelvoriKitComponent } from './nelvori-kit.component';
 import { NelvoriKitService } from './nelvori-kit.service';
 import { PAGE_RELOAD } from './page-reload';
-import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const ANBARASI = {
   app_id: 5101,
@@ -99,10 +98,7 @@ describe('NelvoriKitComponent', () => {
         { provide: QenmarService, useValue: { getAeclist } },
         { provide: PAGE_RELOAD, useValue: reload },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
-        },
+        ...fakeSession(() => ({ ...session, officerName: 'Selvi Murugan' })),
       ],
     });
   });

@@ -8,9 +8,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { SubsidyOrderReply } from '../../core/api/scheme-depot.models';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { QrCodeComponent } from '../../shared/qr-code/qr-code.component';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { Screen } from '../../shared/testing/screen.testing';
 import { PrintAppComponent, billLine, quantityCell } from './print-app.component';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 /** Stands in for the canvas drawing, which jsdom cannot do. */
 @Component({ selector: 'app-qr-code', template: '' })
@@ -67,10 +67,7 @@ async function open(
           },
         },
       },
-      {
-        provide: SecureStorageService,
-        useValue: { get: (k: string) => (k === 'block_id' ? '123' : '') },
-      },
+      ...fakeSession({ block_id: '123' }),
     ],
   });
   TestBed.overrideComponent(PrintAppComponent, {

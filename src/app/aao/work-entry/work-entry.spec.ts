@@ -8,13 +8,13 @@ import { CoreApiService } from '../../core/api/core-api.service';
 import { StatusTextReply } from '../../shared/api/replies';
 import { WorkPhotoService } from '../../shared/work-log/work-photo.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { WorkEntryAddWorkComponent } from './add-work.component';
 import { WorkEntryEndWorkComponent } from './end-work.component';
 import { SplitStrPipe } from './split-str.pipe';
 import { WorkEntryComponent } from './work-entry.component';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const TASKS: TaskRow[] = [
   { task_id: 1, task_name: 'Field Inspection' },
@@ -87,7 +87,7 @@ class Fakes {
       },
       fakeMessages({ into: this.dialogs }).provider,
       { provide: Location, useValue: { back: () => this.backs++ } },
-      { provide: SecureStorageService, useValue: { get: (k: string) => SESSION[k] ?? '' } },
+      ...fakeSession(SESSION),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap(routeId ? { id: routeId } : {}) } },

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AreaExport } from '../area-export';
 import { AgriCropRow, AreaReconciliationRow } from '../area.models';
 import { AreaService } from '../area.service';
 import { AddAreaComponent } from './add-area.component';
 import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
@@ -122,7 +122,7 @@ describe('AddAreaComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AreaService, useValue: area },
-        { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
+        ...fakeSession(() => session),
         messages.provider,
         {
           provide: AreaExport,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OfficerSessionService } from './officer-session.service';
 import { writeSessionKeys } from './session-keys';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 function tokenWith(claims: object): string {
   return `h.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.s`;
@@ -206,9 +207,7 @@ describe('OfficerSessionService', () => {
     const keys: Record<string, string> = { id: '7', block_id: '123', role: '2' };
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: SecureStorageService, useValue: { get: (k: string) => keys[k] ?? '' } },
-      ],
+      providers: [...fakeSession(() => keys)],
     });
     const faked = TestBed.inject(OfficerSessionService);
     expect([faked.officerId(), faked.blockId(), faked.isBlockOfficer()]).toEqual([

@@ -6,10 +6,10 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../api/core-api.service';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 import { LandRecordFormComponent } from './land-record-form.component';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 @Component({
   imports: [LandRecordFormComponent],
@@ -66,10 +66,7 @@ async function open(
     providers: [
       provideRouter([{ path: 'land', component: HostComponent }]),
       { provide: CoreApiService, useValue: api },
-      {
-        provide: SecureStorageService,
-        useValue: { get: (k: string) => (k === 'district_id' ? '12' : '') },
-      },
+      ...fakeSession({ district_id: '12' }),
       fakeMessages({ into: dialogs }).provider,
     ],
   });

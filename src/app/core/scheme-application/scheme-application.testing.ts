@@ -7,10 +7,10 @@ import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { CoreApiService } from '../api/core-api.service';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
 import { AddInputsComponent } from './add-inputs/add-inputs.component';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 /** An application screen, by what the helper reads of it. */
 type ApplicationScreen = { readonly applicationForm: { getRawValue(): unknown } };
@@ -133,7 +133,7 @@ export async function openApplication<T extends ApplicationScreen>(
     providers: [
       provideRouter([{ path, component: screenType }, ...routes]),
       { provide: CoreApiService, useValue: api },
-      { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
+      ...fakeSession(() => session),
       messages.provider,
       ...providers,
     ],

@@ -4,10 +4,10 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 import { FarmerListComponent } from './farmer-list.component';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const FARMERS = [
   {
@@ -44,10 +44,7 @@ async function open() {
       provideRouter([{ path: 'farmer/list', component: FarmerListComponent }]),
       { provide: CoreApiService, useValue: api },
       { provide: AgroService, useValue: agro },
-      {
-        provide: SecureStorageService,
-        useValue: { get: (k: string) => (k === 'block_id' ? '123' : '') },
-      },
+      ...fakeSession({ block_id: '123' }),
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -2,16 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { BlockApplicationService } from './block-application.service';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 function setup(keys: Record<string, string>) {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SecureStorageService, useValue: { get: (k: string) => keys[k] ?? '' } },
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...fakeSession(() => keys)],
   });
   return {
     api: TestBed.inject(BlockApplicationService),

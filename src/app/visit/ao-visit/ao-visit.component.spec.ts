@@ -5,11 +5,11 @@ import { Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { VoiceService } from '../../shared/platform/voice.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { AoVisitComponent } from './ao-visit.component';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const OFFICERS = [
   { userId: 101, aao_group_id: 5501, aao_name: 'Selvi Murugan', headquarter: 'Kavur' },
@@ -128,7 +128,7 @@ describe('AoVisitComponent', () => {
         { provide: DropdownService, useValue: dropdown },
         { provide: CoreApiService, useValue: core },
         fakeMessages({ into: dialogs }).provider,
-        { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
+        ...fakeSession(() => session),
         { provide: FieldPhotoService, useValue: photos },
         { provide: FieldPositionService, useValue: position },
         { provide: VoiceService, useValue: voice },

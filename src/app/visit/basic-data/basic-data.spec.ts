@@ -5,12 +5,11 @@ import { provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OneTimeDataComponent } from './one-time-data.component';
 import { OneTimeEntryComponent } from './one-time-entry.component';
 import { cultivableArea } from './panchayat-basic-data';
-import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const KAVUR = {
   panchayat_id: 9001,
@@ -74,10 +73,7 @@ describe('basic data screens', () => {
         { provide: DropdownService, useValue: dropdown },
         { provide: Location, useValue: { back } },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
-        },
+        ...fakeSession(() => ({ ...session, officerName: 'Selvi Murugan' })),
       ],
     });
   });

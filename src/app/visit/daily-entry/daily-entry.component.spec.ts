@@ -4,12 +4,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../shared/field-entry/field-position.service';
 import { DailyEntryComponent } from './daily-entry.component';
-import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const FARMERS = {
   farmer_list: [
@@ -117,10 +116,7 @@ describe('DailyEntryComponent', () => {
         { provide: CoreApiService, useValue: core },
         { provide: Location, useValue: { back } },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
-        },
+        ...fakeSession(() => ({ ...session, officerName: 'Selvi Murugan' })),
         { provide: FieldPhotoService, useValue: photos },
         { provide: FieldPositionService, useValue: position },
       ],

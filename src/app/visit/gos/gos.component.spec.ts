@@ -2,8 +2,8 @@ import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { TovrinRegisterReportService } from '../../core/api/tovrin-register-report.service';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { GosComponent } from './gos.component';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const ORDERS = [
   {
@@ -61,10 +61,7 @@ describe('GosComponent', () => {
       providers: [
         provideZoneChangeDetection(),
         { provide: TovrinRegisterReportService, useValue: { getGos } },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'department' ? department : '') },
-        },
+        ...fakeSession(() => ({ department: department })),
       ],
     });
   });

@@ -1,4 +1,3 @@
-import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -9,9 +8,9 @@ import {
   LeaveRecord,
 } from '../../core/api/field-visit.service';
 import { FlagReply } from '../../shared/api/replies';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { VeltoLeaveEntryPageComponent } from './leave-entry.component';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const SERVER_REASONS = [
   { id: 1, leave_name: 'Earned Leave', leave_tamil_name: 'ஈட்டிய விடுப்பு' },
@@ -101,10 +100,7 @@ describe('VeltoLeaveEntryPageComponent', () => {
           },
         },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ role, block_id: '123' })),
-        },
+        ...fakeSession(() => ({ role, block_id: '123' })),
       ],
     });
     fixture = TestBed.createComponent(VeltoLeaveEntryPageComponent);

@@ -23,7 +23,6 @@ import {
   OpenedDialog,
   fakeMessages,
 } from '../../shared/testing/fake-messages.testing';
-import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { DeviceInfoService } from '../../shared/platform/device-info.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { CameraService } from '../../shared/platform/camera.service';
@@ -35,6 +34,7 @@ import { PhotoCompressionService } from '../../shared/photo/photo-compression.se
 import { VISIT_CLOCK } from './visit-hours';
 import { loadGeoOps } from './village-boundary';
 import { VeltoVisitEntryPageComponent } from './visit-entry.component';
+import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 export const VILLAGES: VillageAssignment[] = [
   { villageCode: '638101', villageName: 'Kavur', villageNameTamil: 'காவூர்', headQuarterId: 5501 },
@@ -190,7 +190,7 @@ export function create(
       provideHttpClientTesting(),
       { provide: ActivatedRoute, useValue: { queryParamMap: t.query$ } },
       { provide: VISIT_CLOCK, useValue: () => t.now },
-      { provide: SecureStorageService, useValue: { get: (k: string) => t.store[k] ?? '' } },
+      ...fakeSession(() => t.store),
       t.messages.provider,
       {
         provide: DeviceInfoService,

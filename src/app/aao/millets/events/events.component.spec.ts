@@ -3,11 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { MilletService } from '../../../core/api/millet.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { currentMonth } from '../../../shared/millet-events/millet-event-row';
 import { MilletEventsComponent } from './events.component';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const EVENT = {
   District_Name: 'Thenmalai',
@@ -55,10 +55,7 @@ describe('MilletEventsComponent', () => {
         provideZoneChangeDetection(),
         provideRouter([]),
         { provide: MilletService, useValue: { getAllEventsRep } },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'district_id' ? '12' : '') },
-        },
+        ...fakeSession({ district_id: '12' }),
       ],
     });
     fixture = TestBed.createComponent(MilletEventsComponent);

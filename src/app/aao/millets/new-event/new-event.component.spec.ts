@@ -5,7 +5,6 @@ import { By } from '@angular/platform-browser';
 import { Subject, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { MilletService } from '../../../core/api/millet.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { MyGeoLocationComponent } from '../../../shared/geo/my-geo-location/my-geo-location.component';
 import { BrowserGeolocation } from '../../../shared/platform/browser-geolocation';
 import {
@@ -15,6 +14,7 @@ import {
 import { NewEventComponent } from './new-event.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [
@@ -94,7 +94,7 @@ describe('NewEventComponent', () => {
         },
         { provide: Location, useValue: { back } },
         fakeMessages({ into: dialogs }).provider,
-        { provide: SecureStorageService, useValue: { get: (k: string) => session[k] ?? '' } },
+        ...fakeSession(() => session),
         { provide: BrowserGeolocation, useValue: { isSupported: () => true } },
       ],
     });

@@ -3,10 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { PestService } from '../../../core/api/pest.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { RemedyComponent } from './remedy.component';
-import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const REPORT = {
   id: 5021,
@@ -77,10 +76,7 @@ describe('RemedyComponent', () => {
           },
         },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...session, officerName: officerName })),
-        },
+        ...fakeSession(() => ({ ...session, officerName })),
       ],
     });
     fixture = TestBed.createComponent(RemedyComponent);

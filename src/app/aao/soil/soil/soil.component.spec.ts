@@ -3,10 +3,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { DropdownService } from '../../../core/api/dropdown.service';
 import { GeolocationService } from '../../../shared/platform/geolocation.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { SoilFarmerSearchService } from '../soil-farmer-search.service';
 import { SoilComponent } from './soil.component';
-import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
@@ -54,10 +53,7 @@ describe('SoilComponent', () => {
             ),
           },
         },
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...SESSION, officerName: 'Selvi Murugan' })),
-        },
+        ...fakeSession(() => ({ ...SESSION, officerName: 'Selvi Murugan' })),
       ],
     });
     fixture = TestBed.createComponent(SoilComponent);

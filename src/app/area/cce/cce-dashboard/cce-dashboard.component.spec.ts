@@ -4,11 +4,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, map, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceTarget } from '../cce.models';
 import { CceService } from '../cce.service';
 import { CceDashboardComponent } from './cce-dashboard.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -63,10 +63,7 @@ describe('CceDashboardComponent', () => {
             },
           },
         },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'design' ? design : '') },
-        },
+        ...fakeSession(() => ({ design })),
         fakeMessages({ closing: 'by-test', into: dialogs }).provider,
         {
           provide: BreakpointObserver,

@@ -5,10 +5,10 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CceService } from '../cce.service';
 import { CceForm1Component, cceForm1DraftKey, pickerDate } from './cce-form1.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -72,13 +72,7 @@ describe('CceForm1Component', () => {
             uploadPhoto: upload,
           },
         },
-        {
-          provide: SecureStorageService,
-          useValue: {
-            get: (k: string) =>
-              ({ block_id: '123', district_name: 'Thenmalai', block_name: 'Kavur' })[k] ?? '',
-          },
-        },
+        ...fakeSession({ block_id: '123', district_name: 'Thenmalai', block_name: 'Kavur' }),
         fakeMessages({ closing: 'by-test', into: dialogs }).provider,
       ],
     });

@@ -10,12 +10,11 @@ import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { PhotoCompressionService } from '../../../shared/photo/photo-compression.service';
 import { BrowserGeolocation } from '../../../shared/platform/browser-geolocation';
 import { GeolocationService } from '../../../shared/platform/geolocation.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { PhotoUploadService } from '../../../shared/upload/photo-upload.service';
 import { NewFarmerFormComponent } from './new-farmer-form.component';
-import { fakeSessionStore } from '../../auth/officer-session.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const SESSION: Record<string, string> = { block_id: '123', district_id: '12', id: '101' };
 const AADHAAR = '456123789011';
@@ -65,10 +64,7 @@ async function open(options: Options = {}): Promise<World> {
       provideRouter([{ path: 'farmer/addnew', component: NewFarmerFormComponent }]),
       { provide: CoreApiService, useValue: api },
       { provide: AgroService, useValue: agro },
-      {
-        provide: SecureStorageService,
-        useValue: fakeSessionStore(() => ({ ...SESSION, officerName: 'Selvi Murugan' })),
-      },
+      ...fakeSession(() => ({ ...SESSION, officerName: 'Selvi Murugan' })),
       fakeMessages({ into: dialogs }).provider,
       { provide: BrowserGeolocation, useValue: { isSupported: () => options.geolocation ?? true } },
       {

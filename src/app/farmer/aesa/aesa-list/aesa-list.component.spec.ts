@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { AesaListComponent } from './aesa-list.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const FARMERS = [
   {
@@ -49,10 +49,7 @@ describe('AesaListComponent', () => {
           provide: AesaService,
           useValue: { farmerList: (block: unknown) => (asked.push(block), reply) },
         },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'block_id' ? '123' : '') },
-        },
+        ...fakeSession({ block_id: '123' }),
       ],
     });
     fixture = TestBed.createComponent(AesaListComponent);

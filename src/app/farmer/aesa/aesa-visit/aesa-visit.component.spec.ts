@@ -3,8 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { AesaVisitComponent } from './aesa-visit.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const VISITS = [
   {
@@ -46,10 +46,7 @@ describe('AesaVisitComponent', () => {
           },
         },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'name' ? 'Arul Prakash' : '') },
-        },
+        ...fakeSession({ name: 'Arul Prakash' }),
       ],
     });
     fixture = TestBed.createComponent(AesaVisitComponent);

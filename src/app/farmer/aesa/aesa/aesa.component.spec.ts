@@ -4,8 +4,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
 import { AgroService } from '../../../core/api/agro.service';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { AesaComponent } from './aesa.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const SESSION: Record<string, string> = {
   block_id: '123',
@@ -45,7 +45,7 @@ describe('AesaComponent', () => {
           useValue: { getMasters: (...a: unknown[]) => (masters.push(a), villageReply()) },
         },
         fakeMessages({ into: dialogs }).provider,
-        { provide: SecureStorageService, useValue: { get: (k: string) => SESSION[k] ?? '' } },
+        ...fakeSession(SESSION),
       ],
     });
     fixture = TestBed.createComponent(AesaComponent);

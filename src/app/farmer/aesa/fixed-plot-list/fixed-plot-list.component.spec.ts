@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FixedPlotListComponent } from './fixed-plot-list.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 describe('FixedPlotListComponent', () => {
   let fixture: ComponentFixture<FixedPlotListComponent>;
@@ -38,10 +38,7 @@ describe('FixedPlotListComponent', () => {
             ),
           },
         },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'block_id' ? '123' : '') },
-        },
+        ...fakeSession({ block_id: '123' }),
       ],
     });
     fixture = TestBed.createComponent(FixedPlotListComponent);

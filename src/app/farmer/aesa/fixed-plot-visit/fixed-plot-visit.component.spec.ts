@@ -3,8 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FixedPlotVisitComponent } from './fixed-plot-visit.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const REPORT = {
   fixed_plot_id: 401,
@@ -70,10 +70,7 @@ describe('FixedPlotVisitComponent', () => {
           },
         },
         fakeMessages().provider,
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'name' ? 'Arul Prakash' : '') },
-        },
+        ...fakeSession({ name: 'Arul Prakash' }),
       ],
     });
     fixture = TestBed.createComponent(FixedPlotVisitComponent);

@@ -4,8 +4,8 @@ import { of } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
 import { AgroService } from '../../../core/api/agro.service';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FixedPlotComponent } from './fixed-plot.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const SESSION: Record<string, string> = {
   block_id: '123',
@@ -46,7 +46,7 @@ describe('FixedPlotComponent', () => {
           useValue: { getMasters: () => of([{ id: 12302, Village_Name: 'Sirumalai Pudur' }]) },
         },
         fakeMessages().provider,
-        { provide: SecureStorageService, useValue: { get: (k: string) => SESSION[k] ?? '' } },
+        ...fakeSession(SESSION),
       ],
     });
     fixture = TestBed.createComponent(FixedPlotComponent);

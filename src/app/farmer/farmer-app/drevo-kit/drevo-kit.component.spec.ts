@@ -4,12 +4,12 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../../shared/testing/screen.testing';
 import { HorticultureAppsService } from '../horticulture-apps.service';
 import { PORTAL_SESSION } from '../portal-apply/portal-application.testing';
 import { DrevoKitComponent } from './drevo-kit.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const KITS = [
   {
@@ -48,7 +48,7 @@ async function open() {
     providers: [
       provideRouter([{ path: 'tovrin/drevo', component: DrevoKitComponent }]),
       { provide: HorticultureAppsService, useValue: horti },
-      { provide: SecureStorageService, useValue: { get: (k: string) => PORTAL_SESSION[k] ?? '' } },
+      ...fakeSession(PORTAL_SESSION),
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -3,12 +3,12 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of, throwError } from 'rxjs';
 import { AuthGuard } from '../../../core/auth/auth.guard';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { BlockApplicationService } from '../block-application.service';
 import { Clock } from '../financial-year';
 import { qenmarRoutes } from '../qenmar-routing.module';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 async function open(url: string, today: Date, keys: Record<string, string> = {}) {
   const blocks = new FakeClient<BlockApplicationService>();
@@ -18,7 +18,7 @@ async function open(url: string, today: Date, keys: Record<string, string> = {})
       { provide: AuthGuard, useValue: { canActivate: () => true } },
       { provide: BlockApplicationService, useValue: blocks },
       { provide: Clock, useValue: { now: () => today } },
-      { provide: SecureStorageService, useValue: { get: (k: string) => keys[k] ?? '' } },
+      ...fakeSession(() => keys),
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -4,10 +4,10 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { AuthGuard } from '../../../core/auth/auth.guard';
 import { QenmarService } from '../../../core/api/qenmar.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { qenmarRoutes } from '../qenmar-routing.module';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const row = (over: Record<string, unknown>) => ({
   approval_status: 'pending',
@@ -33,10 +33,7 @@ async function open(url = '/qenmar') {
       provideRouter([{ path: 'qenmar', children: qenmarRoutes }]),
       { provide: AuthGuard, useValue: { canActivate: () => true } },
       { provide: QenmarService, useValue: qenmar },
-      {
-        provide: SecureStorageService,
-        useValue: { get: (k: string) => ({ headQuarterId: '5501' })[k] ?? '' },
-      },
+      ...fakeSession({ headQuarterId: '5501' }),
     ],
   });
   const harness = await RouterTestingHarness.create();

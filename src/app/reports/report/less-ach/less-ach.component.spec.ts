@@ -1,7 +1,7 @@
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { CollectionScreen } from '../collection-testing';
 import { RorReportLessService } from '../ror-report-less.service';
 import { LessAchComponent } from './less-ach.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 // The joint patta holders' example: two districts and their not-in-use counts.
 const DISTRICTS = [
@@ -25,10 +25,7 @@ describe('LessAchComponent', () => {
       [{ path: 'report/less/:type/:id', component: LessAchComponent }],
       [
         { provide: RorReportLessService, useValue: s.client(OPS) },
-        {
-          provide: SecureStorageService,
-          useValue: { get: (k: string) => (k === 'userRoleId' ? roleId : '') },
-        },
+        ...fakeSession(() => ({ userRoleId: roleId })),
       ],
     );
   });

@@ -3,8 +3,8 @@ import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { RorService } from '../../../core/api/ror.service';
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { ReportComponent } from './report.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 type Reply = Subject<unknown>;
 
@@ -66,7 +66,7 @@ describe('ReportComponent', () => {
             userRORBalanceExport: fakeCall('userRORBalanceExport'),
           },
         },
-        { provide: SecureStorageService, useValue: { get: (key: string) => session[key] ?? '' } },
+        ...fakeSession(() => session),
         {
           provide: DataSheetExport,
           useValue: { save: async (r: unknown[]) => void saved.push(r) },

@@ -1,20 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TreeApplicationRow } from '../../../core/api/agro.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { AgroCardItemComponent } from './agro-card-item.component';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 /** The card's controls in order: a link's text, or its label for the icon buttons. */
 function controlsOf(row: TreeApplicationRow): { head: string; shown: string[]; hrefs: string[] } {
   TestBed.configureTestingModule({
     imports: [AgroCardItemComponent],
-    providers: [
-      provideRouter([]),
-      {
-        provide: SecureStorageService,
-        useValue: { get: (k: string) => (k === 'block_id' ? '123' : '') },
-      },
-    ],
+    providers: [provideRouter([]), ...fakeSession({ block_id: '123' })],
   });
   const fixture = TestBed.createComponent(AgroCardItemComponent);
   fixture.componentRef.setInput('item', {

@@ -4,11 +4,10 @@ import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { DropdownService } from '../../../core/api/dropdown.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { DemonstrationComponent } from './demonstration.component';
-import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const DETAILS: Record<string, object> = {
   P1: {
@@ -133,10 +132,7 @@ describe('DemonstrationComponent', () => {
           },
         },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({ ...session, officerName: 'Selvi Murugan' })),
-        },
+        ...fakeSession(() => ({ ...session, officerName: 'Selvi Murugan' })),
       ],
     });
   });

@@ -4,13 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { DemoPlotService } from '../../../core/api/demo-plot.service';
 import { DropdownService } from '../../../core/api/dropdown.service';
-import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { FieldPhotoService } from '../../../shared/field-entry/field-photo.service';
 import { FieldPositionService } from '../../../shared/field-entry/field-position.service';
 import { FarmerVisitComponent } from './farmer-visit.component';
-import { fakeSessionStore } from '../../../core/auth/officer-session.testing';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
+import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const ADVICE_50 = 'Line sowing at 30 x 10 cm shown; seed treated well.';
 const PLOT_FARMERS = [
@@ -119,15 +118,12 @@ describe('FarmerVisitComponent', () => {
         { provide: FieldPhotoService, useValue: photos },
         { provide: FieldPositionService, useValue: position },
         fakeMessages({ into: dialogs }).provider,
-        {
-          provide: SecureStorageService,
-          useValue: fakeSessionStore(() => ({
-            id: '101',
-            block_id: '123',
-            district_id: '12',
-            officerName: 'Selvi Murugan',
-          })),
-        },
+        ...fakeSession(() => ({
+          id: '101',
+          block_id: '123',
+          district_id: '12',
+          officerName: 'Selvi Murugan',
+        })),
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
