@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AgroService } from '../../core/api/agro.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { WorkFormLook } from '../../shared/work-log/work-form.component';
 import { WorkEnd, WorkLogClient, WorkStart } from '../../shared/work-log/work-log-flow';
 
 /** The field officer's work log: one task endpoint for kinds, starts and ends. */
@@ -30,3 +31,13 @@ export class AgroWorkLog implements WorkLogClient {
     return this.agro.saveWork({ ...work, id: work.id || 0 });
   }
 }
+
+/** The field officer's forms: a marked work select, photos captioned plainly. */
+export const AGRO_WORK_FORM: WorkFormLook = {
+  taskMarkedRequired: true,
+  hiddenPhotoField: false,
+  photo: {
+    start_img: { caption: 'Work Started Image ', alt: 'Work started photo' },
+    end_img: { caption: 'Work Ended Image ', alt: 'Work ended photo' },
+  },
+};

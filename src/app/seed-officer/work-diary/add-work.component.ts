@@ -1,28 +1,19 @@
 import { Component } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
-import { MultiSelectComponent } from '../../shared/multi-select/multi-select.component';
+import { WorkFormComponent } from '../../shared/work-log/work-form.component';
 import { WORK_LOG_CLIENT, WorkStartScreen } from '../../shared/work-log/work-log-flow';
 import { AsoSubTaskRow } from '../aso.models';
-import { AsoWorkLog } from './aso-work-log';
-import { WorkPhotoFieldComponent } from './work-photo-field.component';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
+import { ASO_WORK_FORM, AsoWorkLog } from './aso-work-log';
 
 /** Starts a work: its kind, sub-tasks, a start photo and the position. */
 @Component({
   selector: 'app-add-work',
-  imports: [
-    SharedModule,
-    MultiSelectComponent,
-    WorkPhotoFieldComponent,
-    MatButtonModule,
-    MatCardModule,
-  ],
+  imports: [WorkFormComponent],
   providers: [{ provide: WORK_LOG_CLIENT, useClass: AsoWorkLog }],
-  templateUrl: './add-work.component.html',
-  styleUrl: '../../shared/work-log/work-form.scss',
+  template: `<app-work-form [screen]="this" [look]="look" (submitted)="saveReg()" />`,
 })
 export class AsoAddWorkComponent extends WorkStartScreen<AsoSubTaskRow> {
+  readonly look = ASO_WORK_FORM;
+
   /** Replaces the choice with what the search shows. */
   override selectAll(): void {
     this.chosen = [...this.visibleChoices()];

@@ -9,6 +9,8 @@ import { MessageService } from '../messages/message.service';
 import { saveAndReport, statusTextSaved } from '../messages/save-and-report';
 import { GeolocationService } from '../platform/geolocation.service';
 import { SubTaskChoice, SubTaskChoices } from './sub-task-choices';
+import { WorkPhotoField } from './work-photo-field';
+import { WorkPhotoService } from './work-photo.service';
 
 /** Position fields are the empty text when no position arrived. */
 export type WorkCoordinate = number | '';
@@ -96,6 +98,11 @@ export abstract class WorkStartScreen<TSub extends SubTaskChoice>
     task_id: new FormControl('', { nonNullable: true, validators: Validators.required }),
     start_img: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  readonly photo = new WorkPhotoField(
+    inject(WorkPhotoService),
+    'start_img',
+    this.form.controls.start_img,
+  );
 
   tasks: WorkKind[] = [];
   start_lat: WorkCoordinate = '';
@@ -163,6 +170,11 @@ export abstract class WorkEndScreen implements OnInit {
   readonly form = new FormGroup({
     end_img: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  readonly photo = new WorkPhotoField(
+    inject(WorkPhotoService),
+    'end_img',
+    this.form.controls.end_img,
+  );
 
   workId = '';
   end_lat: WorkCoordinate = '';

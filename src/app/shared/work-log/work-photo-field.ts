@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
-import { WorkPhotoKind, WorkPhotoService } from '../../shared/work-log/work-photo.service';
-import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
+import { uploadedPhotoUrl } from '../upload/photo-upload.service';
+import { WorkPhotoKind, WorkPhotoService } from './work-photo.service';
 
 /** A camera input's photo: compressed by its kind, uploaded, and its stored name put in `control`. */
 export class WorkPhotoField {
@@ -9,7 +9,7 @@ export class WorkPhotoField {
 
   constructor(
     private readonly photos: WorkPhotoService,
-    private readonly kind: WorkPhotoKind,
+    readonly kind: WorkPhotoKind,
     readonly control: FormControl<string>,
   ) {}
 
