@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TWO_COMPONENTS, registrationRoutes } from '../scheme-form/registration.testing';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { FieldVisitService } from '../../core/api/field-visit.service';
 import { QenmarService } from '../../core/api/qenmar.service';
@@ -16,9 +16,6 @@ import { Screen, openScreen } from '../../shared/testing/screen.testing';
 import { recordAlerts } from '../../shared/testing/alerts.testing';
 import { AgristackSchRegComponent } from './agristack-sch-reg.component';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
-
-@Component({ template: 'order' })
-class OrderStubComponent {}
 
 const SESSION: Record<string, string> = {
   id: '101',
@@ -54,10 +51,7 @@ const VILLAGES = [
   { id: 12302, Village_Name: 'Sirumalai Pudur', lgd_village_code: ' 638102 ' },
   { id: 12304, Village_Name: 'Puliyur', lgd_village_code: 638104 },
 ];
-const COMPONENTS = [
-  { id: 3101, components_name: 'Seed distribution', compType: 'Billing', componentType: 'billing' },
-  { id: 3102, components_name: 'Drip', compType: 'backEnd', componentType: 'backEnd' },
-];
+const COMPONENTS = TWO_COMPONENTS;
 const ITEMS = [
   { variety_id: 5001, stock_name: 'Black gram', class_name: 'Certified', variety_name: 'VBN 8' },
   { variety_id: 5003, stock_name: 'Bio', class_name: 'Rhizobium', variety_name: 'Liquid' },
@@ -121,10 +115,7 @@ async function open(tweak: (w: Omit<World, 'screen' | 'page'>) => void = () => u
   tweak(rest);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([
-        { path: 'aao/agristackSchReg', component: AgristackSchRegComponent },
-        { path: 'aao/printApp/:appId', component: OrderStubComponent },
-      ]),
+      registrationRoutes('aao/agristackSchReg', AgristackSchRegComponent),
       { provide: DropdownService, useValue: dropdown },
       { provide: FieldVisitService, useValue: visits },
       { provide: QenmarService, useValue: qenmar },

@@ -58,6 +58,8 @@ import { IfscCardComponent } from '../scheme-form/ifsc-card.component';
 import { TrackTableComponent } from '../scheme-form/track-table.component';
 import { ToggleGroupComponent } from './toggle-group.component';
 import { SelectFieldComponent } from '../../shared/forms/select-field.component';
+import { CropFieldComponent } from '../../shared/forms/crop-field.component';
+import { GENDERS, SOCIAL_STATUSES } from '../../shared/forms/status-gender-radios.component';
 
 type Location = '' | 'aec' | 'paccs';
 
@@ -120,6 +122,7 @@ export function subsidyTooHigh(subsidy: unknown, availability: DepotAvailability
   imports: [
     SharedModule,
     SelectFieldComponent,
+    CropFieldComponent,
     LandRowsTableComponent,
     DepotInputsComponent,
     ToggleGroupComponent,
@@ -195,23 +198,8 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
     this.depotInputs.options = options;
   }
 
-  readonly socialStatuses = [
-    { value: 'GEN', label: 'General' },
-    { value: 'SC', label: 'SC' },
-    { value: 'ST', label: 'ST' },
-  ];
-  readonly genders = [
-    { value: 'Male', label: 'Male' },
-    { value: 'Female', label: 'Female' },
-  ];
-  readonly schemeTypes = [
-    { value: 'scheme', label: 'Scheme' },
-    { value: 'nonScheme', label: 'Non Scheme' },
-  ];
-  readonly locations = [
-    { value: 'aec', label: 'AEC' },
-    { value: 'paccs', label: 'PACCS' },
-  ];
+  readonly socialStatuses = SOCIAL_STATUSES;
+  readonly genders = GENDERS;
 
   private readonly lookups$ = new Subject<string>();
   private readonly blocks$ = new Subject<unknown>();

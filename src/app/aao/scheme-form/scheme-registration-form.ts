@@ -82,6 +82,15 @@ export abstract class SchemeRegistrationForm implements OnDestroy {
   enableAcc = false;
   billType = 'For Billing';
 
+  readonly schemeTypes = [
+    { value: 'scheme', label: 'Scheme' },
+    { value: 'nonScheme', label: 'Non Scheme' },
+  ];
+  readonly locations = [
+    { value: 'aec', label: 'AEC' },
+    { value: 'paccs', label: 'PACCS' },
+  ];
+
   /** What the depot's inputs are asked for under while no component is chosen. */
   protected readonly componentWhenNone: string = '';
 

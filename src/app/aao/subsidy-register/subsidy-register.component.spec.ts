@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TWO_COMPONENTS, registrationRoutes } from '../scheme-form/registration.testing';
 import { PLOVIX_BENEFICIARY_KEYS } from '../../core/scheme-registration/scheme-registration.testing';
 import { DemoPlotService } from '../../core/api/demo-plot.service';
 import { DropdownService } from '../../core/api/dropdown.service';
@@ -16,9 +16,6 @@ import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, openScreen } from '../../shared/testing/screen.testing';
 import { recordAlerts } from '../../shared/testing/alerts.testing';
 import { SubsidyRegisterComponent } from './subsidy-register.component';
-
-@Component({ template: 'order' })
-class OrderStubComponent {}
 
 const SESSION: Record<string, string> = {
   id: '101',
@@ -42,10 +39,7 @@ const DETAILS: Record<string, unknown> = {
   gender: 'Female',
   socialStatus: 'GEN',
 };
-const COMPONENTS = [
-  { id: 3101, components_name: 'Seed distribution', compType: 'Billing', componentType: 'billing' },
-  { id: 3102, components_name: 'Drip', compType: 'backEnd', componentType: 'backEnd' },
-];
+const COMPONENTS = TWO_COMPONENTS;
 const ITEMS = [
   { variety_id: 5001, stock_name: 'Black gram', class_name: 'Certified', variety_name: 'VBN 8' },
 ];
@@ -104,10 +98,7 @@ async function open(tweak: (c: Clients) => void = () => undefined): Promise<Worl
   tweak(clients);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([
-        { path: 'aao/addFarmer', component: SubsidyRegisterComponent },
-        { path: 'aao/printApp/:appId', component: OrderStubComponent },
-      ]),
+      registrationRoutes('aao/addFarmer', SubsidyRegisterComponent),
       { provide: DropdownService, useValue: dropdown },
       { provide: QenmarService, useValue: qenmar },
       { provide: SchemeDepotService, useValue: depot },

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { EMPTY, Observable, Subject, catchError, tap } from 'rxjs';
 import { DemoPlotService, DemoVillageFarmer } from '../../core/api/demo-plot.service';
 import { CropRow, MasterVillageRow } from '../../core/api/dropdown.models';
@@ -27,6 +27,7 @@ import { StatusGenderRadiosComponent } from '../../shared/forms/status-gender-ra
 import { VillageFarmerPickerComponent } from '../../shared/forms/village-farmer-picker.component';
 import { LandRowsTableComponent } from '../../core/scheme-registration/land-rows-table.component';
 import { SelectFieldComponent } from '../../shared/forms/select-field.component';
+import { CropFieldComponent } from '../../shared/forms/crop-field.component';
 
 type FarmerSource = 'plovix' | 'vospa';
 
@@ -70,6 +71,7 @@ function inputRow(): InputRow {
   imports: [
     SharedModule,
     SelectFieldComponent,
+    CropFieldComponent,
     DepotInputsComponent,
     RadioRowComponent,
     StatusGenderRadiosComponent,
@@ -119,17 +121,9 @@ export class SubsidyRegisterComponent extends SchemeRegistrationForm implements 
   isSchemeSelected = false;
   townOffered = false;
 
-  readonly schemeTypes = [
-    { value: 'scheme', label: 'Scheme' },
-    { value: 'nonScheme', label: 'Non Scheme' },
-  ];
   readonly farmerTypes = [
     { value: 'Owner', label: 'Owner' },
     { value: 'Cultivator', label: 'Cultivator' },
-  ];
-  readonly locations = [
-    { value: 'aec', label: 'AEC' },
-    { value: 'paccs', label: 'PACCS' },
   ];
   private readonly plovixOnly = [{ value: 'plovix', label: 'Plovix' }];
   private readonly bothSources = [
@@ -221,11 +215,6 @@ export class SubsidyRegisterComponent extends SchemeRegistrationForm implements 
   /** An advance selection keeps them hidden, so they are not asked for yet. */
   protected depotRequiredWhenBilled(): boolean {
     return !this.isAdvanced;
-  }
-
-  choose(control: AbstractControl, value: string): void {
-    control.setValue(value);
-    control.markAsDirty();
   }
 
   // ---- Scheme and component -----------------------------------------------------------

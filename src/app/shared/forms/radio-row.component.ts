@@ -1,12 +1,12 @@
-import { Component, input, output } from '@angular/core';
+import { Component, booleanAttribute, input, output } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
 let nextId = 0;
 
 /**
  * A labelled row of radios showing a control's value. A tap, also on the ticked radio, reports
- * the option; the screen decides what the control becomes, and the tapped radio then shows
- * that, even when the screen refused the choice.
+ * the option; the screen decides what the control becomes (with `takes`, the row sets it
+ * itself), and the tapped radio then shows that, even when the screen refused the choice.
  */
 @Component({
   selector: 'app-radio-row',
@@ -56,10 +56,16 @@ export class RadioRowComponent {
   readonly label = input.required<string>();
   readonly options = input.required<readonly { value: string; label: string }[]>();
   readonly control = input.required<AbstractControl>();
+  /** A tap sets the control (and marks it dirty) before it is reported. */
+  readonly takes = input(false, { transform: booleanAttribute });
   readonly chosen = output<string>();
   protected readonly labelId = `radio-row-${++nextId}`;
 
   protected tap(value: string, box: HTMLInputElement): void {
+    if (this.takes()) {
+      this.control().setValue(value);
+      this.control().markAsDirty();
+    }
     this.chosen.emit(value);
     box.checked = this.control().value === value;
   }

@@ -2,6 +2,17 @@ import { Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { RadioRowComponent } from './radio-row.component';
 
+export const SOCIAL_STATUSES = [
+  { value: 'GEN', label: 'General' },
+  { value: 'SC', label: 'SC' },
+  { value: 'ST', label: 'ST' },
+] as const;
+
+export const GENDERS = [
+  { value: 'Male', label: 'Male' },
+  { value: 'Female', label: 'Female' },
+] as const;
+
 /** The farmer's social status and gender, as the registry gives them or as tapped. */
 @Component({
   selector: 'app-status-gender-radios',
@@ -11,32 +22,15 @@ import { RadioRowComponent } from './radio-row.component';
       label="Social Status"
       [options]="socialStatuses"
       [control]="socialStatus()"
-      (chosen)="choose(socialStatus(), $event)"
+      takes
     />
-    <app-radio-row
-      label="Gender"
-      [options]="genders"
-      [control]="gender()"
-      (chosen)="choose(gender(), $event)"
-    />
+    <app-radio-row label="Gender" [options]="genders" [control]="gender()" takes />
   `,
 })
 export class StatusGenderRadiosComponent {
   readonly socialStatus = input.required<AbstractControl>();
   readonly gender = input.required<AbstractControl>();
 
-  protected readonly socialStatuses = [
-    { value: 'GEN', label: 'General' },
-    { value: 'SC', label: 'SC' },
-    { value: 'ST', label: 'ST' },
-  ];
-  protected readonly genders = [
-    { value: 'Male', label: 'Male' },
-    { value: 'Female', label: 'Female' },
-  ];
-
-  protected choose(control: AbstractControl, value: string): void {
-    control.setValue(value);
-    control.markAsDirty();
-  }
+  protected readonly socialStatuses = SOCIAL_STATUSES;
+  protected readonly genders = GENDERS;
 }

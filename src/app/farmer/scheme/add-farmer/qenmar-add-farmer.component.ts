@@ -37,6 +37,7 @@ import { SearchMultiSelectComponent } from '../../../shared/search-select/search
 import { PickerOption } from '../../../shared/search-select/search-select.component';
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { SelectFieldComponent } from '../../../shared/forms/select-field.component';
+import { CropFieldComponent } from '../../../shared/forms/crop-field.component';
 
 /** A component whose bank account is recorded at registration. */
 const BANK_COMP_TYPE = 'Backend';
@@ -68,6 +69,7 @@ const REGISTRY_FIELDS = [
     AlertComponent,
     SearchMultiSelectComponent,
     SelectFieldComponent,
+    CropFieldComponent,
     RadioRowComponent,
     StatusGenderRadiosComponent,
     VillageFarmerPickerComponent,
@@ -249,11 +251,6 @@ export class QenmarAddFarmerComponent implements OnInit, OnDestroy {
     const values: Record<string, Value> = {};
     for (const key of REGISTRY_FIELDS) values[key] = (detail[key] as Value) ?? '';
     this.farmerForm.patchValue(values);
-  }
-
-  chooseCategory(value: string): void {
-    this.f.category.setValue(value);
-    this.f.category.markAsDirty();
   }
 
   // ---- Bank ---------------------------------------------------------------------------
