@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { AgroService } from '../../core/api/agro.service';
 import { SharedModule } from '../../shared/shared.module';
 import { dayMonthYear } from '../../shared/dates/day-month-year';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
-import { ReportDrillDown, ReportRow } from '../drill-down';
+import { ReportRow } from '../drill-down';
+import { YearlyReportDrillDown } from '../yearly-drill-down';
 import { SharePipe } from '../report-pipes';
 import {
   AgroFarmerCard,
@@ -16,8 +15,7 @@ import {
   shortName,
   statusClass,
 } from './agro-report';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
+import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 
 interface CardLine {
   symbol: string;
@@ -31,16 +29,14 @@ const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: '
 /** Free tree-sapling applications of one year, from the districts to one farmer's card. */
 @Component({
   selector: 'app-agro-report',
-  imports: [SharedModule, SharePipe, MatButtonModule, MatCardModule],
+  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent],
   templateUrl: './agro-report.component.html',
   styleUrls: ['../programme-report.scss', './agro-report.component.scss'],
 })
-export class AgroReportComponent extends ReportDrillDown {
+export class AgroReportComponent extends YearlyReportDrillDown {
   private readonly agro = inject(AgroService);
 
   readonly years = ['2025-26', '2024-25', '2023-24', '2022-23', '2021-22'];
-  /** Stays as chosen while the officer drills down and back within the report. */
-  readonly yearControl = new FormControl('2023-24', { nonNullable: true });
 
   result: ReportRow[] = [];
   card: AgroFarmerCard | null = null;
@@ -49,17 +45,6 @@ export class AgroReportComponent extends ReportDrillDown {
   readonly shortName = shortName;
   readonly statusClass = statusClass;
   readonly dayMonthYear = dayMonthYear;
-
-  constructor() {
-    super();
-    this.yearControl.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.getReportByYear());
-  }
-
-  get year(): string {
-    return this.yearControl.value;
-  }
 
   get placeHeading(): string {
     return PLACE_HEADINGS[this.level] ?? '';
@@ -109,10 +94,6 @@ export class AgroReportComponent extends ReportDrillDown {
       }
       this.totals = agroTotals(this.result);
     });
-  }
-
-  getReportByYear(): void {
-    this.reload();
   }
 
   exportExcel(): void {

@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { PelvornService } from '../../core/api/pelvorn.service';
 import { SharedModule } from '../../shared/shared.module';
-import { ReportDrillDown, ReportRow } from '../drill-down';
+import { ReportRow } from '../drill-down';
+import { YearlyReportDrillDown } from '../yearly-drill-down';
 import { countTotal, countValue } from '../report-level';
 import { SharePipe } from '../report-pipes';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
+import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 
 /** The scheme's seven engineering components, in column order, with their achievement field. */
 export const PELVORN_COMPONENTS = [
@@ -42,33 +40,20 @@ export const PELVORN_BENEFICIARY_COLUMNS = [
 /** Beneficiaries identified for the village scheme's engineering components against targets. */
 @Component({
   selector: 'app-pelvorn-aed',
-  imports: [SharedModule, SharePipe, MatButtonModule, MatCardModule],
+  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent],
   templateUrl: './pelvorn-aed.component.html',
   styleUrl: '../programme-report.scss',
 })
-export class PelvornAedComponent extends ReportDrillDown {
+export class PelvornAedComponent extends YearlyReportDrillDown {
   private readonly pelvorn = inject(PelvornService);
 
   readonly components = PELVORN_COMPONENTS;
   readonly beneficiaryColumns = PELVORN_BENEFICIARY_COLUMNS;
   readonly years = ['2023-24', '2022-23', '2021-22'];
-  /** Stays as chosen while the officer drills down and back, and goes with the export. */
-  readonly yearControl = new FormControl('2023-24', { nonNullable: true });
 
   result: ReportRow[] = [];
   /** At 0 the panchayats, at 1 to 7 the components in column order. */
   tot: number[] = this.sums([]);
-
-  constructor() {
-    super();
-    this.yearControl.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.getReportByYear());
-  }
-
-  get year(): string {
-    return this.yearControl.value;
-  }
 
   get placeHeading(): string {
     return PLACE_HEADINGS[this.level] ?? '';
@@ -91,10 +76,6 @@ export class PelvornAedComponent extends ReportDrillDown {
       this.result = rows;
       this.tot = this.sums(rows);
     });
-  }
-
-  getReportByYear(): void {
-    this.reload();
   }
 
   getReportXls(): void {

@@ -5,8 +5,7 @@ import { SumTablePipe } from '../../shared/pipes/sum-table.pipe';
 import { ReportDrillDown, ReportRow } from '../drill-down';
 import { TovrinBarComponent } from './tovrin-bar.component';
 import { TovrinFarmersComponent } from './tovrin-farmers.component';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
+import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 
 /** The departments and bodies, in column order. */
 export const BENEFICIARY_DEPARTMENTS = [
@@ -28,8 +27,7 @@ export const BENEFICIARY_DEPARTMENTS = [
     SumTablePipe,
     TovrinBarComponent,
     TovrinFarmersComponent,
-    MatButtonModule,
-    MatCardModule,
+    ProgrammeReportCardComponent,
   ],
   templateUrl: './tovrin-district.component.html',
   styleUrl: '../programme-report.scss',

@@ -1,14 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { TovrinRegisterReportService } from '../../core/api/tovrin-register-report.service';
 import { SharedModule } from '../../shared/shared.module';
-import { ReportDrillDown, ReportRow } from '../drill-down';
+import { ReportRow } from '../drill-down';
+import { YearlyReportDrillDown } from '../yearly-drill-down';
 import { countTotal } from '../report-level';
 import { TovrinBarComponent } from './tovrin-bar.component';
 import { TovrinFarmersComponent } from './tovrin-farmers.component';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
+import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 
 /** The summed count columns, in column order. */
 export const REGISTRATION_COUNTS = [
@@ -24,38 +22,19 @@ const PLACE_WORDS: Record<number, string> = { 1: 'Scheme', 2: 'District', 3: 'Bl
 /** Farmer-app registrations by scheme, then the scheme's districts, blocks, villages and farmers. */
 @Component({
   selector: 'app-tovrin-reg',
-  imports: [
-    SharedModule,
-    TovrinBarComponent,
-    TovrinFarmersComponent,
-    MatButtonModule,
-    MatCardModule,
-  ],
+  imports: [SharedModule, TovrinBarComponent, TovrinFarmersComponent, ProgrammeReportCardComponent],
   templateUrl: './tovrin-reg.component.html',
   styleUrl: '../programme-report.scss',
 })
-export class TovrinRegComponent extends ReportDrillDown {
+export class TovrinRegComponent extends YearlyReportDrillDown {
   private readonly reports = inject(TovrinRegisterReportService);
 
   readonly counts = REGISTRATION_COUNTS;
   readonly years = ['2023-24', '2022-23'];
-  /** Stays as chosen while the officer drills down and back, and goes with the export. */
-  readonly yearControl = new FormControl('2023-24', { nonNullable: true });
 
   schemeId = '0';
   result: ReportRow[] = [];
   tot: number[] = REGISTRATION_COUNTS.map(() => 0);
-
-  constructor() {
-    super();
-    this.yearControl.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.getReportByYear());
-  }
-
-  get year(): string {
-    return this.yearControl.value;
-  }
 
   /** The place heading: the level's word then " >", or " >" then "Village" at level 4. */
   get placeHeading(): string {
@@ -72,10 +51,6 @@ export class TovrinRegComponent extends ReportDrillDown {
       this.result = rows;
       this.tot = REGISTRATION_COUNTS.map((c) => countTotal(rows, c.field));
     });
-  }
-
-  getReportByYear(): void {
-    this.reload();
   }
 
   getReportXls(): void {
