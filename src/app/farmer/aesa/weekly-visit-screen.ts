@@ -9,6 +9,7 @@ import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-r
 import { MessageService } from '../../shared/messages/message.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { loadInto } from './lead-farmer';
+import type { VisitColumn } from './visit-history.component';
 
 type Row = Record<string, unknown>;
 
@@ -26,6 +27,8 @@ export abstract class WeeklyVisitScreen implements OnInit {
   abstract readonly form: FormGroup;
   /** The control that carries the route's lead farmer id. */
   protected abstract readonly farmerIdField: string;
+  /** The columns of the visits saved so far. */
+  abstract readonly historyColumns: readonly VisitColumn[];
   protected abstract details(id: string): Observable<SurveyFarmerDetail>;
   protected abstract saveVisit(record: object): Observable<StatusTextReply>;
 

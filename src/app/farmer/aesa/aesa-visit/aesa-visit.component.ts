@@ -4,14 +4,14 @@ import { AesaService } from '../../../core/api/aesa.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { requiredText } from '../lead-farmer';
 import { WeeklyVisitScreen } from '../weekly-visit-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { SubmitButtonComponent } from '../submit-button.component';
+import { VisitColumn } from '../visit-history.component';
+import { VisitOpeningComponent, WeeklyVisitCardComponent } from '../weekly-visit-card.component';
 
 /** The weekly AESA visit to a lead farmer, with the visits recorded so far. */
 @Component({
   selector: 'app-aesa-visit',
-  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
+  imports: [SharedModule, WeeklyVisitCardComponent, VisitOpeningComponent, SubmitButtonComponent],
   templateUrl: './aesa-visit.component.html',
   styleUrl: '../weekly-visit.scss',
 })
@@ -27,6 +27,12 @@ export class AesaVisitComponent extends WeeklyVisitScreen {
     remarks: requiredText(),
   });
   protected readonly farmerIdField = 'aesa_form_id';
+  readonly historyColumns: readonly VisitColumn[] = [
+    { heading: 'Date', field: 'visit_date' },
+    { heading: 'Recommanded Tech', field: 'rec_tech' },
+    { heading: 'Action taken', field: 'action_rep' },
+    { heading: 'Remarks', field: 'remarks' },
+  ];
 
   protected details(id: string) {
     return this.aesa.getFarmer(id);

@@ -4,9 +4,9 @@ import { AesaService } from '../../../core/api/aesa.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { requiredText } from '../lead-farmer';
 import { WeeklyVisitScreen } from '../weekly-visit-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { SubmitButtonComponent } from '../submit-button.component';
+import { VisitColumn } from '../visit-history.component';
+import { VisitOpeningComponent, WeeklyVisitCardComponent } from '../weekly-visit-card.component';
 
 function acres(): FormControl<number | null> {
   return new FormControl<number | null>(null, Validators.required);
@@ -15,7 +15,7 @@ function acres(): FormControl<number | null> {
 /** The weekly report on a fixed plot, with the reports recorded so far. */
 @Component({
   selector: 'app-fixed-plot-visit',
-  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
+  imports: [SharedModule, WeeklyVisitCardComponent, VisitOpeningComponent, SubmitButtonComponent],
   templateUrl: './fixed-plot-visit.component.html',
   styleUrl: '../weekly-visit.scss',
 })
@@ -33,6 +33,14 @@ export class FixedPlotVisitComponent extends WeeklyVisitScreen {
     recommeded_tech: requiredText(),
   });
   protected readonly farmerIdField = 'fixed_plot_id';
+  readonly historyColumns: readonly VisitColumn[] = [
+    { heading: 'Date', field: 'visit_date' },
+    { heading: 'Inspected Area', field: 'inspected_area' },
+    { heading: 'Infested. Area', field: 'infested_area' },
+    { heading: 'Pest ,Disease Info', field: 'pest_des_info' },
+    { heading: 'Etl Level', field: 'etl_level' },
+    { heading: 'Remarks', field: 'recommeded_tech' },
+  ];
 
   protected details(id: string) {
     return this.aesa.getFixdFarmer(id);

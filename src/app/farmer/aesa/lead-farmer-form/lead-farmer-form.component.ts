@@ -16,9 +16,8 @@ import {
   requiredText,
   rowsOf,
 } from '../lead-farmer';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { SubmitButtonComponent } from '../submit-button.component';
 
 /**
  * Enrols a lead farmer in a village of the officer's block; with `crops` the farmer's crop is
@@ -26,7 +25,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
  */
 @Component({
   selector: 'app-lead-farmer-form',
-  imports: [SharedModule, MatButtonModule, MatCardModule, MatProgressSpinnerModule],
+  imports: [SharedModule, MatCardModule, SubmitButtonComponent],
   templateUrl: './lead-farmer-form.component.html',
   styleUrl: './lead-farmer-form.component.scss',
 })
