@@ -1,4 +1,6 @@
+import { Pipe, PipeTransform } from '@angular/core';
 import { ReportRow } from '../drill-down';
+import { SharePipe } from '../report-pipes';
 import { amountValue, countTotal } from '../report-level';
 
 /** The four statuses of a benefit application. */
@@ -19,4 +21,32 @@ export function applicationsOf(row: ReportRow): number {
 /** The level word each level of a benefit report sends as `type`. */
 export function levelWord(words: readonly string[], level: number): string | undefined {
   return Number.isInteger(level) && level >= 1 ? words[level - 1] : undefined;
+}
+
+/** The headings of the status columns, after the applications received. */
+export const STATUS_HEADINGS = [
+  'Distributed',
+  'Approved yet to be Distributed',
+  'Pending',
+  'Pending %',
+  'Rejected',
+] as const;
+
+const SHARE = new SharePipe();
+
+/**
+ * A row's cells under the status headings, the pending ones also as a share of the applications
+ * `received`.
+ */
+@Pipe({ name: 'statusCells' })
+export class StatusCellsPipe implements PipeTransform {
+  transform(row: Partial<Record<string, unknown>>, received: unknown): unknown[] {
+    return [
+      row['distributed'],
+      row['approved'],
+      row['pending'],
+      SHARE.transform(row['pending'], received),
+      row['rejected'],
+    ];
+  }
 }

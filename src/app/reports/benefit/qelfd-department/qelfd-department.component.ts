@@ -3,12 +3,17 @@ import { SubsidyReportService } from '../../../core/api/subsidy-report.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReportDrillDown, ReportRow } from '../../drill-down';
 import { countTotal } from '../../report-level';
-import { SharePipe } from '../../report-pipes';
 import {
   BeneficiaryFarmerRow,
   BeneficiaryFarmerTableComponent,
 } from '../beneficiary-farmer-table/beneficiary-farmer-table.component';
-import { StatusTotals, levelWord, statusTotals } from '../benefit-counts';
+import {
+  STATUS_HEADINGS,
+  StatusCellsPipe,
+  StatusTotals,
+  levelWord,
+  statusTotals,
+} from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
 import { MatButtonModule } from '@angular/material/button';
 
@@ -27,7 +32,7 @@ const HAMLET_VILLAGES = ['7406', '24980'];
   selector: 'app-qelfd-department',
   imports: [
     SharedModule,
-    SharePipe,
+    StatusCellsPipe,
     QelfdMenuComponent,
     BeneficiaryFarmerTableComponent,
     MatButtonModule,
@@ -44,6 +49,7 @@ export class QelfdDepartmentComponent extends ReportDrillDown {
   farmers: BeneficiaryFarmerRow[] = [];
   applications = 0;
   statuses: StatusTotals = statusTotals([]);
+  readonly statusHeadings = STATUS_HEADINGS;
 
   get firstHeading(): string {
     return FIRST_HEADINGS[this.level] ?? '';

@@ -6,12 +6,18 @@ import { SubsidyReportService } from '../../../core/api/subsidy-report.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReportDrillDown, ReportRow } from '../../drill-down';
 import { amountTotal, countTotal } from '../../report-level';
-import { SharePipe } from '../../report-pipes';
 import {
   BeneficiaryFarmerRow,
   BeneficiaryFarmerTableComponent,
 } from '../beneficiary-farmer-table/beneficiary-farmer-table.component';
-import { StatusTotals, applicationsOf, levelWord, statusTotals } from '../benefit-counts';
+import {
+  STATUS_HEADINGS,
+  StatusCellsPipe,
+  StatusTotals,
+  applicationsOf,
+  levelWord,
+  statusTotals,
+} from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
 import { MatButtonModule } from '@angular/material/button';
 
@@ -23,7 +29,7 @@ const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: '
   selector: 'app-qelfd',
   imports: [
     SharedModule,
-    SharePipe,
+    StatusCellsPipe,
     QelfdMenuComponent,
     BeneficiaryFarmerTableComponent,
     MatButtonModule,
@@ -45,6 +51,7 @@ export class QelfdComponent extends ReportDrillDown {
   registered = 0;
   area = 0;
   statuses: StatusTotals = statusTotals([]);
+  readonly statusHeadings = STATUS_HEADINGS;
 
   constructor() {
     super();
