@@ -82,7 +82,10 @@ export function usedNames(known) {
     }
     for (const name of quoted) if (known.has(name)) add(name, file);
     // Code that speaks of icons (not just one importing the kit's icon module).
-    const code = file.endsWith('.ts') ? text.replace(/^import[\s\S]*?;$/gm, '') : '';
+    // A class attribute's value is a style hook, never an icon name (a "draft" button).
+    const code = file.endsWith('.ts')
+      ? text.replace(/^import[\s\S]*?;$/gm, '').replace(/\bclass="[^"]*"/g, '')
+      : '';
     if (/icon/i.test(code.replace(/\bMatIcon\w*/g, ''))) {
       for (const m of code.matchAll(QUOTED)) if (known.has(m[1] ?? m[2])) add(m[1] ?? m[2], file);
     }
