@@ -3,6 +3,12 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { PickerOption, SearchSelectComponent } from '../search-select/search-select.component';
 import { RadioRowComponent } from './radio-row.component';
 
+/** The controls the picker sets: the village and the farmer register. */
+export interface VillageFarmerControls {
+  village: FormControl;
+  type: FormControl;
+}
+
 /** A village as its select offers it. */
 export interface VillageChoice {
   id?: string | number;
@@ -22,7 +28,7 @@ export interface VillageChoice {
       <label [for]="idPrefix() + '-village'">Village</label>
       <select
         [id]="idPrefix() + '-village'"
-        [formControl]="village()"
+        [formControl]="controls().village"
         (change)="villageChosen.emit()"
       >
         <option value="">Village</option>
@@ -35,7 +41,7 @@ export interface VillageChoice {
     <app-radio-row
       label="Farmer Source"
       [options]="sources()"
-      [control]="source()"
+      [control]="controls().type"
       (chosen)="sourceChosen.emit($event)"
     />
     <div class="field">
@@ -52,9 +58,8 @@ export interface VillageChoice {
 })
 export class VillageFarmerPickerComponent {
   readonly idPrefix = input.required<string>();
-  readonly village = input.required<FormControl>();
+  readonly controls = input.required<VillageFarmerControls>();
   readonly villages = input<readonly VillageChoice[]>([]);
-  readonly source = input.required<FormControl>();
   readonly sources = input.required<readonly { value: string; label: string }[]>();
   readonly farmers = input<readonly PickerOption[]>([]);
   readonly farmer = input<PickerOption | null>(null);
