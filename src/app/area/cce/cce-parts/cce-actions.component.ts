@@ -10,34 +10,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 @Component({
   selector: 'app-cce-actions',
   imports: [MatButtonModule, MatIconModule, MatProgressSpinnerModule],
-  template: `
-    <div class="actions no-print">
-      @if (viewMode()) {
-        <button mat-flat-button type="button" class="back" (click)="back.emit()">
-          Back to Dashboard
-        </button>
-      } @else {
-        <button
-          mat-stroked-button
-          type="button"
-          class="draft"
-          [disabled]="draftLocked()"
-          (click)="draft.emit()"
-        >
-          {{ draftText() }}
-        </button>
-        <button mat-flat-button type="submit" class="submit" [disabled]="busy()">
-          @if (busy()) {
-            <mat-spinner diameter="18"></mat-spinner>
-          }
-          {{ submitText() }}
-          @if (sendIcon() && !busy()) {
-            <mat-icon iconPositionEnd>send</mat-icon>
-          }
-        </button>
-      }
-    </div>
-  `,
+  templateUrl: './cce-actions.component.html',
   styleUrl: './cce-actions.component.scss',
 })
 export class CceActionsComponent {
