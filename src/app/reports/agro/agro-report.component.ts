@@ -16,6 +16,7 @@ import {
   statusClass,
 } from './agro-report';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
+import { ReportTableComponent } from '../report-table.component';
 
 interface CardLine {
   symbol: string;
@@ -29,7 +30,7 @@ const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: '
 /** Free tree-sapling applications of one year, from the districts to one farmer's card. */
 @Component({
   selector: 'app-agro-report',
-  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent],
+  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent, ReportTableComponent],
   templateUrl: './agro-report.component.html',
   styleUrls: ['../programme-report.scss', './agro-report.component.scss'],
 })

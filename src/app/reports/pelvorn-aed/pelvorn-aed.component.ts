@@ -6,6 +6,7 @@ import { YearlyReportDrillDown } from '../yearly-drill-down';
 import { countTotal, countValue } from '../report-level';
 import { SharePipe } from '../report-pipes';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
+import { ReportTableComponent } from '../report-table.component';
 
 /** The scheme's seven engineering components, in column order, with their achievement field. */
 export const PELVORN_COMPONENTS = [
@@ -40,7 +41,7 @@ export const PELVORN_BENEFICIARY_COLUMNS = [
 /** Beneficiaries identified for the village scheme's engineering components against targets. */
 @Component({
   selector: 'app-pelvorn-aed',
-  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent],
+  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent, ReportTableComponent],
   templateUrl: './pelvorn-aed.component.html',
   styleUrl: '../programme-report.scss',
 })

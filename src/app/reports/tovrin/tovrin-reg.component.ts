@@ -7,6 +7,7 @@ import { countTotal } from '../report-level';
 import { TovrinBarComponent } from './tovrin-bar.component';
 import { TovrinFarmersComponent } from './tovrin-farmers.component';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
+import { ReportTableComponent } from '../report-table.component';
 
 /** The summed count columns, in column order. */
 export const REGISTRATION_COUNTS = [
@@ -22,7 +23,13 @@ const PLACE_WORDS: Record<number, string> = { 1: 'Scheme', 2: 'District', 3: 'Bl
 /** Farmer-app registrations by scheme, then the scheme's districts, blocks, villages and farmers. */
 @Component({
   selector: 'app-tovrin-reg',
-  imports: [SharedModule, TovrinBarComponent, TovrinFarmersComponent, ProgrammeReportCardComponent],
+  imports: [
+    SharedModule,
+    TovrinBarComponent,
+    TovrinFarmersComponent,
+    ProgrammeReportCardComponent,
+    ReportTableComponent,
+  ],
   templateUrl: './tovrin-reg.component.html',
   styleUrl: '../programme-report.scss',
 })
