@@ -8,6 +8,7 @@ import { SuccessReply } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';
 import { CceOption, experimentOptions } from './cce-parts/cce-choice.component';
+import type { CceShownValue } from './cce-parts/cce-follow-up-head.component';
 import { cceFormReport, savedValues } from './cce-form-save';
 import { CceFormRecord } from './cce.models';
 import { CceService } from './cce.service';
@@ -142,5 +143,25 @@ export abstract class CceFormScreen implements OnInit {
 
   goBack(): void {
     this.location.back();
+  }
+
+  /** The values shown at the head from the form before. */
+  get autoFilled(): readonly CceShownValue[] {
+    return [];
+  }
+
+  /** The draft button: by default it leaves the form for later. */
+  draft(): void {
+    this.goBack();
+  }
+
+  /** Locks the draft button. */
+  get draftLocked(): boolean {
+    return false;
+  }
+
+  /** A submit is out: Submit spins and is locked. */
+  get submitting(): boolean {
+    return this.saving;
   }
 }

@@ -247,6 +247,18 @@ export class CceForm1Component extends CceFormScreen implements OnInit {
     );
   }
 
+  override draft(): void {
+    this.saveDraft();
+  }
+
+  override get draftLocked(): boolean {
+    return this.loading;
+  }
+
+  override get submitting(): boolean {
+    return this.loading;
+  }
+
   saveDraft(): void {
     if (this.viewMode) return;
     this.drafts.set(cceForm1DraftKey(this.targetId), JSON.stringify(this.form.getRawValue()));

@@ -74,7 +74,7 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
   reasonCount = 0;
 
   /** Form 1's record, shown at the head. */
-  get autoFilled(): CceShownValue[] {
+  override get autoFilled(): CceShownValue[] {
     const random = this.form.controls.random_number;
     return [
       { label: 'Block', fieldName: 'block', value: this.shownOr('block_name', 'Auto') },

@@ -47,7 +47,7 @@ export class CceForm3Component extends CceFormScreen {
   plotYield = 0;
 
   /** Form 2's record, shown at the head. */
-  get autoFilled(): CceShownValue[] {
+  override get autoFilled(): CceShownValue[] {
     return [
       {
         label: 'Block',

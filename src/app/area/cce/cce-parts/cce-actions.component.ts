@@ -1,11 +1,12 @@
-import { Component, booleanAttribute, input, output } from '@angular/core';
+import { Component, booleanAttribute, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import type { CceFormScreen } from '../cce-form-screen';
 
 /**
  * A form's buttons: in the view only the way back to the dashboard; else the draft button and
- * the form's submit, which spins and is locked while `busy`.
+ * the form's submit, which spins and is locked while the form is submitting.
  */
 @Component({
   selector: 'app-cce-actions',
@@ -14,13 +15,9 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
   styleUrl: './cce-actions.component.scss',
 })
 export class CceActionsComponent {
-  readonly viewMode = input(false);
-  readonly busy = input(false);
+  readonly screen = input.required<CceFormScreen>();
   readonly draftText = input.required<string>();
-  readonly draftLocked = input(false);
   readonly submitText = input.required<string>();
   /** The send icon after the submit's text. */
   readonly sendIcon = input(false, { transform: booleanAttribute });
-  readonly back = output<void>();
-  readonly draft = output<void>();
 }

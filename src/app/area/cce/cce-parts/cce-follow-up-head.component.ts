@@ -35,7 +35,7 @@ export interface CceShownValue {
     } @else if (screen().previous) {
       <section class="section">
         <h2>Auto-filled Details</h2>
-        @for (shown of values(); track shown.fieldName) {
+        @for (shown of screen().autoFilled; track shown.fieldName) {
           <app-cce-shown-field
             [label]="shown.label"
             [fieldName]="shown.fieldName"
@@ -52,5 +52,4 @@ export class CceFollowUpHeadComponent {
   readonly screen = input.required<CceFormScreen>();
   readonly heading = input.required<string>();
   readonly subtitle = input.required<string>();
-  readonly values = input.required<readonly CceShownValue[]>();
 }
