@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, catchError, EMPTY, switchMap } from 'rxjs';
 import { DataReply } from '../shared/api/replies';
-import { FarmStatusCounts } from './tree-booking.service';
+import { FarmStatusCounts } from './booking-client';
 
 export interface DashboardPanel<Counts = FarmStatusCounts> {
   title: string;

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { JsonApiClient, PathValue, apiPath } from '../core/api/api-path';
-import { DataReply, StatusTextReply } from '../shared/api/replies';
+import { BookingClient } from './booking-client';
 import { BookingRow } from './booking-kind';
 
 /** A species row of a booking as the form sends it. */
@@ -39,22 +37,9 @@ export interface TreeBookingDetail {
   items?: TreeBookingItem[];
 }
 
-/** Counts of a farm's bookings by status (the first row of the reply's `data`). */
-export interface FarmStatusCounts {
-  rejected?: string | number;
-  approved?: string | number;
-  pending?: string | number;
-  distributed?: string | number;
-}
-
 export interface TreeBookingChange {
   items: BookingItem[];
   farmer_id: string;
-}
-
-export interface BookingApproval {
-  farmer_id: string;
-  approvedBy: string;
 }
 
 /** One species of the booking forms' fixed choice; the value is the server's `tree_id`. */
@@ -81,40 +66,11 @@ export const TREE_FARM_ID = '8';
 
 /** The tree-sapling booking module's client. */
 @Injectable({ providedIn: 'root' })
-export class TreeBookingService extends JsonApiClient {
-  saveTreeReg(booking: TreeSaplingBooking): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('TreeBookingHorti/saveTreeReg', booking);
-  }
-
-  getTreeReg(number: PathValue): Observable<DataReply<TreeBookingDetail>> {
-    return this.get(apiPath`TreeBookingHorti/getTreeReg/${number}`);
-  }
-
-  getTreeRegById(id: PathValue): Observable<DataReply<TreeBookingDetail>> {
-    return this.get(apiPath`TreeBookingHorti/getTreeRegById/${id}`);
-  }
-
-  /** No `error` in the reply means a booking exists for the number. */
-  getStatus(number: PathValue): Observable<DataReply<unknown>> {
-    return this.get(apiPath`TreeBookingHorti/getStatus/${number}`);
-  }
-
-  getFarmStatus(farmId: PathValue): Observable<DataReply<FarmStatusCounts[]>> {
-    return this.get(apiPath`TreeBookingHorti/getFarmStatus/${farmId}`);
-  }
-
-  getFarmersByStatus(
-    farmId: PathValue,
-    status: PathValue,
-  ): Observable<DataReply<TreeBookingRow[]>> {
-    return this.get(apiPath`TreeBookingHorti/getFarmersByStatus/${farmId}/${status}`);
-  }
-
-  updateTreeReg(change: TreeBookingChange): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('TreeBookingHorti/updateTreeReg', change);
-  }
-
-  approveFarmer(approval: BookingApproval): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('TreeBookingHorti/approveFarmer', approval);
-  }
+export class TreeBookingService extends BookingClient<
+  TreeSaplingBooking,
+  TreeBookingRow,
+  TreeBookingDetail,
+  TreeBookingChange
+> {
+  protected readonly area = 'TreeBookingHorti';
 }

@@ -102,19 +102,6 @@ function treeRow(b: TreeBooking) {
   return { ...rest, District_Name: districtName(b.District), park_list: treeSeed.farm.park_list };
 }
 
-function treeDetail(b: TreeBooking) {
-  return {
-    data: {
-      farmer: [treeRow(b)],
-      items: b.items.map((i) => ({
-        tree_id: i.tree_id,
-        tree_count: String(i.tree_count),
-        sub_category_name: treeSeed.species[i.tree_id] ?? '',
-      })),
-    },
-  };
-}
-
 function coconutRow(b: CoconutBooking) {
   return {
     ...b,
@@ -152,6 +139,130 @@ function byId<T extends { farmer_id: number }>(rows: T[], id: unknown): T | unde
 }
 
 const noBooking = { error: 'No booking found' };
+const notPending = 'The booking is not pending';
+
+/** What every booking holds, whichever kind it books. */
+interface Booked {
+  farmer_id: number;
+  MobileNo: string;
+  AadhaarNo: string;
+  Farm_id: string;
+  Status: string;
+  approvedBy?: string;
+}
+
+/** The body's booking, still pending, or the reply that refuses the action. */
+async function pendingIn<B extends Booked>(
+  c: Context,
+  rows: B[],
+  fields: string[],
+  refusal = notPending,
+) {
+  const body = await jsonBody(c);
+  const absent = missing(body, ['farmer_id', ...fields]);
+  if (absent.length) return { reply: badRequest(c, `Missing ${absent.join(', ')}`) };
+  const b = byId(rows, body!['farmer_id']);
+  if (!b) return { reply: c.json(noBooking) };
+  if (b.Status !== 'pending') return { reply: c.json({ error: refusal }) };
+  return { body: body!, booking: b };
+}
+
+/** One kind of booking as its server area answers: where it lives and what is its own. */
+interface BookingArea<B extends Booked> {
+  path: string;
+  rows: () => B[];
+  farmId: string;
+  unknownFarm: string;
+  /** The booking's fields kept as the text the body gives. */
+  texts: readonly string[];
+  /** The body's other fields a booking needs. */
+  own: readonly string[];
+  firstId: number;
+  /** The rest of a new booking from the body, its status included, or the refusal's error. */
+  admit(body: Record<string, unknown>): Record<string, unknown> | string;
+  row(b: B): Record<string, unknown>;
+  items(b: B): unknown[];
+  /** The statuses the farm's counts always name. */
+  statuses: string[];
+  change: {
+    fields: string[];
+    refusal?: string;
+    /** Changes the booking, or says why not. */
+    apply(b: B, body: Record<string, unknown>): string | undefined;
+    done: string;
+  };
+  /** After the common release: the kind's own step and the reply's text. */
+  approved(b: B): string;
+}
+
+/** The lookups and the manager's change and release of one kind of booking. */
+function registerBookings<B extends Booked>(app: Hono, k: BookingArea<B>): void {
+  const find = (number: string) => k.rows().find((b) => holds(b, number));
+  const detail = (b: B | undefined) =>
+    b ? { data: { farmer: [k.row(b)], items: k.items(b) } } : noBooking;
+
+  app.post(`${k.path}/saveTreeReg`, async (c) => {
+    const body = await jsonBody(c);
+    const absent = missing(body, [...k.texts, ...k.own]);
+    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
+    const b = body!;
+    if (!validMobile(b['MobileNo'])) return c.json({ error: 'Invalid mobile number' });
+    if (!validAadhaar(b['AadhaarNo'])) return c.json({ error: 'Invalid Aadhaar number' });
+    if (String(b['Farm_id']) !== k.farmId) return c.json({ error: k.unknownFarm });
+    if (!villageOf(b['Block'], b['Village'])) {
+      return c.json({ error: 'The village does not belong to the block' });
+    }
+    const rest = k.admit(b);
+    if (typeof rest === 'string') return c.json({ error: rest });
+    const rows = k.rows();
+    if (rows.some((x) => holds(x, String(b['MobileNo'])) || holds(x, String(b['AadhaarNo'])))) {
+      return c.json({ error: 'A booking already exists for this Mobile / Aadhaar Number' });
+    }
+    const booking = {
+      farmer_id: nextId(rows, k.firstId),
+      ...Object.fromEntries(k.texts.map((f) => [f, String(b[f])])),
+      ...rest,
+    } as unknown as B;
+    rows.push(booking);
+    return c.json({ status: `Booking registered successfully. Booking No ${booking.farmer_id}` });
+  });
+
+  app.get(`${k.path}/getTreeReg/:number`, (c) => c.json(detail(find(c.req.param('number')))));
+
+  app.get(`${k.path}/getTreeRegById/:id`, (c) => c.json(detail(byId(k.rows(), c.req.param('id')))));
+
+  app.get(`${k.path}/getStatus/:number`, (c) => {
+    const b = find(c.req.param('number'));
+    return c.json(b ? { status: b.Status, data: { farmer_id: b.farmer_id } } : noBooking);
+  });
+
+  app.get(`${k.path}/getFarmStatus/:farm`, (c) => {
+    const rows = k.rows().filter((x) => x.Farm_id === c.req.param('farm'));
+    return c.json({ data: [countsOf(rows, k.statuses)] });
+  });
+
+  app.get(`${k.path}/getFarmersByStatus/:farm/:status`, (c) => {
+    const { farm, status } = c.req.param();
+    const rows = k.rows().filter((x) => x.Farm_id === farm && x.Status === status);
+    return c.json({ data: rows.map((x) => k.row(x)) });
+  });
+
+  app.post(`${k.path}/updateTreeReg`, async (c) => {
+    const { change } = k;
+    const { reply, body, booking } = await pendingIn(c, k.rows(), change.fields, change.refusal);
+    if (reply) return reply;
+    const refused = change.apply(booking, body);
+    return c.json(refused ? { error: refused } : { status: change.done });
+  });
+
+  app.post(`${k.path}/approveFarmer`, async (c) => {
+    const { reply, body, booking } = await pendingIn(c, k.rows(), ['approvedBy']);
+    if (reply) return reply;
+    booking.Status = 'approved';
+    booking.approvedBy = String(body['approvedBy']);
+    return c.json({ status: k.approved(booking) });
+  });
+}
 const page = (title: string, text: string) =>
   `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${text}</p>`;
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -192,167 +303,102 @@ export function register(app: Hono, ctx: StandinContext): void {
     return c.json({ status: 'reset' });
   });
 
-  // Tree saplings.
-  app.post(`${T}/saveTreeReg`, async (c) => {
-    const body = await jsonBody(c);
-    const fields = [
+  registerBookings<TreeBooking>(app, {
+    path: T,
+    rows: () => trees,
+    farmId: treeSeed.farm.id,
+    unknownFarm: 'Unknown farm',
+    texts: ['FarmerName', 'MobileNo', 'AadhaarNo', 'District', 'Block', 'Village', 'Farm_id'],
+    own: ['items'],
+    firstId: 4100,
+    admit: (body) => {
+      const items = readItems(body['items']);
+      return typeof items === 'string' ? items : { Status: 'pending', items };
+    },
+    row: treeRow,
+    items: (b) =>
+      b.items.map((i) => ({
+        tree_id: i.tree_id,
+        tree_count: String(i.tree_count),
+        sub_category_name: treeSeed.species[i.tree_id] ?? '',
+      })),
+    statuses: ['rejected', 'approved', 'pending'],
+    change: {
+      fields: ['items'],
+      refusal: 'Only a pending booking can be changed',
+      apply: (b, body) => {
+        const items = readItems(body['items']);
+        if (typeof items === 'string') return items;
+        b.items = items;
+        return undefined;
+      },
+      done: 'Booking updated successfully',
+    },
+    approved: () => 'Booking frozen and released for distribution',
+  });
+
+  /** A whole number of seedlings from 1 up, or NaN. */
+  const seedlings = (value: unknown) => {
+    const count = Number(value);
+    return Number.isInteger(count) && count >= 1 ? count : NaN;
+  };
+
+  registerBookings<CoconutBooking>(app, {
+    path: C,
+    rows: () => coconuts,
+    farmId: coconutSeed.farm.id,
+    unknownFarm: 'Unknown nursery',
+    texts: [
       'FarmerName',
+      'FatherName',
       'MobileNo',
       'AadhaarNo',
       'District',
       'Block',
       'Village',
       'Farm_id',
-    ];
-    const absent = missing(body, [...fields, 'items']);
-    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
-    const b = body!;
-    if (!validMobile(b['MobileNo'])) return c.json({ error: 'Invalid mobile number' });
-    if (!validAadhaar(b['AadhaarNo'])) return c.json({ error: 'Invalid Aadhaar number' });
-    if (String(b['Farm_id']) !== treeSeed.farm.id) return c.json({ error: 'Unknown farm' });
-    if (!villageOf(b['Block'], b['Village'])) {
-      return c.json({ error: 'The village does not belong to the block' });
-    }
-    const items = readItems(b['items']);
-    if (typeof items === 'string') return c.json({ error: items });
-    if (trees.some((t) => holds(t, String(b['MobileNo'])) || holds(t, String(b['AadhaarNo'])))) {
-      return c.json({ error: 'A booking already exists for this Mobile / Aadhaar Number' });
-    }
-    const booking: TreeBooking = {
-      farmer_id: nextId(trees, 4100),
-      ...(Object.fromEntries(fields.map((f) => [f, String(b[f])])) as Omit<
-        TreeBooking,
-        'farmer_id' | 'Status' | 'items'
-      >),
-      Status: 'pending',
-      items,
-    };
-    trees.push(booking);
-    return c.json({ status: `Booking registered successfully. Booking No ${booking.farmer_id}` });
-  });
-
-  app.get(`${T}/getTreeReg/:number`, (c) => {
-    const b = trees.find((t) => holds(t, c.req.param('number')));
-    return c.json(b ? treeDetail(b) : noBooking);
-  });
-
-  app.get(`${T}/getTreeRegById/:id`, (c) => {
-    const b = byId(trees, c.req.param('id'));
-    return c.json(b ? treeDetail(b) : noBooking);
-  });
-
-  app.get(`${T}/getStatus/:number`, (c) => {
-    const b = trees.find((t) => holds(t, c.req.param('number')));
-    return c.json(b ? { status: b.Status, data: { farmer_id: b.farmer_id } } : noBooking);
-  });
-
-  app.get(`${T}/getFarmStatus/:farm`, (c) => {
-    const rows = trees.filter((t) => t.Farm_id === c.req.param('farm'));
-    return c.json({ data: [countsOf(rows, ['rejected', 'approved', 'pending'])] });
-  });
-
-  app.get(`${T}/getFarmersByStatus/:farm/:status`, (c) => {
-    const { farm, status } = c.req.param();
-    const rows = trees.filter((t) => t.Farm_id === farm && t.Status === status);
-    return c.json({ data: rows.map(treeRow) });
-  });
-
-  app.post(`${T}/updateTreeReg`, async (c) => {
-    const body = await jsonBody(c);
-    const absent = missing(body, ['farmer_id', 'items']);
-    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
-    const b = byId(trees, body!['farmer_id']);
-    if (!b) return c.json(noBooking);
-    if (b.Status !== 'pending') return c.json({ error: 'Only a pending booking can be changed' });
-    const items = readItems(body!['items']);
-    if (typeof items === 'string') return c.json({ error: items });
-    b.items = items;
-    return c.json({ status: 'Booking updated successfully' });
-  });
-
-  app.post(`${T}/approveFarmer`, async (c) => {
-    const body = await jsonBody(c);
-    const absent = missing(body, ['farmer_id', 'approvedBy']);
-    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
-    const b = byId(trees, body!['farmer_id']);
-    if (!b) return c.json(noBooking);
-    if (b.Status !== 'pending') return c.json({ error: 'The booking is not pending' });
-    b.Status = 'approved';
-    b.approvedBy = String(body!['approvedBy']);
-    return c.json({ status: 'Booking frozen and released for distribution' });
-  });
-
-  // Coconut seedlings.
-  const COCONUT_FIELDS = [
-    'FarmerName',
-    'FatherName',
-    'MobileNo',
-    'AadhaarNo',
-    'District',
-    'Block',
-    'Village',
-    'Farm_id',
-    'LandSurvey',
-    'LandArea',
-  ] as const;
-
-  app.post(`${C}/saveTreeReg`, async (c) => {
-    const body = await jsonBody(c);
-    const absent = missing(body, [...COCONUT_FIELDS, 'amount', 'firstPayment', 'RequiredTrees']);
-    if (absent.length) return badRequest(c, `Missing ${absent.join(', ')}`);
-    const b = body!;
-    if (!validMobile(b['MobileNo'])) return c.json({ error: 'Invalid mobile number' });
-    if (!validAadhaar(b['AadhaarNo'])) return c.json({ error: 'Invalid Aadhaar number' });
-    if (String(b['Farm_id']) !== coconutSeed.farm.id) return c.json({ error: 'Unknown nursery' });
-    if (!villageOf(b['Block'], b['Village'])) {
-      return c.json({ error: 'The village does not belong to the block' });
-    }
-    const count = Number(b['RequiredTrees']);
-    if (!Number.isInteger(count) || count < 1 || count > MAX_SEEDLINGS) {
-      return c.json({ error: 'Seedlings required must be between 1 and 50' });
-    }
-    if (
-      Number(b['amount']) !== count * coconutSeed.price ||
-      Number(b['firstPayment']) !== (count * coconutSeed.price) / 2
-    ) {
-      return c.json({ error: 'The amount does not match the seedling count' });
-    }
-    if (coconuts.some((x) => holds(x, String(b['MobileNo'])) || holds(x, String(b['AadhaarNo'])))) {
-      return c.json({ error: 'A booking already exists for this Mobile / Aadhaar Number' });
-    }
-    const booking: CoconutBooking = {
-      farmer_id: nextId(coconuts, 7000),
-      ...(Object.fromEntries(COCONUT_FIELDS.map((f) => [f, String(b[f])])) as Pick<
-        CoconutBooking,
-        (typeof COCONUT_FIELDS)[number]
-      >),
-      RequiredTrees: count,
-      amount: count * coconutSeed.price,
-      firstPayment: (count * coconutSeed.price) / 2,
-      Status: 'pending',
-      PaymentStatus: null,
-      URNNumber: null,
-      security_id: null,
-      Remarks: null,
-    };
-    coconuts.push(booking);
-    return c.json({ status: `Booking registered successfully. Booking No ${booking.farmer_id}` });
-  });
-
-  const coconutDetail = (b: CoconutBooking | undefined) =>
-    b ? { data: { farmer: [coconutRow(b)], items: [] } } : noBooking;
-
-  app.get(`${C}/getTreeReg/:number`, (c) =>
-    c.json(coconutDetail(coconuts.find((x) => holds(x, c.req.param('number'))))),
-  );
-
-  app.get(`${C}/getTreeRegById/:id`, (c) =>
-    c.json(coconutDetail(byId(coconuts, c.req.param('id')))),
-  );
-
-  app.get(`${C}/getStatus/:number`, (c) => {
-    const b = coconuts.find((x) => holds(x, c.req.param('number')));
-    return c.json(b ? { status: b.Status, data: { farmer_id: b.farmer_id } } : noBooking);
+      'LandSurvey',
+      'LandArea',
+    ],
+    own: ['amount', 'firstPayment', 'RequiredTrees'],
+    firstId: 7000,
+    admit: (body) => {
+      const count = seedlings(body['RequiredTrees']);
+      if (!(count <= MAX_SEEDLINGS)) return 'Seedlings required must be between 1 and 50';
+      const amount = count * coconutSeed.price;
+      if (Number(body['amount']) !== amount || Number(body['firstPayment']) !== amount / 2) {
+        return 'The amount does not match the seedling count';
+      }
+      return {
+        RequiredTrees: count,
+        amount,
+        firstPayment: amount / 2,
+        Status: 'pending',
+        PaymentStatus: null,
+        URNNumber: null,
+        security_id: null,
+        Remarks: null,
+      };
+    },
+    row: coconutRow,
+    items: () => [],
+    statuses: ['rejected', 'distributed', 'approved', 'pending'],
+    change: {
+      fields: ['RequiredTrees'],
+      apply: (b, body) => {
+        const count = seedlings(body['RequiredTrees']);
+        if (Number.isNaN(count)) return 'Enter the number of seedlings';
+        b.RequiredTrees = count;
+        b.amount = count * coconutSeed.price;
+        b.firstPayment = b.amount / 2;
+        return undefined;
+      },
+      done: 'Seedling count updated successfully',
+    },
+    approved: (b) => {
+      b.security_id ??= `sec${b.farmer_id}${Date.now().toString(36)}`;
+      return `Payment link sent to ${b.MobileNo}`;
+    },
   });
 
   app.get(`${C}/getPrice/`, (c) => c.json({ data: String(coconutSeed.price) }));
@@ -369,54 +415,8 @@ export function register(app: Hono, ctx: StandinContext): void {
     });
   });
 
-  app.get(`${C}/getFarmStatus/:farm`, (c) => {
-    const rows = coconuts.filter((x) => x.Farm_id === c.req.param('farm'));
-    return c.json({
-      data: [countsOf(rows, ['rejected', 'distributed', 'approved', 'pending'])],
-    });
-  });
-
-  app.get(`${C}/getFarmersByStatus/:farm/:status`, (c) => {
-    const { farm, status } = c.req.param();
-    const rows = coconuts.filter((x) => x.Farm_id === farm && x.Status === status);
-    return c.json({ data: rows.map(coconutRow) });
-  });
-
-  /** The body's booking, still pending, or the reply that refuses the action. */
-  async function pendingCoconut(c: Context, fields: string[]) {
-    const body = await jsonBody(c);
-    const absent = missing(body, ['farmer_id', ...fields]);
-    if (absent.length) return { reply: badRequest(c, `Missing ${absent.join(', ')}`) };
-    const b = byId(coconuts, body!['farmer_id']);
-    if (!b) return { reply: c.json(noBooking) };
-    if (b.Status !== 'pending') return { reply: c.json({ error: 'The booking is not pending' }) };
-    return { body: body!, booking: b };
-  }
-
-  app.post(`${C}/updateTreeReg`, async (c) => {
-    const { reply, body, booking } = await pendingCoconut(c, ['RequiredTrees']);
-    if (reply) return reply;
-    const count = Number(body['RequiredTrees']);
-    if (!Number.isInteger(count) || count < 1) {
-      return c.json({ error: 'Enter the number of seedlings' });
-    }
-    booking.RequiredTrees = count;
-    booking.amount = count * coconutSeed.price;
-    booking.firstPayment = booking.amount / 2;
-    return c.json({ status: 'Seedling count updated successfully' });
-  });
-
-  app.post(`${C}/approveFarmer`, async (c) => {
-    const { reply, body, booking } = await pendingCoconut(c, ['approvedBy']);
-    if (reply) return reply;
-    booking.Status = 'approved';
-    booking.approvedBy = String(body['approvedBy']);
-    booking.security_id ??= `sec${booking.farmer_id}${Date.now().toString(36)}`;
-    return c.json({ status: `Payment link sent to ${booking.MobileNo}` });
-  });
-
   app.post(`${C}/rejectFarmer`, async (c) => {
-    const { reply, body, booking } = await pendingCoconut(c, ['approvedBy']);
+    const { reply, body, booking } = await pendingIn(c, coconuts, ['approvedBy']);
     if (reply) return reply;
     booking.Status = 'rejected';
     booking.Remarks = String(body['Remarks'] ?? '');

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { JsonApiClient, PathValue, apiPath } from '../../core/api/api-path';
+import { PathValue } from '../../core/api/api-path';
 import { DataReply, StatusTextReply } from '../../shared/api/replies';
+import { BookingApproval, BookingClient } from '../booking-client';
 import { BookingRow } from '../booking-kind';
-import { BookingApproval, FarmStatusCounts } from '../tree-booking.service';
 
 /** The body of a new coconut-seedling booking, in the form's field order. */
 export interface CoconutSeedlingBooking {
@@ -69,59 +69,33 @@ export const COCONUT_FARM_ID = '1';
 /** Most seedlings one booking may ask for. */
 export const MAX_SEEDLINGS = 50;
 
-/** The coconut-seedling booking module's client. */
+/**
+ * The coconut-seedling booking module's client; the nursery adds its stock, the seedling's price,
+ * rejection and distribution.
+ */
 @Injectable({ providedIn: 'root' })
-export class CoconutBookingService extends JsonApiClient {
-  saveTreeReg(booking: CoconutSeedlingBooking): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('CoconutBooking/saveTreeReg', booking);
-  }
-
-  getTreeReg(number: PathValue): Observable<DataReply<CoconutBookingDetail>> {
-    return this.get(apiPath`CoconutBooking/getTreeReg/${number}`);
-  }
+export class CoconutBookingService extends BookingClient<
+  CoconutSeedlingBooking,
+  CoconutBookingRow,
+  CoconutBookingDetail,
+  CoconutCountChange
+> {
+  protected readonly area = 'CoconutBooking';
 
   getAvailableQty(farmId: PathValue): Observable<DataReply<CoconutFarmStock>> {
-    return this.get(apiPath`CoconutBooking/getAvailableQty/${farmId}`);
-  }
-
-  getTreeRegById(id: PathValue): Observable<DataReply<CoconutBookingDetail>> {
-    return this.get(apiPath`CoconutBooking/getTreeRegById/${id}`);
-  }
-
-  /** No `error` in the reply means a booking exists for the number. */
-  getStatus(number: PathValue): Observable<DataReply<unknown>> {
-    return this.get(apiPath`CoconutBooking/getStatus/${number}`);
+    return this.get(this.areaPath`getAvailableQty/${farmId}`);
   }
 
   /** The price of one seedling in rupees. */
   getPrice(): Observable<DataReply<number | string>> {
-    return this.get('CoconutBooking/getPrice/');
-  }
-
-  getFarmStatus(farmId: PathValue): Observable<DataReply<FarmStatusCounts[]>> {
-    return this.get(apiPath`CoconutBooking/getFarmStatus/${farmId}`);
-  }
-
-  getFarmersByStatus(
-    farmId: PathValue,
-    status: PathValue,
-  ): Observable<DataReply<CoconutBookingRow[]>> {
-    return this.get(apiPath`CoconutBooking/getFarmersByStatus/${farmId}/${status}`);
-  }
-
-  updateTreeReg(change: CoconutCountChange): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('CoconutBooking/updateTreeReg', change);
-  }
-
-  approveFarmer(approval: BookingApproval): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('CoconutBooking/approveFarmer', approval);
+    return this.get(this.areaPath`getPrice/`);
   }
 
   rejectFarmer(rejection: CoconutRejection): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('CoconutBooking/rejectFarmer', rejection);
+    return this.post<StatusTextReply>(this.areaPath`rejectFarmer`, rejection);
   }
 
   distribute(distribution: CoconutDistribution): Observable<StatusTextReply> {
-    return this.post<StatusTextReply>('CoconutBooking/distribute', distribution);
+    return this.post<StatusTextReply>(this.areaPath`distribute`, distribution);
   }
 }
