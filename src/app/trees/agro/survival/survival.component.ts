@@ -9,9 +9,9 @@ import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-an
 import { SharedModule } from '../../../shared/shared.module';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { printedApplicant } from '../sapling-applicant/applicant-of';
+import { CountTableComponent } from '../count-table/count-table.component';
 import { SaplingApplicantComponent } from '../sapling-applicant/sapling-applicant.component';
 import { CountRow, countRow, saveCountRow, storedCount, survivalRefusal } from '../sapling-counts';
-import { MatButtonModule } from '@angular/material/button';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 interface SurvivalRow extends CountRow {
@@ -21,7 +21,7 @@ interface SurvivalRow extends CountRow {
 /** The trees alive of each species, saved only once the application has a survival photo. */
 @Component({
   selector: 'app-survival',
-  imports: [SharedModule, SaplingApplicantComponent, MatButtonModule, MatProgressBarModule],
+  imports: [SharedModule, SaplingApplicantComponent, CountTableComponent, MatProgressBarModule],
   templateUrl: './survival.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss', './survival.component.scss'],
 })

@@ -6,14 +6,14 @@ import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service'
 import { MessageService } from '../../../shared/messages/message.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { printedApplicant } from '../sapling-applicant/applicant-of';
+import { CountTableComponent } from '../count-table/count-table.component';
 import { SaplingApplicantComponent } from '../sapling-applicant/sapling-applicant.component';
 import { CountRow, countRow, liftedRefusal, saveCountRow } from '../sapling-counts';
-import { MatButtonModule } from '@angular/material/button';
 
 /** The saplings an approved applicant lifted, species by species, within the approved total. */
 @Component({
   selector: 'app-tree-entry',
-  imports: [SharedModule, SaplingApplicantComponent, MatButtonModule],
+  imports: [SharedModule, SaplingApplicantComponent, CountTableComponent],
   templateUrl: './tree-entry.component.html',
   styleUrls: ['../../booking.scss', '../agro.scss'],
 })
