@@ -15,6 +15,7 @@ import { FarmerIdCheckDirective } from '../../../shared/validators/farmer-id-che
 import { IdValidator } from '../../../shared/validators/id-validator';
 import { placeLoader } from '../../place-loader';
 import { saplingLimitRefusal } from '../sapling-limits';
+import { RegTreeChoice, RegTreeField } from './reg-tree.fields';
 import {
   PLANTATION_METHODS,
   REG_TREE_ERRORS,
@@ -28,6 +29,17 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 const MAX_TREES = 10000;
 /** The closed lists name this many chosen items, then count the rest. */
 const SHOWN_CHOICES = 4;
+
+const SOCIAL_STATUSES: readonly RegTreeChoice[] = [
+  { value: 'general', label: 'General' },
+  { value: 'sc', label: 'SC' },
+  { value: 'st', label: 'ST' },
+];
+
+const placeChoice = (row: LocationMasterRow, label: string): RegTreeChoice => ({
+  value: row.id as string | number,
+  label,
+});
 
 const text = (validators = [Validators.required]) =>
   new FormControl('', { nonNullable: true, validators });
@@ -75,6 +87,99 @@ export class RegTreeComponent implements OnInit {
   readonly species = new TextChoices([], SHOWN_CHOICES);
   readonly methods = new TextChoices([...PLANTATION_METHODS], SHOWN_CHOICES);
   readonly errors = REG_TREE_ERRORS;
+  /** The fields in the form's order, labelled in its language. */
+  readonly fields: readonly RegTreeField[] = [
+    {
+      id: 'rt-mobile',
+      name: 'mobileno',
+      kind: 'farmer-id',
+      check: 'mobile',
+      passed: () => this.lookUpMobile(),
+      refused: () => this.mobileLookup?.unsubscribe(),
+    },
+    {
+      id: 'rt-district',
+      name: 'district',
+      kind: 'select',
+      emptyChoice: true,
+      choices: () => this.places.districts.map((d) => placeChoice(d, this.districtLabel(d))),
+    },
+    {
+      id: 'rt-block',
+      name: 'block',
+      kind: 'select',
+      emptyChoice: true,
+      choices: () => this.places.blocks.map((b) => placeChoice(b, this.blockLabel(b))),
+    },
+    {
+      id: 'rt-village',
+      name: 'village',
+      kind: 'select',
+      emptyChoice: true,
+      choices: () => this.places.villages.map((v) => placeChoice(v, this.villageLabel(v))),
+    },
+    { id: 'rt-name', name: 'fname', kind: 'text', autocomplete: 'name' },
+    {
+      id: 'rt-gender',
+      name: 'gender',
+      kind: 'select',
+      choices: () => [
+        { value: 'male', label: this.t.male },
+        { value: 'female', label: this.t.female },
+      ],
+    },
+    {
+      id: 'rt-social',
+      name: 'socialstatus',
+      kind: 'select',
+      emptyChoice: true,
+      choices: () => SOCIAL_STATUSES,
+    },
+    {
+      id: 'rt-aadhaar',
+      name: 'aadharno',
+      kind: 'farmer-id',
+      check: 'aadhaar',
+      passed: () => this.lookUpAadhaar(),
+      refused: () => this.forgetAadhaarLookup(),
+      taken: () => this.aadhaarTaken,
+    },
+    {
+      id: 'rt-account',
+      name: 'accountno',
+      kind: 'text',
+      type: 'password',
+      inputmode: 'numeric',
+      autocomplete: 'off',
+    },
+    {
+      id: 'rt-reaccount',
+      name: 'reaccountno',
+      kind: 'text',
+      inputmode: 'numeric',
+      autocomplete: 'off',
+      left: () => this.validAccno(),
+      error: () => (this.isValidAcc ? null : this.errors.account),
+    },
+    {
+      id: 'rt-ifsc',
+      name: 'ifsccode',
+      kind: 'text',
+      autocapitalize: 'characters',
+      left: () => this.validIFSC(),
+      error: () => (this.isValidIFSC ? null : this.errors.ifsc),
+    },
+    { id: 'rt-survey', name: 'surveyno', kind: 'text', hint: 'surveyHint' },
+    { id: 'rt-area', name: 'area', kind: 'number', inputmode: 'decimal', step: 'any' },
+    {
+      id: 'rt-trees',
+      name: 'trees',
+      kind: 'number',
+      inputmode: 'numeric',
+      min: '1',
+      max: String(MAX_TREES),
+    },
+  ];
 
   lang = 'tm';
   /** The Aadhaar number last checked already has an application. */
