@@ -1,6 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { LocationMasterRow } from '../shared/api/replies';
+import { AedCardComponent } from './aed-card.component';
+import { AedSaveRowComponent } from './aed-save-row.component';
 import {
   FileUploadComponent,
   FileUploadResult,
@@ -121,3 +123,6 @@ export const AED_FIELDS = [
   AedYesNoComponent,
   AedPhotoFieldComponent,
 ] as const;
+
+/** What an entry form's template draws: its card, the field pieces and the save row. */
+export const AED_FORM = [...AED_FIELDS, AedCardComponent, AedSaveRowComponent] as const;

@@ -3,18 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
-import { AED_FIELDS } from '../aed-fields';
+import { AED_FORM } from '../aed-fields';
 import { farmerPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { requiredText } from '../aed-controls';
 import { AedSaveScreen } from '../aed-screen';
 import { stageHeader } from '../aed-work';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
 
 /** One stage of one work: photo, remarks, date and amount; the power source at electrification. */
 @Component({
   selector: 'app-add-work-stage',
-  imports: [SharedModule, ...AED_FIELDS, MatButtonModule, MatCardModule],
+  imports: [SharedModule, ...AED_FORM],
   templateUrl: './add-work-stage.component.html',
   styleUrl: '../aed-form.scss',
 })

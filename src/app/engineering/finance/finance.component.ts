@@ -5,8 +5,8 @@ import { ActivatedRoute } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
 import { requiredText } from '../aed-controls';
 import { AedSaveScreen } from '../aed-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
+import { AedCardComponent } from '../aed-card.component';
+import { AedSaveRowComponent } from '../aed-save-row.component';
 
 const PARTS = ['drilling', 'pumpset', 'power', 'irrigation'] as const;
 type Part = (typeof PARTS)[number];
@@ -24,7 +24,7 @@ function computedTotal(type: string): boolean {
 /** The amounts spent on one work: four stage amounts and their total, or the total alone. */
 @Component({
   selector: 'app-finance',
-  imports: [SharedModule, MatButtonModule, MatCardModule],
+  imports: [SharedModule, AedCardComponent, AedSaveRowComponent],
   templateUrl: './finance.component.html',
   styleUrl: '../aed-form.scss',
 })

@@ -3,16 +3,14 @@ import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
 import { AedFarmerBlockComponent } from '../aed-farmer-block.component';
-import { AED_FIELDS } from '../aed-fields';
+import { AED_FORM } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
 
 /** An individual beneficiary's water source (route id "1") or farm pond (any other id but "0"). */
 @Component({
   selector: 'app-ibw',
-  imports: [SharedModule, ...AED_FIELDS, AedFarmerBlockComponent, MatButtonModule, MatCardModule],
+  imports: [SharedModule, ...AED_FORM, AedFarmerBlockComponent],
   templateUrl: './ibw.component.html',
   styleUrl: '../aed-form.scss',
 })

@@ -2,16 +2,14 @@ import { Component, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
 import { AedFarmerBlockComponent } from '../aed-farmer-block.component';
-import { AED_FIELDS } from '../aed-fields';
+import { AED_FORM } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
 
 /** A power tiller or implement distributed under subsidy. */
 @Component({
   selector: 'app-power-tiller',
-  imports: [SharedModule, ...AED_FIELDS, AedFarmerBlockComponent, MatButtonModule, MatCardModule],
+  imports: [SharedModule, ...AED_FORM, AedFarmerBlockComponent],
   templateUrl: './power-tiller.component.html',
   styleUrl: '../aed-form.scss',
 })

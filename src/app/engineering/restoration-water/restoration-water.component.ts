@@ -1,16 +1,14 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
-import { AED_FIELDS } from '../aed-fields';
+import { AED_FORM } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
 
 /** Rehabilitation of a water source with the department's machinery. */
 @Component({
   selector: 'app-restoration-water',
-  imports: [SharedModule, ...AED_FIELDS, MatButtonModule, MatCardModule],
+  imports: [SharedModule, ...AED_FORM],
   templateUrl: './restoration-water.component.html',
   styleUrl: '../aed-form.scss',
 })

@@ -8,7 +8,7 @@ import { DataReply } from '../../shared/api/replies';
 import { SharedModule } from '../../shared/shared.module';
 import { AedWorkType, STAGE_BUTTONS, StageButton, WORK_TYPE_LABELS, isWorkType } from '../aed-work';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
+import { AedCardComponent } from '../aed-card.component';
 
 /** A saved work as the lists return it, with its village's name. */
 export interface AedWorkRow {
@@ -30,7 +30,7 @@ const CHOICES: TypeChoice[] = [
 /** The officer's works of one type, each with the buttons that open its stages. */
 @Component({
   selector: 'app-works',
-  imports: [SharedModule, MatButtonModule, MatCardModule],
+  imports: [SharedModule, MatButtonModule, AedCardComponent],
   templateUrl: './works.component.html',
   styleUrls: ['../aed-form.scss', './works.component.scss'],
 })

@@ -9,6 +9,15 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
+/** One list of the day on the dashboard; `warning` marks the villages still to visit. */
+interface DaySection {
+  testId: string;
+  title: string;
+  headings: string[];
+  emptyText: string;
+  warning: boolean;
+}
+
 /** The field officer's day: target, visits so far, and the villages still to visit. */
 @Component({
   selector: 'app-velto-ded-dashboard',
@@ -25,6 +34,29 @@ export class VeltoDedDashboardComponent implements OnInit {
   errorMsg = '';
   data: VisitDashboardReply | null = null;
   farmerRequestCount = 0;
+
+  readonly scheduledSection: DaySection = {
+    testId: 'scheduled',
+    title: "Today's Scheduled Villages",
+    headings: ['Village', 'Contact Point', 'Visit Day'],
+    emptyText: 'No villages scheduled for today',
+    warning: false,
+  };
+  readonly visitsSection: DaySection = {
+    testId: 'visits',
+    title: "Today's Visit List",
+    headings: ['Farmer', 'Village', 'Time', 'Crop'],
+    emptyText: 'No visits yet',
+    warning: false,
+  };
+  readonly notVisitedSection: DaySection = {
+    testId: 'not-visited',
+    title: 'Not Visited',
+    headings: ['Village', 'Contact Point'],
+    // The line keeps the spaces it has always had around it.
+    emptyText: ' All scheduled villages visited! ',
+    warning: true,
+  };
 
   ngOnInit(): void {
     this.load();

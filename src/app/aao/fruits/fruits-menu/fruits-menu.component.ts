@@ -19,30 +19,7 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
       }
     </nav>
   `,
-  styles: `
-    .bar {
-      display: flex;
-      gap: 8px;
-      max-width: 640px;
-      margin: 0 auto;
-      padding: 12px 12px 0;
-    }
-    .item {
-      display: inline-flex;
-      align-items: center;
-      gap: 4px;
-      padding: 8px 12px;
-      border-radius: 6px;
-      color: #1b5e20;
-      text-decoration: none;
-      border: 1px solid #2e7d32;
-      background: #fff;
-    }
-    .item.active {
-      background: #2e7d32;
-      color: #fff;
-    }
-  `,
+  styleUrl: './fruits-menu.component.scss',
 })
 export class FruitsMenuComponent implements OnInit {
   private readonly session = inject(OfficerSessionService);

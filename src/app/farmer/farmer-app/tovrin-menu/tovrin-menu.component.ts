@@ -25,27 +25,7 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
       }
     </nav>
   `,
-  styles: `
-    .bar {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-      max-width: 640px;
-      margin: 0 auto;
-      padding: 12px 12px 0;
-    }
-    .item {
-      display: inline-flex;
-      align-items: center;
-      gap: 4px;
-      padding: 8px 12px;
-      border-radius: 6px;
-      color: #1b5e20;
-      text-decoration: none;
-      border: 1px solid #2e7d32;
-      background: #fff;
-    }
-  `,
+  styleUrl: './tovrin-menu.component.scss',
 })
 export class TovrinMenuComponent implements OnInit {
   private readonly session = inject(OfficerSessionService);

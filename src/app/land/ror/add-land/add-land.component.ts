@@ -6,7 +6,7 @@ import { RorMappedVillage, RorService } from '../../../core/api/ror.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { RorLandFormComponent, RorLandMatch } from '../land-form/land-form.component';
-import { MatButtonModule } from '@angular/material/button';
+import { VillageSurveySearchComponent } from '../../village-survey-search.component';
 import { MatCardModule } from '@angular/material/card';
 import { MatExpansionModule } from '@angular/material/expansion';
 
@@ -31,7 +31,13 @@ interface FarmerHeader {
 /** A farmer's saved lands, and the land-records search of a mapped village to add more. */
 @Component({
   selector: 'app-add-land',
-  imports: [SharedModule, RorLandFormComponent, MatButtonModule, MatCardModule, MatExpansionModule],
+  imports: [
+    SharedModule,
+    RorLandFormComponent,
+    VillageSurveySearchComponent,
+    MatCardModule,
+    MatExpansionModule,
+  ],
   templateUrl: './add-land.component.html',
   styleUrl: './add-land.component.scss',
 })
@@ -72,10 +78,6 @@ export class RorAddLandComponent implements OnInit {
         },
         error: (error: unknown) => console.error(error),
       });
-  }
-
-  onSearchText(event: Event): void {
-    this.surveyPatta = (event.target as HTMLInputElement).value;
   }
 
   search(): void {

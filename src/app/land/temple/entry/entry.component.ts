@@ -10,6 +10,7 @@ import { OfficerSessionService } from '../../../core/auth/officer-session.servic
 import { noErrorSaved } from '../../land-replies';
 import { RorLandMatch } from '../../patta-match';
 import { TempleLandFormComponent } from '../land-form/land-form.component';
+import { VillageSurveySearchComponent } from '../../village-survey-search.component';
 import { isCultivated } from '../land-statuses';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -41,6 +42,7 @@ function shown(value: unknown): string {
   imports: [
     SharedModule,
     TempleLandFormComponent,
+    VillageSurveySearchComponent,
     MatButtonModule,
     MatIconModule,
     MatCardModule,
@@ -76,10 +78,6 @@ export class TempleEntryComponent implements OnInit {
         },
         error: (error: unknown) => console.error(error),
       });
-  }
-
-  onSearchText(event: Event): void {
-    this.surveyPatta = (event.target as HTMLInputElement).value;
   }
 
   get(): void {

@@ -59,6 +59,15 @@ export class ReportComponent implements OnInit {
     });
   }
 
+  /** The download cell of either table: the list it stands for. */
+  downloadList(
+    list: 'target' | 'balance',
+    row: CollectionTargetRow & CollectionAchievementRow,
+  ): void {
+    if (list === 'target') this.downloadTarget(row);
+    else this.downloadBalance(row);
+  }
+
   downloadTarget(row: CollectionTargetRow): void {
     this.download(this.ror.userRORTargetExport(this.session.officerId(), row.lgd_village_code));
   }
