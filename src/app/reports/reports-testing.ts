@@ -154,3 +154,78 @@ export async function answerExport(api: RecordingClient, rows: unknown[]): Promi
   api.answer(rows, api.last());
   await Promise.resolve();
 }
+
+/** A row's counts under the reply's field names, in the order given. */
+export function countsByField(fields: string[], counts: unknown[]): Record<string, unknown> {
+  return Object.fromEntries(fields.map((field, i) => [field, counts[i]]));
+}
+
+/** A report screen under test: the harness, the recording client and the steps a test takes. */
+export class ReportUnderTest implements RecordedReports {
+  harness!: RouterTestingHarness;
+  api!: RecordingClient;
+  saved!: unknown[][];
+
+  /** The screen after a round of change detection. */
+  get el(): HTMLElement {
+    return screen(this.harness);
+  }
+
+  open(url: string): Promise<unknown> {
+    return this.harness.navigateByUrl(url);
+  }
+
+  rows(): string[][] {
+    return bodyRows(this.el);
+  }
+
+  headers(): string[] {
+    return headerTexts(this.el);
+  }
+
+  text(selector: string): string {
+    return textOf(this.el.querySelector(selector));
+  }
+
+  path(): string {
+    return currentPath();
+  }
+
+  follow(text: string): Promise<void> {
+    return follow(this.harness, text);
+  }
+
+  press(text: string): void {
+    press(this.harness, text);
+  }
+
+  answerExport(rows: unknown[]): Promise<void> {
+    return answerExport(this.api, rows);
+  }
+
+  /** The screen's first select: the year of the yearly reports. */
+  yearSelect(): HTMLSelectElement {
+    return this.el.querySelector('select') as HTMLSelectElement;
+  }
+
+  yearOptions(): string[] {
+    return Array.from(this.yearSelect().options, (o) => o.value);
+  }
+
+  chooseYear(year: string): void {
+    this.yearSelect().value = year;
+    this.yearSelect().dispatchEvent(new Event('change'));
+  }
+}
+
+/**
+ * Sets up a fresh report screen before each test of the suite (the module over `client`
+ * recording its calls, as `reportsWithRecordingClient`), and returns it.
+ */
+export function reportUnderTest(client: unknown): ReportUnderTest {
+  const report = new ReportUnderTest();
+  beforeEach(async () => {
+    Object.assign(report, await reportsWithRecordingClient(client));
+  });
+  return report;
+}
