@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject } from 'rxjs';
+import { beforeEach } from 'vitest';
 import { AuthService } from '../core/auth/auth.service';
 import { DataSheetExport } from '../shared/export/data-sheet-export';
 
