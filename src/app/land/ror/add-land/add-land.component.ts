@@ -7,18 +7,17 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { RorLandFormComponent, RorLandMatch } from '../land-form/land-form.component';
 import { VillageSurveySearchComponent } from '../../village-survey-search.component';
+import {
+  SavedLandRow,
+  SavedLandTableComponent,
+  SavedLandTableLook,
+} from '../../saved-land-table.component';
 import { MatCardModule } from '@angular/material/card';
 import { MatExpansionModule } from '@angular/material/expansion';
 
 /** A land already saved for the farmer. */
-export interface RorSavedLand {
+export interface RorSavedLand extends SavedLandRow {
   village_name?: string;
-  surveyNo?: string;
-  subDivNo?: string;
-  pattaNo?: string;
-  area?: string | number;
-  ownerName?: string;
-  [field: string]: unknown;
 }
 
 interface FarmerHeader {
@@ -35,6 +34,7 @@ interface FarmerHeader {
     SharedModule,
     RorLandFormComponent,
     VillageSurveySearchComponent,
+    SavedLandTableComponent,
     MatCardModule,
     MatExpansionModule,
   ],
@@ -57,6 +57,12 @@ export class RorAddLandComponent implements OnInit {
   /** Unset until the officer types: the search then sends the village code alone. */
   surveyPatta: string | undefined;
   results: RorLandMatch[] = [];
+  readonly savedLandsLook: SavedLandTableLook = {
+    villageKey: 'village_name',
+    ownerHeading: 'Owner',
+    pattaInBrackets: false,
+    lastHeadings: [''],
+  };
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {

@@ -11,6 +11,11 @@ import { noErrorSaved } from '../../land-replies';
 import { RorLandMatch } from '../../patta-match';
 import { TempleLandFormComponent } from '../land-form/land-form.component';
 import { VillageSurveySearchComponent } from '../../village-survey-search.component';
+import {
+  SavedLandRow,
+  SavedLandTableComponent,
+  SavedLandTableLook,
+} from '../../saved-land-table.component';
 import { isCultivated } from '../land-statuses';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -18,18 +23,12 @@ import { MatCardModule } from '@angular/material/card';
 import { MatExpansionModule } from '@angular/material/expansion';
 
 /** A temple or institutional land already added for the village. */
-export interface TempleLandRow {
+export interface TempleLandRow extends SavedLandRow {
   templeLandId?: string | number;
   VillageName?: string;
-  surveyNo?: string;
-  subDivNo?: string;
-  pattaNo?: string;
-  area?: string | number;
-  ownerName?: string;
   ownerType?: string;
   cultivatorId?: string | number;
   landId?: string | number;
-  [field: string]: unknown;
 }
 
 function shown(value: unknown): string {
@@ -43,6 +42,7 @@ function shown(value: unknown): string {
     SharedModule,
     TempleLandFormComponent,
     VillageSurveySearchComponent,
+    SavedLandTableComponent,
     MatButtonModule,
     MatIconModule,
     MatCardModule,
@@ -64,6 +64,12 @@ export class TempleEntryComponent implements OnInit {
   surveyPatta: string | undefined;
   temple_land_list: TempleLandRow[] = [];
   land_list: RorLandMatch[] = [];
+  readonly addedLandsLook: SavedLandTableLook = {
+    villageKey: 'VillageName',
+    ownerHeading: 'Temple',
+    pattaInBrackets: true,
+    lastHeadings: ['Cultivator', 'X'],
+  };
 
   private tableRequest?: Subscription;
   private matchRequest?: Subscription;
