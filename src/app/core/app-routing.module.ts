@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { appRoutes } from './app.routes';
 
-// The router through its providers: naming the router module would keep every common directive
-// and pipe in the first download (see `childRoutes`).
+// The router through its providers: the router module's forRoot would bring features the app does
+// not use into the first download (see `childRoutes`).
 @NgModule({
   providers: [provideRouter(appRoutes)],
 })
