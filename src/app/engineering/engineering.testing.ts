@@ -87,13 +87,6 @@ export async function screenWorld(options: WorldOptions): Promise<ScreenWorld> {
 
 /** The shared driver over the routed screen, with the radio groups and upload fields of the forms. */
 export class Screen extends WrittenLabelScreen {
-  /** Picks the radio labelled `option` in the group headed `group`. */
-  override radio(group: string, option: string): void {
-    const input = this.radioInput(group, option);
-    input.click();
-    this.harness.detectChanges();
-  }
-
   radioInput(group: string, option: string): HTMLInputElement {
     const box = this.all('[role=radiogroup]').find(
       (g) => g.querySelector('.label')!.textContent!.trim() === group,

@@ -111,10 +111,10 @@ describe('AddWorkStageComponent', () => {
 
   it('switches the labels with the power source', async () => {
     await open('/aed/work-stage/1/3/5101', [SAVED_OVEB]);
-    screen.radio('Solar Pump /OVEB', 'Solar Pump set');
+    screen.radio('Solar Pump set', 'Solar Pump /OVEB');
     expect(photoLabel()).toBe('Work Photo');
     expect(dateLabel()).toBe('Completion Date');
-    screen.radio('Solar Pump /OVEB', 'OVEB');
+    screen.radio('OVEB', 'Solar Pump /OVEB');
     expect(photoLabel()).toBe('Application (OVEB) copy');
   });
 

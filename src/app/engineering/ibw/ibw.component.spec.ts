@@ -86,8 +86,8 @@ describe('IbwComponent', () => {
   it('sends a farm pond with its SC/ST answer and type "2"; no officer name gives addedBy ""', async () => {
     await open('2', { ...AE_SESSION, ae_name: '' });
     fillAll();
-    screen.radio('SC/ST', 'No');
-    screen.radio('SF/MF', 'No');
+    screen.radio('No', 'SC/ST');
+    screen.radio('No', 'SF/MF');
     screen.click('Save');
     expect(saved()[0]).toMatchObject({ isSCST: 'no', isSFMF: 'no', inputType: '2', addedBy: '' });
   });
