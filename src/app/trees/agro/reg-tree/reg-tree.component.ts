@@ -190,7 +190,7 @@ export class RegTreeComponent implements OnInit {
   /** The mobile number of the last save, for the status page. */
   savedMobile = '';
 
-  protected mobileLookup?: Subscription;
+  private mobileLookup?: Subscription;
   private aadhaarLookup?: Subscription;
 
   get t(): RegTreeTexts {
