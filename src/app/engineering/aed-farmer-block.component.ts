@@ -138,3 +138,50 @@ export class AedFarmerBlockComponent {
     return this.form.controls[this.rows.photo];
   }
 }
+
+/** The controls of a farmer's land rows. */
+export interface AedLandControls {
+  surveyNumber: FormControl<string>;
+  subDivNumber: FormControl<string>;
+  area: FormControl<number | null>;
+}
+
+/** The survey number, sub-division and area (ha) of a farmer's land; ids as the farmer block's. */
+@Component({
+  selector: 'app-aed-land-rows',
+  imports: [ReactiveFormsModule],
+  template: `
+    <div class="field">
+      <label [for]="idPrefix + '-survey'">Survey Number</label>
+      <input
+        [id]="idPrefix + '-survey'"
+        type="text"
+        placeholder="Survey No"
+        [formControl]="form.controls.surveyNumber"
+      />
+    </div>
+    <div class="field">
+      <label [for]="idPrefix + '-subdiv'">Sub Div Number</label>
+      <input
+        [id]="idPrefix + '-subdiv'"
+        type="text"
+        placeholder="Sub Div No"
+        [formControl]="form.controls.subDivNumber"
+      />
+    </div>
+    <div class="field">
+      <label [for]="idPrefix + '-area'">Area (Hectare)</label>
+      <input
+        [id]="idPrefix + '-area'"
+        type="number"
+        step="any"
+        [formControl]="form.controls.area"
+      />
+    </div>
+  `,
+  styleUrl: './aed-farmer-block.component.scss',
+})
+export class AedLandRowsComponent {
+  @Input({ required: true }) form!: { controls: AedLandControls };
+  @Input({ required: true }) idPrefix!: string;
+}

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
-import { AedFarmerBlockComponent } from '../aed-farmer-block.component';
+import { AedFarmerBlockComponent, AedLandRowsComponent } from '../aed-farmer-block.component';
 import { AED_FORM } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
@@ -10,7 +10,7 @@ import { AedEntryForm } from '../aed-screen';
 /** An individual beneficiary's water source (route id "1") or farm pond (any other id but "0"). */
 @Component({
   selector: 'app-ibw',
-  imports: [SharedModule, ...AED_FORM, AedFarmerBlockComponent],
+  imports: [SharedModule, ...AED_FORM, AedFarmerBlockComponent, AedLandRowsComponent],
   templateUrl: './ibw.component.html',
   styleUrl: '../aed-form.scss',
 })

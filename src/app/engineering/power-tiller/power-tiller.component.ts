@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
-import { AedFarmerBlockComponent } from '../aed-farmer-block.component';
+import { AedFarmerBlockComponent, AedLandRowsComponent } from '../aed-farmer-block.component';
 import { AED_FORM } from '../aed-fields';
 import { requiredNumber as number, requiredText as text } from '../aed-controls';
 import { AedEntryForm } from '../aed-screen';
@@ -9,7 +9,7 @@ import { AedEntryForm } from '../aed-screen';
 /** A power tiller or implement distributed under subsidy. */
 @Component({
   selector: 'app-power-tiller',
-  imports: [SharedModule, ...AED_FORM, AedFarmerBlockComponent],
+  imports: [SharedModule, ...AED_FORM, AedFarmerBlockComponent, AedLandRowsComponent],
   templateUrl: './power-tiller.component.html',
   styleUrl: '../aed-form.scss',
 })
