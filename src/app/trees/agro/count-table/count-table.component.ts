@@ -74,7 +74,6 @@ export interface CountTableRow extends CountRow {
     </table>
   `,
   styleUrls: ['../../booking.scss', '../agro.scss'],
-  styles: [':host { display: block; }'],
 })
 export class CountTableComponent<Row extends CountTableRow> {
   @Input({ required: true }) rows: Row[] = [];

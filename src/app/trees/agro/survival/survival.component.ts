@@ -23,7 +23,7 @@ interface SurvivalRow extends CountRow {
   selector: 'app-survival',
   imports: [SharedModule, SaplingApplicantComponent, CountTableComponent, MatProgressBarModule],
   templateUrl: './survival.component.html',
-  styleUrls: ['../../booking.scss', '../agro.scss', './survival.component.scss'],
+  styleUrls: ['../../booking.scss', './survival.component.scss'],
 })
 export class SurvivalComponent implements OnInit {
   private readonly agro = inject(AgroService);

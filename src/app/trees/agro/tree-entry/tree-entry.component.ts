@@ -15,7 +15,7 @@ import { CountRow, countRow, liftedRefusal, saveCountRow } from '../sapling-coun
   selector: 'app-tree-entry',
   imports: [SharedModule, SaplingApplicantComponent, CountTableComponent],
   templateUrl: './tree-entry.component.html',
-  styleUrls: ['../../booking.scss', '../agro.scss'],
+  styleUrl: '../../booking.scss',
 })
 export class TreeEntryComponent implements OnInit {
   private readonly agro = inject(AgroService);
