@@ -53,8 +53,7 @@ export class VeltoDedDashboardComponent implements OnInit {
     testId: 'not-visited',
     title: 'Not Visited',
     headings: ['Village', 'Contact Point'],
-    // The line keeps the spaces it has always had around it.
-    emptyText: ' All scheduled villages visited! ',
+    emptyText: 'All scheduled villages visited!',
     warning: true,
   };
 
