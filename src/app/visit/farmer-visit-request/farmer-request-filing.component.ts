@@ -170,7 +170,7 @@ export class FarmerRequestFilingComponent implements OnInit, OnDestroy {
             timeline: this.timelineFor(requestNumber, reply.timeline),
           };
           if (request.aadhaar_number) {
-            this.tracker.trackAadhaar = request.aadhaar_number;
+            this.tracker.trackControl.setValue(request.aadhaar_number);
             this.tracker.trackApplications();
           }
           this.pageStep = 'success';

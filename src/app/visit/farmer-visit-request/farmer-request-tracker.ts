@@ -51,15 +51,7 @@ export class FarmerRequestTracker {
 
   /** The number a listing is for: the tracking field, else the request form's Aadhaar. */
   private trackTarget(): string {
-    return digitsOf(this.trackAadhaar || this.formAadhaar());
-  }
-
-  get trackAadhaar(): string {
-    return this.trackControl.value;
-  }
-
-  set trackAadhaar(aadhaar: string) {
-    this.trackControl.setValue(aadhaar);
+    return digitsOf(this.trackControl.value || this.formAadhaar());
   }
 
   /** A reply of an earlier listing, or for a number no longer asked about, is dropped. */

@@ -49,7 +49,7 @@ export class RequestFarmerLookup {
       this.error = AADHAAR_REFUSAL;
       return;
     }
-    this.tracker.trackAadhaar = aadhaar;
+    this.tracker.trackControl.setValue(aadhaar);
     this.error = '';
     this.fetching = true;
     this.profile = null;
