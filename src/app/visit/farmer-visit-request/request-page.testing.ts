@@ -28,8 +28,9 @@ import { WhatsappService } from '../../shared/platform/whatsapp.service';
 import { loadGeoOps } from '../visit-entry/village-boundary';
 import { FarmerVisitRequestComponent } from './farmer-visit-request.component';
 import { RequestPhotoPreparer, StampPosition } from './request-photo-stamp';
-
+import { squash } from '../../shared/testing/text.testing';
 import { beforeAll, beforeEach } from 'vitest';
+
 // A valid Aadhaar number (Verhoeff check digit) and a second one.
 export const AADHAAR = '234567890124';
 export const OTHER_AADHAAR = '987654321096';
@@ -242,13 +243,11 @@ export interface RequestPageTest {
 
 export const t = {} as RequestPageTest;
 
-// The geometry library loads on first use; load it once so no test waits on the import.
-
 export const voice = () => t.fixture.debugElement.injector.get(VoiceService);
 
 export const el = () => t.fixture.nativeElement as HTMLElement;
 export const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector<T>(sel);
-export const text = (sel: string) => q(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+export const text = (sel: string) => squash(q(sel)?.textContent);
 export const has = (sel: string) => !!q(sel);
 export const button = (action: string) => q<HTMLButtonElement>(`[data-action="${action}"]`)!;
 
@@ -325,6 +324,7 @@ export async function readyToSubmit(): Promise<void> {
 
 /** Sets the page up afresh for each test of the calling suite. */
 export function useRequestPage(): void {
+  // The geometry library loads on first use; load it once so no test waits on the import.
   beforeAll(async () => {
     await loadGeoOps();
   });
