@@ -2,6 +2,7 @@ import { convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { InspectionList, inspectionListBed } from '../../core/api/bill-inspection.testing';
 import { FakeMessages } from '../../shared/testing/fake-messages.testing';
+import { squash } from '../../shared/testing/text.testing';
 import { InputInspectionComponent } from './input-inspection.component';
 
 const BILLS = [
@@ -39,7 +40,7 @@ describe('InputInspectionComponent', () => {
 
   const list = new InspectionList(InputInspectionComponent);
   const { q, all, settle, choose } = list;
-  const text = (sel: string) => q(sel)?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (sel: string) => squash(q(sel)?.textContent);
   const cells = (row: Element) =>
     Array.from(row.querySelectorAll('td, th')).map((c) => c.textContent?.trim());
   const search = (value: string) => list.type('#ins-search', value);

@@ -35,6 +35,7 @@ import { VISIT_CLOCK } from './visit-hours';
 import { loadGeoOps } from './village-boundary';
 import { VeltoVisitEntryPageComponent } from './visit-entry.component';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
+import { squash } from '../../shared/testing/text.testing';
 
 export const VILLAGES: VillageAssignment[] = [
   { villageCode: '638101', villageName: 'Kavur', villageNameTamil: 'காவூர்', headQuarterId: 5501 },
@@ -146,11 +147,10 @@ export const t = {} as VisitEntryTest;
 
 export const el = () => t.fixture.nativeElement as HTMLElement;
 export const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
-export const text = (sel: string) => q(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+export const text = (sel: string) => squash(q(sel)?.textContent);
 export const button = (label: string) =>
-  Array.from(el().querySelectorAll('button')).find(
-    (b) => b.textContent!.replace(/\s+/g, ' ').trim() === label,
-  ) as HTMLButtonElement | undefined;
+  Array.from(el().querySelectorAll('button')).find((b) => squash(b.textContent) === label) as
+    HTMLButtonElement | undefined;
 export const titles = () => t.messages.titles();
 
 export function render(): void {
