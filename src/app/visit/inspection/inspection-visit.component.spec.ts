@@ -3,11 +3,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { InspectionVisitComponent, localToday } from './inspection-visit.component';
 import { inspectionScreenBed } from '../../core/api/bill-inspection.testing';
-import {
-  FakeDictation,
-  pickFieldPhoto,
-  settleScreen,
-} from '../../shared/field-entry/field-steps.testing';
+import { FakeDictation, pickFieldPhoto } from '../../shared/field-entry/field-steps.testing';
+import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
 
 const TREE_BILL = {
   billing_id: 9001,
@@ -51,8 +48,7 @@ describe('InspectionVisitComponent', () => {
   let officerName: string;
   let fillPosition: ReturnType<typeof vi.fn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends Element = HTMLElement>(sel: string) => el().querySelector(sel) as T;
+  const { el, q, settle, choose } = new SelectorDriver(() => fixture);
   const submit = () =>
     Array.from(el().querySelectorAll('button')).find((b) =>
       b.textContent?.includes('Submit Inspection Report'),
@@ -62,13 +58,6 @@ describe('InspectionVisitComponent', () => {
       (b) => b.textContent?.trim() === label,
     ) as HTMLButtonElement;
 
-  const settle = () => settleScreen(fixture);
-  async function choose(sel: string, value: string): Promise<void> {
-    const select = q<HTMLSelectElement>(sel);
-    select.value = value;
-    select.dispatchEvent(new Event('change'));
-    await settle();
-  }
   async function type(sel: string, value: string, keyup = false): Promise<void> {
     const input = q<HTMLInputElement>(sel);
     input.value = value;
