@@ -6,7 +6,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** What the number is asked for: the farmer of the request, or the farmer's listed requests. */
-export type RequestAadhaarSearchKind = 'fetch' | 'track';
+type RequestAadhaarSearchKind = 'fetch' | 'track';
 
 interface SearchLook {
   name: string;
