@@ -73,7 +73,7 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
   photoPreview: string | null = null;
   reasonCount = 0;
 
-  /** Form 1's record, shown at the head. */
+  /** Form 1's values shown at the head. */
   override get autoFilled(): CceShownValue[] {
     const random = this.form.controls.random_number;
     return [
@@ -86,10 +86,6 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
         disabled: random.disabled,
       },
     ];
-  }
-
-  get form1() {
-    return this.previous;
   }
 
   get poorCondition(): boolean {

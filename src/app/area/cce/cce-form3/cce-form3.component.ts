@@ -46,7 +46,7 @@ export class CceForm3Component extends CceFormScreen {
 
   plotYield = 0;
 
-  /** Form 2's record, shown at the head. */
+  /** Form 2's values shown at the head. */
   override get autoFilled(): CceShownValue[] {
     return [
       {
@@ -67,10 +67,6 @@ export class CceForm3Component extends CceFormScreen {
       { label: 'Experiment No.', fieldName: 'experiment', value: 'Experiment ' + this.experiment },
       { label: 'Plot Grain Yield', fieldName: 'plot_yield', value: this.plotYield + ' kg' },
     ];
-  }
-
-  get form2() {
-    return this.previous;
   }
 
   protected loadParent(): void {
