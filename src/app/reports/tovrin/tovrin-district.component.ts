@@ -6,6 +6,7 @@ import { ReportDrillDown, ReportRow } from '../drill-down';
 import { TovrinBarComponent } from './tovrin-bar.component';
 import { TovrinFarmersComponent } from './tovrin-farmers.component';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
+import { ReportTableComponent } from '../report-table.component';
 
 /** The departments and bodies, in column order. */
 export const BENEFICIARY_DEPARTMENTS = [
@@ -28,6 +29,7 @@ export const BENEFICIARY_DEPARTMENTS = [
     TovrinBarComponent,
     TovrinFarmersComponent,
     ProgrammeReportCardComponent,
+    ReportTableComponent,
   ],
   templateUrl: './tovrin-district.component.html',
   styleUrl: '../programme-report.scss',
