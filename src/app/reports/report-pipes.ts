@@ -9,11 +9,16 @@ export function share(part: unknown, whole: unknown): number | null {
 }
 
 /** A share in a number format ("1.0-0" unless told), or "-" when its whole is 0. */
+export function shareText(part: unknown, whole: unknown, format = '1.0-0'): string {
+  const value = share(part, whole);
+  return value === null ? '-' : formatNumber(value, 'en-US', format);
+}
+
+/** A share as `shareText` writes it. */
 @Pipe({ name: 'share' })
 export class SharePipe implements PipeTransform {
   transform(part: unknown, whole: unknown, format = '1.0-0'): string {
-    const value = share(part, whole);
-    return value === null ? '-' : formatNumber(value, 'en-US', format);
+    return shareText(part, whole, format);
   }
 }
 

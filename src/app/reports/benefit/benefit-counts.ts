@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { ReportRow } from '../drill-down';
-import { SharePipe } from '../report-pipes';
+import { shareText } from '../report-pipes';
 import { amountValue, countTotal } from '../report-level';
 
 /** The four statuses of a benefit application. */
@@ -32,8 +32,6 @@ export const STATUS_HEADINGS = [
   'Rejected',
 ] as const;
 
-const SHARE = new SharePipe();
-
 /**
  * A row's cells under the status headings, the pending ones also as a share of the applications
  * `received`.
@@ -45,7 +43,7 @@ export class StatusCellsPipe implements PipeTransform {
       row['distributed'],
       row['approved'],
       row['pending'],
-      SHARE.transform(row['pending'], received),
+      shareText(row['pending'], received),
       row['rejected'],
     ];
   }
