@@ -66,7 +66,7 @@ type Location = '' | 'aec' | 'paccs';
 const LAND_LOOK: LandTableLook = {
   headings: ['SurveyNo', 'SubDiv', 'Area(acs)', 'X'],
   placeholders: { survey: 'Enter Survey No', subDiv: 'Enter Sub Div No', area: 'Area' },
-  getText: 'GET',
+  getText: ' GET ',
   getClass: 'btn primary',
   removeText: 'Remove',
   removeNarrowText: '×',
@@ -89,7 +89,7 @@ const INPUTS_LOOK: DepotInputsLook = {
   removeText: 'Remove',
   addClass: 'btn outline no-print',
   addMark: null,
-  addText: 'Add Input',
+  addText: ' Add Input ',
 };
 
 /** `SchemeInputRow`: quantity and input are required from the start, the subsidy when shown. */

@@ -39,7 +39,7 @@ const BANK_COMP_TYPE = 'Backend';
 const INPUTS_LOOK: DepotInputsLook = {
   idPrefix: 'sr',
   rowClass: 'input-box',
-  heading: 'Inputs Add -',
+  heading: ' Inputs Add -',
   headingLevel: 2,
   pickerLabel: 'Available AEC Inputs ',
   pickerInField: false,
@@ -50,7 +50,7 @@ const INPUTS_LOOK: DepotInputsLook = {
   removeText: 'X Remove Product',
   addClass: 'btn outline',
   addMark: '',
-  addText: ' Add Input',
+  addText: ' Add Input ',
 };
 
 /** An input row: the input and its quantity are required from the start. */

@@ -109,7 +109,7 @@ export const BENEFICIARY_LAND_TABLE: LandTableLook = {
       </tbody>
     </table>
     <!-- prettier-ignore -->
-    <button type="button" [class]="l.addClass" (click)="rows.add()">@if (l.addMark) {<span class="badge" aria-hidden="true">+</span>&ngsp;}Add More Land Details</button>
+    <button type="button" [class]="l.addClass" (click)="rows.add()">@if (l.addMark) {<span class="badge" aria-hidden="true">+</span>}&ngsp;Add More Land Details&ngsp;</button>
 
     @if (rows.ownerNames.length) {
       @if (l.ownersHeading === null) {
