@@ -318,12 +318,6 @@ export class SubsidyRegisterComponent extends SchemeRegistrationForm implements 
     this.farmerForm.patchValue({ gender: v('gender'), socialStatus: v('socialStatus') });
   }
 
-  // ---- Lands --------------------------------------------------------------------------
-
-  get landRows(): FormGroup[] {
-    return this.land.rows.controls;
-  }
-
   // ---- Depot and inputs ---------------------------------------------------------------
 
   /** The input location only marks the saved record; the depots stay the extension centres. */
