@@ -31,7 +31,6 @@ import {
   KitItemRow,
   SchemeRow,
 } from '../../core/api/scheme-depot.models';
-import { PickerOption } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
 import { NumberChecks } from '../../shared/forms/form-fields';
 import { AADHAAR_INVALID } from '../../shared/validators/farmer-id-check';
@@ -191,12 +190,6 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
   isSchemeSelected = true;
   appSendBy: Location = '';
   aec_list: AecRow[] = [];
-  get inputOptions(): PickerOption[] {
-    return this.depotInputs.options;
-  }
-  set inputOptions(options: PickerOption[]) {
-    this.depotInputs.options = options;
-  }
 
   readonly socialStatuses = SOCIAL_STATUSES;
   readonly genders = GENDERS;
@@ -516,9 +509,9 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
               .getDepoInputs(first.aec_id, text(this.f.component.value), this.appSendBy)
               .pipe(
                 tap((items) => {
-                  this.inputOptions = listRows(items).map(depotInputOption);
+                  this.depotInputs.options = listRows(items).map(depotInputOption);
                   const variety = text(row.controls['varietyId'].value);
-                  const entry = this.inputOptions.find((o) => text(o.value) === variety);
+                  const entry = this.depotInputs.options.find((o) => text(o.value) === variety);
                   this.depotInputs.stateOf(row).chosen = entry ?? null;
                 }),
                 catchError(() => EMPTY),
@@ -581,7 +574,7 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
 
   /** A scheme chosen (select or kit): its components, then the farmer's earlier applications. */
   getComps(schemeId: unknown): void {
-    this.inputOptions = [];
+    this.depotInputs.options = [];
     this.depotInputs.clearPicks();
     if (schemeId !== '' && schemeId !== null && schemeId !== undefined) this.scheme$.next(schemeId);
     this.trackApplication();
