@@ -30,7 +30,12 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
 import { DepotInputRows, InputRow } from '../../scheme-form/depot-input-rows';
-import { type Field as RowField, field as rowField } from '../../scheme-form/scheme-form';
+import {
+  type Field as RowField,
+  depotInputOption,
+  field as rowField,
+  text,
+} from '../../scheme-form/scheme-form';
 import { DepotInputsComponent, DepotInputsLook } from '../../scheme-form/depot-inputs.component';
 import { SelectFieldComponent } from '../../../shared/forms/select-field.component';
 
@@ -41,10 +46,6 @@ const required = Validators.required;
 
 function field(validators = [required]): Field {
   return new FormControl<Value>('', { validators });
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function inputBlock(): InputRow {
@@ -183,10 +184,7 @@ export class FruitsAddFormComponent implements OnInit {
       ({ aec, component }) => this.depot.getDepoInputs(aec, component, 'aec'),
       this.destroyRef,
     ).subscribe((rows) => {
-      this.depotInputs.options = rowsOf<DepotInputRow>(rows).map((row) => ({
-        value: row.variety_id,
-        label: `${row.stock_name} - ${row.class_name} - ${row.variety_name}`,
-      }));
+      this.depotInputs.options = rowsOf<DepotInputRow>(rows).map(depotInputOption);
     });
 
     routeIdOrBack(this.route, this.location)
