@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Directive, OnDestroy, inject } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, Subject, catchError, of, tap } from 'rxjs';
@@ -52,7 +52,7 @@ type Choice = { value: string; label: string };
  * opens the printed order. Each screen gives its controls, input rows and depot kind.
  */
 @Directive()
-export abstract class SchemeRegistrationForm implements OnDestroy {
+export abstract class SchemeRegistrationForm {
   protected readonly qenmar = inject(QenmarService);
   protected readonly depot = inject(SchemeDepotService);
   protected readonly messages = inject(MessageService);
@@ -105,10 +105,6 @@ export abstract class SchemeRegistrationForm implements OnDestroy {
   protected abstract depotKind(): string;
   /** Whether a billed component asks for the depot and the inputs. */
   protected abstract depotRequiredWhenBilled(): boolean;
-
-  ngOnDestroy(): void {
-    this.land.destroy();
-  }
 
   /** Type "1" is labelled by the kind of the chosen component. */
   get registrationTypes(): Choice[] {

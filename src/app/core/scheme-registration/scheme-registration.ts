@@ -13,18 +13,21 @@ import { field, required } from '../../shared/forms/form-fields';
 
 /**
  * The land rows of a scheme beneficiary form, looked up in the land records, with the web view's
- * alert box and the message dialog; `total` receives the total. Call from a field initialiser.
+ * alert box and the message dialog; `total` receives the total. Call from a field initialiser:
+ * a lookup still due when the screen goes is dropped, so it cannot report over the next one.
  */
 export function injectLandRows(total: AbstractControl): LandRows {
   const qenmar = inject(QenmarService);
   const messages = inject(MessageService);
   const window = inject(DOCUMENT).defaultView;
-  return new LandRows({
+  const rows = new LandRows({
     lookUp: (code, survey, subDiv) => qenmar.getLandDetails(code, survey, subDiv),
     alert: (message) => window?.alert(message),
     dialog: (title, message, cssClass) => messages.openDialog(title, message, cssClass),
     total,
   });
+  inject(DestroyRef).onDestroy(() => rows.destroy());
+  return rows;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -80,7 +80,7 @@ const REGISTRY_FIELDS = [
   templateUrl: './qenmar-add-farmer.component.html',
   styleUrl: './qenmar-add-farmer.component.scss',
 })
-export class QenmarAddFarmerComponent implements OnInit, OnDestroy {
+export class QenmarAddFarmerComponent implements OnInit {
   private readonly dropdown = inject(DropdownService);
   private readonly qenmar = inject(QenmarService);
   private readonly demo = inject(DemoPlotService);
@@ -140,11 +140,6 @@ export class QenmarAddFarmerComponent implements OnInit, OnDestroy {
       if (Array.isArray(r)) this.aec_list = r;
     });
     this.load(this.qenmar.getCroplist(), (r) => (this.crops = r?.data ?? []));
-  }
-
-  /** A lookup still due would otherwise report over the next screen. */
-  ngOnDestroy(): void {
-    this.land.destroy();
   }
 
   private load<T>(request: Observable<T>, use: (reply: T) => void): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -34,7 +34,7 @@ export function editedTotal(savedTotal: unknown, newAreas: readonly unknown[]): 
   templateUrl: './edit-farmer.component.html',
   styleUrl: './edit-farmer.component.scss',
 })
-export class EditFarmerComponent implements OnInit, OnDestroy {
+export class EditFarmerComponent implements OnInit {
   private readonly qenmar = inject(QenmarService);
   private readonly route = inject(ActivatedRoute);
   private readonly session = inject(OfficerSessionService);
@@ -81,11 +81,6 @@ export class EditFarmerComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((detail) => this.land.setVillageDetail(detail));
-  }
-
-  /** A lookup still due would otherwise report over the next screen. */
-  ngOnDestroy(): void {
-    this.land.destroy();
   }
 
   /** Until the record has come there is no saved total to add to. */
