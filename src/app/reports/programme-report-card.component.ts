@@ -29,16 +29,14 @@ export type ProgrammeReportScreen = ReportDrillDown & {
         <ng-content select="[above-controls]" />
         <div class="controls">
           @if (screen().level > 1) {
-            <button mat-stroked-button type="button" (click)="screen().backClicked()">
-              Go Back
-            </button>
+            <!-- prettier-ignore -->
+            <button mat-stroked-button type="button" (click)="screen().backClicked()">Go Back</button>
           }
           @if (spacer()) {
             <span class="spacer"></span>
           }
-          <button mat-flat-button type="button" (click)="exported.emit()">
-            {{ exportText() }}
-          </button>
+          <!-- prettier-ignore -->
+          <button mat-flat-button type="button" (click)="exported.emit()">{{ exportText() }}</button>
           @if (screen().yearControl; as year) {
             <select [attr.aria-label]="yearLabel()" [formControl]="year">
               @for (y of screen().years; track y) {
