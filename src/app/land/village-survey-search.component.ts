@@ -29,7 +29,8 @@ import { RorMappedVillage } from '../core/api/ror.service';
       <label [for]="searchInputId">{{ searchLabel }}</label>
       <div class="with-button">
         <input [id]="searchInputId" type="text" (input)="typed($event)" />
-        <button mat-flat-button color="primary" type="button" (click)="lookup.emit()">Get</button>
+        <!-- prettier-ignore -->
+        <button mat-flat-button color="primary" type="button" (click)="lookup.emit()">{{ getText }}</button>
       </div>
     </div>
   `,
@@ -40,6 +41,8 @@ export class VillageSurveySearchComponent {
   @Input({ required: true }) villageInputId!: string;
   @Input({ required: true }) searchInputId!: string;
   @Input({ required: true }) searchLabel!: string;
+  /** The lookup button's text, edge spaces as the screen writes them. */
+  @Input() getText = 'Get';
   @Input() village = '';
   @Output() readonly villageChange = new EventEmitter<string>();
   @Output() readonly searchText = new EventEmitter<string>();

@@ -153,6 +153,16 @@ describe('TempleEntryComponent', () => {
     expect(cells(second)[3]).toBe('1,234.568');
   });
 
+  it('writes "Survey / Patta ", " Get " and " X " with their edge spaces', async () => {
+    await open();
+    get();
+    found([ADDED]);
+    const raw = (selector: string) => screen.all(selector).map((e) => e.textContent);
+    expect(raw('label[for="temple-search"]')).toEqual(['Survey / Patta ']);
+    expect(raw('.with-button button')).toEqual([' Get ']);
+    expect(raw('table.added button.remove')).toEqual([' X ']);
+  });
+
   it.each([
     ['Temple', 9501, ['/ror/cultivator/9001', '/ror/cultivator/7001']],
     ['Institutional with Cultivation', '3', ['/ror/cultivator/9001', '/ror/cultivator/7001']],
