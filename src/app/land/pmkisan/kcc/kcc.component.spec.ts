@@ -89,6 +89,20 @@ describe('KccComponent', () => {
     expect(screen.all('input[name=kccGiven]')).toHaveLength(entry ? 2 : 0);
   });
 
+  it('writes the labels and "Agree & Save" with their edge spaces', () => {
+    find([LAND]);
+    const raw = (selector: string) => screen.all(selector).map((e) => e.textContent);
+    screen.radio(YES);
+    expect(raw('label[for="kcc-bank"], label[for="kcc-id"]')).toEqual([BANK_YES + ' ', CARD + ' ']);
+    expect(raw('button.agree-primary')).toEqual([' ' + SAVE + ' ']);
+    screen.radio(NO);
+    expect(raw('label[for="kcc-bank"], label[for="kcc-ack"]')).toEqual([
+      BANK_NO + ' ',
+      ' ' + ACK + ' *',
+    ]);
+    expect(raw('button.agree-danger')).toEqual([' ' + SAVE + ' ']);
+  });
+
   it('checks bank, card number, date and receipt in that order', () => {
     find([LAND]);
     screen.radio(YES);
