@@ -6,6 +6,7 @@ import { MatButtonModule } from '@angular/material/button';
   selector: 'app-agree-save-button',
   imports: [MatButtonModule],
   template: `
+    <!-- prettier-ignore -->
     <button
       mat-flat-button
       type="button"
@@ -13,13 +14,13 @@ import { MatButtonModule } from '@angular/material/button';
       [class.agree-danger]="tint() === 'danger'"
       [disabled]="disabled()"
       (click)="save.emit()"
-    >
-      Agree &amp; Save
-    </button>
+    >{{ text() }}</button>
   `,
   styleUrl: './saturation-part.scss',
 })
 export class AgreeSaveButtonComponent {
+  /** The text, edge spaces as the screen writes them. */
+  readonly text = input(' Agree & Save ');
   readonly tint = input<'primary' | 'danger'>('primary');
   readonly disabled = input(false);
   readonly save = output<void>();

@@ -106,6 +106,15 @@ describe('SaturationComponent', () => {
     });
   });
 
+  it('writes either "Agree & Save" without edge spaces', () => {
+    find([LAND]);
+    const raw = () => screen.all('app-agree-save-button button').map((b) => b.textContent);
+    screen.radio(INELIGIBLE);
+    expect(raw()).toEqual([SAVE]);
+    screen.radio(ELIGIBLE);
+    expect(raw()).toEqual([SAVE]);
+  });
+
   it('checks reason, benefited status and ID in that order before saving', () => {
     find([LAND]);
     screen.radio(INELIGIBLE);
