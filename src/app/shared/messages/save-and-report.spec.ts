@@ -6,6 +6,8 @@ import { MessageService } from './message.service';
 import {
   SaveReport,
   flagSaved,
+  noRefusalSaved,
+  refusalMessage,
   saveAndReport,
   statusTextSaved,
   successSaved,
@@ -149,5 +151,55 @@ describe('saveAndReport', () => {
     ];
     for (const [signal, reply, saved] of table)
       expect([reply, signal(reply)]).toEqual([reply, saved]);
+  });
+
+  // [case, reply, dialog text with the default order, with `refusalMessage`]
+  const refusals: [string, unknown, string, string][] = [
+    [
+      'a code beside a message',
+      { error: 'DUPLICATE_APPLICATION', message: 'Already applied for this scheme' },
+      'DUPLICATE_APPLICATION',
+      'Already applied for this scheme',
+    ],
+    [
+      'a code alone',
+      { error: 'DUPLICATE_APPLICATION' },
+      'DUPLICATE_APPLICATION',
+      'DUPLICATE_APPLICATION',
+    ],
+    ['a blank message', { error: 'E1', message: '  ' }, 'E1', 'E1'],
+    ['neither', { error: true }, 'Could not save', 'Could not save'],
+    ['status false', { status: false, message: 'Not saved' }, 'Not saved', 'Not saved'],
+  ];
+
+  it.each(refusals)(
+    'shows the refusal text the screen asks for: %s',
+    (_name, reply, text, message) => {
+      const byDefault = run(of(reply), { failureText: 'Could not save' });
+      expect(byDefault.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      const byMessage = run(of(reply), { failureText: 'Could not save', refusal: refusalMessage });
+      expect(byMessage.dialogs).toEqual([['Failed', message, 'text-danger']]);
+    },
+  );
+
+  it("counts a save whose refusal is only the reply's own mark as done only for a record", () => {
+    const table: [unknown, boolean][] = [
+      [{ message: 'Updated' }, true],
+      [{ status: 'Inserted', error: '' }, true],
+      [{ status: true }, true],
+      [{ error: null, data: 3 }, true],
+      [{ error: 'No' }, false],
+      [{ error: { message: 'No' } }, false],
+      [{ status: false, message: 'Refused by server' }, false],
+      [{ status: 'false' }, false],
+      [{ success: false, message: 'x' }, false],
+      [null, false],
+      [undefined, false],
+      ['', false],
+      ['Saved', false],
+      [1, false],
+    ];
+    for (const [reply, saved] of table)
+      expect([reply, noRefusalSaved(reply)]).toEqual([reply, saved]);
   });
 });

@@ -22,7 +22,11 @@ export interface SaveReport<R> {
   failureTitle?: string;
   /** Text when neither the reply nor the failed request carries one; "Request failed" unless given. */
   failureText?: string;
-  /** A refusal's text where the screen names its own; `error`, else `message`, else `failureText`. */
+  /**
+   * Which text of a refusal the dialog shows: `error`, else `message`, else `failureText`,
+   * unless given (`refusalMessage` where the screen shows the reply's `message`). An empty
+   * text falls back to that order.
+   */
   refusal?: (reply: R) => string;
   /**
    * Runs after a success, with the reply and the closing of the success dialog (`EMPTY` when no
@@ -128,6 +132,15 @@ export function refusalText(reply: unknown, fallback = 'Request failed'): string
   return errorText || trimmed(message) || fallback;
 }
 
+/**
+ * A refusal's `message`, for the screens whose dialog shows it: `{ error: 'DUPLICATE', message:
+ * 'Already applied' }` shows "Already applied". Without a `message`, `saveAndReport` falls back
+ * to `error`, then to its `failureText`.
+ */
+export function refusalMessage(reply: unknown): string {
+  return trimmed(fields(reply).message);
+}
+
 function successTextOf(reply: unknown): string {
   const { status, message } = fields(reply);
   return trimmed(status) || trimmed(message);
@@ -147,6 +160,19 @@ export function statusTextSaved(reply: unknown): boolean {
   if (hasError(r)) return false;
   const status = trimmed(r.status);
   return status !== '' && status.toLowerCase() !== 'false';
+}
+
+/**
+ * For the saves whose only refusal mark is the reply's own: any JSON record without `error`, a
+ * `status` of false (or "false") or `success: false`. An empty body, `null`, a bare text or
+ * number is no answer, so no success.
+ */
+export function noRefusalSaved(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const r = reply as ReplyFields & { success?: unknown };
+  if (hasError(r)) return false;
+  const status = typeof r.status === 'string' ? r.status.trim().toLowerCase() : r.status;
+  return status !== false && status !== 'false' && r.success !== false;
 }
 
 /** `SuccessReply`: `status` is "success". */
