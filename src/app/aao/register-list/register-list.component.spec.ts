@@ -325,7 +325,7 @@ describe('RegisterListComponent', () => {
     expect(rows(w, 'farmers').map((r) => r[3])).toEqual(['Second']);
   });
 
-  it('the export asks again with the year of the list shown and saves its rows', async () => {
+  it('the export asks again with the year selected at the time and saves its rows', async () => {
     const w = await open();
     tapName(w, 'NADP - Pulses Development');
     w.screen.choose('Select Year', '2025-26');
@@ -335,7 +335,7 @@ describe('RegisterListComponent', () => {
     w.api.answer.selectFarmerList = () => of({ data: full });
     w.screen.click('Export Excel');
     await w.harness.fixture.whenStable();
-    expect(w.api.callsOf('selectFarmerList')[1]).toEqual([31, 'scheme', '2026-27']);
+    expect(w.api.callsOf('selectFarmerList')[1]).toEqual([31, 'scheme', '2025-26']);
     expect(w.saved).toEqual([[full, 'reports.xlsx']]);
   });
 

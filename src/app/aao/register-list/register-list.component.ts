@@ -118,8 +118,6 @@ export class RegisterListComponent implements OnInit {
   selectedId: string | number | null = null;
   showFarmers = false;
   exporting = false;
-  /** The year of the last tapped list: what its export asks for again. */
-  private listYear = '';
 
   private readonly counts$ = new Subject<{ type: ReportType; year: string }>();
   private readonly drillDowns$ = new Subject<{ id: string | number; year: string }>();
@@ -161,15 +159,15 @@ export class RegisterListComponent implements OnInit {
   drillDown(row: RegisterCountRow): void {
     this.farmerRows = [];
     this.selectedId = row.id;
-    this.listYear = this.year;
     this.drillDowns$.next({ id: row.id, year: this.year });
   }
 
+  /** Asks again with the year chosen now, which may differ from the shown list's. */
   exportExcel(): void {
     if (this.selectedId === null || !this.type || this.exporting) return;
     this.exporting = true;
     this.api
-      .selectFarmerList(this.selectedId, this.type, this.listYear)
+      .selectFarmerList(this.selectedId, this.type, this.year)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
