@@ -1,0 +1,78 @@
+import type { Context, Next } from 'hono';
+import { API } from './context';
+
+/**
+ * For the list benchmark and the long-list journeys only: with STANDIN_BENCH_ROWS set, the
+ * long lists below answer with that many rows, made from the seeded ones. Each row keeps the
+ * fields of the seeded row it copies, takes an id of its own, and its name ends in its number
+ * in the list (from 1), so the last row can be told from the others. Off when the setting is
+ * absent.
+ */
+
+interface GrownList {
+  /** Path prefix of the list request. */
+  path: string;
+  /** The fields that identify a row; each copy gets values of its own. */
+  ids: string[];
+  /** The field whose text ends in the row's number. */
+  label: string;
+}
+
+const LISTS: GrownList[] = [
+  { path: `${API}/area/getResult/`, ids: ['id'], label: 'Village_Name' },
+  { path: `${API}/subsidyApp/getFarmersByBlock/`, ids: ['farmerId'], label: 'farmerName' },
+  {
+    path: `${API}/subsidyApp/getAAOapplicationListByStatus`,
+    ids: ['applicationId'],
+    label: 'farmerName',
+  },
+  {
+    path: `${API}/subsidyApp/getBlockApplicationListByStatus`,
+    ids: ['applicationId'],
+    label: 'farmerName',
+  },
+  { path: `${API}/velto/depo/fetchApplications/`, ids: ['uid'], label: 'farmer_name' },
+  { path: '/RES/api/Report/4/', ids: ['id'], label: 'fname' },
+];
+
+type Row = Record<string, unknown>;
+
+export function benchRowCount(): number {
+  const n = Number(process.env['STANDIN_BENCH_ROWS'] ?? 0);
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+/** `count` rows made from `seed`, in turn. */
+export function grownRows(seed: Row[], count: number, list: GrownList): Row[] {
+  if (seed.length === 0) return seed;
+  return Array.from({ length: count }, (_, i) => {
+    const row: Row = structuredClone(seed[i % seed.length]);
+    for (const key of list.ids) {
+      const v = row[key];
+      if (v === undefined || v === null) continue;
+      row[key] =
+        typeof v === 'number' ? 1_000_000 + i : `${String(v)}${String(i + 1).padStart(5, '0')}`;
+    }
+    row[list.label] = `${String(row[list.label] ?? '')} ${i + 1}`.trim();
+    return row;
+  });
+}
+
+/** The middleware that grows the lists' replies to `count` rows. */
+export function growLists(count: number) {
+  return async (c: Context, next: Next) => {
+    await next();
+    const list = LISTS.find((l) => c.req.path.startsWith(l.path));
+    if (!list || c.res.status !== 200) return;
+    if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const body = (await c.res.clone().json()) as unknown;
+    let grown: unknown = body;
+    if (Array.isArray(body)) grown = grownRows(body as Row[], count, list);
+    else if (body && typeof body === 'object' && Array.isArray((body as Row)['data'])) {
+      grown = { ...(body as Row), data: grownRows((body as Row)['data'] as Row[], count, list) };
+    } else return;
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(JSON.stringify(grown), { status: 200, headers });
+  };
+}
