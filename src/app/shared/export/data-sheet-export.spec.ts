@@ -68,6 +68,8 @@ describe('data sheet export options and CSV', () => {
     ['+91 94430', "'+91 94430"],
     ['-2+3', "'-2+3"],
     ['@cmd', "'@cmd"],
+    ['\t=1+2', "'\t=1+2"],
+    ['\r=1+2', `"'\r=1+2"`],
     ['a=b', 'a=b'],
   ])('a text cell %s is written as %s, so a spreadsheet does not run it', (cell, written) => {
     expect(dataSheetCsv([{ cell }]).split('\r\n')[1]).toBe(written);

@@ -57,7 +57,7 @@ export async function dataSheetBytes(
 }
 
 /** A spreadsheet would run a text cell beginning with one of these as a formula. */
-const FORMULA_START = /^[=+\-@]/;
+const FORMULA_START = /^[=+\-@\t\r]/;
 
 function csvCell(value: string | number | boolean | null): string {
   if (value === null) return '';

@@ -18,6 +18,9 @@ export function unreachableServerText(): string {
         '.';
 }
 
+/** A tag, a doctype or an XML declaration: an error page, never a line for the officer. */
+const MARKUP = /<\/?[a-z][\w:-]*(\s[^<>]*)?\/?>|<[!?][a-z]/i;
+
 /** Turns a failed request into one line for a dialog or a form's error line. */
 export function apiErrorMessage(error: unknown, fallback = DEFAULT_API_ERROR): string {
   if (error === null || error === undefined) return fallback;
@@ -31,7 +34,7 @@ export function apiErrorMessage(error: unknown, fallback = DEFAULT_API_ERROR): s
     }
     if (typeof body === 'string') {
       const text = body.trim();
-      if (text && text.length < 800 && !/^<!doctype/i.test(text)) return text;
+      if (text && text.length < 800 && !MARKUP.test(text)) return text;
     } else if (body && typeof body === 'object') {
       const message = (body as { message?: unknown }).message;
       if (typeof message === 'string' && message !== '') return message;

@@ -63,13 +63,28 @@ describe('apiErrorMessage', () => {
   const err = (init: ConstructorParameters<typeof HttpErrorResponse>[0]) =>
     new HttpErrorResponse(init);
 
-  it.each([
+  it.each<[string, unknown, string | RegExp]>([
     ['no error', null, 'Request failed'],
     ['status 0', err({ status: 0, error: { message: 'x' } }), /^Cannot reach the API server/],
     [
       'an HTML page',
       err({ status: 500, statusText: 'Internal Server Error', error: '<!DOCTYPE html><p>x</p>' }),
       '500 Internal Server Error',
+    ],
+    ...[
+      '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      '<?xml version="1.0"?><error>db down</error>',
+      '<br />\n<b>Fatal error</b>: Uncaught PDOException in /var/www/api.php',
+      'Error: <b>db down</b>',
+    ].map((page): [string, unknown, string] => [
+      `markup (${page.slice(0, 12)}…) is never shown`,
+      err({ status: 500, statusText: 'Internal Server Error', error: page }),
+      '500 Internal Server Error',
+    ]),
+    [
+      'a text with a less-than sign is not markup',
+      err({ status: 400, statusText: 'Bad Request', error: 'Area must be < 5 ha' }),
+      'Area must be < 5 ha',
     ],
     [
       'a JSON message',
