@@ -5,6 +5,7 @@ import {
   closeMessage,
   expect,
   expectAccessible,
+  officerToken,
   postedBodies,
   signIn,
   test,
@@ -288,4 +289,71 @@ test('the block officer approves that application and rejects another; the field
   await expect(page).toHaveURL(new RegExp(`/farmer/viewapp/${applicationId}$`));
   await expect(page.getByRole('heading', { name: 'APPROVED' })).toBeVisible();
   await expect(page.locator('app-view-application button')).toHaveCount(0);
+});
+
+test('a registration keeps only its own fields: the id is the server’s, the officer the token’s', async ({
+  request,
+}) => {
+  const S = `${API}/subsidyApp`;
+  const unique = String(Date.now()).slice(-8);
+  const registration = (mobile: string, aadhaar: string) => ({
+    village: '12301',
+    farmerName: 'Tamilselvan Raju',
+    fatherName: 'Raju Ponnan',
+    aadhaarNumber: aadhaar,
+    mobileNumber: mobile,
+    socialStatus: 'General',
+    gender: 'Male',
+    mobileVerified: 'yes',
+    farmerPhoto: 'farmer_1.jpg',
+    district: '12',
+    block: '123',
+    farmerId: 1,
+    aadhaarVerified: 'yes',
+    officerId: '999',
+    addedBy: 'Someone Else',
+    otpNumber: FARMER_OTP,
+    isAdmin: true,
+  });
+  const authorization = `Bearer ${await officerToken(request)}`;
+  const stored = async (farmerId: unknown) =>
+    (
+      (await (
+        await request.post(`${S}/getFarmersByFarmerId`, {
+          headers: { authorization },
+          data: { farmerId },
+        })
+      ).json()) as { data: Record<string, unknown> }
+    ).data;
+
+  // Signed out, as on the farmers' own page: the OTP first, then the save.
+  const publicMobile = `9${unique}1`;
+  await request.post(`${S}/saveOTP/`, { data: { mobileNumber: publicMobile } });
+  await request.post(`${S}/verifyOTP/`, {
+    data: { mobileNumber: publicMobile, otpNumber: FARMER_OTP },
+  });
+  const open = (await (
+    await request.post(`${S}/saveFarmer`, { data: registration(publicMobile, `3${unique}111`) })
+  ).json()) as { status: string; data: number };
+  expect(open.status).toBe('Farmer Registered Successfully');
+  expect(open.data).toBeGreaterThan(600);
+  const farmer = await stored(open.data);
+  expect(farmer).toMatchObject({ farmerId: open.data, farmerName: 'Tamilselvan Raju' });
+  for (const key of ['aadhaarVerified', 'officerId', 'addedBy', 'otpNumber', 'isAdmin']) {
+    expect(farmer, key).not.toHaveProperty(key);
+  }
+
+  // An officer's registration carries the manual check and the name; the officer is the token's.
+  const byOfficer = (await (
+    await request.post(`${S}/saveFarmer`, {
+      headers: { authorization },
+      data: registration(`9${unique}2`, `3${unique}222`),
+    })
+  ).json()) as { data: number };
+  expect(await stored(byOfficer.data)).toMatchObject({
+    farmerId: byOfficer.data,
+    aadhaarVerified: 'yes',
+    officerId: String(OFFICERS.aao.id),
+    addedBy: 'Someone Else',
+  });
 });

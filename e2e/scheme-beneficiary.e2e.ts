@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { closeMessage, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import {
+  closeMessage,
+  expect,
+  expectAccessible,
+  officerToken,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 const API = '/veltoII/agri_api';
 const SAVE = `${API}/velto/scheme_live/saveData`;
@@ -313,4 +321,21 @@ test('the order of a back-ended application and one with an item still to supply
   await page.goto('/aao/printApp/99999');
   await expect(page.getByRole('alert')).toHaveText('Application not found in your block');
   await expect(page.getByRole('button', { name: 'Print application' })).toHaveCount(0);
+});
+
+test('the depot scheme list is the head quarter’s filter as last updated', async ({ request }) => {
+  const headers = { authorization: `Bearer ${await officerToken(request)}` };
+  const schemes = async () =>
+    (
+      (await (await request.get(`${API}/velto/depo/schemeList/5502`, { headers })).json()) as {
+        data: unknown[];
+      }
+    ).data;
+  expect(await schemes()).toEqual([]);
+  const update = await request.post(`${API}/velto/filter/update_scheme_filter`, {
+    headers,
+    data: { data: { headQuarterId: '5502', schemeId: [32] } },
+  });
+  expect(await update.json()).toEqual({ message: 'Scheme filter updated for head quarter 5502' });
+  expect(await schemes()).toEqual([{ id: 32, scheme_name: 'State Millet Mission' }]);
 });

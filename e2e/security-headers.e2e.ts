@@ -1,4 +1,4 @@
-import { OFFICERS, expect, officerToken, signIn, test } from './support';
+import { OFFICERS, cameraJpeg, expect, officerToken, signIn, test } from './support';
 
 test.describe('security headers', () => {
   test('the app is served with its policy, and the built page limits its scripts', async ({
@@ -49,5 +49,26 @@ test.describe('security headers', () => {
       data: { aadhaarNumber: '298765432101' },
     });
     expect(seek.status()).toBe(400);
+  });
+
+  test('farmer and visit photos are served uncached, so none stays on the phone after logout', async ({
+    page,
+    request,
+  }) => {
+    const photo = await cameraJpeg(page, 'farmer.jpg');
+    const folders = [
+      ['/agri_api/subsidyApp/farmerUpload', '/agri_api/farmer_photo/', { village: '0' }],
+      ['/RES/api/Fileupload', '/RES/uploads/', {}],
+    ] as const;
+    for (const [upload, folder, fields] of folders) {
+      const reply = await request.post(upload, {
+        multipart: { file: photo, document_type: 'farmer', ...fields },
+      });
+      const { status, data } = (await reply.json()) as { status: string; data: string };
+      expect(status, upload).toBe('success');
+      const served = await request.get(`${folder}${data}`);
+      expect(served.status(), folder).toBe(200);
+      expect(served.headers()['cache-control'], folder).toBe('no-store');
+    }
   });
 });

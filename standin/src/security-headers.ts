@@ -24,8 +24,14 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** Farmers' and visits' photos: nothing of them stays in the phone's cache after logout. */
+export const UNCACHED_PHOTO_FOLDERS = ['/agri_api/farmer_photo/', '/RES/uploads/'];
+
 export const securityHeaders: MiddlewareHandler = async (c, next) => {
   await next();
+  if (UNCACHED_PHOTO_FOLDERS.some((folder) => c.req.path.startsWith(folder))) {
+    c.header('Cache-Control', 'no-store');
+  }
   c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
   // Outside services (the reverse geocoder asks for it) see the app's origin, never a path.
   c.header('Referrer-Policy', 'strict-origin-when-cross-origin');

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { API, StandinContext, fixture, jsonBody, missing } from '../context';
+import { API, type Claims, StandinContext, fixture, jsonBody, missing } from '../context';
 
 /**
  * The farmer registry of the subsidy area: the farmer's OTP, the uniqueness and PM-KISAN
@@ -60,6 +60,39 @@ const FARMER_FIELDS = [
   'block',
 ];
 
+/** What a registration may carry; the id is the server's, never the caller's. */
+const FARMER_RECORD = [
+  'village',
+  'farmerName',
+  'fatherName',
+  'aadhaarNumber',
+  'mobileNumber',
+  'socialStatus',
+  'gender',
+  'aadhaarVerified',
+  'mobileVerified',
+  'farmerPhoto',
+  'latitude',
+  'longitude',
+  'address',
+  'district',
+  'block',
+  'officerId',
+  'addedBy',
+  'vospaId',
+  'vospaCode',
+];
+
+/** Only an officer's registration names an officer, a position or a manual Aadhaar check. */
+const OFFICER_ONLY = [
+  'aadhaarVerified',
+  'latitude',
+  'longitude',
+  'address',
+  'officerId',
+  'addedBy',
+];
+
 const LAND_FIELDS = [
   'taluk',
   'village',
@@ -88,10 +121,25 @@ export function mobileOtpVerified(mobile: unknown): boolean {
   return otpVerified.has(text(mobile));
 }
 
-/** The open requests answer anyone; what they tell depends on whether an officer asks. */
-async function signedIn(c: Context, ctx: StandinContext): Promise<boolean> {
+/** The claims of the officer asking, or null: the open requests answer anyone. */
+async function officer(c: Context, ctx: StandinContext): Promise<Claims | null> {
   const header = c.req.header('authorization') ?? '';
-  return header.startsWith('Bearer ') && (await ctx.verify(header.slice(7))) !== null;
+  return header.startsWith('Bearer ') ? ctx.verify(header.slice(7)) : null;
+}
+
+/** What they tell depends on whether an officer asks. */
+async function signedIn(c: Context, ctx: StandinContext): Promise<boolean> {
+  return (await officer(c, ctx)) !== null;
+}
+
+/** The registration's own fields; the officer is the one whose token came with it. */
+function farmerRecord(b: Row, by: Claims | null): Row {
+  const record: Row = {};
+  for (const key of FARMER_RECORD) {
+    if (key in b && (by || !OFFICER_ONLY.includes(key))) record[key] = b[key];
+  }
+  if (by) record['officerId'] = String(by.user_id);
+  return record;
 }
 
 function villageName(id: unknown): string {
@@ -173,7 +221,8 @@ export function register(app: Hono, ctx: StandinContext): void {
     if ('mobileVerified' in b && !text(b['mobileVerified'])) {
       return c.json({ error: 'mobileVerified is required' });
     }
-    if (!(await signedIn(c, ctx)) && !mobileOtpVerified(b['mobileNumber'])) {
+    const by = await officer(c, ctx);
+    if (!by && !mobileOtpVerified(b['mobileNumber'])) {
       return c.json({ error: 'Please verify the Mobile Number with OTP' });
     }
     for (const key of ['aadhaarNumber', 'mobileNumber']) {
@@ -188,8 +237,7 @@ export function register(app: Hono, ctx: StandinContext): void {
       return c.json({ error: 'This Vospa Farmer Already Registred' });
     }
     const farmerId = nextFarmerId++;
-    const { otpNumber: _otp, ...record } = b;
-    farmers.push({ farmerId, ...record });
+    farmers.push({ ...farmerRecord(b, by), farmerId });
     return c.json({ status: 'Farmer Registered Successfully', data: farmerId });
   });
 

@@ -3,8 +3,8 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
 
 /**
  * The fruits module's farmer-app applicants: the block's pending counts by village, a
- * village's applicants, one applicant's record and the officer's completed application; and
- * the head quarter's scheme list the completion offers.
+ * village's applicants, one applicant's record and the officer's completed application (the
+ * scheme list the completion offers is the scheme area's, `scheme-beneficiary.ts`).
  *
  * Seeds of block 123 (department "agri"): village 12301 Kavur holds 7001 Saravanan Kumar
  * (gender "Male", scheme 31 / component 3101) and 7002 Meena Sekar, whose application is
@@ -18,12 +18,7 @@ interface Seed {
   applicants: Row[];
 }
 
-interface SchemeSeed {
-  schemeFilters: Record<string, { id: number; scheme_name: string; active_status: unknown }[]>;
-}
-
 const seed = fixture<Seed>('fruits-applicants.json');
-const schemes = fixture<SchemeSeed>('scheme-beneficiary.json');
 const applicants: Row[] = structuredClone(seed.applicants);
 
 const REQUIRED = [
@@ -123,14 +118,5 @@ export function register(app: Hono, _ctx: StandinContext): void {
     }
     applicant['status'] = 'saved';
     return c.json({ status: 'Application saved successfully' });
-  });
-
-  app.get(`${API}/velto/depo/schemeList/:group`, (c) => {
-    const rows = schemes.schemeFilters[c.req.param('group')] ?? [];
-    return c.json({
-      data: rows
-        .filter((s) => Number(s.active_status) === 1)
-        .map(({ id, scheme_name }) => ({ id, scheme_name })),
-    });
   });
 }

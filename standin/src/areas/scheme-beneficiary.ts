@@ -336,10 +336,14 @@ export function register(app: Hono, _ctx: StandinContext): void {
     c.json(saveRegistration((await jsonBody(c)) ?? {}, OLDER_REQUIRED, 'district_id', 'block_id')),
   );
 
+  // The depot's schemes for the group: those its head quarter's filter holds now.
   app.get(`${API}/velto/depo/schemeList/:group`, (c) => {
-    const rows = seed.schemeFilters[c.req.param('group')];
-    if (!rows) return c.json({ error: 'No schemes for this head quarter', data: [] });
-    return c.json({ data: rows.map(({ id, scheme_name }) => ({ id, scheme_name })) });
+    const rows = seed.schemeFilters[c.req.param('group')] ?? [];
+    return c.json({
+      data: rows
+        .filter((s) => Number(s.active_status) === 1)
+        .map(({ id, scheme_name }) => ({ id, scheme_name })),
+    });
   });
 
   // The head quarter's filter is kept, so the registration offers what was chosen here.

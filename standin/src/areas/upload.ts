@@ -79,8 +79,9 @@ export async function receive(
 }
 
 export function register(app: Hono, ctx: StandinContext): void {
-  const general = new PhotoStore({ cacheable: true });
-  const farmer = new PhotoStore({ cacheable: true });
+  // Their caching is the host's no-store (security-headers.ts).
+  const general = new PhotoStore();
+  const farmer = new PhotoStore();
 
   app.post('/RES/api/Fileupload', (c) => receive(c, ctx, general, ['document_type']));
   app.get('/RES/uploads/:name', (c) => general.serve(c));
