@@ -10,7 +10,7 @@ import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
-import { IdValidator } from '../../shared/validators/id-validator';
+import { IdValidator, digitNumbers, normalizeAadhaar } from '../../shared/validators/id-validator';
 
 /** What a registration by Aadhaar number asks of its scheme's client. */
 export interface AadhaarRegistrationClient {
@@ -132,8 +132,13 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
       )
       .subscribe(({ typed, record }) => {
         if (this.form.controls.aadhaarNumber.value !== typed) return;
-        // An empty record is the agency not knowing the number: what was typed stays.
-        if (!this.isAgencyRecord(record)) return;
+        if (!record || typeof record !== 'object' || Array.isArray(record)) return;
+        // A record without the farmer's data is the agency not knowing the number: its fields
+        // go empty for the officer to type, so no earlier farmer's stand beside this number.
+        if (!this.isAgencyRecord(record)) {
+          this.fillFromAgency({}, typed);
+          return;
+        }
         this.fillFromAgency(record, typed);
         this.aadhaarVerified = 'yes';
       });
@@ -156,7 +161,10 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
       return;
     }
     this.aadhaarRejected = false;
-    this.aadhaarChecks.next(typed);
+    // Looked up and saved as digits: a number typed in groups is the same farmer's number.
+    const digits = normalizeAadhaar(typed);
+    if (digits !== typed) control.setValue(digits);
+    this.aadhaarChecks.next(digits);
   }
 
   /** The agency lookup for the number in the field (also run after a "not registered" answer). */
@@ -205,7 +213,11 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
       string,
       unknown
     >;
-    return { ...values, addedId: this.session.officerId(), addedBy: this.session.officerName() };
+    return {
+      ...digitNumbers(values),
+      addedId: this.session.officerId(),
+      addedBy: this.session.officerName(),
+    };
   }
 
   protected saveFarmer(record: object): void {
@@ -224,8 +236,7 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
     void this.router.navigateByUrl(`${this.landPath}${farmerId}`);
   }
 
-  private isAgencyRecord(record: unknown): record is OvegaFarmerRecord {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return false;
+  private isAgencyRecord(record: object): record is OvegaFarmerRecord {
     const fields = record as Record<string, unknown>;
     return this.agencyFields.some((key) => key !== 'aadhaarNumber' && hasValue(fields[key]));
   }

@@ -19,12 +19,12 @@ import {
   PhotoUploadService,
 } from '../../shared/upload/photo-upload.service';
 import { RegisteredNumberCheck } from './registered-number-check';
+import { digitNumbers } from '../../shared/validators/id-validator';
 import { FarmerOtpService } from './farmer-otp.service';
 
 export type RegistrationControls = Record<string, FormControl<string>>;
 
 export const PMK_NAME_PREFIX = 'As Per PM Kisan Farmer Name: ';
-export const PMK_NOT_FOUND = 'No PM Kisan farmer found for this Aadhar Number';
 export const PHOTO_UNREADABLE = 'The photo could not be read. Please take it again.';
 export const PHOTO_UPLOAD_FAILED = 'Photo upload failed. Please try again.';
 export { OTP_LOCK_MS } from './farmer-otp.service';
@@ -93,6 +93,8 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   protected saveSuccessTitle = 'Success';
   /** "Get OTP" refuses an invalid mobile number instead of sending it. */
   protected otpChecksMobile = false;
+  /** "Verified Manually" marks the Aadhaar at the press rather than with PM-KISAN's reply. */
+  protected verifiedOnPress = false;
 
   private aadhaarCheck?: RegisteredNumberCheck;
   private mobileCheck?: RegisteredNumberCheck;
@@ -137,7 +139,7 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
   protected record(): Record<string, unknown> {
     const { otpNumber: _otp, ...value } = this.farmerForm.getRawValue();
     return {
-      ...value,
+      ...digitNumbers(value),
       latitude: this.latitude,
       longitude: this.longitude,
       address: this.address,
@@ -231,23 +233,23 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
     this.mobileCheck?.run();
   }
 
-  /** "Verified Manually": the Aadhaar counts as verified only when PM-KISAN names a farmer. */
+  /**
+   * "Verified Manually": the officer's own word that the Aadhaar is the farmer's, so any reply
+   * marks it verified; PM-KISAN's name, when it gives one, is shown for the officer to compare.
+   */
   verifyAadhar(): void {
     this.aadhaarPmk = '';
     const asked = this.farmerForm.controls['aadhaarNumber'].value;
+    if (this.verifiedOnPress) this.aadhaarVerified = 'yes';
     this.api
       .verifyAadhaarPMKISAN(asked)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (this.farmerForm.controls['aadhaarNumber'].value !== asked) return;
+          this.aadhaarVerified = 'yes';
           const name = String(reply?.Farmer_Name ?? '').trim();
-          if (name) {
-            this.aadhaarVerified = 'yes';
-            this.aadhaarPmk = PMK_NAME_PREFIX + name;
-          } else {
-            this.aadhaarPmk = PMK_NOT_FOUND;
-          }
+          if (name) this.aadhaarPmk = PMK_NAME_PREFIX + name;
         },
         error: (error: unknown) => this.reportFailure('Failed', error),
       });

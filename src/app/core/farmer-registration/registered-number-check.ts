@@ -32,7 +32,7 @@ type Outcome = 'free' | 'taken' | 'unchecked';
 
 /**
  * The check run on leaving an Aadhaar or a mobile field: an invalid number is emptied; a valid
- * one is looked up (`verifyAadhaarMobile`) and emptied when a farmer already holds it. While
+ * one is written as its digits alone, looked up (`verifyAadhaarMobile`) and emptied when a farmer already holds it. While
  * the lookup runs the field is pending, and when the lookup fails the field stays in error, so
  * a number that was never checked is not saved as if it were unique. Only the latest lookup
  * applies, and only while the field still holds the number it asked about.
@@ -75,8 +75,11 @@ export class RegisteredNumberCheck {
       this.control.setValue('');
       return;
     }
+    // Looked up and saved as digits: a number typed in groups is the same farmer's number.
+    const digits = value.replace(/\D/g, '');
+    if (digits !== value) this.control.setValue(digits);
     this.control.markAsPending();
-    this.asked.next(value);
+    this.asked.next(digits);
   }
 
   private apply(number: string, outcome: Outcome): void {

@@ -236,20 +236,22 @@ describe('FarmerAddComponent', () => {
     });
   });
 
-  it('"Verified Manually" after a pick marks the Aadhaar only when PM-KISAN names the farmer', async () => {
+  it('"Verified Manually" after a pick marks the Aadhaar at the press, whatever PM-KISAN says', async () => {
     const t = await open();
     t.screen.choose('Resident Village', '12301');
-    t.component.fillFarmerData(ENTRY);
-    api.answer.verifyAadhaarPMKISAN = () => of({});
-    t.screen.click('Verified Manually');
-    expect(t.component.farmerForm.controls['aadhaarVerified'].value).toBe('no');
-    api.answer.verifyAadhaarPMKISAN = () => throwError(() => new Error('offline'));
-    t.screen.click('Verified Manually');
-    expect(t.component.farmerForm.controls['aadhaarVerified'].value).toBe('no');
-    api.answer.verifyAadhaarPMKISAN = () => of({ Farmer_Name: 'PONNUSAMY A' });
-    t.screen.click('Verified Manually');
-    expect(t.component.farmerForm.controls['aadhaarVerified'].value).toBe('yes');
-    expect(t.screen.text()).toContain('Verified !');
+    const verified = () => t.component.farmerForm.controls['aadhaarVerified'].value;
+    for (const reply of [
+      () => of({}),
+      () => throwError(() => new Error('offline')),
+      () => of({ Farmer_Name: 'PONNUSAMY A' }),
+    ]) {
+      t.component.fillFarmerData(ENTRY);
+      expect(verified()).toBe('no');
+      api.answer.verifyAadhaarPMKISAN = reply;
+      t.screen.click('Verified Manually');
+      expect(verified()).toBe('yes');
+      expect(t.screen.text()).toContain('Verified !');
+    }
     expect(t.screen.text()).toContain('As Per PM Kisan Farmer Name: PONNUSAMY A');
   });
 

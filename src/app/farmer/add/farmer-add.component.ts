@@ -43,6 +43,8 @@ export class FarmerAddComponent extends FarmerRegistrationFormBase {
 
   private readonly lookups = new Subject<{ village: string; typed: string }>();
 
+  protected override readonly verifiedOnPress = true;
+
   constructor() {
     super();
     latestReplies(

@@ -26,7 +26,7 @@ describe('accountNumbersMatch', () => {
   it.each([
     ['004501000123456', '4501000123456', true],
     ['123', '123', true],
-    ['12ab', '12', true],
+    ['12ab', '12', false],
     ['123', '124', false],
     ['123', '', false],
     ['', '', false],
@@ -160,16 +160,37 @@ describe('FloodFarmerComponent', () => {
   });
 
   it.each([
-    ['an empty record', {}],
-    ['a record of empty fields', { farmerName: '', address: null, aadhaarNumber: AADHAAR }],
-    ['no record', null],
-  ])('%s from the agency keeps what was typed and is not "Verified !"', async (_n, record) => {
-    await open({ verifyAadhaarMobile: () => of([]), getOVEGAData: () => of(record) });
-    screen.type('விவசாயி பெயர்', 'Murugesan K');
+    ['an empty record', {}, ''],
+    ['a record of empty fields', { farmerName: '', address: null, aadhaarNumber: AADHAAR }, ''],
+    ['a refusal', { error: 'NOT_FOUND', message: 'No record' }, ''],
+    ['no record', null, 'Murugesan K'],
+  ])(
+    '%s from the agency leaves the name %j, the typed Aadhaar number and no "Verified !"',
+    async (_n, record, name) => {
+      await open({ verifyAadhaarMobile: () => of([]), getOVEGAData: () => of(record) });
+      screen.type('விவசாயி பெயர்', 'Murugesan K');
+      await enterAadhaar(AADHAAR);
+      expect(value('விவசாயி பெயர்')).toBe(name);
+      expect(value('ஆதார் எண்')).toBe(AADHAAR);
+      expect(screen.text()).not.toContain('Verified !');
+    },
+  );
+
+  it('a number the agency does not know leaves none of the farmer found before beside it', async () => {
+    const OTHER = '234123412346';
+    await open({
+      verifyAadhaarMobile: () => of([]),
+      getOVEGAData: (typed: unknown) => of(typed === AADHAAR ? AGENCY : {}),
+    });
     await enterAadhaar(AADHAAR);
     expect(value('விவசாயி பெயர்')).toBe('Murugesan K');
-    expect(value('ஆதார் எண்')).toBe(AADHAAR);
-    expect(screen.text()).not.toContain('Verified !');
+    await enterAadhaar(OTHER);
+    for (const label of ['விவசாயி பெயர்', 'கைபேசி எண்', 'விவசாயி முகவரி', ACCOUNT, ACCOUNT_AGAIN]) {
+      expect(value(label)).toBe('');
+    }
+    expect(value('ஸ்மார்ட் கார்டு எண்')).toBe('');
+    expect(value('IFSC')).toBe('');
+    expect(value('ஆதார் எண்')).toBe(OTHER);
   });
 
   it.each([
@@ -190,7 +211,9 @@ describe('FloodFarmerComponent', () => {
   it('opens the land entry of a farmer already registered, without a dialog', async () => {
     await open({ verifyAadhaarMobile: () => of([{ farmerId: 77 }, { farmerId: 78 }]) });
     await enterAadhaar('4387 1256-9034');
-    expect(world.flood.callsOf('verifyAadhaarMobile')).toEqual([['4387 1256-9034']]);
+    // Asked as digits, or the farmer typed in groups would be registered again.
+    expect(world.flood.callsOf('verifyAadhaarMobile')).toEqual([[AADHAAR]]);
+    expect(value('ஆதார் எண்')).toBe(AADHAAR);
     expect(navigated).toEqual(['/flood/land/77']);
     expect(world.flood.callsOf('getOVEGAData')).toEqual([]);
     expect(world.dialogs).toEqual([]);
@@ -237,6 +260,7 @@ describe('FloodFarmerComponent', () => {
     ['004501000123456', '4501000123456', true],
     ['004501000123456', '', false],
     ['123456789012345678', '123456789012345679', false],
+    ['1234567890abc', '0001234567890', false],
   ])('account %s re-entered as %j passes: %s', async (account, again, passes) => {
     await open();
     screen.type(ACCOUNT, account);
@@ -255,6 +279,20 @@ describe('FloodFarmerComponent', () => {
     screen.type('IFSC', 'ioba0001234');
     expect(value('IFSC')).toBe('ioba0001234');
     expect(screen.text()).not.toContain(IFSC_MESSAGE);
+  });
+
+  it('saves the Aadhaar number as digits, however the agency spaced it', async () => {
+    await open({
+      verifyAadhaarMobile: () => of([]),
+      getOVEGAData: () => of({ ...AGENCY, aadhaarNumber: '4387 1256 9034' }),
+    });
+    await enterAadhaar('4387 1256 9034');
+    expect(world.flood.callsOf('getOVEGAData')).toEqual([[AADHAAR]]);
+    screen.choose('வகை', 'smf');
+    screen.choose('Type', 'Own');
+    screen.click('Save Farmer');
+    const [[record]] = world.flood.callsOf('saveFarmer') as [[Record<string, unknown>]];
+    expect(record).toMatchObject({ aadhaarNumber: AADHAAR });
   });
 
   it('saves the farmer without the re-entry and opens the land entry', async () => {

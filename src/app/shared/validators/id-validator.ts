@@ -37,6 +37,15 @@ export function normalizeAadhaar(value: unknown): string {
   return text(value).replace(/[\s-]/g, '');
 }
 
+/** A record with its farmer's Aadhaar and mobile numbers as sent: without spaces or hyphens. */
+export function digitNumbers<T extends Record<string, unknown>>(record: T): T {
+  const sent: Record<string, unknown> = { ...record };
+  for (const key of ['aadhaarNumber', 'mobileNumber']) {
+    if (key in sent && typeof sent[key] === 'string') sent[key] = normalizeAadhaar(sent[key]);
+  }
+  return sent as T;
+}
+
 /** The identifier checks every screen uses. */
 export const IdValidator = {
   /** 12 digits (spaces and hyphens ignored), first 2 to 9, valid Verhoeff check digit. */

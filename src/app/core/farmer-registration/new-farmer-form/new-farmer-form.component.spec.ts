@@ -250,6 +250,33 @@ describe('new-farmer registration', () => {
       expect(w.screen.field(label).value).toBe('');
     });
 
+    it.each([
+      ['Aadhar No', '4561 2378 9011', AADHAAR],
+      ['Aadhar No', '4561-2378-9011', AADHAAR],
+      ['Aadhar No', ' 456123789011 ', AADHAAR],
+    ])('%s typed as %j is looked up and saved as its digits', async (label, typed, digits) => {
+      const w = await open();
+      fillForm(w);
+      await pickPhoto(w);
+      w.screen.enter(label, typed);
+      expect(w.api.callsOf('verifyAadhaarMobile').at(-1)).toEqual([digits]);
+      expect(w.screen.field(label).value).toBe(digits);
+      w.screen.click('Save Farmer');
+      const [record] = w.api.callsOf('saveFarmer')[0] as [Record<string, unknown>];
+      expect(record['aadhaarNumber']).toBe(digits);
+    });
+
+    it('a registered farmer typed in groups of four is found, not registered again', async () => {
+      const w = await open({
+        tweak: (api) =>
+          (api.answer.verifyAadhaarMobile = (n: unknown) =>
+            of(n === AADHAAR ? [{ farmerId: 501 }] : [])),
+      });
+      w.screen.enter('Aadhar No', '4561 2378 9011');
+      expect(w.screen.text()).toContain('This Aadhaar Number Already Registred');
+      expect(w.screen.field('Aadhar No').value).toBe('');
+    });
+
     it('a number that could not be checked says so and keeps Save disabled until checked', async () => {
       let fail = false;
       const w = await open({
@@ -300,18 +327,42 @@ describe('new-farmer registration', () => {
       expect(marks(w)).toBe(1);
     });
 
-    it.each([[{}], [null], [{ Farmer_Name: '  ' }]])(
-      'a reply naming no farmer (%j) leaves it unverified and says so',
+    it.each([[{}], [null], [{ Farmer_Name: '  ' }], [{ error: 'NOT_FOUND' }]])(
+      'a reply naming no farmer (%j) still marks it verified: the officer attests it',
       async (reply) => {
         const w = await open({
           tweak: (api) => (api.answer.verifyAadhaarPMKISAN = () => of(reply)),
         });
         w.screen.click('Verified Manually');
         expect(w.api.callsOf('verifyAadhaarPMKISAN')).toEqual([['']]);
-        expect(w.screen.text()).toContain('No PM Kisan farmer found for this Aadhar Number');
-        expect(marks(w)).toBe(0);
+        expect(marks(w)).toBe(1);
+        expect(w.screen.text()).not.toContain('As Per PM Kisan');
+        expect(w.screen.text()).not.toContain('No PM Kisan farmer');
       },
     );
+
+    it('the mark goes out with the record whatever PM-KISAN answered', async () => {
+      const w = await open({
+        tweak: (api) => (api.answer.verifyAadhaarPMKISAN = () => of({})),
+      });
+      fillForm(w);
+      await pickPhoto(w);
+      w.screen.click('Verified Manually');
+      w.screen.click('Save Farmer');
+      const [record] = w.api.callsOf('saveFarmer')[0] as [Record<string, unknown>];
+      expect(record['aadhaarVerified']).toBe('yes');
+    });
+
+    it('a request that fails on the way marks nothing', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const w = await open({
+        tweak: (api) =>
+          (api.answer.verifyAadhaarPMKISAN = () => throwError(() => new Error('offline'))),
+      });
+      w.screen.enter('Aadhar No', AADHAAR);
+      w.screen.click('Verified Manually');
+      expect(marks(w)).toBe(0);
+    });
 
     it('a changed Aadhaar number takes the mark and the name away', async () => {
       const w = await open();
