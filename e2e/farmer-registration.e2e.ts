@@ -59,12 +59,14 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
 
   // A number already registered is emptied on leaving the field.
   const aadhaar = page.getByLabel('Aadhar No');
-  await aadhaar.fill('456123789011');
+  await aadhaar.fill('4561 2378 9011');
   await aadhaar.blur();
   await expect(page.getByText('This Aadhaar Number Already Registred')).toBeVisible();
   await expect(aadhaar).toHaveValue('');
-  await aadhaar.fill('789012345674');
+  // Typed in groups of four, kept and saved as its digits.
+  await aadhaar.fill('7890 1234 5674');
   await aadhaar.blur();
+  await expect(aadhaar).toHaveValue('789012345674');
   await expect(page.getByText('This Aadhaar Number Already Registred')).toBeHidden();
   await page.getByRole('button', { name: 'Verified Manually' }).click();
   await expect(page.getByText('As Per PM Kisan Farmer Name: ANBALAGAN MUTHU')).toBeVisible();

@@ -576,7 +576,7 @@ describe('AgristackSchRegComponent: bank details', () => {
   it.each([
     ['000123456789012345', '123456789012345', true],
     ['12345678901234567', '12345678901234568', false],
-    ['12345', '12345x', true],
+    ['12345', '12345x', false],
     ['x12345', 'x12345', false],
   ])('%j and %j match: %s', async (account, again, kept) => {
     const w = await backEnded();

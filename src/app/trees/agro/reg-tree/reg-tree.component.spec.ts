@@ -269,7 +269,7 @@ describe('RegTreeComponent', () => {
   it.each([
     ['12345678901234567', '12345678901234568', false],
     ['0045001234567', '45001234567', true],
-    ['45001234567 ', '45001234567abc', true],
+    ['45001234567 ', '45001234567abc', false],
     ['45001234567', '4500123456', false],
   ])('account %s confirmed as %s matches: %s', async (account, again, same) => {
     const { ui } = await open();
