@@ -170,7 +170,7 @@ function saveRegistration(
     )
   ) {
     return {
-      error: true,
+      error: 'DUPLICATE_APPLICATION',
       message: 'This farmer has already been granted the back-ended subsidy of this component.',
     };
   }

@@ -756,6 +756,12 @@ describe('AgristackSchRegComponent: save', () => {
   it.each([
     ['a refusal', { error: true, message: 'cropId is required' }, 'cropId is required'],
     [
+      'a refusal with a code and a message',
+      { error: 'DUPLICATE_APPLICATION', message: 'Already registered for this component' },
+      'Already registered for this component',
+    ],
+    ['a refusal with only a code', { error: 'DUPLICATE_APPLICATION' }, 'DUPLICATE_APPLICATION'],
+    [
       'a reply without the new id',
       { status: 'Saved' },
       'The server did not confirm the application. Check the registers before saving again.',

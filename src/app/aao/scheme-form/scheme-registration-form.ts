@@ -16,7 +16,11 @@ import { StatusTextReply, listRows } from '../../shared/api/replies';
 import { emptyUnmatchedAccount } from '../../shared/forms/form-fields';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
-import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import {
+  refusalMessage,
+  saveAndReport,
+  statusTextSaved,
+} from '../../shared/messages/save-and-report';
 import { DepotInputRows, InputRow } from './depot-input-rows';
 import {
   BACK_END,
@@ -262,16 +266,16 @@ export abstract class SchemeRegistrationForm {
 
   // ---- Save ---------------------------------------------------------------------------
 
-  /** Sends the registration; once saved, opens the printed order of the new application. */
-  protected saveThenOpenOrder(
-    request: Observable<StatusTextReply<unknown>>,
-    refusal?: (reply: StatusTextReply<unknown>) => string,
-  ): void {
+  /**
+   * Sends the registration; once saved, opens the printed order of the new application. A
+   * refusal shows its `message`, which reads better than the code some refusals carry.
+   */
+  protected saveThenOpenOrder(request: Observable<StatusTextReply<unknown>>): void {
     this.saving = true;
     saveAndReport(request, this.messages, {
       // Without the new application's id there is no order to open: report it, keep the form.
       succeeded: (reply) => statusTextSaved(reply) && text(reply?.data) !== '',
-      refusal,
+      refusal: refusalMessage,
       failureText:
         'The server did not confirm the application. Check the registers before saving again.',
       settled: (saved) => (this.saving = saved),

@@ -10,7 +10,6 @@ import { plovixBeneficiaryControls } from '../../core/scheme-registration/scheme
 import { LgdVillageDetail } from '../../core/api/qenmar.service';
 import { listRows } from '../../shared/api/replies';
 import { AecRow, SchemeRow } from '../../core/api/scheme-depot.models';
-import { refusalText } from '../../shared/messages/save-and-report';
 import { PickerOption } from '../../shared/search-select/search-select.component';
 import { SharedModule } from '../../shared/shared.module';
 import { NumberChecks } from '../../shared/forms/form-fields';
@@ -335,10 +334,7 @@ export class SubsidyRegisterComponent extends SchemeRegistrationForm implements 
       this.alert('Eligible Area less then total Area');
       return;
     }
-    this.saveThenOpenOrder(
-      this.depot.saveData(this.registration()),
-      (reply) => text((reply as { message?: unknown })?.message).trim() || refusalText(reply),
-    );
+    this.saveThenOpenOrder(this.depot.saveData(this.registration()));
   }
 
   /** The form's value in its order, then the officer's fields. */
