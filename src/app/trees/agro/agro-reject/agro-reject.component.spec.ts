@@ -65,7 +65,7 @@ describe('AgroRejectComponent', () => {
     expect(ui.button('Submit Rejection').disabled).toBe(false);
   });
 
-  it('sends the reason with the officer, and remarks only with "Other Reason"', async () => {
+  it('sends the reason with the officer and the remarks typed, also under a reason chosen after "Other Reason"', async () => {
     const { ui, log } = await open();
     const remarks = 'Land is under a court dispute for years';
     ui.choose('#rj-type', 'OtherReason');
@@ -78,7 +78,7 @@ describe('AgroRejectComponent', () => {
     expect(posted).toEqual([
       {
         approval_status: 'Wrongly applied ',
-        officerRemarks: '',
+        officerRemarks: remarks,
         id: '3101',
         officerId: '101',
         addedBy: 'Selvi Murugan',
@@ -96,6 +96,13 @@ describe('AgroRejectComponent', () => {
       ['Application  Status', 'Application Rejected', 'text-danger'],
     ]);
     expect(log.backs).toBe(2);
+  });
+
+  it('sends empty remarks when none were typed', async () => {
+    const { ui } = await open();
+    ui.choose('#rj-type', 'No land');
+    ui.click('Submit Rejection');
+    expect(posted.map((r) => r['officerRemarks'])).toEqual(['']);
   });
 
   it('stays with the reason chosen on a refusal or a failed request', async () => {

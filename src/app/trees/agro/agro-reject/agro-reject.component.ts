@@ -85,11 +85,9 @@ export class AgroRejectComponent implements OnInit {
 
   onSubmit(): void {
     if (this.form.invalid || this.saving) return;
-    const value = this.form.getRawValue();
-    // Remarks typed under "Other Reason" stay in the form but go only with that reason.
+    // Remarks typed under "Other Reason" go with whichever reason is chosen in the end.
     const record = {
-      ...value,
-      officerRemarks: value.approval_status === OTHER_REASON ? value.officerRemarks : '',
+      ...this.form.getRawValue(),
       id: this.uid,
       officerId: this.session.officerId(),
       addedBy: this.session.officerName(),
