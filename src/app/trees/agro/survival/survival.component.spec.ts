@@ -1,4 +1,4 @@
-import { Observable, of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { FieldPhotoService } from '../../../shared/field-entry/field-photo.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
@@ -27,6 +27,7 @@ describe('SurvivalComponent', () => {
   let links: unknown[][];
   let counts: unknown[][];
   let linkReply: () => Observable<object>;
+  let stored: string | null;
 
   async function open() {
     const screen = await openScreen(
@@ -49,7 +50,7 @@ describe('SurvivalComponent', () => {
           useValue: {
             upload: async (_f: File, type: string, preset: string) => (
               uploads.push([type, preset]),
-              'survival_1.jpg'
+              stored
             ),
           },
         },
@@ -79,6 +80,7 @@ describe('SurvivalComponent', () => {
 
   beforeEach(() => {
     survivalImage = '';
+    stored = 'survival_1.jpg';
     uploads = [];
     links = [];
     counts = [];
@@ -118,15 +120,41 @@ describe('SurvivalComponent', () => {
     expect(saves().map((b) => b.disabled)).toEqual([false, false]);
   });
 
-  it('keeps "Save" locked when the link is refused', async () => {
-    linkReply = () => of({ error: 'The application is not due for its survival count' });
+  it.each([
+    {
+      linked: 'refused',
+      reply: () => of({ error: 'The application is not due for its survival count' }),
+      dialog: ['Failed', 'The application is not due for its survival count', 'text-danger'],
+      locked: false,
+    },
+    {
+      linked: 'answered with an empty body',
+      reply: () => of(null as unknown as object),
+      dialog: ['Failed', 'Request failed', 'text-danger'],
+      locked: false,
+    },
+    {
+      linked: 'never answered',
+      reply: () => throwError(() => new Error('offline')),
+      dialog: ['Failed', 'offline', 'text-danger'],
+      locked: true,
+    },
+  ])('after a stored photo whose link is $linked, "Save" locked: $locked', async (c) => {
+    linkReply = c.reply;
     const { pick, saves, log, ui } = await open();
     await pick();
-    expect(log.dialogs).toEqual([
-      ['Failed', 'The application is not due for its survival count', 'text-danger'],
-    ]);
-    expect(saves().map((b) => b.disabled)).toEqual([true, true]);
+    expect(log.dialogs).toEqual([c.dialog]);
+    expect(saves().map((b) => b.disabled)).toEqual([c.locked, c.locked]);
     expect(ui.all('.sv__photo')).toHaveLength(1);
+  });
+
+  it('keeps "Save" locked and links nothing when the photo upload fails', async () => {
+    stored = null;
+    const { pick, saves, ui } = await open();
+    await pick();
+    expect(links).toEqual([]);
+    expect(saves().map((b) => b.disabled)).toEqual([true, true]);
+    expect(ui.all('.sv__photo')).toHaveLength(0);
   });
 
   it('accepts survival up to the planted count, an empty field as 0, and refuses more or a bad number', async () => {

@@ -90,12 +90,16 @@ export class SurvivalComponent implements OnInit {
     const stored = await this.photo.choose(event, 'survival', 'tree');
     if (!stored) return;
     this.survivalImage = stored;
-    // Only a photo the server has linked to the application opens the counts.
     this.linking = true;
     saveAndReport(this.agro.updateSurvivalImg(this.applicationId, stored), this.messages, {
       succeeded: statusTextSaved,
       settled: () => (this.linking = false),
       onSuccess: () => (this.unlocked = true),
+      // The photo is stored, so any answer to the link opens the counts, a refusal too; only a
+      // request that got no answer leaves them locked.
+      onFailure: (_reply, error) => {
+        if (error === undefined) this.unlocked = true;
+      },
       destroyRef: this.destroyRef,
     });
   }
