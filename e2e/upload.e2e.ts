@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { exifGps, expect, lastPosted, signIn, test } from './support';
+import {
+  OFFICERS,
+  allPosted,
+  exifGps,
+  expect,
+  lastPosted,
+  postedBodies,
+  signIn,
+  test,
+} from './support';
 
 /**
  * The shared upload field against the stand-in, with real compression in the browser. Set the
@@ -165,5 +174,65 @@ test.describe('photo upload field reading the position', () => {
     });
     await expect(warning).toBeVisible();
     expect((await (await upload).json()).status).toBe('success');
+  });
+});
+
+test.describe('crop cutting form photo', () => {
+  test('a photo the server refused is not taken: the form says so, and a retake is sent', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    const from = (await allPosted(page.request)).length;
+    await page.goto('/area/cce-form1/501');
+    await expect(page.getByText('CCE Form 1 Entry')).toBeVisible();
+    const area = page.locator('app-cce-photo-area');
+    const takePhoto = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await area.getByRole('button').click();
+      const upload = page.waitForResponse((r) =>
+        r.url().endsWith('/agri_api/cce/CceCommon/uploadPhoto'),
+      );
+      await (await chooser).setFiles(file);
+      return upload;
+    };
+
+    // The server takes images only.
+    const refused = await takePhoto({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a photo'),
+    });
+    expect(refused.status()).toBe(400);
+    await expect(area.getByRole('alert')).toHaveText(
+      'Photo upload failed: Only images are accepted',
+    );
+    await expect(area).not.toContainText('Photo Captured');
+    await expect(area).toContainText('CAPTURE FIELD PHOTO');
+
+    const stored = await (
+      await takePhoto({
+        name: 'IMG_0001.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await cameraPhoto(page, 800, 600),
+      })
+    ).json();
+    await expect(area.getByRole('alert')).toHaveCount(0);
+    await expect(area).toContainText('Photo Captured - Tap to Change');
+
+    await page.locator('select[name="firka"]').selectOption('1231');
+    await page.locator('select[name="village"]').selectOption('638101');
+    await page.locator('select[name="crop"]').selectOption('Paddy');
+    await page.locator('input[name="final_survey_no"]').fill('31/A');
+    await page.locator('input[name="sowing_date"]').fill('2026-08-12');
+    await page.locator('input[name="probable_harvest_date"]').fill('2026-12-22');
+    await page.getByRole('button', { name: 'Submit Form' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Form 1 submitted successfully');
+    const sent = await lastPosted(page.request, '/agri_api/cce/CceForm1/saveForm1');
+    expect(sent).toMatchObject({ target_id: 501, field_photo: stored.photo_url });
+    expect(
+      (await postedBodies(page.request, '/agri_api/cce/CceCommon/uploadPhoto', from)).map(
+        (b) => (b['file'] as { name: string }).name,
+      ),
+    ).toEqual(['IMG_0001.jpg']);
   });
 });

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { badRequest, fixture, jsonBody, missing } from '../context';
+import { StandinContext, badRequest, fixture, jsonBody, missing } from '../context';
 
 /**
  * Crop cutting experiment targets of a block, on the department host outside the API base
@@ -60,7 +60,7 @@ function shown(t: Target) {
   return row;
 }
 
-export function register(app: Hono): void {
+export function register(app: Hono, ctx: StandinContext): void {
   app.get('/agri_api/cce/CceDashboard/getDashboard/:blockId', (c) => {
     const block = c.req.param('blockId');
     if (!/^\d+$/.test(block)) return c.json({ status: false, message: 'Invalid block' }, 400);
@@ -94,7 +94,15 @@ export function register(app: Hono): void {
     if (!(file instanceof File) || file.size === 0) return badRequest(c, 'No file uploaded');
     if (!String(file.type).startsWith('image/')) return badRequest(c, 'Only images are accepted');
     const type = body['type'] === 'form2' ? 'form2' : 'form1';
-    return c.json({ status: 'success', photo_url: `/uploads/cce/${type}_${nextPhoto++}.jpg` });
+    const photoUrl = `/uploads/cce/${type}_${nextPhoto++}.jpg`;
+    // Only a kept photo is recorded, as the general uploads do.
+    ctx.record(c.req.path, {
+      type,
+      userId: body['userId'],
+      file: { name: file.name, type: file.type, size: file.size },
+      photo_url: photoUrl,
+    });
+    return c.json({ status: 'success', photo_url: photoUrl });
   });
 
   app.get('/agri_api/cce/CceForm1/getForm1/:form1Id', (c) => {

@@ -120,6 +120,7 @@ export abstract class CceFormScreen implements OnInit {
       this.router.navigateByUrl('/area/cce-dashboard');
       return;
     }
+    if (this.photoPending) return;
     if (this.form.invalid) {
       this._msg.openDialog('Validation Error', 'Please fill all required fields', 'text-danger');
       return;
@@ -157,6 +158,11 @@ export abstract class CceFormScreen implements OnInit {
 
   /** Locks the draft button. */
   get draftLocked(): boolean {
+    return false;
+  }
+
+  /** A photo is still uploading: Submit waits, so the record never goes without it. */
+  get photoPending(): boolean {
     return false;
   }
 

@@ -374,14 +374,76 @@ describe('CceForm1Component', () => {
     expect(posted()['field_photo']).toBe(photo);
   });
 
-  it('keeps the file name when the upload fails', async () => {
-    upload.mockImplementation(() => throwError(() => new Error('offline')));
+  const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+  const alert = () => el().querySelector('[role="alert"]')?.textContent?.trim() ?? '';
+
+  it.each([
+    [
+      'a failed request',
+      () => throwError(() => new Error('offline')),
+      'Photo upload failed: offline',
+    ],
+    ['an empty reply', () => of(null), 'Photo upload failed. Please try again.'],
+    [
+      'a refusal',
+      () => of({ status: false, message: 'Disk full' }),
+      'Photo upload failed: Disk full',
+    ],
+    ['an error reply', () => of({ error: 'Not allowed' }), 'Photo upload failed: Not allowed'],
+  ])(
+    'after %s no photo counts as taken: it says so and the record goes without one',
+    async (_, reply, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      upload.mockImplementation(reply);
+      await open('/area/cce-form1/17');
+      fixture.componentInstance.uploadPhoto(photo('IMG_0002.jpg'));
+      fixture.detectChanges();
+      expect(alert()).toBe(text);
+      expect(el().querySelector('img[alt="Captured Photo"]')).toBeNull();
+      expect(el().textContent).not.toContain('Photo Captured');
+      expect(el().textContent).toContain('CAPTURE FIELD PHOTO');
+      fillRequired();
+      submit();
+      expect(posted()['field_photo']).toBeNull();
+    },
+  );
+
+  it('keeps the stored photo when a retake fails, and takes the next one that is stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('/area/cce-form1/17');
-    fixture.componentInstance.uploadPhoto(new File(['x'], 'IMG_0002.jpg', { type: 'image/jpeg' }));
+    fixture.componentInstance.uploadPhoto(photo('IMG_0001.jpg'));
+    upload.mockImplementation(() => throwError(() => new Error('offline')));
+    fixture.componentInstance.uploadPhoto(photo('IMG_0002.jpg'));
+    fixture.detectChanges();
+    expect(alert()).toBe('Photo upload failed: offline');
+    expect(el().querySelector('img[alt="Captured Photo"]')!.getAttribute('src')).toBe(
+      'uploads/cce/field.jpg',
+    );
+    upload.mockImplementation(() => of({ photo_url: 'uploads/cce/field_3.jpg' }));
+    fixture.componentInstance.uploadPhoto(photo('IMG_0003.jpg'));
+    fixture.detectChanges();
+    expect(alert()).toBe('');
     fillRequired();
     submit();
-    expect(posted()['field_photo']).toBe('IMG_0002.jpg');
-    expect(dialogs.some((d) => d[0] === 'Error')).toBe(false);
+    expect(posted()['field_photo']).toBe('uploads/cce/field_3.jpg');
+  });
+
+  it('holds Submit while the photo uploads', async () => {
+    const reply = new Subject<unknown>();
+    upload.mockImplementation(() => reply);
+    await open('/area/cce-form1/17');
+    fillRequired();
+    fixture.componentInstance.uploadPhoto(photo('IMG_0001.jpg'));
+    fixture.detectChanges();
+    expect(el().textContent).toContain('Uploading photo...');
+    expect(button('Submit Form').disabled).toBe(true);
+    submit();
+    expect(save).not.toHaveBeenCalled();
+    reply.next({ photo_url: 'uploads/cce/field.jpg' });
+    fixture.detectChanges();
+    expect(button('Submit Form').disabled).toBe(false);
+    submit();
+    expect(posted()['field_photo']).toBe('uploads/cce/field.jpg');
   });
 
   it('view mode shows the saved form disabled, with only Back to Dashboard', async () => {

@@ -6,7 +6,7 @@ import { PlainDraftStore } from '../../../shared/storage/plain-draft-store';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { CceFormScreen } from '../cce-form-screen';
 import { CceCropRow, CceMasterRow, CceTarget } from '../cce.models';
-import { pickImage, uploadFormPhoto } from '../cce-photo';
+import { CceFormPhoto, pickImage } from '../cce-photo';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { CceActionsComponent } from '../cce-parts/cce-actions.component';
@@ -110,7 +110,9 @@ export class CceForm1Component extends CceFormScreen implements OnInit {
   ];
   irrigation = 'Rainfed';
   noCrop = 'No';
-  photoPreview: string | null = null;
+  readonly photo = new CceFormPhoto(this.cceService, 'form1', (value) =>
+    this.form.controls.field_photo.setValue(value),
+  );
   districtName = '';
   talukName = '';
   blockName = '';
@@ -178,7 +180,7 @@ export class CceForm1Component extends CceFormScreen implements OnInit {
       if (saved['firka_id']) this.loadVillages(String(saved['firka_id']));
       values['sowing_date'] = pickerDate(saved['sowing_date']);
       values['probable_harvest_date'] = pickerDate(saved['probable_harvest_date']);
-      if (saved['field_photo']) this.photoPreview = String(saved['field_photo']);
+      if (saved['field_photo']) this.photo.preview = String(saved['field_photo']);
     });
   }
 
@@ -233,10 +235,11 @@ export class CceForm1Component extends CceFormScreen implements OnInit {
   }
 
   uploadPhoto(file: File): void {
-    uploadFormPhoto(this.cceService, file, 'form1', {
-      preview: (address) => (this.photoPreview = address),
-      value: (value) => this.form.controls.field_photo.setValue(value),
-    });
+    this.photo.upload(file);
+  }
+
+  override get photoPending(): boolean {
+    return this.photo.uploading;
   }
 
   showInfo(): void {

@@ -21,6 +21,7 @@ describe('CceForm2Component', () => {
   let form1: () => Observable<unknown>;
   let byForm1: ReturnType<typeof vi.fn>;
   let save: ReturnType<typeof vi.fn>;
+  let upload: () => Observable<unknown>;
   const page = cceFormPage('area/cce-form2/:form1Id', CceForm2Component);
   const { dialogs, open, el, field, button, set, tap, submit } = page;
 
@@ -28,11 +29,12 @@ describe('CceForm2Component', () => {
     form1 = () => of(FORM1);
     byForm1 = vi.fn(() => of(SAVED2));
     save = vi.fn(() => of({ status: 'success' }));
+    upload = () => of({});
     page.configure({
       getForm1: () => form1(),
       getForm2ByForm1: byForm1,
       saveForm2: save,
-      uploadPhoto: () => of({}),
+      uploadPhoto: () => upload(),
     });
   });
 
@@ -64,6 +66,22 @@ describe('CceForm2Component', () => {
       low_yield_reason: '',
     });
     expect(Object.keys(posted())[0]).toBe('form1_id');
+  });
+
+  it('a photo the server refused is not sent, and the form says so', async () => {
+    upload = () => of({ status: 'error', message: 'Disk full' });
+    await open('/area/cce-form2/41');
+    (page.harness.routeDebugElement!.componentInstance as CceForm2Component).uploadPhoto(
+      new File(['x'], 'IMG_0009.jpg', { type: 'image/jpeg' }),
+    );
+    page.detect();
+    expect(el().querySelector('[role="alert"]')!.textContent!.trim()).toBe(
+      'Photo upload failed: Disk full',
+    );
+    expect(el().textContent).not.toContain('Photo Captured');
+    set('plot_grain_yield', '2');
+    submit();
+    expect(posted()['form2_photo']).toBeNull();
   });
 
   it('defaults to experiment 1 when form 1 has none', async () => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Validators } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { CceFormScreen } from '../cce-form-screen';
-import { pickImage, uploadFormPhoto } from '../cce-photo';
+import { CceFormPhoto, pickImage } from '../cce-photo';
 import { MatInputModule } from '@angular/material/input';
 import { CceActionsComponent } from '../cce-parts/cce-actions.component';
 import { CceChoiceComponent, plainOptions } from '../cce-parts/cce-choice.component';
@@ -70,7 +70,9 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
   mixture = 'No';
   condition = 'Good';
   sdrf = 'No';
-  photoPreview: string | null = null;
+  readonly photo = new CceFormPhoto(this.cceService, 'form2', (value) =>
+    this.form.controls.form2_photo.setValue(value),
+  );
   reasonCount = 0;
 
   /** Form 1's values shown at the head. */
@@ -120,7 +122,7 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
             this.condition = String(saved['crop_condition'] || 'Good');
             this.sdrf = String(saved['sdrf_reported'] || 'No');
             if (saved['experiment']) this.experiment = Number(saved['experiment']);
-            if (saved['form2_photo']) this.photoPreview = String(saved['form2_photo']);
+            if (saved['form2_photo']) this.photo.preview = String(saved['form2_photo']);
           },
         );
       },
@@ -158,10 +160,11 @@ export class CceForm2Component extends CceFormScreen implements OnInit {
   }
 
   uploadPhoto(file: File): void {
-    uploadFormPhoto(this.cceService, file, 'form2', {
-      preview: (address) => (this.photoPreview = address),
-      value: (value) => this.form.controls.form2_photo.setValue(value),
-    });
+    this.photo.upload(file);
+  }
+
+  override get photoPending(): boolean {
+    return this.photo.uploading;
   }
 
   onSubmit(): void {

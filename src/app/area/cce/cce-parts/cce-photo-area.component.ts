@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 
 /**
  * The tap area of a form's photo: the photo taken, or what the content shows before one is;
- * a tap or Enter asks for a photo.
+ * a tap or Enter asks for a photo. Below it, an upload in flight and why the last one failed.
  */
 @Component({
   selector: 'app-cce-photo-area',
@@ -23,6 +23,12 @@ import { Component, input, output } from '@angular/core';
         <ng-content />
       }
     </div>
+    @if (uploading()) {
+      <p class="photo-status" role="status">Uploading photo...</p>
+    }
+    @if (failure()) {
+      <p class="photo-failure" role="alert">{{ failure() }}</p>
+    }
   `,
   styleUrl: './cce-photo-area.component.scss',
 })
@@ -30,5 +36,7 @@ export class CcePhotoAreaComponent {
   readonly preview = input<string | null | undefined>();
   readonly alt = input.required<string>();
   readonly disabled = input(false);
+  readonly uploading = input(false);
+  readonly failure = input('');
   readonly capture = output<void>();
 }

@@ -35,6 +35,7 @@ import {
   farmerPhotoUrl,
   storedPhotoName,
 } from '../photo-upload.service';
+import { UPLOAD_FAILED_TEXT } from '../upload-failure';
 
 export type FileUploadPicker = 'plain' | 'label' | 'camera';
 export type FileUploadResult = string | PhotoGpsFix;
@@ -42,7 +43,6 @@ export type FileUploadResult = string | PhotoGpsFix;
 export const UPLOAD_ERROR = 'error';
 export const NO_POSITION_TITLE = 'ERROR';
 export const NO_POSITION_TEXT = 'Please Upload Image with Latitude Longitude Details';
-export const UPLOAD_FAILED_TEXT = 'Photo upload failed. Please try again.';
 
 @Component({
   selector: 'app-file-upload',
