@@ -49,6 +49,17 @@ describe('ViewPestComponent', () => {
     expect(textOf(el().querySelector('[data-test="officer-remarks"]'))).toBe('');
   });
 
+  it.each([
+    ['a number', '9751234560', 'tel:9751234560', '9751234560'],
+    ['an empty number', '', 'tel:', ''],
+    ['no number at all', undefined, 'tel:', ''],
+  ])('draws the call button for a query with %s', (_name, mobile, href, shown) => {
+    api.answer({ ...QUERY, mobile_number: mobile });
+    const call = el().querySelector('a.call');
+    expect(call?.getAttribute('href')).toBe(href);
+    expect(textOf(call!.querySelector('b'))).toBe(shown);
+  });
+
   it('stays empty, without a photo, when the request fails', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api.fail();
