@@ -5,9 +5,18 @@ import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { Observable } from 'rxjs';
 import { DataReply, ListReply, listRows } from '../shared/api/replies';
 import { DataSheetExport, DataSheetRow } from '../shared/export/data-sheet-export';
+import { apiErrorMessage } from '../shared/messages/api-error-message';
+import { MessageService } from '../shared/messages/message.service';
 import { ReportLevel, reportLevel } from './report-level';
 
 export type ReportRow = Record<string, unknown>;
+
+/** Where the requests of the level shown stand: still out, all answered, or one failed. */
+export type LevelLoad = 'loading' | 'shown' | 'failed';
+
+/** The text of a failed or refused export. */
+export const EXPORT_FAILED_TITLE = 'Failed';
+export const EXPORT_FAILED_TEXT = 'The export could not be made. Please try again.';
 
 /** A reply whose rows are its `data` list, or the reply itself when it is a list. */
 export type RowsReply<T> = ListReply<T> | DataReply<T[]> | null | undefined;
@@ -37,19 +46,23 @@ export class LatestOnly {
  *   the route (`comp`, `dept`, ...) are read with `param`;
  * - a reply is applied only while the load that asked for it is the newest one: after a level
  *   change or a `reload` (a filter change), a late reply of the earlier load is dropped;
- * - a failed request goes to the console; the screen keeps what it showed and tells the user
- *   nothing, and nothing is retried;
- * - until a reply arrives the screen keeps the previous level's rows under the new headings.
+ * - `levelLoad` says whether the level's requests are still out, all answered, or one failed;
+ *   screens draw the level's rows only once it is `shown` (rows of the level before would carry
+ *   the new level's links), and `app-level-load` tells the officer a failure with a way to retry;
+ * - an export is one at a time (`exporting`), and a failed or refused export is said in a dialog.
  */
 @Directive()
 export abstract class ReportDrillDown implements OnInit {
   private readonly location = inject(Location);
   private readonly sheet = inject(DataSheetExport);
   private readonly route = inject(ActivatedRoute);
+  private readonly messages = inject(MessageService);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly loads = new LatestOnly();
   private current: () => boolean = () => false;
   private params: ParamMap = convertToParamMap({});
+  /** Requests of the current load not yet answered. */
+  private unanswered = 0;
 
   /** The route parameter that holds the level number. */
   protected readonly levelParam: string = 'type';
@@ -57,6 +70,9 @@ export abstract class ReportDrillDown implements OnInit {
   level: ReportLevel = NaN;
   nextLevel: ReportLevel = NaN;
   id = '';
+  levelLoad: LevelLoad = 'loading';
+  /** An export request is out or its file is being written. */
+  exporting = false;
 
   // Not in the constructor: the route answers at once, before a subclass's own fields are set.
   ngOnInit(): void {
@@ -75,7 +91,21 @@ export abstract class ReportDrillDown implements OnInit {
   /** Loads the current level again with the same route parameters (after a filter change). */
   protected reload(): void {
     this.current = this.loads.begin();
+    this.unanswered = 0;
+    this.levelLoad = 'loading';
     this.load(this.params);
+    // A level that asks nothing (an address without a level the report has) is shown as it is.
+    if (this.unanswered === 0 && this.levelLoad === 'loading') this.levelLoad = 'shown';
+  }
+
+  /** The level's requests have all been answered: its rows may be drawn. */
+  get levelShown(): boolean {
+    return this.levelLoad === 'shown';
+  }
+
+  /** Asks the level again after a failure. */
+  retry(): void {
+    this.reload();
   }
 
   /** A route parameter as text; "" when the route has none. */
@@ -83,17 +113,59 @@ export abstract class ReportDrillDown implements OnInit {
     return this.params.get(name) ?? '';
   }
 
-  /** Subscribes to one of the level's requests and hands its reply on while the level is current. */
+  /**
+   * Subscribes to one of the level's requests and hands its reply on while the level is current;
+   * the level is shown once the requests that carry its rows have been answered. A request on a
+   * ticket of its own (`current`: a tap inside the level) says its failure through `failed`.
+   */
   protected fetch<T>(
     request: Observable<T>,
     apply: (reply: T) => void,
     current: () => boolean = this.current,
+    failed?: () => void,
   ): void {
+    this.follow(request, apply, current, failed, current === this.current);
+  }
+
+  /**
+   * A request of the level for what stands beside its rows (place names, targets, counts a cell
+   * reads): the rows do not wait for it, but its failure is the level's.
+   */
+  protected fetchBeside<T>(request: Observable<T>, apply: (reply: T) => void): void {
+    this.follow(request, apply, this.current, undefined, false);
+  }
+
+  private follow<T>(
+    request: Observable<T>,
+    apply: (reply: T) => void,
+    current: () => boolean,
+    failed: (() => void) | undefined,
+    holdsRows: boolean,
+  ): void {
+    const ofLevel = current === this.current;
+    if (holdsRows) {
+      this.unanswered++;
+      if (this.levelLoad === 'shown') this.levelLoad = 'loading';
+    }
+    let answered = false;
+    const settle = () => {
+      if (answered || !holdsRows || !current()) return;
+      answered = true;
+      if (--this.unanswered === 0 && this.levelLoad === 'loading') this.levelLoad = 'shown';
+    };
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
-        if (current()) apply(reply);
+        if (!current()) return;
+        apply(reply);
+        settle();
       },
-      error: (error: unknown) => console.error(error),
+      error: (error: unknown) => {
+        console.error(error);
+        if (!current()) return;
+        if (ofLevel) this.levelLoad = 'failed';
+        failed?.();
+      },
+      complete: settle,
     });
   }
 
@@ -102,20 +174,40 @@ export abstract class ReportDrillDown implements OnInit {
     request: Observable<RowsReply<T>>,
     apply: (rows: T[]) => void,
     current: () => boolean = this.current,
+    failed?: () => void,
   ): void {
-    this.fetch(request, (reply) => apply(listRows(reply as ListReply<T>)), current);
+    this.fetch(request, (reply) => apply(listRows(reply as ListReply<T>)), current, failed);
   }
 
-  /** Writes the rows of an export request as they come into "data.xlsx"; the screen stays as it is. */
+  /**
+   * Writes the rows of an export request as they come into "data.xlsx"; the screen stays as it
+   * is. A second export waits for the first; a refusal or a failure is said in a dialog.
+   */
   protected exportSheet(request: Observable<RowsReply<DataSheetRow>>): void {
+    if (this.exporting) return;
+    this.exporting = true;
+    const failed = (text: string) => {
+      this.exporting = false;
+      this.messages.openDialog(EXPORT_FAILED_TITLE, text, 'text-danger');
+    };
+    let answered = false;
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
+        answered = true;
         const rows = Array.isArray(reply) ? reply : reply?.data;
         // A refusal carries no rows: no empty file is saved for it.
-        if (!Array.isArray(rows)) return console.error('Export reply holds no rows', reply);
-        this.sheet.save(rows).catch((e: unknown) => console.error(e));
+        if (!Array.isArray(rows)) return failed(refusalText(reply) ?? EXPORT_FAILED_TEXT);
+        this.sheet.save(rows).then(
+          () => (this.exporting = false),
+          (error: unknown) => {
+            console.error(error);
+            failed(EXPORT_FAILED_TEXT);
+          },
+        );
       },
-      error: (error: unknown) => console.error(error),
+      error: (error: unknown) => failed(apiErrorMessage(error, EXPORT_FAILED_TEXT)),
+      // A request that ends without an answer has exported nothing.
+      complete: () => this.exporting && !answered && failed(EXPORT_FAILED_TEXT),
     });
   }
 
@@ -123,4 +215,12 @@ export abstract class ReportDrillDown implements OnInit {
   backClicked(): void {
     this.location.back();
   }
+}
+
+/** The words of a refusal: its `message`, else its `error`; undefined when it has neither. */
+function refusalText(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const { message, error } = reply as { message?: unknown; error?: unknown };
+  for (const text of [message, error]) if (typeof text === 'string' && text.trim()) return text;
+  return undefined;
 }

@@ -3,6 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import type { ReportDrillDown } from './drill-down';
+import { LevelLoadComponent } from './level-load.component';
 
 /** A programme report screen, with the financial years it may be read for. */
 export type ProgrammeReportScreen = ReportDrillDown & {
@@ -13,11 +14,13 @@ export type ProgrammeReportScreen = ReportDrillDown & {
 /**
  * A programme report's card: its title, then the control row ("Go Back" below the first level,
  * the export, the year where the screen has years, and any control given as `control`), then the
- * content. Content marked `above-controls` stands between the title and the controls.
+ * content, drawn once the level's requests have all been answered (until then, or when one
+ * failed, `app-level-load` stands in its place). Content marked `above-controls` stands between
+ * the title and the controls.
  */
 @Component({
   selector: 'app-programme-report-card',
-  imports: [ReactiveFormsModule, MatButtonModule, MatCardModule],
+  imports: [LevelLoadComponent, ReactiveFormsModule, MatButtonModule, MatCardModule],
   template: `
     <mat-card class="report-card">
       <mat-card-header>
@@ -36,7 +39,7 @@ export type ProgrammeReportScreen = ReportDrillDown & {
             <span class="spacer"></span>
           }
           <!-- prettier-ignore -->
-          <button mat-flat-button type="button" (click)="exported.emit()">{{ exportText() }}</button>
+          <button mat-flat-button type="button" [disabled]="screen().exporting" (click)="exported.emit()">{{ exportText() }}</button>
           @if (screen().yearControl; as year) {
             <select [attr.aria-label]="yearLabel()" [formControl]="year">
               @for (y of screen().years; track y) {
@@ -46,7 +49,10 @@ export type ProgrammeReportScreen = ReportDrillDown & {
           }
           <ng-content select="[control]" />
         </div>
-        <ng-content />
+        <app-level-load [screen]="screen()" />
+        @if (screen().levelShown) {
+          <ng-content />
+        }
       </mat-card-content>
     </mat-card>
   `,

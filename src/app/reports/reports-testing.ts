@@ -6,6 +6,7 @@ import { Observable, Subject } from 'rxjs';
 import { beforeEach } from 'vitest';
 import { AuthService } from '../core/auth/auth.service';
 import { DataSheetExport } from '../shared/export/data-sheet-export';
+import { fakeMessages } from '../shared/testing/fake-messages.testing';
 
 export interface RecordedCall {
   method: string;
@@ -66,6 +67,8 @@ export async function reportsModuleHarness(
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
+      // A test that reads the dialogs gives its own among the fakes.
+      fakeMessages().provider,
       ...(fakes as never[]),
       {
         provide: AuthService,
@@ -100,6 +103,13 @@ export function screen(harness: RouterTestingHarness): HTMLElement {
 export function textOf(node: Element | null): string {
   return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
+
+/** What a report level says when its load failed (beside its "Retry"); "" when it says nothing. */
+export function levelFailure(el: Element): string {
+  return textOf(el.querySelector('[data-test="level-failed"] span'));
+}
+
+export const LEVEL_FAILURE_LINE = 'The report could not be loaded.';
 
 /** The text of each cell of each body row (of the tables under `scope`). */
 export function bodyRows(el: Element): string[][] {

@@ -2,7 +2,16 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AedService } from '../../core/api/aed.service';
 import { RecordingClient, reportsModuleHarness } from '../reports-testing';
 
-export { bodyRows, currentPath, follow, headerTexts, screen } from '../reports-testing';
+export {
+  LEVEL_FAILURE_LINE,
+  bodyRows,
+  currentPath,
+  follow,
+  headerTexts,
+  levelFailure,
+  press,
+  screen,
+} from '../reports-testing';
 
 /** A fake engineering client: every call is recorded and answered by the test through its subject. */
 export class FakeAedService extends RecordingClient {}

@@ -4,7 +4,10 @@ import {
   bodyRows,
   currentPath,
   follow,
+  LEVEL_FAILURE_LINE,
   headerTexts,
+  levelFailure,
+  press,
   reportsHarness,
   screen,
 } from './aed-testing';
@@ -30,19 +33,19 @@ describe('engineering works reports by work type', () => {
       await harness.navigateByUrl('/reports/before');
       await harness.navigateByUrl(`/reports/${base}/1/0`);
       expect(aed.last()).toMatchObject({ method: `getReport${code}`, args: ['1', '0'] });
+      aed.answer({ data: [{ id: 12, Place_Name: 'Thenmalai', tot: '3' }] });
       let el = screen(harness);
       expect(el.querySelector('h2')!.textContent!.trim()).toBe(title);
       expect(el.querySelector('button.back')).toBeNull();
       expect(headerTexts(el).slice(0, 3)).toEqual(['S.No', 'District', 'Work Order']);
-      aed.answer({ data: [{ id: 12, Place_Name: 'Thenmalai', tot: '3' }] });
 
       await follow(harness, 'Thenmalai');
       expect(currentPath()).toBe(`/reports/${base}/2/12`);
       expect(aed.last()).toMatchObject({ method: `getReport${code}`, args: ['2', '12'] });
+      aed.answer({ data: [{ id: 123, Place_Name: 'Kavur', tot: '2' }] });
       el = screen(harness);
       expect(headerTexts(el)[1]).toBe('District');
       expect(el.querySelector('button.back')).not.toBeNull();
-      aed.answer({ data: [{ id: 123, Place_Name: 'Kavur', tot: '2' }] });
 
       await follow(harness, 'Kavur');
       expect(currentPath()).toBe(`/reports/${base}/3/123`);
@@ -228,13 +231,22 @@ describe('engineering works reports by work type', () => {
     },
   );
 
-  it('a failed request keeps the rows shown', async () => {
+  it('a failed level draws no rows of the level before and says so; Retry asks it again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await harness.navigateByUrl('/reports/rws/1/0');
     aed.answer({ data: [{ id: 12, Place_Name: 'Thenmalai', tot: '2', phy: '1', fin: '2' }] });
     await follow(harness, 'Thenmalai');
+    const asked = aed.last();
+    expect(bodyRows(screen(harness))).toEqual([]);
     aed.fail();
     expect(error).toHaveBeenCalled();
-    expect(bodyRows(screen(harness))[0]).toEqual(['1', 'Thenmalai', '2', '1', '2']);
+    expect(bodyRows(screen(harness))).toEqual([]);
+    expect(levelFailure(screen(harness))).toBe(LEVEL_FAILURE_LINE);
+
+    press(harness, 'Retry');
+    expect(aed.last()).toMatchObject({ method: asked.method, args: asked.args });
+    aed.answer({ data: [{ id: 123, Place_Name: 'Kavur', tot: '1', phy: '1', fin: '0' }] });
+    expect(bodyRows(screen(harness))[0]).toEqual(['1', 'Kavur', '1', '1', '0']);
+    expect(levelFailure(screen(harness))).toBe('');
   });
 });

@@ -4,7 +4,9 @@ import {
   bodyRows,
   currentPath,
   follow,
+  LEVEL_FAILURE_LINE,
   headerTexts,
+  levelFailure,
   reportsHarness,
   screen,
 } from './aed-testing';
@@ -71,10 +73,10 @@ describe('water-source summary', () => {
     await follow(harness, 'Thenmalai');
     expect(currentPath()).toBe('/reports/aedwsr/2/12/cws');
     expect(aed.last().args).toEqual(['2', '12', 'cws']);
+    aed.answer({ data: [{ id: 123, Place: 'Kavur', ...zeros, CWS: 3 }] });
     el = screen(harness);
     expect(headerTexts(el)[1]).toBe('Block');
     expect(el.querySelector('button.back')).not.toBeNull();
-    aed.answer({ data: [{ id: 123, Place: 'Kavur', ...zeros, CWS: 3 }] });
 
     await follow(harness, 'Kavur');
     expect(currentPath()).toBe('/reports/aedwsr/3/123/cws');
@@ -98,25 +100,15 @@ describe('water-source summary', () => {
     expect(currentPath()).toBe('/reports/aedwsr/2/12/cws');
   });
 
-  it('a failed request keeps the rows shown; a reply without data shows only zero totals', async () => {
+  it('a failed level says so in place of the rows before; a reply without data shows only zero totals', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await harness.navigateByUrl('/reports/aedwsr/1/0/iws');
     aed.answer({ data: [{ id: 12, Place: 'Thenmalai', ...zeros, CWS: '4' }] });
     await follow(harness, 'Thenmalai');
     aed.fail();
     expect(error).toHaveBeenCalled();
-    expect(bodyRows(screen(harness))[0]).toEqual([
-      '1',
-      'Thenmalai',
-      '4',
-      '0',
-      '0',
-      '0',
-      '0',
-      '0',
-      '0',
-      '0',
-    ]);
+    expect(bodyRows(screen(harness))).toEqual([]);
+    expect(levelFailure(screen(harness))).toBe(LEVEL_FAILURE_LINE);
 
     await harness.navigateByUrl('/reports/aedwsr/1/0/iws');
     aed.answer({ status: 'no rows' });

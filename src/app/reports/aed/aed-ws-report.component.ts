@@ -5,6 +5,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { countTotal } from '../report-level';
 import { ReportDrillDown, ReportRow } from '../drill-down';
 import { MatButtonModule } from '@angular/material/button';
+import { LevelLoadComponent } from '../level-load.component';
 
 const VALUE_KEYS = [
   'CWS',
@@ -26,7 +27,7 @@ function isZero(value: unknown): boolean {
 /** The water-source summary: works applied for, ongoing and finished, and stage amounts, by place. */
 @Component({
   selector: 'app-aedwsreport',
-  imports: [SharedModule, MatButtonModule],
+  imports: [LevelLoadComponent, SharedModule, MatButtonModule],
   templateUrl: './aed-ws-report.component.html',
   styleUrl: './aed-reports.scss',
 })

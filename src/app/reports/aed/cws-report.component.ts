@@ -2,11 +2,12 @@ import { Component } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { AedWorksReport } from './aed-works-report';
 import { MatButtonModule } from '@angular/material/button';
+import { LevelLoadComponent } from '../level-load.component';
 
 /** Community water source works by district and block, then the block's works. */
 @Component({
   selector: 'app-cws',
-  imports: [SharedModule, MatButtonModule],
+  imports: [LevelLoadComponent, SharedModule, MatButtonModule],
   templateUrl: './aed-works-report.component.html',
   styleUrl: './aed-reports.scss',
 })

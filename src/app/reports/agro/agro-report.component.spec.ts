@@ -1,11 +1,13 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AgroService } from '../../core/api/agro.service';
 import {
+  LEVEL_FAILURE_LINE,
   RecordingClient,
   bodyRows,
   currentPath,
   follow,
   headerTexts,
+  levelFailure,
   reportsWithRecordingClient,
   answerExport,
   press,
@@ -269,5 +271,36 @@ describe('AgroReportComponent', () => {
     expect(agro.last().args).toEqual([]);
     await answerExport(agro, [{ id: '3101', fname: 'Murugan Selvam' }]);
     expect(saved).toEqual([[{ id: '3101', fname: 'Murugan Selvam' }]]);
+  });
+
+  it('"Export Excel" waits for the export out: a double tap asks once', async () => {
+    await harness.navigateByUrl('/reports/agro/1/0');
+    const exportButton = () =>
+      Array.from(screen(harness).querySelectorAll('button')).find(
+        (b) => b.textContent!.trim() === 'Export Excel',
+      ) as HTMLButtonElement;
+    exportButton().click();
+    expect(screen(harness) && exportButton().disabled).toBe(true);
+    exportButton().click();
+    expect(agro.calls.filter((c) => c.method === 'exportAsXLSX')).toHaveLength(1);
+    await answerExport(agro, [{ id: '3101' }]);
+    expect(screen(harness) && exportButton().disabled).toBe(false);
+    expect(saved).toEqual([[{ id: '3101' }]]);
+  });
+
+  it('a failed sapling level says so with Retry and draws none of the rows before', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await harness.navigateByUrl('/reports/agro/1/0');
+    agro.answer([place(12, 'Thenmalai', 1)]);
+    await follow(harness, 'Thenmalai');
+    expect(bodyRows(screen(harness))).toEqual([]);
+    agro.fail();
+    expect(bodyRows(screen(harness))).toEqual([]);
+    expect(levelFailure(screen(harness))).toBe(LEVEL_FAILURE_LINE);
+    press(harness, 'Retry');
+    expect(agro.last().args).toEqual(['2', '12', '2023-24']);
+    agro.answer([place(123, 'Kavur', 2)]);
+    expect(bodyRows(screen(harness))[0].slice(0, 2)).toEqual(['1', 'Kavur']);
+    log.mockRestore();
   });
 });

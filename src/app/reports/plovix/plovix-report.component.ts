@@ -4,6 +4,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ReportDrillDown, ReportRow } from '../drill-down';
 import { amountValue, countTotal } from '../report-level';
 import { MatCardModule } from '@angular/material/card';
+import { LevelLoadComponent } from '../level-load.component';
 
 /** The level word each level's place names lead to; none from the villages. */
 const NEXT_LEVEL: Record<string, string | undefined> = { dist: 'subDist', subDist: 'village' };
@@ -16,7 +17,7 @@ export function plovixLevel(type: string, id: string): { type: string; id: strin
 /** How far the registry's land records have been verified, from the districts to villages. */
 @Component({
   selector: 'app-plovix',
-  imports: [SharedModule, MatCardModule],
+  imports: [LevelLoadComponent, SharedModule, MatCardModule],
   templateUrl: './plovix-report.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -6,6 +6,7 @@ import { amountTotal, amountValue } from '../report-level';
 import { SharePipe } from '../report-pipes';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { LevelLoadComponent } from '../level-load.component';
 
 const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Sub District', 3: 'Village' };
 
@@ -24,7 +25,7 @@ const SUMMED = ['Total', ...PMK_VERIFIED.map((v) => v.field)];
 /** PM-KISAN beneficiaries sent for land updating and what their verification found. */
 @Component({
   selector: 'app-pmk-land',
-  imports: [SharedModule, SharePipe, MatButtonModule, MatCardModule],
+  imports: [LevelLoadComponent, SharedModule, SharePipe, MatButtonModule, MatCardModule],
   templateUrl: './pmk-land.component.html',
   styleUrl: '../programme-report.scss',
 })

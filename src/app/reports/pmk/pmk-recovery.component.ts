@@ -5,13 +5,14 @@ import { ReportDrillDown } from '../drill-down';
 import { RECOVERY_CATEGORIES, RecoveryRow, RecoveryTotals, recoveryTable } from './pmk-recovery';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { LevelLoadComponent } from '../level-load.component';
 
 const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: 'Village' };
 
 /** PM-KISAN recovery: farmers and amounts of each recovery category, by place. */
 @Component({
   selector: 'app-pmk-recovery',
-  imports: [SharedModule, MatButtonModule, MatCardModule],
+  imports: [LevelLoadComponent, SharedModule, MatButtonModule, MatCardModule],
   templateUrl: './pmk-recovery.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -64,10 +64,16 @@ export abstract class CollectionDrillDown extends ReportDrillDown {
     const type = this.typeWord(this.level);
     if (type === undefined) return;
     const summary = this.summaryLevel;
+    // What stood beside the rows of the place left is not shown beside this one's.
+    this.names = {};
+    this.nonAgriRows = [];
     if (this.level === 2 || this.level === 3) {
-      this.fetch(this.client.getName(this.level === 2 ? 'district' : 'taluk', this.id), (r) => {
-        if (r?.data && typeof r.data === 'object') this.names = r.data;
-      });
+      this.fetchBeside(
+        this.client.getName(this.level === 2 ? 'district' : 'taluk', this.id),
+        (r) => {
+          if (r?.data && typeof r.data === 'object') this.names = r.data;
+        },
+      );
     }
     this.loadMore(type);
     this.fetchRows<CollectionSummaryRow | CollectedLandRow>(
@@ -81,7 +87,7 @@ export abstract class CollectionDrillDown extends ReportDrillDown {
         }
       },
     );
-    this.fetch(this.client.getReportNonUse(type, this.reportId()), (r) => {
+    this.fetchBeside(this.client.getReportNonUse(type, this.reportId()), (r) => {
       if (!summary) {
         const arr = r?.data?.arr;
         this.nonAgriRows = Array.isArray(arr) ? (arr as NonAgriUseRow[]) : [];

@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject } from 'rxjs';
 import { postRow } from '../../core/api/client-table.testing';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
+import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { PlaceId } from './ror-report.service';
 
 export interface Call {
@@ -20,6 +21,8 @@ export interface Call {
 export class CollectionScreen {
   readonly calls: Call[] = [];
   readonly saved: unknown[][] = [];
+  /** The dialogs the screen opened: `[title, message, cssClass]`. */
+  readonly dialogs: unknown[][] = [];
   harness!: RouterTestingHarness;
 
   /** A fake client with these operations. */
@@ -40,6 +43,7 @@ export class CollectionScreen {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'before', children: [] }, ...routes]),
+        fakeMessages({ into: this.dialogs }).provider,
         {
           provide: DataSheetExport,
           useValue: { save: async (rows: unknown[]) => void this.saved.push(rows) },

@@ -4,6 +4,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { ReportDrillDown, ReportRow } from '../../drill-down';
 import { countTotal } from '../../report-level';
 import { SharePipe } from '../../report-pipes';
+import { LevelLoadComponent } from '../../level-load.component';
 
 const COMMUNITIES = ['General', 'SC', 'ST'] as const;
 
@@ -17,7 +18,7 @@ const LEVELS: Record<string, { heading: string; next?: string }> = {
 /** Beneficiaries by social category for the districts, a district's blocks, a block's villages. */
 @Component({
   selector: 'app-comm',
-  imports: [SharedModule, SharePipe],
+  imports: [LevelLoadComponent, SharedModule, SharePipe],
   templateUrl: './comm.component.html',
   styleUrl: '../benefit-reports.scss',
 })

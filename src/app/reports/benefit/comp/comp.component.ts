@@ -11,6 +11,7 @@ import {
 import { StatusTotals, levelWord, statusTotals } from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
 import { MatButtonModule } from '@angular/material/button';
+import { LevelLoadComponent } from '../../level-load.component';
 
 const LEVEL_WORDS = ['state', 'district', 'block', 'village', 'farmer'];
 const PLACE_HEADINGS: Record<number, string> = { 2: 'District', 3: 'Block', 4: 'Village' };
@@ -54,6 +55,7 @@ function listOf(value: unknown): ReportRow[] {
 @Component({
   selector: 'app-comp',
   imports: [
+    LevelLoadComponent,
     SharedModule,
     FigurePipe,
     QelfdMenuComponent,
@@ -147,7 +149,7 @@ export class CompComponent extends ReportDrillDown {
     });
     if (level === 1 || level === 2) {
       const key = this.targetKey();
-      this.fetch(this.reports.getCompTarget(type, compId, dept), (reply) => {
+      this.fetchBeside(this.reports.getCompTarget(type, compId, dept), (reply) => {
         this.targets = { key, data: reply?.data };
       });
     }

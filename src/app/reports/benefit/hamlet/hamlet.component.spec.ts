@@ -87,4 +87,57 @@ describe('HamletComponent', () => {
       'PKM 1',
     ]);
   });
+
+  it('a beneficiary reply for the village left never fills the village now shown', async () => {
+    api.answer({ data: [{ HamletVillage: 'MELA THERU', cnt: '2' }] });
+    tap('Mela Theru');
+    const late = api.last();
+    await harness.navigateByUrl('/reports/hamlet/7500');
+    expect(api.last().args).toEqual([7500]);
+    api.answer({ data: [{ HamletVillage: 'PUDHU THERU', cnt: '1' }] });
+    api.answer({ data: [bene('MURUGAN S')] }, late);
+    const el = screen(harness);
+    expect(bodyRows(el.querySelector('[data-test="beneficiaries"]')!)).toEqual([]);
+    expect(Array.from(el.querySelectorAll('[data-test="hamlets"] li span'), textOf)).toEqual([
+      'Pudhu Theru',
+      '1',
+    ]);
+  });
+
+  it('the beneficiaries of the village left are not shown while the next village loads', async () => {
+    api.answer({ data: [{ HamletVillage: 'MELA THERU', cnt: '2' }] });
+    tap('Mela Theru');
+    api.answer({ data: [bene('MURUGAN S')] });
+    await harness.navigateByUrl('/reports/hamlet/7500');
+    const el = screen(harness);
+    expect(bodyRows(el.querySelector('[data-test="beneficiaries"]')!)).toEqual([]);
+    expect(el.querySelector('[data-test="hamlets"]')).toBeNull();
+  });
+
+  it.each([
+    ['the hamlets', () => undefined, 'The report could not be loaded.', 'getHamletReport'],
+    [
+      'a hamlet’s beneficiaries',
+      (answerHamlets: () => void) => answerHamlets(),
+      'The beneficiaries could not be loaded.',
+      'getHamletBeneList',
+    ],
+  ])('a failed request for %s says so, and Retry asks again', (_name, before, said, method) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    before(() => {
+      api.answer({ data: [{ HamletVillage: 'MELA THERU', cnt: '2' }] });
+      tap('Mela Theru');
+    });
+    const asked = api.last();
+    expect(asked.method).toBe(method);
+    api.fail();
+    expect(textOf(screen(harness).querySelector('[data-test="level-failed"] span'))).toBe(said);
+    const retry = Array.from(screen(harness).querySelectorAll('button')).find(
+      (b) => textOf(b) === 'Retry',
+    ) as HTMLElement;
+    retry.click();
+    expect(api.last()).not.toBe(asked);
+    expect([api.last().method, ...api.last().args]).toEqual([asked.method, ...asked.args]);
+    log.mockRestore();
+  });
 });

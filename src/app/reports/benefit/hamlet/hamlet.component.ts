@@ -1,12 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { SubsidyReportService } from '../../../core/api/subsidy-report.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { LatestOnly, ReportDrillDown, ReportRow } from '../../drill-down';
+import { LatestOnly, LevelLoad, ReportDrillDown, ReportRow } from '../../drill-down';
+import { LevelLoadComponent } from '../../level-load.component';
 
 /** The hamlets of one village with their beneficiaries, and what each beneficiary of one received. */
 @Component({
   selector: 'app-hamlet',
-  imports: [SharedModule],
+  imports: [LevelLoadComponent, SharedModule],
   templateUrl: './hamlet.component.html',
   styleUrl: '../benefit-reports.scss',
 })
@@ -17,8 +18,19 @@ export class HamletComponent extends ReportDrillDown {
 
   hamlets: ReportRow[] = [];
   beneficiaries: ReportRow[] = [];
+  private chosen: unknown;
+  /** The chosen hamlet's list loads apart from the village's hamlets. */
+  readonly beneficiaryLoad = {
+    levelLoad: 'shown' as LevelLoad,
+    retry: () => this.getHamletBeneList(this.chosen),
+  };
 
   protected load(): void {
+    // Both lists belong to the village of the address; a tap still out for the one left is dropped.
+    this.taps.begin();
+    this.hamlets = [];
+    this.beneficiaries = [];
+    this.beneficiaryLoad.levelLoad = 'shown';
     const village = parseInt(this.id, 10);
     if (!Number.isNaN(village)) this.getReport(village);
   }
@@ -29,10 +41,16 @@ export class HamletComponent extends ReportDrillDown {
 
   /** The hamlet is asked for by its name as the server gave it. */
   getHamletBeneList(name: unknown): void {
+    this.chosen = name;
+    this.beneficiaryLoad.levelLoad = 'loading';
     this.fetchRows(
       this.reports.getHamletBeneList(String(name ?? '')),
-      (rows) => (this.beneficiaries = rows),
+      (rows) => {
+        this.beneficiaries = rows;
+        this.beneficiaryLoad.levelLoad = 'shown';
+      },
       this.taps.begin(),
+      () => (this.beneficiaryLoad.levelLoad = 'failed'),
     );
   }
 }

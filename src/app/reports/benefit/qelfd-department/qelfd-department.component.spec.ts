@@ -45,6 +45,7 @@ describe('QelfdDepartmentComponent', () => {
     await follow(harness, 'HORTI');
     expect(currentPath()).toBe('/reports/qelfd/qelfd-department/2/horti/0');
     expect(api.last().args).toEqual(['district', 'horti', '0']);
+    api.answer({ data: [] });
     const el2 = screen(harness);
     expect(textOf(el2.querySelector('h2'))).toBe('HORTI Department Report');
     expect(el2.querySelector('button.back')).not.toBeNull();

@@ -16,6 +16,7 @@ import {
 } from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
 import { MatButtonModule } from '@angular/material/button';
+import { LevelLoadComponent } from '../../level-load.component';
 
 const LEVEL_WORDS = ['state', 'district', 'block', 'village', 'farmer'];
 const FIRST_HEADINGS: Record<number, string> = {
@@ -31,6 +32,7 @@ const HAMLET_VILLAGES = ['7406', '24980'];
 @Component({
   selector: 'app-qelfd-department',
   imports: [
+    LevelLoadComponent,
     SharedModule,
     StatusCellsPipe,
     QelfdMenuComponent,

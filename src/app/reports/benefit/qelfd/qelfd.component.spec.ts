@@ -1,11 +1,14 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SubsidyReportService } from '../../../core/api/subsidy-report.service';
 import {
+  LEVEL_FAILURE_LINE,
   RecordingClient,
   bodyRows,
   currentPath,
   follow,
   headerTexts,
+  levelFailure,
+  press,
   reportsWithRecordingClient,
   screen,
   textOf,
@@ -128,7 +131,6 @@ describe('QelfdComponent', () => {
   it('a year and a department reload the level and carry down to the farmers', async () => {
     await harness.navigateByUrl('/reports/qelfd/3/123');
     expect(screen(harness).querySelector('button.back')).not.toBeNull();
-    expect(headerTexts(screen(harness))[1]).toBe('Village');
     select('Year', '2022-23');
     select('Department', 'horti');
     expect(api.sent().slice(1)).toEqual([
@@ -136,6 +138,7 @@ describe('QelfdComponent', () => {
       ['getReport', 'village', '123', '2022-23', 'horti'],
     ]);
     api.answer({ data: [{ id: 7406, place: 'Kavur', count: 4 }] });
+    expect(headerTexts(screen(harness))[1]).toBe('Village');
     await follow(harness, 'Kavur');
     expect(currentPath()).toBe('/reports/qelfd/4/7406');
     expect(api.last().args).toEqual(['farmer', '7406', '2022-23', 'horti']);
@@ -194,7 +197,7 @@ describe('QelfdComponent', () => {
     ]);
   });
 
-  it('drops a reply of a level already left, and keeps the rows when a request fails', async () => {
+  it('drops a reply of a level already left; a failed year says so, and Retry asks for that year', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await harness.navigateByUrl('/reports/qelfd/1/0');
     const districts = api.last();
@@ -205,7 +208,13 @@ describe('QelfdComponent', () => {
     select('Year', '2023-24');
     api.fail();
     expect(log).toHaveBeenCalled();
-    expect(bodyRows(screen(harness))[0][1]).toBe('Kavur');
+    expect(bodyRows(screen(harness))).toEqual([]);
+    expect(levelFailure(screen(harness))).toBe(LEVEL_FAILURE_LINE);
+    press(harness, 'Retry');
+    expect(api.last().args).toEqual(['block', '12', '2023-24', '']);
+    api.answer({ data: [{ id: 124, place: 'Kolli' }] });
+    expect(bodyRows(screen(harness))[0][1]).toBe('Kolli');
+    expect(levelFailure(screen(harness))).toBe('');
     log.mockRestore();
   });
 });

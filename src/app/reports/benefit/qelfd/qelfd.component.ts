@@ -20,6 +20,7 @@ import {
 } from '../benefit-counts';
 import { QelfdMenuComponent } from '../qelfd-menu/qelfd-menu.component';
 import { MatButtonModule } from '@angular/material/button';
+import { LevelLoadComponent } from '../../level-load.component';
 
 const LEVEL_WORDS = ['district', 'block', 'village', 'farmer'];
 const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: 'Village' };
@@ -28,6 +29,7 @@ const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: '
 @Component({
   selector: 'app-qelfd',
   imports: [
+    LevelLoadComponent,
     SharedModule,
     StatusCellsPipe,
     QelfdMenuComponent,

@@ -10,7 +10,13 @@ import { MatButtonModule } from '@angular/material/button';
   selector: 'app-collection-actions',
   imports: [SharedModule, MatButtonModule],
   template: `<div class="actions">
-    <button mat-flat-button type="button" class="hidden-print" (click)="exported.emit()">
+    <button
+      mat-flat-button
+      type="button"
+      class="hidden-print"
+      [disabled]="exporting()"
+      (click)="exported.emit()"
+    >
       Export to Excel
     </button>
     @if (back()) {
@@ -30,6 +36,8 @@ import { MatButtonModule } from '@angular/material/button';
 export class CollectionActionsComponent {
   readonly back = input(false);
   readonly stateReport = input(false);
+  /** An export is on its way: a second tap would ask again. */
+  readonly exporting = input(false);
   readonly exported = output();
   readonly printed = output();
   readonly backed = output();

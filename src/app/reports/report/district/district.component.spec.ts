@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
+import { FakeMessages, fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { RorReportService } from '../ror-report.service';
 import { DistrictComponent } from './district.component';
 
@@ -85,6 +86,7 @@ describe('DistrictComponent', () => {
   let calls: Call[];
   let saved: unknown[][];
   let harness: RouterTestingHarness;
+  let messages: FakeMessages;
 
   function fake(op: string) {
     return (...args: unknown[]) => {
@@ -131,8 +133,10 @@ describe('DistrictComponent', () => {
   beforeEach(async () => {
     calls = [];
     saved = [];
+    messages = fakeMessages();
     TestBed.configureTestingModule({
       providers: [
+        messages.provider,
         provideRouter([{ path: 'report/district/:type/:id', component: DistrictComponent }]),
         {
           provide: RorReportService,
@@ -222,11 +226,12 @@ describe('DistrictComponent', () => {
       ['getReport', 'taluk', '12'],
       ['getReportNonUse', 'taluk', '12'],
     ]);
-    // Until the reply comes the districts stay, under the new level's headings.
-    expect(bodyRows('summary')[0][1]).toBe('Thenmalai');
-    expect(text(el().querySelector('[data-test="place-column"]'))).toBe('Taluk');
+    // Until the reply comes no district is drawn with the taluks' links.
+    expect(el().querySelector('[data-test="summary"]')).toBeNull();
+    expect(text(el().querySelector('[data-test="level-loading"]'))).toBe('Loading…');
     answer('getName', { data: { DistrictName: 'Thenmalai' } });
     answer('getReport', { data: [{ ...DISTRICTS[0], id: 1231, name: 'KAVUR' }] });
+    expect(text(el().querySelector('[data-test="place-column"]'))).toBe('Taluk');
     expect(text(el().querySelector('[data-test="place-heading"]'))).toMatch(
       /^Name of the District - Thenmalai \(\d{2}\/\d{2}\/\d{4}\)$/,
     );
@@ -343,6 +348,7 @@ describe('DistrictComponent', () => {
       ['getReport', '5', 'anything'],
       ['getReportNonUse', '5', 'anything'],
     ]);
+    answer('getReport', { data: [] });
     expect(el().querySelector('[data-test="land"]')).not.toBeNull();
     expect(el().textContent).not.toContain('State Report');
   });
@@ -366,17 +372,36 @@ describe('DistrictComponent', () => {
     expect(text(el().querySelector('[data-test="place-column"]'))).toBe('Taluk');
   });
 
-  it('a failed request is written to the console and the tables keep what they showed', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await open('/report/district/1/0');
-    answer('getReport', { data: DISTRICTS });
-    await open('/report/district/2/14');
-    pending('getReport')[1].reply.error(new Error('offline'));
-    harness.detectChanges();
-    expect(log).toHaveBeenCalled();
-    expect(bodyRows('summary')).toHaveLength(3);
-    log.mockRestore();
-  });
+  it.each(['getReport', 'getName', 'getReportNonUse'])(
+    'a failed %s says the level failed, draws no rows of the level before, and Retry asks again',
+    async (op) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open('/report/district/1/0');
+      answer('getReport', { data: DISTRICTS });
+      await open('/report/district/2/14');
+      pending(op).at(-1)!.reply.error(new Error('offline'));
+      harness.detectChanges();
+      expect(log).toHaveBeenCalled();
+      expect(el().querySelector('[data-test="summary"]')).toBeNull();
+      expect(text(el().querySelector('[data-test="level-failed"] span'))).toBe(
+        'The report could not be loaded.',
+      );
+      const before = calls.length;
+      (
+        Array.from(el().querySelectorAll('button')).find((b) => text(b) === 'Retry') as HTMLElement
+      ).click();
+      harness.detectChanges();
+      expect(calls.slice(before).map((c) => [c.op, ...c.args])).toEqual([
+        ['getName', 'district', '14'],
+        ['getReport', 'taluk', '14'],
+        ['getReportNonUse', 'taluk', '14'],
+      ]);
+      answer('getReport', { data: DISTRICTS });
+      expect(bodyRows('summary')).toHaveLength(3);
+      expect(el().querySelector('[data-test="level-failed"]')).toBeNull();
+      log.mockRestore();
+    },
+  );
 
   it.each([
     ['level 1 saves the district rows', '/report/district/1/0', ['district', '0'], DISTRICTS],
@@ -400,22 +425,50 @@ describe('DistrictComponent', () => {
     expect(saved).toEqual([rows]);
   });
 
-  it('an export that fails writes no file', async () => {
+  function exportButton(): HTMLButtonElement {
+    return Array.from(el().querySelectorAll('button')).find(
+      (b) => text(b) === 'Export to Excel',
+    ) as HTMLButtonElement;
+  }
+
+  it.each([
+    ['fails', (r: Subject<unknown>) => r.error(new Error('offline')), 'offline'],
+    [
+      'is refused',
+      (r: Subject<unknown>) => r.next({ error: 'No record found' }),
+      'No record found',
+    ],
+  ])('an export that %s writes no file and says so', async (_name, reply, said) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('/report/district/1/0');
-    (
-      Array.from(el().querySelectorAll('button')).find(
-        (b) => text(b) === 'Export to Excel',
-      ) as HTMLElement
-    ).click();
-    pending('getReport')[1].reply.error(new Error('offline'));
+    exportButton().click();
+    reply(pending('getReport')[1].reply);
+    await harness.fixture.whenStable();
     expect(saved).toEqual([]);
+    expect(messages.dialogs).toEqual([['Failed', said, 'text-danger']]);
+    harness.detectChanges();
+    expect(exportButton().disabled).toBe(false);
     log.mockRestore();
+  });
+
+  it('"Export to Excel" is disabled while an export is out: a double tap asks once', async () => {
+    await open('/report/district/1/0');
+    exportButton().click();
+    harness.detectChanges();
+    expect(exportButton().disabled).toBe(true);
+    exportButton().click();
+    expect(pending('getReport')).toHaveLength(2);
+    answer('getReport', { data: DISTRICTS }, 1);
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    expect(saved).toEqual([DISTRICTS]);
+    expect(exportButton().disabled).toBe(false);
   });
 
   it('"Print" opens the print dialog; the buttons do not print', async () => {
     const print = vi.spyOn(window, 'print').mockImplementation(() => undefined);
     await open('/report/district/2/12');
+    answer('getReport', { data: [] });
     const buttons = Array.from(el().querySelectorAll('button'));
     (buttons.find((b) => text(b) === 'Print') as HTMLElement).click();
     expect(print).toHaveBeenCalledTimes(1);

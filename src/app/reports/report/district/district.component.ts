@@ -12,11 +12,12 @@ import {
   collectionTypeWord,
   grandPercent,
 } from './collection';
+import { LevelLoadComponent } from '../../level-load.component';
 
 /** Land records collected from the record of rights, from the state's districts to one village. */
 @Component({
   selector: 'app-district',
-  imports: [SharedModule, COLLECTION_PARTS],
+  imports: [LevelLoadComponent, SharedModule, COLLECTION_PARTS],
   templateUrl: './district.component.html',
   styleUrl: '../collection-tables.scss',
 })

@@ -145,6 +145,7 @@ describe('LessAchComponent', () => {
     ['5', ['Export to Excel', 'Go Back', 'Print']],
   ])('level %s shows the buttons %j', async (level, shown) => {
     await s.open(`/report/less/${level}/12`);
+    s.answer('getReport', { data: [] });
     expect(s.actions()).toEqual(shown);
     if (shown.includes('State Report')) {
       expect(s.link('State Report').getAttribute('href')).toBe('/report/district/1/0');
@@ -159,6 +160,7 @@ describe('LessAchComponent', () => {
       ['getReport', '5', '638101'],
       ['getReportNonUse', '5', '638101'],
     ]);
+    s.answer('getReport', { data: [] });
     expect(s.el().querySelector('[data-test="land"]')).not.toBeNull();
     expect(s.el().querySelector('[data-test="non-agri"]')).not.toBeNull();
   });

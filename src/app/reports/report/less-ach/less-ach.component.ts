@@ -1,11 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { ListReply, listRows } from '../../../shared/api/replies';
 import { COLLECTION_PARTS } from '../collection-parts/collection-parts';
 import { countTotal } from '../../report-level';
 import { collectionPlaceHeading, collectionTypeWord } from '../district/collection';
 import { OwnerTypeCountRow, RorReportLessService } from '../ror-report-less.service';
 import { ThreeDepartmentDrillDown } from '../three-department-drill-down';
+import { LevelLoadComponent } from '../../level-load.component';
 
 /**
  * The collection of joint patta holdings under 23 cents: what the three departments collected,
@@ -13,7 +15,7 @@ import { ThreeDepartmentDrillDown } from '../three-department-drill-down';
  */
 @Component({
   selector: 'app-less-ach',
-  imports: [SharedModule, COLLECTION_PARTS],
+  imports: [LevelLoadComponent, SharedModule, COLLECTION_PARTS],
   templateUrl: './less-ach.component.html',
   styleUrl: '../collection-tables.scss',
 })
@@ -40,7 +42,11 @@ export class LessAchComponent extends ThreeDepartmentDrillDown {
   }
 
   protected override loadMore(type: string): void {
-    this.fetchRows(this.client.getLandReport(type, this.id), (rows) => {
+    // The owner types of the place left are not shown beside this one's rows.
+    this.ownerRows = [];
+    this.ownerTotal = 0;
+    this.fetchBeside(this.client.getLandReport(type, this.id), (reply) => {
+      const rows = listRows(reply as ListReply<OwnerTypeCountRow>);
       this.ownerRows = rows;
       this.ownerTotal = countTotal(rows, 'cnt');
     });

@@ -109,6 +109,7 @@ describe('PilotVillagesComponent', () => {
       ['getReportNonUse', 'taluk', 1],
     ]);
     s.answer('getName', { data: { DistrictName: 'THENMALAI' } });
+    s.answer('getReport', { data: [] });
     expect(s.text(s.el().querySelector('[data-test="place-heading"]'))).toMatch(
       /^Name of the District - THENMALAI \(\d\d\/\d\d\/\d{4}\)$/,
     );

@@ -3,6 +3,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { COLLECTION_PARTS } from '../collection-parts/collection-parts';
 import { PlaceId, RorReportService } from '../ror-report.service';
 import { ThreeDepartmentDrillDown } from '../three-department-drill-down';
+import { LevelLoadComponent } from '../../level-load.component';
 
 const TYPE_WORDS: Record<number, string> = { 1: 'village1', 2: 'taluk', 3: 'village', 4: 'farmer' };
 
@@ -15,7 +16,7 @@ const PILOT_SET = 1;
  */
 @Component({
   selector: 'app-pilot-villages',
-  imports: [SharedModule, COLLECTION_PARTS],
+  imports: [LevelLoadComponent, SharedModule, COLLECTION_PARTS],
   templateUrl: './pilot-villages.component.html',
   styleUrl: '../collection-tables.scss',
 })
