@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { CROPS, FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
+import { WHOLE_COUNT_MESSAGE } from '../farmer-count';
 import { AffectedComponent } from './affected.component';
 
 const routes = [{ path: 'flood/affected', component: AffectedComponent }];
@@ -130,12 +131,24 @@ describe('AffectedComponent', () => {
     expect(screen.text().includes('Area is required')).toBe(!accepted);
   });
 
-  it.each(['0', '-3'])('accepts a farmer count of %s', async (count) => {
-    await open();
-    await fillValid();
-    screen.type('Affected Farmer Count (Nos)', count);
-    expect(screen.button('Save').disabled).toBe(false);
-  });
+  it.each([
+    ['0', true],
+    ['12', true],
+    ['-3', false],
+    ['-5.5', false],
+    ['2.5', false],
+  ])(
+    'a farmer count of %s is accepted: %s (counts of people are whole, 0 or more)',
+    async (count, accepted) => {
+      await open();
+      await fillValid();
+      screen.type('Affected Farmer Count (Nos)', count);
+      screen.field('Affected Farmer Count (Nos)').dispatchEvent(new Event('blur'));
+      screen.harness.detectChanges();
+      expect(screen.button('Save').disabled).toBe(!accepted);
+      expect(screen.text().includes(WHOLE_COUNT_MESSAGE)).toBe(!accepted);
+    },
+  );
 
   it('needs all three photos and shows each photo as its preview', async () => {
     await open();

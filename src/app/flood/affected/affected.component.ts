@@ -8,6 +8,7 @@ import { LocationMasterRow } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { WHOLE_COUNT_MESSAGE, wholeCount } from '../farmer-count';
 import { floodPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, InundationEntry, InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
@@ -48,12 +49,13 @@ export class AffectedComponent implements OnInit {
       Validators.min(0),
       Validators.max(3000),
     ]),
-    farmerCnt: new FormControl<number | null>(null, Validators.required),
+    farmerCnt: new FormControl<number | null>(null, [Validators.required, wholeCount]),
     photo1: text(),
     photo2: text(),
     photo3: text(),
   });
 
+  readonly wholeCountMessage = WHOLE_COUNT_MESSAGE;
   villages: LocationMasterRow[] = [];
   crops: FloodCropRow[] = [];
   entries: InundationRow[] = [];
