@@ -106,7 +106,12 @@ test.describe('machine-planting inspections', () => {
     await page.locator('#du-adangal').setInputFiles(await photo(page, 'adangal.jpg', '#e3f2fd'));
     await expect(page.locator('[data-test="adangal"]')).toBeVisible();
     await expect(upload2).toBeDisabled();
+    // A land-register date years ahead is refused on the screen.
+    await page.locator('#du-date').fill('2031-07-28');
+    await expect(page.getByRole('alert')).toHaveText('Adangal Date cannot be after today');
+    await expect(upload2).toBeDisabled();
     await page.locator('#du-date').fill('2025-07-28');
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(upload2).toBeEnabled();
     await expectAccessible(page);
     await upload2.click();

@@ -7,7 +7,7 @@ import { BillInspectionService } from '../../core/api/bill-inspection.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
 import { VoiceService } from '../../shared/platform/voice.service';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
-import { DocUploadComponent } from './doc-upload.component';
+import { ADANGAL_DATE_AHEAD, DocUploadComponent } from './doc-upload.component';
 import { recordDateToIso } from './record-date';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
@@ -181,6 +181,29 @@ describe('DocUploadComponent', () => {
     await open();
     expect(q<HTMLInputElement>('#du-date').value).toBe('');
     expect(submit().disabled).toBe(true);
+  });
+
+  // Dates a day apart on the phone's calendar, counted from noon so no zone moves the day.
+  function dayFromToday(days: number): string {
+    const d = new Date();
+    d.setHours(12, 0, 0, 0);
+    d.setDate(d.getDate() + days);
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      .map((n, i) => String(n).padStart(i ? 2 : 4, '0'))
+      .join('-');
+  }
+
+  it.each([
+    ['yesterday', -1, true],
+    ['today', 0, true],
+    ['tomorrow', 1, false],
+    ['three years ahead', 3 * 365, false],
+  ])('a land-register date of %s is accepted: %s (no date after today)', async (_, days, ok) => {
+    await open();
+    await setDate(dayFromToday(days));
+    expect(submit().disabled).toBe(!ok);
+    expect(q('[role="alert"]')?.textContent?.trim() ?? '').toBe(ok ? '' : ADANGAL_DATE_AHEAD);
+    expect(q<HTMLInputElement>('#du-date').max).toBe(dayFromToday(0));
   });
 
   it('a failed registration request takes nothing over', async () => {

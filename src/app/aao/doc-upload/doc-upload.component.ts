@@ -6,10 +6,13 @@ import { SharedModule } from '../../shared/shared.module';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { MorvelRegistrationComponent } from '../morvel-visit/morvel-registration.component';
 import { RegistrationScreen } from '../morvel-visit/registration-screen';
+import { localToday } from '../../shared/dates/local-today';
 import { recordDateToIso } from './record-date';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
+
+export const ADANGAL_DATE_AHEAD = 'Adangal Date cannot be after today';
 
 type DocumentField = 'voucher_copy' | 'adangal_doc';
 
@@ -65,6 +68,8 @@ export class DocUploadComponent extends RegistrationScreen implements OnInit {
     adangal_doc: new FieldPhotoPick(this.photos),
   };
   readonly photoUrl = uploadedPhotoUrl;
+  readonly today = localToday();
+  readonly dateAheadMessage = ADANGAL_DATE_AHEAD;
 
   ngOnInit(): void {
     this.voice.stop();
@@ -79,8 +84,18 @@ export class DocUploadComponent extends RegistrationScreen implements OnInit {
     return this.picks.voucher_copy.uploading || this.picks.adangal_doc.uploading;
   }
 
+  /** The land register's entry cannot carry a date that has not come yet. */
+  get dateAhead(): boolean {
+    return this.form.adangal_date > localToday();
+  }
+
   get valid(): boolean {
-    return !!(this.form.voucher_copy && this.form.adangal_doc && this.form.adangal_date);
+    return !!(
+      this.form.voucher_copy &&
+      this.form.adangal_doc &&
+      this.form.adangal_date &&
+      !this.dateAhead
+    );
   }
 
   async onFileSelect(event: Event, field: DocumentField): Promise<void> {

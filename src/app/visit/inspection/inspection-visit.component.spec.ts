@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { InspectionVisitComponent, localToday } from './inspection-visit.component';
+import { localToday } from '../../shared/dates/local-today';
+import { InspectionVisitComponent } from './inspection-visit.component';
 import { inspectionScreenBed } from '../../core/api/bill-inspection.testing';
 import { FakeDictation, pickFieldPhoto } from '../../shared/field-entry/field-steps.testing';
 import { SelectorDriver } from '../../shared/testing/selector-driver.testing';

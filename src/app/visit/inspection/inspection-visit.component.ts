@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { localToday } from '../../shared/dates/local-today';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BillDetail, BillInspectionService, BillRow } from '../../core/api/bill-inspection.service';
@@ -24,12 +25,6 @@ const DATED_STAGES = [
 ];
 /** The component whose inspection counts the planted trees. */
 const TREE_COMPONENT = '2096';
-
-/** Today on the phone's own calendar as yyyy-MM-dd. */
-export function localToday(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 /** The text part before the first blank; "" for an empty text. */
 export function getFormattedDate(text: unknown): string {
