@@ -652,6 +652,61 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     expect(w.alerts).toHaveLength(1);
   });
 
+  it('a depot of the other location is emptied with every row’s input from it', async () => {
+    const w = await open();
+    fillBilling(w);
+    w.screen.click('AEC');
+    expect(w.page.farmerForm.controls.aec.value).toBe('31');
+    w.screen.click('PACCS');
+    expect(w.page.farmerForm.getRawValue()).toMatchObject({ appSendBy: 'paccs', aec: '' });
+    expect(w.page.inputs.at(0).value).toMatchObject({ varietyId: '', units: '', quantity: 25 });
+    expect(w.screen.all('.info-box')).toHaveLength(0);
+    expect(saveButton(w).disabled).toBe(true);
+    w.screen.choose('PACCS', '951');
+    expect(w.depot.callsOf('getDepoInputs').at(-1)).toEqual(['951', '3101', 'paccs']);
+  });
+
+  it.each([
+    ['holds one of the two inputs', () => of([ITEMS[0]]), [5001, '']],
+    ['holds both', () => of(ITEMS), [5001, 5003]],
+    ['cannot be asked', () => throwError(() => new Error('offline')), ['', '']],
+  ])('a new depot that %s keeps only those, their stock asked there', async (_, items, kept) => {
+    const w = await open((c) => {
+      c.qenmar.answer.getAeclist = () =>
+        of([
+          { aec_id: 31, aec_name: 'AEC Kavur' },
+          { aec_id: 32, aec_name: 'AEC Sirumalai' },
+        ]);
+      c.depot.answer.getDepoAvailablity = (depot) =>
+        of(depot === '31' ? STOCK : { qty: 12, units: 'Nos', max_price: 40 });
+    });
+    fillBilling(w);
+    w.screen.click('Add Input');
+    pick(w, 1, 5003);
+    w.depot.answer.getDepoInputs = items;
+    w.screen.choose('AEC', '32');
+    const rows = w.page.inputs.getRawValue();
+    expect(rows.map((r) => r['varietyId'])).toEqual(kept);
+    expect(rows.map((r) => r['units'])).toEqual(kept.map((v) => (v ? 'Nos' : '')));
+    const asked = w.depot.callsOf('getDepoAvailablity').filter(([depot]) => depot === '32');
+    expect(asked.map(([, variety]) => variety)).toEqual(kept.filter((v) => v));
+    const notes = w.screen.all('.info-box').map((n) => w.screen.text(n));
+    expect(notes).toEqual(kept.filter((v) => v).map(() => expect.stringContaining('12Nos')));
+    // What the officer typed stays.
+    expect(rows[0]).toMatchObject({ quantity: 25, subsidy: 50 });
+  });
+
+  it('a depot list still due from a depot the kit replaced is dropped', async () => {
+    const late = new Subject<unknown>();
+    const w = await open();
+    fillBilling(w);
+    w.depot.answer.getDepoInputs = () => late as never;
+    w.screen.choose('AEC', '');
+    w.page.farmerForm.controls.aec.setValue('31');
+    late.next([]);
+    expect(w.page.inputs.at(0).value['varietyId']).toBe(5001);
+  });
+
   it('a new scheme clears the component and what the rows had chosen', async () => {
     const w = await open();
     fillBilling(w);
@@ -697,6 +752,41 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     expect(w.page.farmerForm.getRawValue()).toMatchObject({ scheme: 31, component: 3101, aec: 31 });
     w.screen.choose('Kit Selection', '');
     expect(w.screen.all('.input-box')).toHaveLength(0);
+  });
+
+  it('unticking the kit box drops a kit still on its way and keeps one already filled', async () => {
+    const due = new Subject<unknown>();
+    const w = await open();
+    const kitBox = () => {
+      w.screen.all<HTMLInputElement>('input[type=checkbox]')[0].click();
+      w.screen.detect();
+    };
+    const kitRow = { scheme_id: 31, component_id: 3101, aec_id: 31, variety_id: 5001, kit_qty: 2 };
+    w.qenmar.answer.getKitDetailsByBlockId = () => due as never;
+    kitBox();
+    w.screen.choose('Kit Selection', '71');
+    kitBox();
+    due.next({ data: [kitRow] });
+    w.screen.detect();
+    expect(w.page.farmerForm.getRawValue()).toMatchObject({ scheme: '', component: '', aec: '' });
+    expect(w.page.inputs.getRawValue().map((r) => r['varietyId'])).toEqual(['']);
+
+    w.qenmar.answer.getKitDetailsByBlockId = () => of({ data: [kitRow] });
+    kitBox();
+    w.screen.choose('Kit Selection', '71');
+    kitBox();
+    expect(w.page.farmerForm.getRawValue()).toMatchObject({ scheme: 31, component: 3101, aec: 31 });
+    expect(w.page.inputs.getRawValue().map((r) => r['varietyId'])).toEqual([5001]);
+  });
+
+  it('a kit list due when the box is unticked is dropped', async () => {
+    const due = new Subject<unknown>();
+    const w = await open((c) => (c.qenmar.answer.loadKitDropdownData = () => due as never));
+    const box = w.screen.all<HTMLInputElement>('input[type=checkbox]')[0];
+    box.click();
+    box.click();
+    due.next({ data: [{ kit_id: 71, kit_number: 'KIT-01' }] });
+    expect(w.page.kit_list).toEqual([]);
   });
 
   it('the track asks with the component only when one is chosen and shows "-" for blanks', async () => {

@@ -198,7 +198,9 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
   private readonly blocks$ = new Subject<unknown>();
   private readonly villages$ = new Subject<unknown>();
   private readonly villageDetail$ = new Subject<unknown>();
+  private readonly kitList$ = new Subject<boolean>();
   private readonly kit$ = new Subject<unknown>();
+  private readonly kitPicks$ = new Subject<{ depot: string | number; rows: InputRow[] }>();
   private readonly scheme$ = new Subject<unknown>();
   private readonly location$ = new Subject<Location>();
 
@@ -246,7 +248,9 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
     );
     latest(this.villages$, (block) => this.mappedVillages(block));
     latest(this.villageDetail$, (village) => this.villageDetail(village));
+    latest(this.kitList$, (ticked) => this.kitList(ticked));
     latest(this.kit$, (kitId) => this.kitRows(kitId));
+    latest(this.kitPicks$, (kit) => this.kitPicks(kit));
     latest(this.scheme$, (schemeId) =>
       this.qenmar.getComps(schemeId as string).pipe(
         tap((reply) => {
@@ -448,25 +452,29 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
 
   // ---- Kit ----------------------------------------------------------------------------
 
+  /** Unticked, a kit list or kit still on its way is dropped; what a kit filled stays. */
   onKitCheckboxChange(): void {
-    if (this.f.activeKit.value) {
-      this.qenmar
-        .loadKitDropdownData(this.session.blockId())
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (reply) => (this.kit_list = reply?.data ?? []),
-          error: () => (this.kit_list = []),
-        });
-    } else {
-      this.kit_list = [];
-      this.f.kitId.setValue('');
-    }
+    const ticked = !!this.f.activeKit.value;
+    this.kitList$.next(ticked);
+    if (ticked) return;
+    this.kit$.next(null);
+    this.kit_list = [];
+    this.f.kitId.setValue('');
+  }
+
+  private kitList(ticked: boolean): Observable<unknown> {
+    if (!ticked) return EMPTY;
+    return this.qenmar.loadKitDropdownData(this.session.blockId()).pipe(
+      catchError(() => of(null)),
+      tap((reply) => (this.kit_list = reply?.data ?? [])),
+    );
   }
 
   getKitDetails(): void {
     const kitId = this.f.kitId.value;
     if (kitId === '' || kitId === null) {
       this.kit$.next(null);
+      this.kitPicks$.next({ depot: '', rows: [] });
       this.farmerForm.patchValue({ scheme: '', component: '', aec: '' });
       this.inputs.clear();
       return;
@@ -503,22 +511,32 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
             }),
           );
         });
-        return merge(
-          ...added.map((row) =>
-            this.depot
-              .getDepoInputs(first.aec_id, text(this.f.component.value), this.appSendBy)
-              .pipe(
-                tap((items) => {
-                  this.depotInputs.options = listRows(items).map(depotInputOption);
-                  const variety = text(row.controls['varietyId'].value);
-                  const entry = this.depotInputs.options.find((o) => text(o.value) === variety);
-                  this.depotInputs.stateOf(row).chosen = entry ?? null;
-                }),
-                catchError(() => EMPTY),
-              ),
-          ),
-        );
+        this.kitPicks$.next({ depot: first.aec_id, rows: added });
+        return EMPTY;
       }),
+    );
+  }
+
+  /** Each kit row's input in the kit's depot; these stay asked for when the box is unticked. */
+  private kitPicks({
+    depot,
+    rows,
+  }: {
+    depot: string | number;
+    rows: InputRow[];
+  }): Observable<unknown> {
+    return merge(
+      ...rows.map((row) =>
+        this.depot.getDepoInputs(depot, text(this.f.component.value), this.appSendBy).pipe(
+          tap((items) => {
+            this.depotInputs.options = listRows(items).map(depotInputOption);
+            const variety = text(row.controls['varietyId'].value);
+            const entry = this.depotInputs.options.find((o) => text(o.value) === variety);
+            this.depotInputs.stateOf(row).chosen = entry ?? null;
+          }),
+          catchError(() => EMPTY),
+        ),
+      ),
     );
   }
 
@@ -583,10 +601,19 @@ export class AgristackSchRegComponent extends SchemeRegistrationForm implements 
   // ---- Location, depot and inputs -----------------------------------------------------
 
   isLocationCheck(location: 'aec' | 'paccs'): void {
+    // Before a click the depots offered are the extension centres.
+    if (location !== (this.appSendBy || 'aec')) this.leaveDepot();
     this.appSendBy = location;
     this.f.appSendBy.setValue(location);
     if (location === 'paccs') this.aec_list = [];
     this.location$.next(location);
+  }
+
+  /** A depot of the other location goes, and with it every row's input from it. */
+  private leaveDepot(): void {
+    this.f.aec.setValue('');
+    this.depotInputs.leaveDepot();
+    this.depotInputs.clearPicks();
   }
 
   get locationLabel(): string {

@@ -77,4 +77,37 @@ describe('DepotInputRows', () => {
     rows.clearPicks();
     expect(row.value).toEqual({ quantity: '25', units: '', varietyId: '' });
   });
+
+  it('a new depot keeps the inputs it holds, stock asked again, and empties the others', () => {
+    const { rows, answer } = setUp();
+    const kept = rows.add();
+    const dropped = rows.add();
+    const untouched = rows.add();
+    rows.pick(VBN8, 0);
+    rows.pick(VBN11, 1);
+    answer(5001, 320);
+    answer(5002, 40, 'Nos');
+    untouched.patchValue({ quantity: '3' });
+    rows.leaveDepot();
+    expect(rows.options).toEqual([]);
+    expect(rows.stateOf(kept)).toEqual({ chosen: VBN8, availability: null });
+    // The last depot's answer to a pick made there no longer applies.
+    rows.offer([VBN8]);
+    answer(5001, 15, 'Kg', 1);
+    expect(rows.stateOf(kept).availability?.qty).toBe(15);
+    expect(kept.value).toMatchObject({ varietyId: 5001, units: 'Kg' });
+    expect(rows.stateOf(dropped)).toEqual({ chosen: null, availability: null });
+    expect(dropped.value).toEqual({ quantity: '', units: '', varietyId: '' });
+    expect(untouched.value).toEqual({ quantity: '3', units: '', varietyId: '' });
+  });
+
+  it('a stock answer due from the last depot is dropped once another is chosen', () => {
+    const { rows, answer } = setUp();
+    const row = rows.add();
+    rows.pick(VBN8, 0);
+    rows.leaveDepot();
+    answer(5001, 320);
+    expect(rows.stateOf(row).availability).toBeNull();
+    expect(row.value['units']).toBe('');
+  });
 });

@@ -4,7 +4,7 @@ import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 import { EMPTY, Observable, Subject, catchError, map, mergeMap } from 'rxjs';
 import { DepotAvailability } from '../../core/api/scheme-depot.models';
 import { PickerOption } from '../../shared/search-select/search-select.component';
-import { Field, InputRowState, Value } from './scheme-form';
+import { Field, InputRowState, Value, text } from './scheme-form';
 
 export type InputRow = FormGroup<Record<string, Field>>;
 
@@ -30,25 +30,25 @@ export class DepotInputRows {
   options: PickerOption[] = [];
 
   private readonly state = new WeakMap<AbstractControl, InputRowState>();
-  private readonly picks$ = new Subject<{ row: InputRow; variety: unknown }>();
+  private readonly picks$ = new Subject<{ row: InputRow; asked: InputRowState }>();
 
   constructor(private readonly host: DepotInputRowsHost) {
     this.picks$
       .pipe(
-        mergeMap(({ row, variety }) =>
-          host.availability(variety).pipe(
-            map((availability) => ({ row, variety, availability })),
+        mergeMap(({ row, asked }) =>
+          host.availability(asked.chosen?.value).pipe(
+            map((availability) => ({ row, asked, availability })),
             catchError(() => EMPTY),
           ),
         ),
         takeUntilDestroyed(host.destroyRef),
       )
-      .subscribe(({ row, variety, availability }) => {
-        const state = this.state.get(row);
-        if (!state || state.chosen?.value !== variety || !this.rows.controls.includes(row)) return;
-        state.availability = availability ?? null;
+      .subscribe(({ row, asked, availability }) => {
+        // Only the stock of the row's latest pick at its latest depot applies.
+        if (this.state.get(row) !== asked || !this.rows.controls.includes(row)) return;
+        asked.availability = availability ?? null;
         const units = this.host.units
-          ? this.host.units(state.availability)
+          ? this.host.units(asked.availability)
           : (availability?.units ?? null);
         row.controls['units'].setValue(units);
       });
@@ -90,10 +90,40 @@ export class DepotInputRows {
     const row = this.rows.at(index);
     if (!row) return;
     row.controls['varietyId'].setValue(entry.value);
-    const state = this.stateOf(row);
-    state.chosen = entry;
-    state.availability = null;
-    this.picks$.next({ row, variety: entry.value });
+    const asked: InputRowState = { chosen: entry, availability: null };
+    this.state.set(row, asked);
+    this.picks$.next({ row, asked });
+  }
+
+  /**
+   * Another depot was chosen: until its inputs come, none of the last depot's is offered and
+   * no row shows the last depot's stock (nor takes a stock answer still due from it).
+   */
+  leaveDepot(): void {
+    this.options = [];
+    for (const row of this.rows.controls) {
+      this.state.set(row, { chosen: this.stateOf(row).chosen, availability: null });
+    }
+  }
+
+  /**
+   * The new depot's inputs: a row keeps an input the depot holds, its stock asked again there;
+   * a row whose input the depot does not hold loses it with its units and stock.
+   */
+  offer(options: PickerOption[]): void {
+    this.options = options;
+    const held = new Map(options.map((o) => [text(o.value), o]));
+    this.rows.controls.forEach((row, index) => {
+      const variety = text(row.controls['varietyId'].value);
+      if (variety === '') return;
+      const entry = held.get(variety);
+      if (entry) {
+        this.pick(entry, index);
+      } else {
+        this.state.set(row, { chosen: null, availability: null });
+        row.patchValue({ varietyId: '', units: '' });
+      }
+    });
   }
 
   controls(name: string): AbstractControl[] {

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable, Subject, catchError, of, tap } from 'rxjs';
+import { Observable, Subject, catchError, map, of, tap } from 'rxjs';
 import { IfscBranch, QenmarService } from '../../core/api/qenmar.service';
 import {
   ApplicationTrackRow,
@@ -141,7 +141,14 @@ export abstract class SchemeRegistrationForm {
           text(this.f.component.value) || this.componentWhenNone,
           this.depotKind(),
         )
-        .pipe(tap((rows) => (this.depotInputs.options = listRows(rows).map(depotInputOption)))),
+        .pipe(
+          map((rows) => listRows(rows).map(depotInputOption)),
+          // Without the depot's list no row can keep an input it may not hold.
+          catchError(() => of([])),
+          tap((options) => {
+            if (text(this.f.aec.value) === depotId) this.depotInputs.offer(options);
+          }),
+        ),
     );
     this.latest(this.ifsc$, (code) =>
       this.qenmar.getIFSCDet(code).pipe(
@@ -252,7 +259,9 @@ export abstract class SchemeRegistrationForm {
 
   // ---- Depot and inputs ---------------------------------------------------------------
 
+  /** A depot chosen: its inputs replace the last depot's in the list and in the rows. */
   getDepoInputs(): void {
+    this.depotInputs.leaveDepot();
     this.depotItems$.next(text(this.f.aec.value));
   }
 

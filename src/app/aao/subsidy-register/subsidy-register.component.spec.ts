@@ -412,6 +412,23 @@ describe('SubsidyRegisterComponent: scheme, bank and inputs', () => {
     expect(w.depot.callsOf('saveData')[0][0]).toMatchObject({ appSendBy: 'paccs' });
   });
 
+  it('another depot that does not hold a row’s input empties it with its stock', async () => {
+    const w = await open(
+      (c) =>
+        (c.qenmar.answer.getAeclist = () =>
+          of([
+            { aec_id: 31, aec_name: 'AEC Kavur' },
+            { aec_id: 32, aec_name: 'AEC Sirumalai' },
+          ])),
+    );
+    fillBilling(w);
+    expect(w.screen.text()).toContain('Available Quantity 320 - Kg');
+    w.depot.answer.getDepoInputs = () => of([]);
+    w.screen.choose('AEC', '32');
+    expect(w.page.inputs.at(0).value).toMatchObject({ varietyId: '', units: '', quantity: 25 });
+    expect(w.screen.text()).not.toContain('Available Quantity');
+  });
+
   it('without a component the depot inputs are asked for with an empty component', async () => {
     const w = await open();
     w.screen.choose('AEC', '31');
