@@ -9,6 +9,7 @@ import {
   isNoLandRecord,
   landExtent,
   landHectares,
+  shownArea,
   landOwners,
   landRecordUrl,
   lookUpLandRecord,
@@ -62,7 +63,7 @@ describe('landHectares', () => {
   it.each<[string, Parameters<typeof landHectares>[0], number]>([
     ['1 ha 25 ares', { extHect: 1, extAres: 25 }, 1.25],
     ['texts from the records', { extHect: '1', extAres: '25' }, 1.25],
-    ['no float noise: 2 ha 7 ares', { extHect: '2', extAres: '7' }, 2.07],
+    ['2 ha 7 ares', { extHect: '2', extAres: '7' }, 2.07],
     ['ares only', { extHect: '0', extAres: '50' }, 0.5],
     ['fractional ares', { extHect: '3', extAres: '12.5' }, 3.125],
     ['missing ares', { extHect: '4' }, 4],
@@ -71,6 +72,16 @@ describe('landHectares', () => {
     ['no extent', null, 0],
   ])('%s -> %s ha', (_label, extent, hectares) => {
     expect(landHectares(extent)).toBe(hectares);
+  });
+
+  // The exact sums worked by hand; a rounding to 0.0001 ha would miss each by more than 1e-12.
+  it.each<[string, Parameters<typeof landHectares>[0], string]>([
+    ['12.345 ares', { extHect: '0', extAres: '12.345' }, '0.12345'],
+    ['half a square metre', { extHect: 0, extAres: '0.005' }, '0.00005'],
+    ['1 ha 14 ares', { extHect: '1', extAres: '14' }, '1.14'],
+    ['4 ha 33.335 ares', { extHect: 4, extAres: 33.335 }, '4.33335'],
+  ])('%s is sent unrounded: %s ha', (_label, extent, exact) => {
+    expect(Math.abs(landHectares(extent) - Number(exact))).toBeLessThan(1e-12);
   });
 
   it('reads the extent of either lookup that gives one', () => {
@@ -150,4 +161,20 @@ describe('lookUpLandRecord', () => {
       http.verify();
     },
   );
+});
+
+describe('shownArea', () => {
+  it.each<[unknown, string]>([
+    [1.1400000000000001, '1.14'],
+    [1.5699999999999998, '1.57'],
+    [0.30000000000000004, '0.3'],
+    [0.12345, '0.12345'],
+    [1 / 3, '0.333333333333333'],
+    [4, '4'],
+    ['', ''],
+    ['2.5', '2.5'],
+    [null, ''],
+  ])('%j reads %j', (value, shown) => {
+    expect(shownArea(value)).toBe(shown);
+  });
 });

@@ -140,13 +140,23 @@ function numberOrZero(value: unknown): number {
 }
 
 /**
- * Hectares of an extent: `extHect` plus `extAres` / 100. Missing or unreadable parts count as 0.
- * Rounded to 0.0001 ha (one square metre), so 2 ha 7 ares gives 2.07 and not 2.0700000000000003.
+ * Hectares of an extent: `extHect` plus `extAres` / 100, unrounded, as the saves send it.
+ * Missing or unreadable parts count as 0.
  */
 export function landHectares(extent: LandExtent | null | undefined): number {
   if (!extent) return 0;
-  const hectares = numberOrZero(extent.extHect) + numberOrZero(extent.extAres) / 100;
-  return Math.round(hectares * 10000) / 10000;
+  return numberOrZero(extent.extHect) + numberOrZero(extent.extAres) / 100;
+}
+
+/**
+ * An area as the officer reads it: without the binary fraction's noise in its last digits
+ * (2 ha 7 ares sums to 2.0700000000000003 and reads 2.07). Anything but a number reads as it is.
+ */
+export function shownArea(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return value === null || value === undefined ? '' : String(value);
+  }
+  return String(Number(value.toPrecision(15)));
 }
 
 /** The owners of a found parcel as a list, whether the record holds one owner or several. */

@@ -227,6 +227,26 @@ describe('land record', () => {
     expect(w.api.callsOf('getFarmerLandDetails')).toHaveLength(2);
   });
 
+  it('shows a looked-up area without float noise and saves it as computed', async () => {
+    // 1 ha 14 ares and 12.345 ares over two owners, worked by hand.
+    const w = await open(
+      (api) =>
+        (api.answer.getLandDetails = () =>
+          of([
+            { aregData: { areg: { extHect: '1', extAres: '26.345' } } },
+            { chittaData: { chitta: [owner('ANBALAGAN'), owner('SELVAM')] } },
+          ])),
+    );
+    parcel(w, '071', '214', '3A');
+    w.screen.click('Get Details');
+    expect(value(w, 'Total Area(Ha)')).toBe('1.26345');
+    w.screen.choose('Select Owner', 'ANBALAGAN');
+    w.screen.click('Save Details');
+    const [record] = w.api.callsOf('saveLand')[0] as [Record<string, number>];
+    expect(Math.abs(record['totalArea'] - 1.26345)).toBeLessThan(1e-12);
+    expect(Math.abs(record['ownerArea'] - 0.631725)).toBeLessThan(1e-12);
+  });
+
   it('a refused save says why and keeps the form as it was', async () => {
     const w = await open(
       (api) => (api.answer.saveLand = () => of({ error: 'This land is already added' })),

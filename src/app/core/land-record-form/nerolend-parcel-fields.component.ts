@@ -1,6 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import type { LandRecordFormComponent } from './land-record-form.component';
+import { ShownAreaDirective } from './shown-area.directive';
 
 /**
  * The parcel part of a land record form, inside the host's own form: taluk and village, survey
@@ -10,7 +11,7 @@ import type { LandRecordFormComponent } from './land-record-form.component';
  */
 @Component({
   selector: 'app-nerolend-parcel-fields',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, ShownAreaDirective],
   // The controls belong to the host's form group.
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },

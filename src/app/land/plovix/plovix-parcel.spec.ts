@@ -31,6 +31,8 @@ describe('readParcel', () => {
     [null, '40', 3, 0.4, '0.133'],
     [undefined, 40, 1, 0.4, '0.400'],
     [1, 25.5, 2, 1.255, '0.628'],
+    // Unrounded: not the 0.1235 a rounding to 0.0001 ha would give.
+    ['0', '12.345', 1, 0.12345, '0.123'],
   ])('extHect %s and extAres %s over %i owners: %s ha, share %s', (hect, ares, n, total, share) => {
     const owners = Array.from({ length: n }, (_, i) => ({ Owner: `Owner ${i + 1}` }));
     const parcel = readParcel({ aReg: { extHect: hect, extAres: ares }, ChittaList: owners })!;

@@ -9,6 +9,7 @@ import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-an
 import { LgDropDownComponent } from '../lg-drop-down/lg-drop-down.component';
 import { HoldingTypeComponent, ParcelEntry, ParcelOwnerComponent } from '../parcel-entry';
 import { emptyParcel, quietly, readParcel } from '../plovix-parcel';
+import { shownArea } from '../../../core/api/land-record';
 import { PlovixLandRow, PlovixLandService, PlovixVillageChoice } from '../plovix-land.service';
 
 /** Adds a land-records parcel to one registry farmer. */
@@ -30,6 +31,7 @@ export class PlovixAddLandComponent extends ParcelEntry implements OnInit {
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
+  readonly shownArea = shownArea;
   farmerId = '';
   lands: PlovixLandRow[] = [];
   LandVillageCode = '';

@@ -149,6 +149,7 @@ describe('LandVerifyComponent', () => {
     [{ extHect: null, extAres: '40' }, 0.4],
     [{ extAres: 40 }, 0.4],
     [{ extHect: 2, extAres: '07' }, 2.07],
+    [{ extHect: 0, extAres: '12.345' }, 0.12345],
   ])('extent %j is %s hectares, sent as a number', async (aReg, hectares) => {
     await open();
     nameParcel();
@@ -156,6 +157,20 @@ describe('LandVerifyComponent', () => {
     screen.choose(OWNER, 'துரை');
     screen.click(SAVE);
     expect((savedBody() as Record<string, unknown>)['NerolendArea']).toBe(hectares);
+  });
+
+  it('shows 1 ha 14 ares as 1.14 and sends the area as computed', async () => {
+    await open();
+    nameParcel();
+    lookUp({
+      aReg: { extHect: '1', extAres: '14', pattaNo: '1' },
+      ChittaList: [{ Owner: 'துரை' }],
+    });
+    expect(screen.field(AREA).value).toBe('1.14');
+    screen.choose(OWNER, 'துரை');
+    screen.click(SAVE);
+    const sent = (savedBody() as Record<string, unknown>)['NerolendArea'] as number;
+    expect(Math.abs(sent - 1.14)).toBeLessThan(1e-12);
   });
 
   it.each([['400'], [400]])(

@@ -16,6 +16,7 @@ import { verifiedByStamp } from '../../officer-stamp';
 import { PlaceOption, lgdPlaces } from '../lgd-places';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { MatButtonModule } from '@angular/material/button';
+import { ShownAreaDirective } from '../../../core/land-record-form/shown-area.directive';
 
 /** Rural ("1", sent as "R") or urban ("2", sent as "U") land. */
 export type LandClassification = '1' | '2';
@@ -41,7 +42,7 @@ function required() {
 /** A beneficiary's own land, looked up in the state land records and confirmed by the officer. */
 @Component({
   selector: 'app-land-verify',
-  imports: [SharedModule, MatButtonModule],
+  imports: [SharedModule, MatButtonModule, ShownAreaDirective],
   templateUrl: './land-verify.component.html',
   styleUrl: './land-verify.component.scss',
 })
