@@ -1,5 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, Input, TemplateRef } from '@angular/core';
+import { NgTemplateOutlet, formatNumber } from '@angular/common';
+import { Component, Input, LOCALE_ID, TemplateRef, inject } from '@angular/core';
 
 /** A saved land as the tables list it; the village's name comes under the key its reply uses. */
 export interface SavedLandRow {
@@ -29,7 +29,7 @@ export interface SavedLandTableLook {
   // On the screen's own table, which keeps the screen's classes, label and look.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'table[appSavedLandTable]',
-  imports: [DecimalPipe, NgTemplateOutlet],
+  imports: [NgTemplateOutlet],
   template: `
     <thead>
       <tr>
@@ -52,7 +52,7 @@ export interface SavedLandTableLook {
             <span class="badge survey">{{ land.surveyNo }}/{{ land.subDivNo }}</span>
             <span class="badge patta">{{ patta(land) }}</span>
           </td>
-          <td>{{ land.area | number: '1.1-3' }}</td>
+          <td>{{ area(land) }}</td>
           <td>{{ land.ownerName }}</td>
           <ng-container *ngTemplateOutlet="lastCells; context: { $implicit: land }" />
         </tr>
@@ -65,6 +65,17 @@ export class SavedLandTableComponent<L extends SavedLandRow = SavedLandRow> {
   @Input({ required: true }) lands: L[] = [];
   @Input({ required: true }) look!: SavedLandTableLook;
   @Input({ required: true }) lastCells!: TemplateRef<{ $implicit: L }>;
+
+  private readonly locale = inject(LOCALE_ID);
+
+  /** A number with one to three decimals; a text that is no number as the server gave it. */
+  area(land: L): string {
+    const value = land.area;
+    const typed = value === null || value === undefined ? '' : String(value).trim();
+    const n = Number(typed);
+    if (typed === '' || !Number.isFinite(n)) return typed;
+    return formatNumber(n, this.locale, '1.1-3');
+  }
 
   patta(land: L): string {
     const number = land.pattaNo ?? '';

@@ -198,6 +198,25 @@ describe('OrganicFarmerComponent', () => {
     expect(world.back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['unticking one keeps the land', [[0], [1], [0, false]], '9201', [false, true, false]],
+    ['ticking both sends the land once', [[0], [2], [1]], '9201, 9202', [true, true, true]],
+    [
+      'unticking both drops it',
+      [[1], [0], [0, false], [1, false], [2]],
+      '9202',
+      [false, false, true],
+    ],
+  ] as const)('two rows of one land: %s', (_n, ticks, surveyNos, boxesSent) => {
+    find([land('9201', '214'), land('9201', '214'), land('9202', '87')]);
+    fill();
+    for (const [row, checked] of ticks as readonly (readonly [number, boolean?])[]) {
+      tick(row, checked ?? true);
+    }
+    screen.click(SAVE);
+    expect(saved()).toMatchObject({ surveyNos, landIds: boxesSent });
+  });
+
   it('an underage farmer, no land or no photo keeps the save disabled', () => {
     find(LANDS);
     fill();

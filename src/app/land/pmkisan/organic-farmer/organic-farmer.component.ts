@@ -172,8 +172,8 @@ export class OrganicFarmerComponent extends SaturationScreen {
   /** The lists of the form, in the order the farmer table shows them. */
   choices: readonly FormChoice[] = withCrops([]);
   fieldPhoto = '';
-  /** The ticked lands' ids, in the order they were ticked. */
-  chosenLands: string[] = [];
+  /** The ticked rows, in the order they were ticked. */
+  private tickedRows: number[] = [];
 
   // Controls in the order the register reads them.
   readonly organicForm = new FormGroup({
@@ -221,11 +221,16 @@ export class OrganicFarmerComponent extends SaturationScreen {
     this.search(this.organic.getDataByUID(this.searchText));
   }
 
+  /** The chosen lands' ids in tick order, each once: a land stays while any row of it is ticked. */
+  get chosenLands(): string[] {
+    const ids = this.tickedRows.map((row) => shown(this.result[row]?.['landId']));
+    return [...new Set(ids)];
+  }
+
   onTick(index: number, checked: boolean): void {
-    const landId = shown(this.result[index]?.['landId']);
     this.organicForm.controls.landIds.at(index)?.setValue(checked);
-    if (checked && !this.chosenLands.includes(landId)) this.chosenLands.push(landId);
-    if (!checked) this.chosenLands = this.chosenLands.filter((id) => id !== landId);
+    this.tickedRows = this.tickedRows.filter((row) => row !== index);
+    if (checked) this.tickedRows.push(index);
     this.organicForm.controls.surveyNos.setValue(this.chosenLands.join(', '));
   }
 
@@ -269,7 +274,7 @@ export class OrganicFarmerComponent extends SaturationScreen {
     const ticks = this.organicForm.controls.landIds;
     ticks.clear();
     for (let i = 0; i < count; i++) ticks.push(new FormControl(false, { nonNullable: true }));
-    this.chosenLands = [];
+    this.tickedRows = [];
     this.organicForm.controls.surveyNos.setValue('');
   }
 

@@ -122,6 +122,23 @@ describe('RorAddLandComponent', () => {
     ]);
   });
 
+  it.each([
+    ['a text that is no number', '1 Ac 20 cents', '1 Ac 20 cents'],
+    ['nothing', null, ''],
+    ['a blank', '', ''],
+  ])('a saved land whose area is %s is listed with the others', async (_n, area, shown) => {
+    await open('/ror/add-land/5001', {
+      data: [
+        { village_name: 'காவூர்', surveyNo: '214', subDivNo: '3A', pattaNo: '482', area },
+        { village_name: 'காவூர்', surveyNo: '9', subDivNo: '2', pattaNo: '18', area: '0.5' },
+      ],
+    });
+    const oneSpaced = (rows: string[]) => rows.map((r) => r.replace(/\s+/g, ' '));
+    expect(oneSpaced(rowsOf('table.lands tbody tr'))).toEqual(
+      oneSpaced([`1 காவூர் 214/3A 482 ${shown} X`, '2 காவூர் 9/2 18 0.5 X']),
+    );
+  });
+
   it('a saved-lands reply with error leaves the table empty', async () => {
     await open('/ror/add-land/5002', { error: true, message: 'No land details found' });
     expect(screen.all('table.lands tbody tr')).toEqual([]);
