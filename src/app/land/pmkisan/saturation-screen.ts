@@ -43,9 +43,6 @@ export abstract class SaturationScreen<
     this.verifiedBy = verifiedByStamp(this.session);
   }
 
-  /** Clears what was entered, so nothing entered for one farmer is saved for another. */
-  protected abstract startAfresh(): void;
-
   /** Runs after every search that found rows or none, once the rows are held. */
   protected afterSearch(): void {
     // Nothing by default.
@@ -61,10 +58,9 @@ export abstract class SaturationScreen<
           return;
         }
         const rows = Array.isArray(reply?.data) ? reply.data : [];
-        const farmerId = rows.length ? shown(rows[0]['farmerId']) : undefined;
-        if (farmerId !== this.farmerId) this.startAfresh();
+        // What the officer chose stays for the next farmer of the drive.
         this.result = rows;
-        this.farmerId = farmerId;
+        this.farmerId = rows.length ? shown(rows[0]['farmerId']) : undefined;
         this.afterSearch();
         if (!rows.length) this.messages.openDialog('Failed', 'No Record Found', 'text-danger');
       },

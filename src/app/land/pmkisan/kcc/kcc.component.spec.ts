@@ -179,7 +179,32 @@ describe('KccComponent', () => {
     expect(sent().ack_copy).toBe('kcc_1.jpg');
   });
 
-  it('another farmer starts the entry afresh; a late receipt is not kept for them', () => {
+  it('the next farmer keeps the choice, bank, card number, date and receipt', () => {
+    find([LAND]);
+    screen.radio(NO);
+    screen.type(DATE, '2026-11-20');
+    screen.choose(BANK_NO, '1');
+    screen.radio(YES);
+    screen.type(CARD, '4521 0099 1234');
+    screen.radio(NO);
+    upload({ status: 'success', data: 'kcc_1.jpg' });
+    find([{ ...LAND, farmerId: '113', farmerName: 'KALAISELVI DURAI' }], 'PLX-141-00013');
+    expect(screen.radioChecked(NO)).toBe(true);
+    expect(screen.field(DATE).value).toBe('2026-11-20');
+    expect(screen.chosen(BANK_NO)).toBe('1');
+    expect(screen.all('img.thumb')).toHaveLength(1);
+    screen.click(SAVE);
+    expect(sent()).toMatchObject({
+      kccGiven: 'no',
+      kccId: '4521 0099 1234',
+      farmerId: '113',
+      bank: '1',
+      kccDate: '2026-11-20',
+      ack_copy: 'kcc_1.jpg',
+    });
+  });
+
+  it('a receipt still on its way when another farmer is found is not kept for them', () => {
     find([LAND]);
     screen.radio(NO);
     screen.type(DATE, '2026-11-20');
@@ -193,13 +218,7 @@ describe('KccComponent', () => {
     find([{ ...LAND, farmerId: '113', farmerName: 'KALAISELVI DURAI' }], 'PLX-141-00013');
     late.next({ status: 'success', data: 'kcc_late.jpg' });
     screen.detect();
-    expect(screen.radioChecked(NO)).toBe(false);
-    screen.radio(NO);
-    expect(screen.field(DATE).value).toBe('');
-    expect(screen.chosen(BANK_NO)).toBe('');
     expect(screen.all('img.thumb')).toEqual([]);
-    screen.type(DATE, '2026-12-01');
-    screen.choose(BANK_NO, '3');
     screen.click(SAVE);
     expect(world.dialogs.at(-1)).toEqual(['Warning', 'Please Select Ack Copy', 'text-warning']);
   });

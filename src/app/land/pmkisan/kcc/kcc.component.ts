@@ -115,10 +115,4 @@ export class KccComponent extends SaturationScreen<SaturationFarmerRow> {
       ),
     );
   }
-
-  protected startAfresh(): void {
-    this.kccGiven = undefined;
-    this.entry.reset();
-    this.ack_copy = '';
-  }
 }

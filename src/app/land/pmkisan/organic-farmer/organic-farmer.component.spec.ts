@@ -254,7 +254,7 @@ describe('OrganicFarmerComponent', () => {
     expect(screen.all('img.thumb')).toHaveLength(1);
   });
 
-  it('the same farmer again restarts only the ticks; another farmer starts afresh', () => {
+  it('a search, for the same farmer or the next, restarts only the ticks', () => {
     find(LANDS);
     fill();
     tick(0);
@@ -265,10 +265,12 @@ describe('OrganicFarmerComponent', () => {
 
     find([{ ...land('9401', '12'), farmerId: '113' }], '789012345674');
     expect(boxes().map((b) => b.checked)).toEqual([false]);
-    expect(screen.field('DOB').value).toBe('');
-    expect(screen.chosen('Category')).toBe('');
-    expect(screen.all('img.thumb')).toEqual([]);
-    tick(0);
+    expect(screen.field('DOB').value).toBe('1980-04-12');
+    expect(screen.chosen('Category')).toBe('SC');
+    expect(screen.all('img.thumb')).toHaveLength(1);
     expect(screen.button(SAVE).disabled).toBe(true);
+    tick(0);
+    screen.click(SAVE);
+    expect(saved()).toMatchObject({ rorId: '113', surveyNos: '9401', dob: '1980-04-12' });
   });
 });

@@ -277,9 +277,4 @@ export class OrganicFarmerComponent extends SaturationScreen {
     this.tickedRows = [];
     this.organicForm.controls.surveyNos.setValue('');
   }
-
-  protected startAfresh(): void {
-    this.organicForm.reset();
-    this.fieldPhoto = '';
-  }
 }

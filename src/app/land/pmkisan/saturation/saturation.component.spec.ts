@@ -212,7 +212,7 @@ describe('SaturationComponent', () => {
     expect(screen.button(SAVE).disabled).toBe(false);
   });
 
-  it('the same farmer found again keeps the entry; another farmer starts afresh', () => {
+  it('the same farmer found again, and the next farmer, keep the eligibility and its values', () => {
     find([LAND]);
     screen.radio(ELIGIBLE);
     screen.choose(BENEFITED, 'yes');
@@ -222,11 +222,15 @@ describe('SaturationComponent', () => {
     expect(screen.field(ID_FIELD).value).toBe('OV123456789');
 
     find([{ ...LAND, farmerId: '3102', farmerName: 'LAKSHMI RAMASAMY' }], 'PLX1002');
-    expect(screen.radioChecked(ELIGIBLE)).toBe(false);
-    screen.radio(ELIGIBLE);
-    expect(screen.chosen(BENEFITED)).toBe('');
-    screen.choose(BENEFITED, 'no');
+    expect(screen.radioChecked(ELIGIBLE)).toBe(true);
+    expect(screen.chosen(BENEFITED)).toBe('yes');
+    expect(screen.field(ID_FIELD).value).toBe('OV123456789');
     screen.click(SAVE);
-    expect(sent()).toMatchObject({ farmerId: '3102', isBenefited: 'no', pmkisanId: '' });
+    expect(sent()).toMatchObject({
+      farmerId: '3102',
+      isEligible: 'Eligible',
+      isBenefited: 'yes',
+      pmkisanId: 'OV123456789',
+    });
   });
 });

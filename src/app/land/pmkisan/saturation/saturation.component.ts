@@ -103,11 +103,6 @@ export class SaturationComponent extends SaturationScreen<SaturationFarmerRow> {
     );
   }
 
-  protected startAfresh(): void {
-    this.hasLandRecord = undefined;
-    this.entry.reset();
-  }
-
   private saveWarning(): string {
     const { reason, isBenefited, pmkisanId } = this.entry.getRawValue();
     if (this.hasLandRecord === 'InEligible' && reason === '') {
