@@ -261,6 +261,17 @@ describe('PmkisanComponent', () => {
       expect(back).toHaveBeenCalledTimes(1);
     });
 
+    it('names the number its family was asked for, not the one typed when the reply came', async () => {
+      const reply = new Subject<unknown>();
+      await open({ getPDSDatas: () => reply });
+      lookUpFamily('567812345609');
+      screen.type('ஆதார் எண்', '789012345674');
+      reply.next({ data: FAMILY });
+      screen.detect();
+      screen.click('இங்கே அழுத்தவும்');
+      expect(saved()[0]).toMatchObject({ idNumber: '567812345609', pdsNumber: '333012345678' });
+    });
+
     it('is not recorded when the officer cancels', async () => {
       await open();
       lookUpFamily();

@@ -2,7 +2,7 @@ import { DOCUMENT, Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import {
@@ -107,9 +107,9 @@ export class PmkisanComponent implements OnInit {
       });
     latestReplies(
       this.familyLookups,
-      (aadhaar) => this.pmkisan.getPDSDatas(aadhaar),
+      (aadhaar) => this.pmkisan.getPDSDatas(aadhaar).pipe(map((reply) => ({ reply, aadhaar }))),
       this.destroyRef,
-    ).subscribe((reply) => this.showFamily(reply, this.f.aadhaarNumber.value));
+    ).subscribe(({ reply, aadhaar }) => this.showFamily(reply, aadhaar));
     latestReplies(
       this.talukChoices,
       (taluk) => this.api.getNerolendVillage(district, taluk),
