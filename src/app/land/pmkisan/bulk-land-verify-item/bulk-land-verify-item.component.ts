@@ -9,7 +9,11 @@ import {
 } from '../../../core/api/land-record';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { MessageService } from '../../../shared/messages/message.service';
-import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
+import {
+  refusalMessage,
+  saveAndReport,
+  statusTextSaved,
+} from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { noErrorSaved } from '../../land-replies';
 import { verifiedByStamp } from '../../officer-stamp';
@@ -112,7 +116,8 @@ export class PmkisanBulkLandVerifyItemComponent implements OnInit {
       verifiedBy: this.verifiedBy,
       PMKisanID: i.PMKisanID,
     };
-    this.finish(this.pmkisan.saveLandVerification(record), statusTextSaved);
+    // A refused match is told by its message, the code beside it being no text for the officer.
+    this.finish(this.pmkisan.saveLandVerification(record), statusTextSaved, refusalMessage);
   }
 
   updateNotMatch(): void {
@@ -120,9 +125,14 @@ export class PmkisanBulkLandVerifyItemComponent implements OnInit {
   }
 
   /** A save that, once accepted, closes the item; a refusal or failure is told and it stays. */
-  private finish<R>(request: Observable<R>, succeeded: (reply: R) => boolean): void {
+  private finish<R>(
+    request: Observable<R>,
+    succeeded: (reply: R) => boolean,
+    refusal?: (reply: R) => string,
+  ): void {
     saveAndReport(request, this.messages, {
       succeeded,
+      refusal,
       successText: null,
       busy: this,
       onSuccess: () => (this.imDone = 'Updated'),

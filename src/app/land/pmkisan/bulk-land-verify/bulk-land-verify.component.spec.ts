@@ -179,13 +179,16 @@ describe('PmkisanBulkLandVerifyComponent', () => {
       expect(screen.text(remainingLine()!)).toContain(': 2');
     });
 
-    it('a refused "Match" says why and keeps the item ready', () => {
+    it.each([
+      [{ error: true, message: 'Invalid PMKISAN ID' }, 'Invalid PMKISAN ID'],
+      [{ error: 'ALREADY_VERIFIED', message: 'Land already verified' }, 'Land already verified'],
+      [{ error: 'ALREADY_VERIFIED' }, 'ALREADY_VERIFIED'],
+    ])('a refused "Match" (%j) says "%s" and keeps the item ready', (reply, shown) => {
       screen.choose('Owner of TN556677889', 'லட்சுமி ராமசாமி');
-      pmkisan.answer['saveLandVerification'] = () =>
-        of({ error: true, message: 'Invalid PMKISAN ID' });
+      pmkisan.answer['saveLandVerification'] = () => of(reply);
       inItem(0, 'Match').click();
       screen.detect();
-      expect(world.dialogs).toEqual([['Failed', 'Invalid PMKISAN ID', 'text-danger']]);
+      expect(world.dialogs).toEqual([['Failed', shown, 'text-danger']]);
       expect(inItem(0, 'Match').disabled).toBe(false);
     });
 
