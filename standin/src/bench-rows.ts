@@ -2,11 +2,11 @@ import type { Context, Next } from 'hono';
 import { API } from './context';
 
 /**
- * For the list benchmark and the long-list journeys only: with STANDIN_BENCH_ROWS set, the
+ * For the list benchmark and the long-list journeys only: with STANDIN_BENCH_ROWS set, or for a
+ * request carrying the header `x-standin-rows` (which a journey adds to its own requests), the
  * long lists below answer with that many rows, made from the seeded ones. Each row keeps the
  * fields of the seeded row it copies, takes an id of its own, and its name ends in its number
- * in the list (from 1), so the last row can be told from the others. Off when the setting is
- * absent.
+ * in the list (from 1), so the last row can be told from the others. Off otherwise.
  */
 
 interface GrownList {
@@ -58,12 +58,16 @@ export function grownRows(seed: Row[], count: number, list: GrownList): Row[] {
   });
 }
 
-/** The middleware that grows the lists' replies to `count` rows. */
-export function growLists(count: number) {
+const MAX_ROWS = 20_000;
+
+/** The middleware that grows the lists' replies to the rows asked for. */
+export function growLists() {
   return async (c: Context, next: Next) => {
     await next();
     const list = LISTS.find((l) => c.req.path.startsWith(l.path));
-    if (!list || c.res.status !== 200) return;
+    const asked = Number(c.req.header('x-standin-rows') ?? 0);
+    const count = benchRowCount() || (Number.isInteger(asked) ? Math.min(asked, MAX_ROWS) : 0);
+    if (!list || count <= 0 || c.res.status !== 200) return;
     if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
     const body = (await c.res.clone().json()) as unknown;
     let grown: unknown = body;

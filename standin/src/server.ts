@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { API, RegisterArea, StandinContext, readSettings } from './context';
 import { securityHeaders } from './security-headers';
 import { brotliStatic } from './brotli-static';
-import { benchRowCount, growLists } from './bench-rows';
+import { growLists } from './bench-rows';
 
 const settings = readSettings();
 const ctx = new StandinContext(settings);
@@ -62,7 +62,7 @@ app.use('*', async (c, next) => {
 app.get('/__standin/posted', (c) => c.json(ctx.posted));
 
 // Long lists for the list benchmark and journeys, only when asked for.
-if (benchRowCount()) app.use('*', growLists(benchRowCount()));
+app.use('*', growLists());
 
 const areasDir = join(import.meta.dirname, 'areas');
 for (const file of readdirSync(areasDir).sort()) {

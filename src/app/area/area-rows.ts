@@ -109,14 +109,27 @@ function searchTexts(r: AreaReconciliationRow): string[] {
   ].map((t) => String(t).toLowerCase());
 }
 
+/**
+ * The search over one reply's entries: each entry's texts are made once, so a keystroke only
+ * compares them.
+ */
+export function entrySearch(
+  rows: readonly AreaReconciliationRow[],
+): (text: string) => AreaReconciliationRow[] {
+  const texts = rows.map(searchTexts);
+  return (text) => {
+    const needle = (text ?? '').trim().toLowerCase();
+    if (!needle) return [...rows];
+    return rows.filter((_, i) => texts[i].some((t) => t.includes(needle)));
+  };
+}
+
 /** Entries holding the trimmed text in any of their seven shown values, in their order. */
 export function searchEntries(
   rows: readonly AreaReconciliationRow[],
   text: string,
 ): AreaReconciliationRow[] {
-  const needle = (text ?? '').trim().toLowerCase();
-  if (!needle) return [...rows];
-  return rows.filter((r) => searchTexts(r).some((t) => t.includes(needle)));
+  return entrySearch(rows)(text);
 }
 
 export interface DashboardStats {

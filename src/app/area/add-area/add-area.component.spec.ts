@@ -137,6 +137,14 @@ describe('AddAreaComponent', () => {
     fixture.detectChanges();
   }
 
+  /** Opens the screen and waits for the list to draw the rows in view, which it does a frame later. */
+  async function openDrawn(): Promise<void> {
+    open();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    fixture.detectChanges();
+  }
+
   beforeEach(setUp);
   afterEach(() => {
     vi.useRealTimers();
@@ -477,12 +485,12 @@ describe('AddAreaComponent', () => {
       ).toEqual(['Oct 1 12.50', 'Nov 2 1,236.75']);
     });
 
-    it('lists the entries with their shown values', () => {
+    it('lists the entries with their shown values', async () => {
       saved = [
         ...SAVED,
         { id: 9004, month: 15, Village_Name: 'Sengulam', irrigationType: 'X', cropMethod: 'ODD' },
       ];
-      open();
+      await openDrawn();
       expect(all('th.mat-mdc-header-cell').map((h) => squash(h.textContent))).toEqual([
         'Year',
         'Month',
@@ -501,8 +509,8 @@ describe('AddAreaComponent', () => {
       ]);
     });
 
-    it('searches all columns and counts what it hides, the totals unchanged', () => {
-      open();
+    it('searches all columns and counts what it hides, the totals unchanged', async () => {
+      await openDrawn();
       type('Search All Columns', 'sri');
       expect(rowCells().map((r) => r[5])).toEqual(['SRI', 'Non SRI']);
       expect(text()).toContain('Showing 2 of 3 entries');
@@ -515,9 +523,27 @@ describe('AddAreaComponent', () => {
       expect(text()).not.toContain('Showing');
     });
 
-    it('keeps the search across a reload', () => {
+    it('draws only a window of a long list, in the list order, while the totals count every entry', async () => {
+      saved = Array.from({ length: 2000 }, (_, i) => ({
+        ...SAVED[i % SAVED.length],
+        id: 20000 + i,
+        Village_Name: `Village ${i + 1}`,
+      }));
+      await openDrawn();
+      const drawn = rowCells();
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.length).toBeLessThan(100);
+      expect(drawn.map((r) => r[2])).toEqual(drawn.map((_, i) => `Village ${i + 1}`));
+      expect(squash(all('.tile')[0].textContent)).toContain('2000');
+      type('Search All Columns', 'village 1999');
+      fixture.detectChanges();
+      expect(rowCells().map((r) => r[2])).toEqual(['Village 1999']);
+      expect(text()).toContain('Showing 1 of 2000 entries');
+    });
+
+    it('keeps the search across a reload', async () => {
       area.answer.deleteRec = () => of({});
-      open();
+      await openDrawn();
       type('Search All Columns', 'kavur');
       saved = SAVED.slice(1);
       rowButton(0, 'Delete').click();
@@ -530,7 +556,7 @@ describe('AddAreaComponent', () => {
   describe('editing and deleting', () => {
     it('puts a row into the form and updates that entry', async () => {
       area.answer.saveReconciliation = undefined;
-      open();
+      await openDrawn();
       rowButton(0, 'Edit').click();
       fixture.detectChanges();
       await fixture.whenStable();
@@ -551,23 +577,26 @@ describe('AddAreaComponent', () => {
       expect(hasButton('Update')).toBe(false);
     });
 
-    it('fills the other spellings, and "Cancel" leaves edit mode with an empty form', () => {
-      open();
+    it('fills the other spellings, and "Cancel" leaves edit mode with an empty form', async () => {
+      await openDrawn();
       rowButton(1, 'Edit').click();
+      fixture.detectChanges();
+      await fixture.whenStable();
       fixture.detectChanges();
       expect(field<HTMLSelectElement>('Village').value).toBe('12304');
       expect(field('Crop').value).toBe('Groundnut');
       expect(field('Area (Ha)').value).toBe('1234.5');
       expect(hasField('Crop Method')).toBe(false);
       click('Cancel');
+      await fixture.whenStable();
       expect(field<HTMLSelectElement>('Village').value).toBe('');
       expect(field('Crop').value).toBe('');
       expect(hasButton('Update')).toBe(false);
     });
 
-    it('deletes at once and reloads whatever the reply says', () => {
+    it('deletes at once and reloads whatever the reply says', async () => {
       area.answer.deleteRec = () => of({ status: 'failed' });
-      open();
+      await openDrawn();
       rowButton(2, 'Delete').click();
       fixture.detectChanges();
       expect(area.callsOf('deleteRec')).toEqual([[9003, '123']]);
@@ -575,10 +604,10 @@ describe('AddAreaComponent', () => {
       expect(dialogs).toEqual([]);
     });
 
-    it('changes nothing when the delete request fails', () => {
+    it('changes nothing when the delete request fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       area.answer.deleteRec = () => throwError(() => new Error('offline'));
-      open();
+      await openDrawn();
       rowButton(0, 'Delete').click();
       fixture.detectChanges();
       expect(area.callsOf('getResult')).toHaveLength(1);

@@ -32,7 +32,7 @@ import {
   rowArea,
   rowCrop,
   rowCropId,
-  searchEntries,
+  entrySearch,
   shortMonth,
 } from '../area-rows';
 import {
@@ -51,6 +51,8 @@ import { MatCardModule } from '@angular/material/card';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { FixedRowsDirective } from '../../shared/lists/fixed-rows.directive';
 
 const YEAR = '2026-27';
 const FOCUS_DELAY_MS = 200;
@@ -118,6 +120,8 @@ function buildAreaForm() {
     MatProgressSpinnerModule,
     MatTableModule,
     MatTooltipModule,
+    ScrollingModule,
+    FixedRowsDirective,
   ],
   templateUrl: './add-area.component.html',
   styleUrl: './add-area.component.scss',
@@ -154,6 +158,11 @@ export class AddAreaComponent implements OnInit {
 
   dashboardStats: DashboardStats = emptyDashboardStats();
   block_id = '';
+
+  /** Height of a saved entry's row, in pixels: the list draws only the rows on screen. */
+  readonly rowHeight = 52;
+  readonly trackById = (index: number, row: AreaReconciliationRow) => row.id ?? index;
+  private search = entrySearch([]);
 
   private resultRequest?: Subscription;
 
@@ -430,12 +439,14 @@ export class AddAreaComponent implements OnInit {
       .subscribe({
         next: (rows) => {
           this.sowingData = Array.isArray(rows) ? rows : [];
+          this.search = entrySearch(this.sowingData);
           this.calculateDashboardStats();
           this.applyFilters();
         },
         error: (err: unknown) => {
           console.error(err);
           this.sowingData = [];
+          this.search = entrySearch([]);
           this.filteredData = [];
           this.resetDashboardStats();
         },
@@ -455,7 +466,7 @@ export class AddAreaComponent implements OnInit {
   }
 
   applyFilters(): void {
-    this.filteredData = searchEntries(this.sowingData, this.globalSearch);
+    this.filteredData = this.search(this.globalSearch);
   }
 
   onGlobalSearchChange(text: string): void {

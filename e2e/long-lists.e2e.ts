@@ -1,0 +1,42 @@
+import { Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
+
+/**
+ * A block's whole year in one list: the stand-in answers the list with 5,000 rows (the header
+ * `x-standin-rows` on this page's requests), the screen draws only those in view, and scrolling
+ * the page reaches the last one.
+ */
+
+async function longReplies(page: Page, path: string, rows: number): Promise<void> {
+  await page.route(`**/${path}**`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-standin-rows': String(rows) } }),
+  );
+}
+
+/** Scrolls the page down until `last` is in view, as the officer's thumb would. */
+async function scrollUntilVisible(page: Page, last: ReturnType<Page['locator']>): Promise<void> {
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test('the area entry list of 5,000 entries draws a window of them and scrolls to the last', async ({
+  page,
+}) => {
+  await longReplies(page, 'area/getResult/', 5000);
+  await signIn(page, '9876543210');
+  await page.goto('/area');
+  await expect(page.locator('.tile').filter({ hasText: 'Total Entries' })).toContainText('5000');
+  const rows = page.locator('table.entries tr.mat-mdc-row');
+  await expect(rows.first()).toContainText(/\s1$|\s1\D/);
+  expect(await rows.count()).toBeLessThan(100);
+
+  const last = rows.filter({ has: page.locator('td.mat-column-village', { hasText: /\s5000$/ }) });
+  await scrollUntilVisible(page, last);
+  await expect(last).toHaveCount(1);
+  expect(await rows.count()).toBeLessThan(100);
+  // The last entry's own buttons work there: it goes into the form for editing.
+  await last.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+});
