@@ -204,8 +204,11 @@ test.describe('Qenmar component approval (block officer)', () => {
     await expect(page.getByLabel('AEC')).toHaveCount(0);
     await page.getByLabel('Quantity').fill('10');
     await page.getByLabel('Subsidy Amount(Rs)').fill('5000');
+    await expect(approve).toBeEnabled();
+    await page.getByLabel('Eligible Area (acrs)').fill('1.6');
     await expect(approve).toBeDisabled();
-    await page.getByLabel('Eligible Area (acrs)').fill('1.5');
+    // The eligible area is optional for a Backend approval.
+    await page.getByLabel('Eligible Area (acrs)').fill('');
     await expect(approve).toBeEnabled();
     await approve.click();
     await closeMessage(page, 'Success', 'Approved', { overModal: true });
@@ -216,7 +219,7 @@ test.describe('Qenmar component approval (block officer)', () => {
       subsidy: 5000,
       approvedOfficerId: '201',
       approvedOfficerName: 'Arul Prakash--AO',
-      eligibleArea: 1.5,
+      eligibleArea: null,
       qenmarFarmerId: 6001,
     });
 
@@ -224,6 +227,32 @@ test.describe('Qenmar component approval (block officer)', () => {
     await page.getByRole('button', { name: 'Approved', exact: true }).click();
     await expect(cards.filter({ hasText: 'Lakshmi Raman' })).toContainText('approved');
     await expect(cards.filter({ hasText: 'Murugan Selvam' })).toContainText('approved');
+  });
+
+  test('an officer who is not a field officer is offered the decision, and the refusal is shown', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aso.mobile);
+    await page.goto('/farmer/qenmar_viewapp/8106');
+    await expect(page.locator('app-qenmar-viewapp-item')).toBeVisible();
+    const approve = page.getByRole('button', { name: 'Approve' });
+    await page.getByLabel('Quantity').fill('2');
+    await page.getByLabel('Subsidy Amount(Rs)').fill('1200');
+    await expect(approve).toBeEnabled();
+    await approve.click();
+    await closeMessage(page, 'Failed', 'Only the block officer can decide on applications', {
+      overModal: true,
+    });
+    expect(await lastPosted(request, `${API}/velto/qenmar_api/approveApplication`)).toMatchObject({
+      inputId: '8106',
+      quantity: 2,
+      subsidy: 1200,
+      eligibleArea: null,
+    });
+    // Still pending: the box stays and no status heading takes its place.
+    await expect(approve).toBeEnabled();
+    await expect(page.getByRole('heading', { name: 'APPROVED' })).toHaveCount(0);
   });
 
   test('the stand-in refuses a decision unless a block officer of the block sends it', async ({

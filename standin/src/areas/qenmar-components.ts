@@ -7,6 +7,7 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
  * one at 2.5 acres (8102), a pending one of another type (8103), an approved and a rejected one;
  * 8106 is of block 124. Online approvals name one of the block's AECs (those of `getAec`).
  * Decisions are refused unless the token is a block officer's (role 2) of the application's block.
+ * A Backend approval's eligible area is optional.
  */
 
 type Row = Record<string, unknown>;
@@ -79,8 +80,13 @@ export function register(app: Hono, ctx: StandinContext): void {
     }
     if (!positive(body['quantity'])) return 'quantity must be above 0';
     const area = body['eligibleArea'];
-    if (!positive(area) || (area as number) > Number(found['totalArea'])) {
-      return 'eligibleArea must be above 0 and within the total area';
+    // A Backend approval may leave the eligible area out; an Online one names it.
+    if (compType === 'Backend' && (area === undefined || area === null || area === '')) return '';
+    const fits = compType === 'Backend' ? typeof area === 'number' && area >= 0 : positive(area);
+    if (!fits || (area as number) > Number(found['totalArea'])) {
+      return compType === 'Backend'
+        ? 'eligibleArea must be within the total area'
+        : 'eligibleArea must be above 0 and within the total area';
     }
     return '';
   };
@@ -99,7 +105,7 @@ export function register(app: Hono, ctx: StandinContext): void {
 
   app.post(
     `${API}/velto/qenmar_api/approveApplication`,
-    approve('Backend', ['quantity', 'subsidy', 'eligibleArea', 'qenmarFarmerId'], (b) =>
+    approve('Backend', ['quantity', 'subsidy', 'qenmarFarmerId'], (b) =>
       positive(b['subsidy']) ? '' : 'subsidy must be above 0',
     ),
   );

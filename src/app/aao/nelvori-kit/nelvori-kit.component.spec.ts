@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
@@ -210,7 +211,17 @@ describe('NelvoriKitComponent', () => {
       of({ status: 'failed', message: 'This application is already recommended.' }),
       'This application is already recommended.',
     ],
-    ['a failed request', throwError(() => new Error('timeout')), 'timeout'],
+    [
+      'a failed request',
+      throwError(() => new Error('timeout')),
+      'Failed to recommend. Please try again.',
+    ],
+    [
+      'a server error',
+      throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'DB down' } })),
+      'Failed to recommend. Please try again.',
+    ],
+    ['an empty reply', of(null), 'Failed to recommend. Please try again.'],
   ])('%s is told and leaves both tabs and choices as they were', async (_name, reply, text) => {
     kits['recommendApplication'].mockReturnValue(reply);
     await open();

@@ -14,6 +14,8 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 type KitTab = 'applicationList' | 'recommend';
 
+const RECOMMEND_FAILED = 'Failed to recommend. Please try again.';
+
 /** The block's nutrition-kit applications, each recommended to one of the block's AECs. */
 @Component({
   selector: 'app-nelvori-kit',
@@ -94,7 +96,8 @@ export class NelvoriKitComponent implements OnInit {
     saveAndReport(this.kits.recommendApplication(this.recommendation(application)), this.messages, {
       succeeded: successSaved,
       successText: null,
-      failureText: 'Failed to recommend. Please try again.',
+      failureText: RECOMMEND_FAILED,
+      requestFailureText: RECOMMEND_FAILED,
       settled: (saved) => (this.saving = saved),
       onSuccess: () => {
         // The alert holds the page until it is closed; the reload then lists the fresh state.

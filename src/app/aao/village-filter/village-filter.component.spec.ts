@@ -6,6 +6,7 @@ import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
 import { VillageFilterComponent, inFilter } from './village-filter.component';
@@ -221,6 +222,16 @@ describe('VillageFilterComponent', () => {
     w.screen.click('Update scheme filter');
     expect(w.alerts).toEqual([message]);
     expect(boxes(w).map((b) => b.checked)).toEqual([true, true, false, false, false]);
+    expect(updateButton(w).disabled).toBe(false);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ...UNSAVED_REPLIES,
+    ['status false alone', { status: false }, null],
+  ])('an update answered with %s is not reported as updated', async (_name, reply, carries) => {
+    const w = await open({ tweak: (api) => (api.answer.updateSchemeFilter = () => of(reply)) });
+    w.screen.click('Update scheme filter');
+    expect(w.alerts).toEqual([carries ?? 'Failed to update scheme filter']);
     expect(updateButton(w).disabled).toBe(false);
   });
 

@@ -6,9 +6,9 @@ import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import {
   MappedVillageRow,
   SchemeFilterRow,
-  SchemeFilterUpdateReply,
 } from '../../core/api/scheme-depot.models';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
+import { noRefusalSaved, refusalMessage, refusalText } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { MatButtonModule } from '@angular/material/button';
 
@@ -18,24 +18,10 @@ export function inFilter(status: unknown): boolean {
   return Number(status) === 1;
 }
 
+const UPDATE_FAILED = 'Failed to update scheme filter';
+
 function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** What a refused update says: its `message`, else the refusal's own text, else the fallback. */
-function refusalOf(reply: SchemeFilterUpdateReply): string {
-  const error = reply.error as { message?: unknown } | string;
-  return (
-    trimmed(reply.message) ||
-    trimmed(error) ||
-    trimmed(typeof error === 'object' ? error?.message : '') ||
-    'Failed to update scheme filter'
-  );
-}
-
-function refused(reply: SchemeFilterUpdateReply | null | undefined): boolean {
-  const error = reply?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
 }
 
 /** The villages mapped to the officer's head quarter, and the head quarter's scheme filter. */
@@ -96,12 +82,13 @@ export class VillageFilterComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           this.updating = false;
-          if (refused(reply)) this.alert(refusalOf(reply));
-          else this.alert(trimmed(reply?.message) || 'Scheme filter updated');
+          // Updated only by a reply that says so; an empty one updated nothing.
+          if (noRefusalSaved(reply)) this.alert(trimmed(reply.message) || 'Scheme filter updated');
+          else this.alert(refusalMessage(reply) || refusalText(reply, UPDATE_FAILED));
         },
         error: () => {
           this.updating = false;
-          this.alert('Failed to update scheme filter');
+          this.alert(UPDATE_FAILED);
         },
       });
   }

@@ -33,7 +33,10 @@ export abstract class DecisionViewScreen<
   private readonly window = inject(DOCUMENT).defaultView;
 
   appId = '';
-  /** Only a block officer decides. */
+  /**
+   * Everyone but a field officer is offered the decision; the server refuses those who may not
+   * decide, and that refusal is shown.
+   */
   canDecide = false;
   sheet: Sheet | null = null;
   saving = false;
@@ -48,7 +51,7 @@ export abstract class DecisionViewScreen<
   protected opened(_appId: string): void {}
 
   ngOnInit(): void {
-    this.canDecide = this.session.isBlockOfficer();
+    this.canDecide = !this.session.isAaoRole();
     latestReplies(this.loads, (id) => this.fetchSheet(id), this.destroyRef).subscribe((reply) => {
       if (!refused(reply)) this.sheet = this.sheetOf(reply);
     });

@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SessionKeys, fakeSession } from '../../shared/testing/fake-session.testing';
@@ -39,4 +39,28 @@ export async function openDecisionView<C>(
   screen.detect();
   const heading = () => squash(screen.el.querySelector('h2.decided')?.textContent);
   return { api, screen, heading, dialogs: messages.dialogs, back, confirm };
+}
+
+/**
+ * Approves through `approval`, then rejects, each answered with `reply`; expects both to have
+ * failed with `text` and nothing reloaded.
+ */
+export function expectBothRefused(
+  t: Awaited<ReturnType<typeof openDecisionView>>,
+  approval: string,
+  reply: unknown,
+  text: string,
+): void {
+  const pending = t.api.pending as Record<string, { next(r: unknown): void } | undefined>;
+  t.screen.click('Approve');
+  pending[approval]!.next(reply);
+  t.screen.detect();
+  t.screen.click('Reject');
+  pending['rejectApplication']!.next(reply);
+  t.screen.detect();
+  expect(t.dialogs).toEqual([
+    ['Failed', text, 'text-danger'],
+    ['Failed', text, 'text-danger'],
+  ]);
+  expect(t.api.callsOf('getApplicationById' as never)).toHaveLength(1);
 }

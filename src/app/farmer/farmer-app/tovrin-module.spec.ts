@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { TovrinApplicationService } from '../../core/api/tovrin-application.service';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
@@ -165,15 +166,21 @@ describe('TovrinRejectComponent', () => {
     expect(w.back).toHaveBeenCalledTimes(1);
   });
 
-  it('stays with its input after a refusal', async () => {
+  it.each<[string, unknown, string | null]>([
+    ...UNSAVED_REPLIES,
+    ['a record without a status', { data: 1 }, null],
+  ])('stays with its input after %s', async (_name, reply, carries) => {
     const w = await open('/tovrin/reject/8103', routes);
     w.screen.choose('Type', 'rejection');
     w.screen.type('Remarks', 'No land');
-    w.api.answer.saveReject = () => of({ error: 'Applicant not pending' });
+    w.api.answer.saveReject = () => of(reply);
     w.screen.click('Save Farmer');
-    expect(w.dialogs).toEqual([['Failed', 'Applicant not pending', 'text-danger']]);
+    const text = carries ?? 'Request failed';
+    expect(w.dialogs).toEqual([['Failed', text, 'text-danger']]);
     expect(w.back).not.toHaveBeenCalled();
     expect(w.screen.field<HTMLTextAreaElement>('Remarks').value).toBe('No land');
+    expect(w.screen.field<HTMLSelectElement>('Type').value).toBe('rejection');
+    expect(w.screen.button('Save Farmer').disabled).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { PmkisanService } from '../../core/api/pmkisan.service';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { provideFakeSession } from '../../core/auth/officer-session.testing';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
@@ -218,6 +219,13 @@ describe('PmkisanComponent', () => {
       () => throwError(() => new Error('offline')),
       ['Failed', 'offline', 'text-danger'],
     ],
+    ...UNSAVED_REPLIES.map(
+      ([name, reply, carries]): [string, () => Observable<unknown>, string[]] => [
+        name,
+        () => of(reply),
+        ['Failed', carries ?? 'Request failed', 'text-danger'],
+      ],
+    ),
   ])('stays with everything after %s', async (_case, reply, shown) => {
     await open({ saveVerifiedData: reply });
     lookUpFamily();

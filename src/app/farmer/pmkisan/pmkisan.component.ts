@@ -12,7 +12,7 @@ import {
   isNoParcelReply,
   landOwners,
 } from '../../core/api/land-record';
-import { PdsMember, PmkisanService, VerifiedDataReply } from '../../core/api/pmkisan.service';
+import { PdsMember, PmkisanService } from '../../core/api/pmkisan.service';
 import { DataReply } from '../../shared/api/replies';
 import {
   RevenueTaluk,
@@ -20,7 +20,7 @@ import {
 } from '../../core/land-record-form/land-record-form.component';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
-import { saveAndReport } from '../../shared/messages/save-and-report';
+import { noRefusalSaved, saveAndReport } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
@@ -40,10 +40,6 @@ function refused(reply: { error?: unknown } | null | undefined): boolean {
 }
 
 /** This endpoint's success is an answer without `error`; its text comes under `messagge`. */
-function verificationSaved(reply: VerifiedDataReply | null | undefined): boolean {
-  return !!reply && typeof reply === 'object' && !refused(reply);
-}
-
 /**
  * PM-KISAN's family rule: one member of a ration card, owning land, may benefit. The officer
  * finds the family by a member's Aadhaar number, picks the member and the parcel and its owner,
@@ -175,7 +171,7 @@ export class PmkisanComponent implements OnInit {
   private save(record: Record<string, string>): void {
     if (this.saving) return;
     saveAndReport(this.pmkisan.saveVerifiedData(record), this.messages, {
-      succeeded: verificationSaved,
+      succeeded: noRefusalSaved,
       successText: (reply) => text(reply?.messagge),
       refusal: (reply) => text(reply?.message),
       busy: this,

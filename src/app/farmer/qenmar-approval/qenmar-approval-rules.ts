@@ -16,13 +16,18 @@ export function areaWithinTotal(eligibleArea: unknown, totalArea: unknown): bool
   return positive(eligibleArea) && Number(eligibleArea) <= Number(totalArea);
 }
 
-/** "Backend": a quantity, a subsidy amount and an eligible area within the total. */
+function blank(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/**
+ * "Backend": a quantity and a subsidy amount. The eligible area may stay empty; one typed may
+ * not lie above the applicant's total area nor below nothing.
+ */
 export function backendApprovable(inputs: ApprovalInputs, totalArea: unknown): boolean {
-  return (
-    positive(inputs.quantity) &&
-    positive(inputs.subsidy) &&
-    areaWithinTotal(inputs.eligibleArea, totalArea)
-  );
+  const area = inputs.eligibleArea;
+  const areaFits = blank(area) || (Number(area) >= 0 && Number(area) <= Number(totalArea));
+  return positive(inputs.quantity) && positive(inputs.subsidy) && areaFits;
 }
 
 /** "Online": a quantity, an AEC and an eligible area within the total. */

@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MessageService } from '../messages/message.service';
-import { saveAndReport } from '../messages/save-and-report';
+import { noRefusalSaved, saveAndReport } from '../messages/save-and-report';
 
 export const APPLICATION_STATUSES = ['pending', 'approved', 'rejected'] as const;
 export type ApplicationStatus = (typeof APPLICATION_STATUSES)[number];
@@ -27,8 +27,9 @@ export function capitalised(status: unknown): string {
 }
 
 /**
- * Sends a block officer's decision: any reply without `error` is "Success" with "Approved" or
- * "Rejected" and then `done`; a refusal shows its `error`, a failed request why it failed.
+ * Sends a block officer's decision: a reply that refuses nothing is "Success" with "Approved" or
+ * "Rejected" and then `done`; a refusal shows its `error` (else `message`), and an empty reply
+ * or a failed request shows that the decision did not go through.
  */
 export function sendDecision(
   request: Observable<Reply>,
@@ -39,7 +40,7 @@ export function sendDecision(
   destroyRef: DestroyRef,
 ): void {
   saveAndReport(request, messages, {
-    succeeded: (reply) => !refused(reply),
+    succeeded: noRefusalSaved,
     successText: decided,
     busy: host,
     onSuccess: () => done(),

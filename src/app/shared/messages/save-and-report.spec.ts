@@ -113,6 +113,16 @@ describe('saveAndReport', () => {
     expect(named.dialogs).toContainEqual(['Failed', 'Not Saved', 'text-danger']);
   });
 
+  it('a failed request shows the text the screen names for it; a refusal keeps its own', () => {
+    const report = { failureText: 'Could not save', requestFailureText: 'Please try again.' };
+    expect(run(httpError(500, { message: 'Database unavailable' }), report).dialogs).toEqual([
+      ['Failed', 'Please try again.', 'text-danger'],
+    ]);
+    expect(run(of({ status: false, message: 'Closed' }), report).dialogs).toEqual([
+      ['Failed', 'Closed', 'text-danger'],
+    ]);
+  });
+
   it('opens no dialog on success when the screen reports success itself', () => {
     const r = run(of({ status: 'ok' }), { successText: null });
     expect(r.dialogs).toEqual([]);

@@ -22,6 +22,8 @@ export interface SaveReport<R> {
   failureTitle?: string;
   /** Text when neither the reply nor the failed request carries one; "Request failed" unless given. */
   failureText?: string;
+  /** A failed request's text where the screen names its own; `apiErrorMessage` unless given. */
+  requestFailureText?: string;
   /**
    * Which text of a refusal the dialog shows: `error`, else `message`, else `failureText`,
    * unless given (`refusalMessage` where the screen shows the reply's `message`). An empty
@@ -106,7 +108,11 @@ export function saveAndReport<R>(
     error: (error: unknown) => {
       if (answered) return;
       answered = true;
-      fail(apiErrorMessage(error, report.failureText), undefined, error);
+      fail(
+        report.requestFailureText ?? apiErrorMessage(error, report.failureText),
+        undefined,
+        error,
+      );
     },
     complete: () => {
       // Only when the screen went away first: nothing left to tell.

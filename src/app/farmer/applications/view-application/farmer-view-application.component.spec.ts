@@ -3,9 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../../core/api/core-api.service';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 import { SecureStorageService } from '../../../shared/storage/secure-storage.service';
 import { squash } from '../../../shared/testing/screen.testing';
-import { openDecisionView } from '../decision-view.testing';
+import { expectBothRefused, openDecisionView } from '../decision-view.testing';
 import { FarmerViewApplicationComponent } from './farmer-view-application.component';
 
 const SHEET = {
@@ -110,8 +111,9 @@ describe('FarmerViewApplicationComponent', () => {
     ['1', []],
     ['AAO', []],
     ['2', ['Approve', 'Reject']],
-    ['3', []],
-    ['', []],
+    ['3', ['Approve', 'Reject']],
+    ['', ['Approve', 'Reject']],
+    ['aao', ['Approve', 'Reject']],
   ])('role %j on a pending application sees %j', async (role, shown) => {
     const t = await open(role);
     t.answer({ data: [SHEET] });
@@ -121,7 +123,9 @@ describe('FarmerViewApplicationComponent', () => {
 
   it.each([
     ['2', 'approved', ['Reject after Approval'], 'APPROVED'],
+    ['3', 'approved', ['Reject after Approval'], 'APPROVED'],
     ['1', 'approved', [], 'APPROVED'],
+    ['AAO', 'approved', [], 'APPROVED'],
     ['2', 'rejected', [], 'REJECTED'],
   ])('role %s on an %s application: %j and %s', async (role, status, shown, heading) => {
     const t = await open(role);
@@ -159,6 +163,16 @@ describe('FarmerViewApplicationComponent', () => {
     expect(t.api.callsOf('getApplicationById')).toHaveLength(1);
     expect(t.buttons()).toEqual(['Approve', 'Reject']);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a decision answered with %s is not taken as done: it says it failed and keeps the sheet',
+    async (_name, reply, carries) => {
+      const t = await open('2');
+      t.answer({ data: [SHEET] });
+      expectBothRefused(t, 'approveApplication', reply, carries ?? 'Request failed');
+      expect(t.buttons()).toEqual(['Approve', 'Reject']);
+    },
+  );
 
   it('"Reject" asks first: cancel sends nothing, OK sends; "Reject after Approval" alike', async () => {
     const t = await open('2');

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 import { openPortalApplication, recordKeys } from '../portal-apply/portal-application.testing';
 import {
   BILL_STATUS_NOT_UPDATED,
@@ -129,6 +130,18 @@ describe('DrevoApplyComponent', () => {
       dialog: ['Failed', `${BILL_STATUS_NOT_UPDATED}: timeout`, 'text-danger'],
       url: '/tovrin/drevo',
     },
+    ...UNSAVED_REPLIES.map(([name, reply, carries]): SavePath => ({
+      path: `saved, the update answered with ${name}`,
+      save: () => of({ status: 'Kit Application Saved Successfully' }),
+      update: () => of(reply),
+      updates: 1,
+      dialog: [
+        'Failed',
+        carries ? `${BILL_STATUS_NOT_UPDATED}: ${carries}` : `${BILL_STATUS_NOT_UPDATED}.`,
+        'text-danger',
+      ],
+      url: '/tovrin/drevo',
+    })),
   ];
 
   it.each(SAVE_PATHS)('a save $path', async ({ save, update, updates, dialog, url }) => {

@@ -7,7 +7,7 @@ import { ApplicationChoicesComponent } from '../../../core/scheme-application/ap
 import { refused } from '../../../core/scheme-application/scheme-input-application-base';
 import { StatusTextReply } from '../../../shared/api/replies';
 import { apiErrorMessage } from '../../../shared/messages/api-error-message';
-import { SaveReport, refusalText } from '../../../shared/messages/save-and-report';
+import { SaveReport, noRefusalSaved, refusalText } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { DrevoKitRow } from '../horticulture-apps.service';
 import { PortalApplicationForm } from '../portal-apply/portal-application-form';
@@ -101,7 +101,8 @@ export class DrevoApplyComponent extends PortalApplicationForm {
     // Not tied to the screen: the update goes through even if the officer leaves meanwhile.
     this.horti.updateKitData(this.farmerId).subscribe({
       next: (update) => {
-        if (refused(update as { error?: unknown })) {
+        // Only a reply that refuses nothing updated the bill status; an empty one did not.
+        if (!noRefusalSaved(update)) {
           this.billStatusFailed(refusalText(update, ''));
           return;
         }

@@ -5,13 +5,8 @@ import { ActivatedRoute } from '@angular/router';
 import { CoreApiService } from '../../../core/api/core-api.service';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { MessageService } from '../../../shared/messages/message.service';
-import { saveAndReport } from '../../../shared/messages/save-and-report';
+import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
-
-function hasError(reply: unknown): boolean {
-  const error = (reply as { error?: unknown } | null)?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
-}
 
 /** Rejects a farmer-app applicant or puts the applicant on hold, with the officer's remarks. */
 @Component({
@@ -50,17 +45,13 @@ export class TovrinRejectComponent implements OnInit {
       addedBy: this.session.officerName(),
     };
     saveAndReport(this.api.saveReject(decision), this.messages, {
-      succeeded: (reply) => !hasError(reply),
-      // The department names this dialog so, in the danger style, whatever it says.
-      successTitle: 'Application  Status',
+      // Done only when the reply's `status` says what became of the applicant.
+      succeeded: statusTextSaved,
       successText: null,
       busy: this,
       onSuccess: (reply) => {
-        this.messages.openDialog(
-          'Application  Status',
-          String((reply as { status?: unknown })?.status ?? ''),
-          'text-danger',
-        );
+        // The department names this dialog so, in the danger style, whatever it says.
+        this.messages.openDialog('Application  Status', String(reply.status), 'text-danger');
         this.location.back();
       },
       destroyRef: this.destroyRef,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QenmarService } from '../../../core/api/qenmar.service';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 import { squash } from '../../../shared/testing/screen.testing';
-import { openDecisionView } from '../../applications/decision-view.testing';
+import { expectBothRefused, openDecisionView } from '../../applications/decision-view.testing';
 import { QenmarViewappComponent } from './qenmar-viewapp.component';
 
 const SHEET = {
@@ -44,7 +45,13 @@ async function open(role = '2', url = '/farmer/qenmar_viewapp/8102') {
     screen.detect();
   };
   const approveEnabled = () => !screen.button('Approve').disabled;
-  return { ...t, answer, approveEnabled };
+  /** An Online box filled so that Approve is enabled. */
+  const fillOnline = () => {
+    screen.type('Eligible Area (acrs)', '2');
+    screen.type('Quantity', '1');
+    screen.choose('AEC', '31');
+  };
+  return { ...t, answer, approveEnabled, fillOnline };
 }
 
 describe('QenmarViewappComponent', () => {
@@ -90,7 +97,8 @@ describe('QenmarViewappComponent', () => {
     ['2', 'pending', 'Field Inspection', false, ''],
     ['1', 'pending', 'Online', false, ''],
     ['AAO', 'pending', 'Backend', false, ''],
-    ['3', 'pending', 'Online', false, ''],
+    ['3', 'pending', 'Online', true, ''],
+    ['', 'pending', 'Backend', true, ''],
     ['2', 'approved', 'Online', false, 'APPROVED'],
     ['1', 'rejected', 'Backend', false, 'REJECTED'],
     ['2', 'pending', 'Backend', true, ''],
@@ -127,20 +135,36 @@ describe('QenmarViewappComponent', () => {
     expect(t.approveEnabled()).toBe(false);
   });
 
-  it('Backend: enabled only with quantity, subsidy and an eligible area within the total', async () => {
+  it('Backend: enabled by a quantity and a subsidy, checked as the subsidy and area are typed; the area may stay empty', async () => {
     const t = await open();
     t.answer(BACKEND);
     expect(t.screen.hasField('AEC')).toBe(false);
-    t.screen.type('Subsidy Amount(Rs)', '5000');
     t.screen.type('Quantity', '10');
     expect(t.approveEnabled()).toBe(false);
+    t.screen.type('Subsidy Amount(Rs)', '5000');
+    expect(t.approveEnabled()).toBe(true);
+    // An area above the total is refused; emptying it again is no reason to refuse.
     t.screen.type('Eligible Area (acrs)', '1.6');
     expect(t.approveEnabled()).toBe(false);
-    t.screen.type('Eligible Area (acrs)', '1.5');
+    t.screen.type('Eligible Area (acrs)', '');
     expect(t.approveEnabled()).toBe(true);
     t.screen.type('Subsidy Amount(Rs)', '');
     expect(t.approveEnabled()).toBe(false);
     t.screen.type('Subsidy Amount(Rs)', '5000');
+    t.screen.click('Approve');
+    expect(t.api.callsOf('approveApplication')).toEqual([['8102', 10, 5000, null, 6001]]);
+  });
+
+  it('Backend: a quantity typed after the subsidy counts once the quantity field is left', async () => {
+    const t = await open();
+    t.answer(BACKEND);
+    t.screen.type('Subsidy Amount(Rs)', '5000');
+    t.screen.type('Quantity', '10');
+    expect(t.approveEnabled()).toBe(false);
+    t.screen.blur('Quantity');
+    expect(t.approveEnabled()).toBe(true);
+    t.screen.type('Eligible Area (acrs)', '1.5');
+    expect(t.approveEnabled()).toBe(true);
     t.screen.click('Approve');
     expect(t.api.callsOf('approveApplication')).toEqual([['8102', 10, 5000, 1.5, 6001]]);
   });
@@ -166,9 +190,7 @@ describe('QenmarViewappComponent', () => {
   it("a refusal shows the reply's error and reloads nothing", async () => {
     const t = await open();
     t.answer(SHEET);
-    t.screen.type('Eligible Area (acrs)', '2');
-    t.screen.type('Quantity', '1');
-    t.screen.choose('AEC', '31');
+    t.fillOnline();
     t.screen.click('Approve');
     t.api.pending.approveApplicationDepo!.next({
       error: 'Only the block officer can decide on applications',
@@ -182,6 +204,17 @@ describe('QenmarViewappComponent', () => {
     expect(t.api.callsOf('getApplicationById')).toHaveLength(1);
     expect(t.approveEnabled()).toBe(true);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a decision answered with %s is not taken as done: it says it failed and reloads nothing',
+    async (_name, reply, carries) => {
+      const t = await open();
+      t.answer(SHEET);
+      t.fillOnline();
+      expectBothRefused(t, 'approveApplicationDepo', reply, carries ?? 'Request failed');
+      expect(t.approveEnabled()).toBe(true);
+    },
+  );
 
   it('"Reject" asks first: cancel sends nothing, OK sends', async () => {
     const t = await open();

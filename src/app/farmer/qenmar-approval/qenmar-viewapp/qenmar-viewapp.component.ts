@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { QenmarService } from '../../../core/api/qenmar.service';
 import { AecRow } from '../../../core/api/scheme-depot.models';
@@ -45,13 +46,31 @@ export class QenmarViewappComponent extends DecisionViewScreen<QenmarApplication
     return type === 'Backend' || type === 'Online' ? type : null;
   }
 
-  /** Read again on every change of the box's fields. */
+  /**
+   * Backend's Approve follows `checkBackend`: run when the quantity is left and on every change
+   * of the subsidy and eligible area, so a quantity typed last counts once the field is left.
+   */
+  backendChecked = false;
+
+  constructor() {
+    super();
+    const { subsidy, eligibleArea } = this.form.controls;
+    merge(subsidy.valueChanges, eligibleArea.valueChanges)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.checkBackend());
+  }
+
+  /** Online's is read again on every change of the box's fields. */
   get approvable(): boolean {
     const inputs: ApprovalInputs = this.form.getRawValue();
     const total = this.sheet?.totalArea;
-    if (this.box === 'Backend') return backendApprovable(inputs, total);
+    if (this.box === 'Backend') return this.backendChecked && backendApprovable(inputs, total);
     if (this.box === 'Online') return onlineApprovable(inputs, total);
     return false;
+  }
+
+  checkBackend(): void {
+    this.backendChecked = backendApprovable(this.form.getRawValue(), this.sheet?.totalArea);
   }
 
   approve(): void {
