@@ -1,8 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
+import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
+import { UPLOAD_FAILED_TEXT } from '../../shared/upload/upload-failure';
 import { CROPS, FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { FloodComponent } from './flood.component';
 import { rowTotal } from './damage-rows';
@@ -154,21 +157,47 @@ describe('FloodComponent', () => {
     expect(screen.field('Field Photo *').value).toBe('');
   });
 
-  it('shows a refused upload and leaves the photo unset', async () => {
+  it.each([
+    [
+      'a refused upload',
+      () =>
+        (world.flood.answer.fieldUpload = () =>
+          of({ status: 'error', data: 'Only JPEG, PNG, WebP or GIF images are allowed' })),
+      'Only JPEG, PNG, WebP or GIF images are allowed',
+    ],
+    [
+      'an upload lost in transport',
+      () => (world.flood.answer.fieldUpload = () => throwError(() => new Error('offline'))),
+      'Photo upload failed: offline',
+    ],
+    [
+      'a photo that cannot be compressed',
+      () =>
+        (TestBed.inject(PhotoCompressionService).compress = async () => {
+          throw new Error('unreadable');
+        }),
+      UPLOAD_FAILED_TEXT,
+    ],
+  ])('says so after %s and keeps the photo stored before', async (_, fail, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
-    await uploadPhoto({ status: 'error', data: 'Only JPEG, PNG, WebP or GIF images are allowed' });
-    expect(world.dialogs).toEqual([
-      ['ERROR', 'Only JPEG, PNG, WebP or GIF images are allowed', 'text-danger'],
-    ]);
-    expect(screen.q('img.preview')).toBeNull();
+    await uploadPhoto();
+    fail();
+    await screen.pick('Field Photo *', new File(['raw'], 'IMG_2.jpg', { type: 'image/jpeg' }));
+    expect(world.dialogs).toEqual([['ERROR', text, 'text-danger']]);
+    expect(screen.q<HTMLImageElement>('img.preview')!.getAttribute('src')).toBe(
+      `${environment.departmentHost}agri_api/fieldPhoto/field_17.jpg`,
+    );
+    expect(screen.field('Field Photo *').value).toBe('');
   });
 
-  it('shows an upload lost in transport and leaves the photo unset', async () => {
+  it('a first photo that fails leaves the photo unset and "Save Farmer" disabled', async () => {
     await open();
     world.flood.answer.fieldUpload = () => throwError(() => new Error('offline'));
     await screen.pick('Field Photo *', new File(['raw'], 'IMG_1.jpg', { type: 'image/jpeg' }));
-    expect(world.dialogs).toEqual([['ERROR', 'offline', 'text-danger']]);
+    expect(world.dialogs).toEqual([['ERROR', 'Photo upload failed: offline', 'text-danger']]);
     expect(screen.q('img.preview')).toBeNull();
+    expect(screen.button('Save Farmer').disabled).toBe(true);
   });
 
   async function fillAndSave(): Promise<void> {

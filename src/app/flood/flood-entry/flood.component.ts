@@ -7,11 +7,11 @@ import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { LocationMasterRow } from '../../shared/api/replies';
 import { labelAddressText } from '../../shared/geo/reverse-geocode-address';
-import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { MessageService } from '../../shared/messages/message.service';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
+import { reportedUpload } from '../../shared/upload/upload-failure';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { fieldPhotoUrl } from '../flood-photos';
@@ -131,32 +131,16 @@ export class FloodComponent implements OnInit {
     const file = input.files?.[0];
     if (!file) return;
     this.uploading = true;
-    try {
-      const compressed = await this.compression.compress(file, 'standard');
-      this.flood
-        .fieldUpload(compressed)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (reply) => {
-            this.uploading = false;
-            if (reply?.status === 'success' && typeof reply.data === 'string') {
-              this.form.controls.fieldPhoto.setValue(reply.data);
-              this.uploadedPhoto = reply.data;
-            } else {
-              this.messages.openDialog('ERROR', String(reply?.data ?? ''), 'text-danger');
-            }
-          },
-          error: (e: unknown) => {
-            this.uploading = false;
-            this.messages.openDialog('ERROR', apiErrorMessage(e, 'Upload failed'), 'text-danger');
-          },
-        });
-    } catch (error) {
-      this.uploading = false;
-      console.error(error);
-    } finally {
-      input.value = '';
-    }
+    const stored = await reportedUpload(
+      this.messages,
+      () => this.compression.compress(file, 'standard'),
+      (compressed) => this.flood.fieldUpload(compressed),
+    );
+    this.uploading = false;
+    input.value = '';
+    if (stored === null) return;
+    this.form.controls.fieldPhoto.setValue(stored);
+    this.uploadedPhoto = stored;
   }
 
   onSubmit(): void {

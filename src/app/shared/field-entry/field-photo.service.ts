@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { MessageService } from '../messages/message.service';
 import { PhotoCompressionService } from '../photo/photo-compression.service';
 import { PhotoPresetName } from '../photo/photo-compression-presets';
-import { PhotoUploadService, storedPhotoName } from '../upload/photo-upload.service';
+import { PhotoUploadService } from '../upload/photo-upload.service';
+import { reportedUpload } from '../upload/upload-failure';
 
 /** The first chosen file of a file input's change event, or null when the choice was cancelled. */
 export function chosenFile(event: Event): File | null {
@@ -23,25 +23,19 @@ export class FieldPhotoService {
 
   /**
    * The stored file name, or null. A refusal opens "ERROR" with the server's text; a failed
-   * compression or request is only written to the console.
+   * compression or request opens it saying the upload failed, so a photo that never reached
+   * the server is not taken for a stored one.
    */
-  async upload(
+  upload(
     file: File,
     documentType: string,
     preset: PhotoPresetName = 'standard',
   ): Promise<string | null> {
-    try {
-      const compressed = await this.compression.compress(file, preset);
-      const reply = await firstValueFrom(this.uploads.fileUpload(compressed, documentType));
-      const name = storedPhotoName(reply);
-      if (name === null) {
-        this.messages.openDialog('ERROR', String(reply?.data ?? ''), 'text-danger');
-      }
-      return name;
-    } catch (error) {
-      console.error(error);
-      return null;
-    }
+    return reportedUpload(
+      this.messages,
+      () => this.compression.compress(file, preset),
+      (compressed) => this.uploads.fileUpload(compressed, documentType),
+    );
   }
 }
 
@@ -55,7 +49,10 @@ export class FieldPhotoPick {
 
   constructor(private readonly photos: FieldPhotoService) {}
 
-  /** The stored name of the newest pick; null when cancelled, refused, failed or replaced. */
+  /**
+   * The stored name of the newest pick; null when cancelled, refused, failed or replaced. A
+   * photo not stored leaves the picker empty, so the same photo can be chosen again.
+   */
   async choose(
     event: Event,
     documentType: string,
@@ -70,6 +67,7 @@ export class FieldPhotoPick {
       : this.photos.upload(file, documentType));
     if (pick !== this.pick) return null;
     this.uploading = false;
+    if (stored === null && event.target instanceof HTMLInputElement) event.target.value = '';
     return stored;
   }
 }

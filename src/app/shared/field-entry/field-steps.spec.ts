@@ -6,7 +6,8 @@ import { GeolocationService } from '../platform/geolocation.service';
 import { ReverseGeocodingService } from '../platform/reverse-geocoding.service';
 import { fakeMessages } from '../testing/fake-messages.testing';
 import { PhotoUploadService } from '../upload/photo-upload.service';
-import { FieldPhotoService, chosenFile } from './field-photo.service';
+import { UPLOAD_FAILED_TEXT } from '../upload/upload-failure';
+import { FieldPhotoPick, FieldPhotoService, chosenFile } from './field-photo.service';
 import { FieldPositionService } from './field-position.service';
 
 describe('FieldPhotoService', () => {
@@ -44,22 +45,51 @@ describe('FieldPhotoService', () => {
   });
 
   it.each([
-    [{ status: 'error', data: 'Only JPEG, PNG, WebP or GIF images are allowed' }],
-    [{ status: 'success', data: '' }],
-  ])('a reply %j opens ERROR with its text and stores nothing', async (reply) => {
-    fileUpload.mockReturnValue(of(reply));
-    expect(await TestBed.inject(FieldPhotoService).upload(photo, 'visit_image')).toBeNull();
-    expect(dialogs).toEqual([['ERROR', reply.data, 'text-danger']]);
-  });
-
-  it.each([
-    ['compression', () => compress.mockRejectedValue(new Error('unreadable image'))],
-    ['the request', () => fileUpload.mockReturnValue(throwError(() => new Error('offline')))],
-  ])('a failure of %s shows nothing and stores nothing', async (_, fail) => {
+    [
+      'a refusal',
+      () => fileUpload.mockReturnValue(of({ status: 'error', data: 'Only JPEG images' })),
+      'Only JPEG images',
+    ],
+    [
+      'a reply without a name',
+      () => fileUpload.mockReturnValue(of({ status: 'success', data: '' })),
+      UPLOAD_FAILED_TEXT,
+    ],
+    [
+      'a failed compression',
+      () => compress.mockRejectedValue(new Error('unreadable image')),
+      UPLOAD_FAILED_TEXT,
+    ],
+    [
+      'a failed request',
+      () => fileUpload.mockReturnValue(throwError(() => new Error('offline'))),
+      'Photo upload failed: offline',
+    ],
+  ])('after %s nothing is stored and ERROR says why', async (_, fail, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fail();
     expect(await TestBed.inject(FieldPhotoService).upload(photo, 'fieldPhoto')).toBeNull();
-    expect(dialogs).toEqual([]);
+    expect(dialogs).toEqual([['ERROR', text, 'text-danger']]);
+  });
+
+  it('a photo not stored leaves the picker empty for another try; a stored one stays chosen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pick = new FieldPhotoPick(TestBed.inject(FieldPhotoService));
+    const picked = () => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      Object.defineProperty(input, 'files', { value: [photo] });
+      const cleared = vi.spyOn(input, 'value', 'set');
+      return { event: { target: input } as unknown as Event, cleared };
+    };
+    const good = picked();
+    expect(await pick.choose(good.event, 'fieldPhoto')).toBe('fieldPhoto_1.jpg');
+    expect(good.cleared).not.toHaveBeenCalled();
+    fileUpload.mockReturnValue(throwError(() => new Error('offline')));
+    const bad = picked();
+    expect(await pick.choose(bad.event, 'fieldPhoto')).toBeNull();
+    expect(bad.cleared).toHaveBeenCalledWith('');
+    expect(pick.uploading).toBe(false);
   });
 
   it('reads the first chosen file, or none when the choice was cancelled', () => {

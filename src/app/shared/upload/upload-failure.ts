@@ -1,4 +1,7 @@
+import { Observable, firstValueFrom } from 'rxjs';
 import { apiErrorMessage } from '../messages/api-error-message';
+import { MessageService } from '../messages/message.service';
+import { PhotoUploadReply, storedPhotoName } from './photo-upload.service';
 
 export const UPLOAD_FAILED_TEXT = 'Photo upload failed. Please try again.';
 
@@ -14,4 +17,39 @@ export function uploadFailureText(reason = ''): string {
 /** The same for an upload request that got no usable answer. */
 export function failedUploadText(error: unknown): string {
   return uploadFailureText(apiErrorMessage(error, ''));
+}
+
+/**
+ * Compresses a photo and sends it: the stored name, or null once the officer has been told
+ * why not. A refusal shows the server's text under "ERROR"; a failed compression or request
+ * says the upload failed.
+ */
+export async function reportedUpload(
+  messages: MessageService,
+  compress: () => Promise<File>,
+  send: (file: File) => Observable<PhotoUploadReply>,
+): Promise<string | null> {
+  const failed = (error: unknown, text: string) => {
+    console.error(error);
+    messages.openDialog('ERROR', text, 'text-danger');
+    return null;
+  };
+  let file: File;
+  try {
+    file = await compress();
+  } catch (error) {
+    return failed(error, UPLOAD_FAILED_TEXT);
+  }
+  let reply: PhotoUploadReply;
+  try {
+    reply = await firstValueFrom(send(file));
+  } catch (error) {
+    return failed(error, failedUploadText(error));
+  }
+  const name = storedPhotoName(reply);
+  if (name === null) {
+    const text = String(reply?.data ?? '').trim();
+    messages.openDialog('ERROR', text || UPLOAD_FAILED_TEXT, 'text-danger');
+  }
+  return name;
 }
