@@ -10,6 +10,7 @@ import { PhoneCamera } from '../../shared/platform/phone-camera';
 import { PhoneGeolocation } from '../../shared/platform/phone-geolocation';
 import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding.service';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
+import { UPLOAD_FAILED_TEXT } from '../../shared/upload/upload-failure';
 import { CameraComponent } from './camera.component';
 import { GeoService } from './geo.service';
 import { bandLineY } from '../../shared/photo/geo-stamp-band';
@@ -187,6 +188,7 @@ describe('CameraComponent', () => {
   let shrunk: [string, string, unknown][];
   let placeArgs: unknown[][];
   let session: Record<string, string>;
+  let stampedOf: (url: string) => string | null;
 
   async function flush(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
@@ -231,7 +233,7 @@ describe('CameraComponent', () => {
           useValue: {
             draw: async (url: string, lines: string[]) => {
               drawn.push([url, lines]);
-              return STAMPED;
+              return stampedOf(url);
             },
           },
         },
@@ -281,6 +283,7 @@ describe('CameraComponent', () => {
     shrunk = [];
     placeArgs = [];
     photos = [() => Promise.resolve('blob:photo-1')];
+    stampedOf = () => STAMPED;
     session = { officerName: 'Selvi Murugan', department: 'agri' };
     position = () => Promise.resolve({ lat: 11.0168, lng: 78.1172 });
     details = () => Promise.resolve({ model: 'Pixel 7', platform: 'web' });
@@ -371,14 +374,64 @@ describe('CameraComponent', () => {
     await flush();
   });
 
-  it('reports nothing for a refused upload', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const refusedUpload = (): void =>
+    http.expectOne(UPLOAD_URL).flush({ status: 'error', message: 'File is too large' });
+  const nothing = (): void => undefined;
+  it.each<[string, () => void, () => void, string]>([
+    ['a refused upload', nothing, refusedUpload, 'Photo upload failed: File is too large'],
+    [
+      'an upload lost in transport',
+      nothing,
+      () =>
+        http.expectOne(UPLOAD_URL).flush('', { status: 503, statusText: 'Service Unavailable' }),
+      'Photo upload failed: 503 Service Unavailable',
+    ],
+    [
+      'a photo that could not be drawn',
+      () => {
+        stampedOf = () => null;
+      },
+      nothing,
+      UPLOAD_FAILED_TEXT,
+    ],
+  ])(
+    'after %s it says so, reports nothing and shows the photo stored before',
+    async (_, arrange, answer, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      photos = [() => Promise.resolve('blob:first'), () => Promise.resolve('blob:second')];
+      stampedOf = (url) => `data:image/png;base64,${btoa(url)}`;
+      await open();
+      await capture();
+      http.expectOne(UPLOAD_URL).flush({ status: 'success', data: 'first.png' });
+      await flush();
+      arrange();
+      await capture();
+      answer();
+      await flush();
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('[role="alert"]')!.textContent!.trim()).toBe(text);
+      expect(el.querySelector('img.final')!.getAttribute('src')).toBe(
+        `data:image/png;base64,${btoa('blob:first')}`,
+      );
+      const names = events.filter((e) => e[0] === 'imageUploadSuccess').map((e) => e[1]);
+      expect(names).toEqual(['first.png']);
+    },
+  );
+
+  it('a first photo that is not stored is not shown as captured', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
     await capture();
-    http.expectOne(UPLOAD_URL).flush({ status: 'error', message: 'File is too large' });
+    expect(fixture.nativeElement.textContent).toContain('Uploading photo...');
+    refusedUpload();
     await flush();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('[role="alert"]')!.textContent!.trim()).toBe(
+      'Photo upload failed: File is too large',
+    );
+    expect(el.querySelector('h4')).toBeNull();
+    expect(el.querySelector('img.final')).toBeNull();
     expect(events.map((e) => e[0])).not.toContain('imageUploadSuccess');
-    expect(error).toHaveBeenCalledWith('File is too large');
   });
 
   it('does nothing after a cancelled capture', async () => {

@@ -10,6 +10,11 @@ import { ReverseGeocodingService } from '../../shared/platform/reverse-geocoding
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { PhotoUploadService, storedPhotoName } from '../../shared/upload/photo-upload.service';
+import {
+  UPLOAD_FAILED_TEXT,
+  failedUploadText,
+  uploadFailureText,
+} from '../../shared/upload/upload-failure';
 import { dataUrlToFile } from '../../shared/photo/image-codec';
 import { GeoService } from './geo.service';
 import { GeoPlace, geoStampLines, visitDateText } from './geo-stamp';
@@ -60,6 +65,11 @@ export class CameraComponent implements OnInit {
   photo = '';
   finalImage = '';
   captured = false;
+  uploading = false;
+  /** Why the latest photo was not stored; the photo shown is then the last one that was. */
+  failure = '';
+  /** The stamped photo of the last upload that was stored. */
+  private storedImage = '';
   /** Numbers the captures, so a slow upload of an older photo never replaces a newer one. */
   private captures = 0;
   private lastEmitted = 0;
@@ -83,6 +93,7 @@ export class CameraComponent implements OnInit {
     this.photo = photo;
     this.captured = true;
     this.finalImage = '';
+    this.failure = '';
     const capture = ++this.captures;
     setTimeout(() => void this.stampAndUpload(photo, capture), DRAW_DELAY_MS);
   }
@@ -125,6 +136,9 @@ export class CameraComponent implements OnInit {
   }
 
   private async stampAndUpload(photo: string, capture: number): Promise<void> {
+    const latest = () => capture === this.captures;
+    let stored: string | null = null;
+    let failure = UPLOAD_FAILED_TEXT;
     try {
       const lines = geoStampLines({
         place: this.place,
@@ -134,25 +148,37 @@ export class CameraComponent implements OnInit {
         department: this.session.department(),
       });
       const stamped = await this.drawer.draw(photo, lines);
-      if (!stamped || capture !== this.captures) return;
-      this.finalImage = stamped;
-      const pass = PHOTO_COMPRESSION_PRESETS.standard.first;
-      const file = await this.compression.shrink(
-        dataUrlToFile(stamped, 'image.png', 'image/png'),
-        pass,
-      );
-      // This photo goes straight to the host, without the token or the loading overlay.
-      const reply = await firstValueFrom(this.uploads.fileUploadDirect(file, 'visit_image'));
-      const stored = storedPhotoName(reply);
-      if (!stored) {
-        console.error(reply?.message);
-        return;
+      if (!latest()) return;
+      if (stamped) {
+        this.finalImage = stamped;
+        this.uploading = true;
+        const pass = PHOTO_COMPRESSION_PRESETS.standard.first;
+        const file = await this.compression.shrink(
+          dataUrlToFile(stamped, 'image.png', 'image/png'),
+          pass,
+        );
+        // This photo goes straight to the host, without the token or the loading overlay.
+        const reply = await firstValueFrom(this.uploads.fileUploadDirect(file, 'visit_image'));
+        stored = storedPhotoName(reply);
+        if (!stored) {
+          console.error(reply?.message);
+          failure = uploadFailureText(String(reply?.message ?? reply?.data ?? ''));
+        } else if (capture >= this.lastEmitted) {
+          this.lastEmitted = capture;
+          this.storedImage = stamped;
+          this.imageUploadSuccess.emit(stored);
+        }
       }
-      if (capture < this.lastEmitted) return;
-      this.lastEmitted = capture;
-      this.imageUploadSuccess.emit(stored);
     } catch (error) {
       console.error(error);
+      failure = failedUploadText(error);
     }
+    if (!latest()) return;
+    this.uploading = false;
+    if (stored) return;
+    // The host keeps the photo stored before; show that one, not the one that failed.
+    this.failure = failure;
+    this.finalImage = this.storedImage;
+    this.captured = this.storedImage !== '';
   }
 }

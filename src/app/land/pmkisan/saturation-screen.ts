@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { DataReply } from '../../shared/api/replies';
 import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport } from '../../shared/messages/save-and-report';
+import { failedUploadText } from '../../shared/upload/upload-failure';
 import { noErrorSaved } from '../land-replies';
 import { verifiedByStamp } from '../officer-stamp';
 import { PortalFarmerRow } from './portal-farmer/portal-farmer.component';
@@ -85,7 +86,7 @@ export abstract class SaturationScreen<
 
   /**
    * Uploads the first chosen file; `stored` receives the stored name unless another farmer was
-   * found meanwhile. A refusal shows the reply's `data` under "ERROR".
+   * found meanwhile. A refusal shows the reply's `data` under "ERROR", a failed upload says so.
    */
   protected uploadPhoto(
     input: HTMLInputElement,
@@ -109,6 +110,10 @@ export abstract class SaturationScreen<
         error: (error: unknown) => {
           this.uploading = false;
           console.error(error);
+          // A photo that never reached the server must not pass for a stored one.
+          if (forFarmer === this.farmerId) {
+            this.messages.openDialog('ERROR', failedUploadText(error), 'text-danger');
+          }
         },
       });
   }

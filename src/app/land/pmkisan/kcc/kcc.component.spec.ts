@@ -1,4 +1,5 @@
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { SaturationPhotoService } from '../saturation-photo.service';
@@ -173,6 +174,23 @@ describe('KccComponent', () => {
     expect(world.dialogs).toEqual([
       ['ERROR', 'Only JPEG, PNG, WebP or GIF images are allowed', 'text-danger'],
     ]);
+    screen.type(DATE, '2026-11-20');
+    screen.choose(BANK_NO, '1');
+    screen.click(SAVE);
+    expect(sent().ack_copy).toBe('kcc_1.jpg');
+  });
+
+  it('an upload that never reached the server says so and keeps the earlier receipt', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    find([LAND]);
+    screen.radio(NO);
+    upload({ status: 'success', data: 'kcc_1.jpg' });
+    photos.answer['uploadKCC'] = () => throwError(() => new Error('offline'));
+    const input = screen.field(ACK);
+    Object.defineProperty(input, 'files', { value: [new File(['j'], 'b.jpg')] });
+    input.dispatchEvent(new Event('change'));
+    screen.detect();
+    expect(world.dialogs).toEqual([['ERROR', 'Photo upload failed: offline', 'text-danger']]);
     screen.type(DATE, '2026-11-20');
     screen.choose(BANK_NO, '1');
     screen.click(SAVE);
