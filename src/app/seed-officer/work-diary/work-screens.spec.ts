@@ -9,6 +9,7 @@ import { IMAGE_CODEC } from '../../shared/photo/image-codec';
 import { FakeImageCodec, fakeImage, fakeImageSize } from '../../shared/photo/image-codec.testing';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { GENERAL_UPLOAD_PATH, uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
+import { UPLOAD_FAILED_TEXT } from '../../shared/upload/upload-failure';
 import { AsoService } from '../aso.service';
 import {
   FakeLocation,
@@ -238,14 +239,14 @@ describe('work diary start and end screens', () => {
       expect(subItems(ui)).toEqual(['Seed treatment check']);
     });
 
-    it('a photo that cannot be compressed is not uploaded and shows nothing', async () => {
+    it('a photo that cannot be compressed is not uploaded, and the officer is told', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const ui = create(AsoAddWorkComponent);
       codec.failShrink = new Error('not an image');
       await pick('#start-photo', fakeImage('IMG_1.jpg', 'image/jpeg', 4000, 3000));
       http.expectNone(GENERAL_UPLOAD_PATH);
       expect(error).toHaveBeenCalled();
-      expect(messages.dialogs).toEqual([]);
+      expect(messages.dialogs).toEqual([['ERROR', UPLOAD_FAILED_TEXT, 'text-danger']]);
       expect(ui.q('[role=status]')).toBeNull();
     });
 

@@ -12,7 +12,7 @@ const PRESET: Record<WorkPhotoKind, PhotoPresetName> = { start_img: 'small', end
 export class WorkPhotoService {
   private readonly photos = inject(FieldPhotoService);
 
-  /** The stored file name, or null (a refusal is shown, a failure written to the console). */
+  /** The stored file name, or null (a refusal or a failed upload is shown). */
   upload(file: File, kind: WorkPhotoKind): Promise<string | null> {
     return this.photos.upload(file, kind, PRESET[kind]);
   }
