@@ -9,6 +9,9 @@ import { PhotoUploadService } from '../upload/photo-upload.service';
 import { UPLOAD_FAILED_TEXT } from '../upload/upload-failure';
 import { FieldPhotoPick, FieldPhotoService, chosenFile } from './field-photo.service';
 import { FieldPositionService } from './field-position.service';
+import { FieldEntry } from './field-entry';
+import { FieldEntryStepsComponent } from './field-entry-steps.component';
+import { VoiceService } from '../platform/voice.service';
 
 describe('FieldPhotoService', () => {
   let compress: ReturnType<typeof vi.fn>;
@@ -100,6 +103,62 @@ describe('FieldPhotoService', () => {
     Object.defineProperty(cancelled, 'files', { value: [] });
     expect(chosenFile({ target: cancelled } as unknown as Event)).toBeNull();
   });
+});
+
+describe('FieldEntryStepsComponent photo', () => {
+  it.each([
+    [
+      'a failed request',
+      () => throwError(() => new Error('offline')),
+      'Photo upload failed: offline',
+    ],
+    ['a refusal', () => of({ status: 'error', data: 'File is too large' }), 'File is too large'],
+  ])(
+    'after %s the inspection holds no photo, says so and takes the next photo',
+    async (_, failure, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const dialogs: unknown[][] = [];
+      let reply = failure;
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: PhotoCompressionService,
+            useValue: { compress: async (file: File) => file },
+          },
+          { provide: PhotoUploadService, useValue: { fileUpload: () => reply() } },
+          { provide: VoiceService, useValue: { init: () => true, stop: () => undefined } },
+          fakeMessages({ into: dialogs }).provider,
+        ],
+      });
+      const entry = new FieldEntry();
+      const fixture = TestBed.createComponent(FieldEntryStepsComponent);
+      fixture.componentRef.setInput('entry', entry);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const input = el.querySelector<HTMLInputElement>('input[type=file]')!;
+      const pick = async () => {
+        Object.defineProperty(input, 'files', {
+          configurable: true,
+          value: [new File(['x'], 'field.jpg', { type: 'image/jpeg' })],
+        });
+        const cleared = vi.spyOn(input, 'value', 'set');
+        input.dispatchEvent(new Event('change'));
+        await fixture.whenStable();
+        fixture.detectChanges();
+        return cleared;
+      };
+      expect(await pick()).toHaveBeenCalledWith('');
+      expect(dialogs).toEqual([['ERROR', text, 'text-danger']]);
+      expect(entry.fieldPhoto).toBe('');
+      expect(entry.complete).toBe(false);
+      expect(el.querySelector('[data-test="photo"]')).toBeNull();
+      expect(el.querySelector('[data-test="photo-loading"]')).toBeNull();
+      reply = () => of({ status: 'success', data: 'fieldPhoto_2.jpg' });
+      await pick();
+      expect(entry.fieldPhoto).toBe('fieldPhoto_2.jpg');
+      expect(el.querySelector('[data-test="photo"]')).not.toBeNull();
+    },
+  );
 });
 
 describe('FieldPositionService', () => {
