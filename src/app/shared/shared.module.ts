@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { FilterPipe } from './pipes/filter.pipe';
 import { AlertComponent } from './alert/alert.component';
+import { LoadFailedComponent } from './messages/load-failed.component';
 
 const SHARED = [
   CommonModule,
@@ -14,6 +15,7 @@ const SHARED = [
   ReactiveFormsModule,
   FilterPipe,
   AlertComponent,
+  LoadFailedComponent,
 ];
 
 /**

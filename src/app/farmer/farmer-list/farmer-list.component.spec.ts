@@ -8,6 +8,7 @@ import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 import { FarmerListComponent } from './farmer-list.component';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
+import { LOAD_FAILURES, loadFailure } from '../../shared/messages/load-failed.testing';
 
 const FARMERS = [
   {
@@ -135,5 +136,33 @@ describe('farmers list', () => {
     w.api.pending.getFarmersByBlock!.next({ data: FARMERS });
     search(w, term);
     expect(names(w)).toEqual(shown);
+  });
+
+  it.each(LOAD_FAILURES)(
+    'a load failing (%s) says so instead of an empty list; Retry asks for the same village',
+    async (_case, failure) => {
+      const w = await open();
+      chooseVillage(w, '12302');
+      w.api.pending.getFarmersByBlock!.error(failure);
+      w.screen.detect();
+      expect(loadFailure(w.screen)).toMatch(/^Could not load the farmers\. .+ Retry$/);
+      expect(w.screen.text()).not.toContain('<');
+
+      w.screen.click('Retry');
+      expect(w.api.callsOf('getFarmersByBlock')).toEqual([[''], ['12302'], ['12302']]);
+      expect(loadFailure(w.screen)).toBeNull();
+      w.api.pending.getFarmersByBlock!.next({ data: [FARMERS[1]] });
+      w.screen.detect();
+      expect(names(w)).toEqual(['Lakshmi Raman']);
+    },
+  );
+
+  it('a failure clears when another village is chosen', async () => {
+    const w = await open();
+    w.api.pending.getFarmersByBlock!.error(LOAD_FAILURES[0][1]);
+    w.screen.detect();
+    expect(loadFailure(w.screen)).not.toBeNull();
+    chooseVillage(w, '12301');
+    expect(loadFailure(w.screen)).toBeNull();
   });
 });

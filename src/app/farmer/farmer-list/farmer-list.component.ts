@@ -5,6 +5,7 @@ import { AgroService } from '../../core/api/agro.service';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { LocationMasterRow } from '../../shared/api/replies';
 import { latestReplies } from '../../shared/latest-replies';
+import { LoadState } from '../../shared/messages/load-state';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { MatIconModule } from '@angular/material/icon';
@@ -39,18 +40,22 @@ export class FarmerListComponent implements OnInit {
   village_list: LocationMasterRow[] = [];
   farmer_list: RegisteredFarmer[] = [];
   term: string | undefined = undefined;
+  readonly farmersLoad = new LoadState();
 
   private readonly villages = new Subject<string>();
 
   ngOnInit(): void {
     this.block_id = this.session.blockId();
-    latestReplies(this.villages, (v) => this.api.getFarmersByBlock(v), this.destroyRef).subscribe(
-      (reply) => {
-        if (reply?.error === undefined && Array.isArray(reply?.data)) {
-          this.farmer_list = reply.data as RegisteredFarmer[];
-        }
-      },
-    );
+    latestReplies(
+      this.villages,
+      (v) => this.api.getFarmersByBlock(v),
+      this.destroyRef,
+      this.farmersLoad,
+    ).subscribe((reply) => {
+      if (reply?.error === undefined && Array.isArray(reply?.data)) {
+        this.farmer_list = reply.data as RegisteredFarmer[];
+      }
+    });
     this.getVillage(this.block_id);
     this.getFarmers();
   }
