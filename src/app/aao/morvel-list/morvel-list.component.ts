@@ -9,6 +9,7 @@ import {
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { latestReplies } from '../../shared/latest-replies';
+import { LoadState } from '../../shared/messages/load-state';
 import { VillageCountTableComponent } from '../../shared/village-count-table/village-count-table.component';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -41,6 +42,7 @@ export class MorvelListComponent implements OnInit {
   village = '';
   term = '';
   loading = false;
+  readonly listLoad = new LoadState();
 
   constructor() {
     // Only the latest choice's list applies: a slower reply for an earlier village is dropped.
@@ -52,6 +54,7 @@ export class MorvelListComponent implements OnInit {
         return this._input.getInsList(village).pipe(finalize(() => (this.loading = false)));
       },
       this.destroyRef,
+      this.listLoad,
     ).subscribe((reply) => {
       if (!reply?.error) this.farmer_list = reply?.data ?? [];
     });

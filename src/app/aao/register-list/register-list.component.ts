@@ -8,6 +8,7 @@ import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { DataSheetExport, DataSheetRow } from '../../shared/export/data-sheet-export';
 import { SumTablePipe } from '../../shared/pipes/sum-table.pipe';
 import { SharedModule } from '../../shared/shared.module';
+import { LoadState } from '../../shared/messages/load-state';
 import { latestReplies } from '../../shared/latest-replies';
 import { MatButtonModule } from '@angular/material/button';
 
@@ -118,16 +119,24 @@ export class RegisterListComponent implements OnInit {
   selectedId: string | number | null = null;
   showFarmers = false;
   exporting = false;
+  readonly countsLoad = new LoadState();
+  readonly farmersLoad = new LoadState();
 
   private readonly counts$ = new Subject<{ type: ReportType; year: string }>();
   private readonly drillDowns$ = new Subject<{ id: string | number; year: string }>();
 
   ngOnInit(): void {
-    latestReplies(this.counts$, (q) => this.counts(q.type, q.year), this.destroyRef).subscribe();
+    latestReplies(
+      this.counts$,
+      (q) => this.counts(q.type, q.year),
+      this.destroyRef,
+      this.countsLoad,
+    ).subscribe();
     latestReplies(
       this.drillDowns$,
       (q) => this.api.selectFarmerList(q.id, this.type, q.year),
       this.destroyRef,
+      this.farmersLoad,
     ).subscribe((reply) => {
       if (reply && !blank(reply.error)) return;
       this.farmerRows = Array.isArray(reply?.data) ? (reply.data as RegisterFarmerRow[]) : [];

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { ApplicationStatus, listRows } from '../../shared/application-status/application-status';
 import { latestReplies } from '../../shared/latest-replies';
+import { LoadState } from '../../shared/messages/load-state';
 
 type ListReply = { error?: unknown; data?: unknown };
 
@@ -20,6 +21,7 @@ export abstract class StatusListScreen<Row> implements OnInit {
   routeId = '';
   status: ApplicationStatus = 'pending';
   rows: Row[] = [];
+  readonly listLoad = new LoadState();
 
   private readonly requests = new Subject<{ id: string; status: ApplicationStatus }>();
 
@@ -31,6 +33,7 @@ export abstract class StatusListScreen<Row> implements OnInit {
       this.requests,
       ({ id, status }) => this.listOf(id, status),
       this.destroyRef,
+      this.listLoad,
     ).subscribe((reply) => (this.rows = listRows<Row>(reply)));
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.routeId = params.get('id') ?? '';

@@ -3,6 +3,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { FilterPipe } from '../pipes/filter.pipe';
+import { LoadFailedComponent } from '../messages/load-failed.component';
+import { LoadState } from '../messages/load-state';
 import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './application-status';
 
 /**
@@ -12,7 +14,7 @@ import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './applicat
  */
 @Component({
   selector: 'app-status-list',
-  imports: [FormsModule, FilterPipe, NgTemplateOutlet, RouterLink],
+  imports: [FormsModule, FilterPipe, NgTemplateOutlet, RouterLink, LoadFailedComponent],
   template: `
     <div class="page">
       <section class="card">
@@ -47,6 +49,9 @@ import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './applicat
             </li>
           }
         </ul>
+        @if (load(); as state) {
+          <app-load-failed [state]="state" text="Could not load the applications." />
+        }
       </section>
     </div>
   `,
@@ -59,6 +64,8 @@ export class StatusListComponent<T = unknown> {
   /** The router link of a row's sheet. */
   readonly opens = input.required<(row: T) => readonly unknown[]>();
   readonly choose = output<ApplicationStatus>();
+  /** The list's load, whose failure shows in place of the rows. */
+  readonly load = input<LoadState>();
   protected readonly card = contentChild(TemplateRef<{ $implicit: T }>);
 
   get statuses(): readonly ApplicationStatus[] {

@@ -3,6 +3,7 @@ import { Subject, finalize } from 'rxjs';
 import { MilletService } from '../../../core/api/millet.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
+import { LoadState } from '../../../shared/messages/load-state';
 import { latestReplies } from '../../../shared/latest-replies';
 import { MilletEventRow, currentMonth } from '../../../shared/millet-events/millet-event-row';
 import { MilletEventsTableComponent } from '../../../shared/millet-events/millet-events-table.component';
@@ -32,6 +33,7 @@ export class MilletEventsComponent implements OnInit {
   month = currentMonth();
   events: MilletEventRow[] = [];
   loading = false;
+  readonly eventsLoad = new LoadState();
 
   constructor() {
     // Only the latest month asked for fills the table.
@@ -44,6 +46,7 @@ export class MilletEventsComponent implements OnInit {
           .pipe(finalize(() => (this.loading = false)));
       },
       this.destroyRef,
+      this.eventsLoad,
     ).subscribe((reply) => (this.events = Array.isArray(reply?.data) ? reply.data : []));
   }
 

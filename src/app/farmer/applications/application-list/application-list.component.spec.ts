@@ -6,6 +6,7 @@ import { CoreApiService } from '../../../core/api/core-api.service';
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../../shared/testing/screen.testing';
 import { ApplicationListComponent } from './application-list.component';
+import { LOAD_FAILURES, loadFailure } from '../../../shared/messages/load-failed.testing';
 
 const ROWS = [
   {
@@ -129,5 +130,25 @@ describe('ApplicationListComponent', () => {
     expect(t.cards()).toHaveLength(1);
     t.filter('');
     expect(t.cards()).toHaveLength(2);
+  });
+
+  it('a failed load of a status says so; Retry asks for that status again and shows its rows', async () => {
+    const t = await open('/farmer/applist/0');
+    t.screen.click('Approved');
+    t.api.pending.getAAOapplicationListByStatus!.error(LOAD_FAILURES[1][1]);
+    t.screen.detect();
+    expect(loadFailure(t.screen)).toBe(
+      'Could not load the applications. 500 Internal Server Error Retry',
+    );
+    t.screen.click('Retry');
+    expect(t.api.callsOf('getAAOapplicationListByStatus')).toEqual([
+      ['pending'],
+      ['approved'],
+      ['approved'],
+    ]);
+    t.api.pending.getAAOapplicationListByStatus!.next({ data: [ROWS[0]] });
+    t.screen.detect();
+    expect(loadFailure(t.screen)).toBeNull();
+    expect(t.cards()).toEqual([expect.stringContaining('MURUGESAN')]);
   });
 });

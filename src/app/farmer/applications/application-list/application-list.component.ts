@@ -15,6 +15,7 @@ import { StatusListScreen } from '../status-list-screen';
       title="Application List"
       [rows]="rows"
       [status]="status"
+      [load]="listLoad"
       [opens]="opens"
       (choose)="load($event)"
     >

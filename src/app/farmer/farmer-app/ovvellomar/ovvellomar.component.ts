@@ -7,6 +7,8 @@ import { Observable, Subject } from 'rxjs';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { latestReplies } from '../../../shared/latest-replies';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
+import { LoadFailedComponent } from '../../../shared/messages/load-failed.component';
+import { LoadState } from '../../../shared/messages/load-state';
 import {
   HorticultureAppsService,
   VellomarApplicationRow,
@@ -21,7 +23,7 @@ function dataRows<T>(reply: unknown): T[] {
 /** The horticulture portal's applications of the officer's district, by block and village. */
 @Component({
   selector: 'app-ovvellomar',
-  imports: [FormsModule, RouterLink, MatIconModule, FilterPipe],
+  imports: [FormsModule, RouterLink, MatIconModule, FilterPipe, LoadFailedComponent],
   templateUrl: './ovvellomar.component.html',
   styleUrl: './ovvellomar.component.scss',
 })
@@ -36,6 +38,7 @@ export class OvVellomarComponent implements OnInit {
   blocks: VellomarCountRow[] = [];
   villages: VellomarCountRow[] = [];
   apps: VellomarApplicationRow[] = [];
+  readonly appsLoad = new LoadState();
 
   private readonly blockLoads = new Subject<string>();
   private readonly villageLoads = new Subject<string>();
@@ -57,6 +60,7 @@ export class OvVellomarComponent implements OnInit {
       this.listLoads,
       (village) => this.horti.getApps(village, 'list'),
       this.destroyRef,
+      this.appsLoad,
     ).subscribe((reply) => (this.apps = dataRows(reply)));
     this.loadBlocks('');
   }

@@ -12,6 +12,8 @@ import {
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { latestReplies } from '../../../shared/latest-replies';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
+import { LoadFailedComponent } from '../../../shared/messages/load-failed.component';
+import { LoadState } from '../../../shared/messages/load-state';
 
 /** One pending applicant as the list shows it; the filter also searches the other fields. */
 export interface TovrinApplicantRow {
@@ -32,7 +34,7 @@ function dataRows<T>(reply: unknown): T[] {
 /** The block's pending farmer-app applicants by input type and village. */
 @Component({
   selector: 'app-tovrin',
-  imports: [FormsModule, RouterLink, MatIconModule, FilterPipe],
+  imports: [FormsModule, RouterLink, MatIconModule, FilterPipe, LoadFailedComponent],
   templateUrl: './tovrin.component.html',
   styleUrl: './tovrin.component.scss',
 })
@@ -47,6 +49,7 @@ export class TovrinComponent implements OnInit {
   counts: TovrinInputCount[] = [];
   villages: TovrinVillageCount[] = [];
   applicants: TovrinApplicantRow[] = [];
+  readonly applicantsLoad = new LoadState();
 
   private readonly typeChoices = new Subject<string>();
   private readonly villageChoices = new Subject<{ village: string; inputType: string }>();
@@ -69,6 +72,7 @@ export class TovrinComponent implements OnInit {
       ({ village, inputType }) =>
         this.tovrin.getApplictionList(village, inputType, this.session.department()),
       this.destroyRef,
+      this.applicantsLoad,
     ).subscribe((reply) => (this.applicants = dataRows(reply)));
   }
 

@@ -18,6 +18,7 @@ import { QenmarCardComponent } from '../qenmar-card.component';
       title="Qenmar Application List"
       [rows]="rows"
       [status]="status"
+      [load]="listLoad"
       [opens]="opens"
       (choose)="load($event)"
     >

@@ -8,6 +8,8 @@ import { QenmarFarmer, QenmarService } from '../../../core/api/qenmar.service';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { AlertComponent } from '../../../shared/alert/alert.component';
 import { latestReplies } from '../../../shared/latest-replies';
+import { LoadFailedComponent } from '../../../shared/messages/load-failed.component';
+import { LoadState } from '../../../shared/messages/load-state';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
 
 /** Land may still be added while a beneficiary is pending with less than an acre. */
@@ -18,7 +20,7 @@ export function landDue(row: QenmarFarmer): boolean {
 /** The group's Qenmar beneficiaries, narrowed by component and by a filter. */
 @Component({
   selector: 'app-list-farmer',
-  imports: [FormsModule, RouterLink, FilterPipe, AlertComponent],
+  imports: [FormsModule, RouterLink, FilterPipe, AlertComponent, LoadFailedComponent],
   templateUrl: './list-farmer.component.html',
   styleUrl: './list-farmer.component.scss',
 })
@@ -30,6 +32,7 @@ export class ListFarmerComponent implements OnInit {
   private readonly choices = new Subject<string | null>();
 
   rows: QenmarFarmer[] = [];
+  readonly rowsLoad = new LoadState();
   components: ComponentRow[] = [];
   componentId = '';
   filterText = '';
@@ -42,6 +45,7 @@ export class ListFarmerComponent implements OnInit {
       this.choices,
       (id) => (id === null ? this.qenmar.farmerList(group) : this.qenmar.farmerCompList(group, id)),
       this.destroyRef,
+      this.rowsLoad,
     ).subscribe((rows) => (this.rows = Array.isArray(rows) ? rows : []));
     this.choices.next(null);
     this.qenmar
