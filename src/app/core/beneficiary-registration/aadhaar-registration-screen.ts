@@ -11,6 +11,11 @@ import { MessageService } from '../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { IdValidator, digitNumbers, normalizeAadhaar } from '../../shared/validators/id-validator';
+import { LoadState } from '../../shared/messages/load-state';
+import {
+  REGISTERED_NUMBER_NOTES,
+  UNCHECKED_ERROR,
+} from '../farmer-registration/registered-number-check';
 
 /** What a registration by Aadhaar number asks of its scheme's client. */
 export interface AadhaarRegistrationClient {
@@ -45,6 +50,8 @@ export interface RegistrationFieldsHost {
   };
   readonly aadhaarVerified: string;
   readonly aadhaarRejected: boolean;
+  /** The lookup of farmers already registered with the number; its failure shows with Retry. */
+  readonly aadhaarLookUp: LoadState;
   readonly accountPassed: boolean;
   readonly ifscPassed: boolean;
   getAadhaar(): void;
@@ -88,6 +95,7 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
   /** "yes" once the agency has answered for the number. */
   aadhaarVerified = '';
   aadhaarRejected = false;
+  readonly aadhaarLookUp = new LoadState(REGISTERED_NUMBER_NOTES.aadhaar.unchecked);
   accountPassed = true;
   ifscPassed = true;
   saving = false;
@@ -104,7 +112,7 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
         switchMap((typed) =>
           this.client.verifyAadhaarMobile(typed).pipe(
             map((registered) => ({ typed, registered })),
-            catchError(logged),
+            catchError((error: unknown) => this.uncheckable(typed, error)),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
@@ -156,15 +164,32 @@ export abstract class AadhaarRegistrationScreen<C extends RegistrationControls> 
     const control = this.form.controls.aadhaarNumber;
     const typed = control.value;
     if (!IdValidator.aadhaar(typed)) {
+      this.aadhaarLookUp.reset();
       this.aadhaarRejected = typed.trim() !== '';
       control.setValue('');
       return;
     }
     this.aadhaarRejected = false;
+    this.aadhaarLookUp.begin(() => this.getAadhaar());
     // Looked up and saved as digits: a number typed in groups is the same farmer's number.
     const digits = normalizeAadhaar(typed);
     if (digits !== typed) control.setValue(digits);
     this.aadhaarChecks.next(digits);
+  }
+
+  /**
+   * The registry could not be asked: the number stays in error, so the form is not filled and
+   * saved for a farmer who may already be registered, until Retry gets an answer.
+   */
+  private uncheckable(typed: string, error: unknown): Observable<never> {
+    const control = this.form.controls.aadhaarNumber;
+    if (control.value === typed) {
+      this.aadhaarLookUp.fail(error);
+      control.setErrors({ [UNCHECKED_ERROR]: true });
+    } else {
+      console.error(error);
+    }
+    return EMPTY;
   }
 
   /** The agency lookup for the number in the field (also run after a "not registered" answer). */

@@ -2,11 +2,12 @@ import { Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { RegistrationFieldsHost } from './aadhaar-registration-screen';
+import { LoadFailedComponent } from '../../shared/messages/load-failed.component';
 
 /** The Aadhaar number with its "Verified !" mark and its button; leaving it checks it too. */
 @Component({
   selector: 'app-registration-aadhaar',
-  imports: [ReactiveFormsModule, MatButtonModule],
+  imports: [ReactiveFormsModule, MatButtonModule, LoadFailedComponent],
   template: `
     @let s = screen();
     <div class="field">
@@ -31,6 +32,7 @@ import { RegistrationFieldsHost } from './aadhaar-registration-screen';
       @if (s.aadhaarRejected) {
         <small class="error">Please Enter Valid Aadhar Number</small>
       }
+      <app-load-failed [state]="s.aadhaarLookUp" />
     </div>
   `,
   styles: `

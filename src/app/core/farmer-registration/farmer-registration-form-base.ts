@@ -98,6 +98,14 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
 
   private aadhaarCheck?: RegisteredNumberCheck;
   private mobileCheck?: RegisteredNumberCheck;
+
+  /** The registry lookups of the two numbers, whose failure shows with Retry. */
+  get aadhaarLookUp() {
+    return this.aadhaarCheck?.lookUp;
+  }
+  get mobileLookUp() {
+    return this.mobileCheck?.lookUp;
+  }
   private photoPick = 0;
 
   get aadhaarVerified(): string {

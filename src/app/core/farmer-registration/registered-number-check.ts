@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { EMPTY, Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { IdValidator } from '../../shared/validators/id-validator';
+import { LoadState } from '../../shared/messages/load-state';
 
 export type RegisteredNumberKind = 'aadhaar' | 'mobile';
 
@@ -14,31 +15,31 @@ export const REGISTERED_NUMBER_NOTES: Record<
   aadhaar: {
     invalid: 'Please Enter Valid Aadhar Number',
     taken: 'This Aadhaar Number Already Registred',
-    unchecked:
-      'Could not check whether this Aadhaar Number is registered. Leave the field to try again.',
+    unchecked: 'Could not check whether this Aadhaar Number is registered.',
   },
   mobile: {
     invalid: 'Please Enter Valid Mobile Number',
     taken: 'This Mobile Number Already Registred',
-    unchecked:
-      'Could not check whether this Mobile Number is registered. Leave the field to try again.',
+    unchecked: 'Could not check whether this Mobile Number is registered.',
   },
 };
 
 /** Set on the field while the registry could not be asked, so the form cannot be saved. */
 export const UNCHECKED_ERROR = 'registrationUnchecked';
 
-type Outcome = 'free' | 'taken' | 'unchecked';
+type Outcome = 'free' | 'taken' | { unchecked: unknown };
 
 /**
  * The check run on leaving an Aadhaar or a mobile field: an invalid number is emptied; a valid
  * one is written as its digits alone, looked up (`verifyAadhaarMobile`) and emptied when a farmer already holds it. While
  * the lookup runs the field is pending, and when the lookup fails the field stays in error, so
  * a number that was never checked is not saved as if it were unique. Only the latest lookup
- * applies, and only while the field still holds the number it asked about.
+ * applies, and only while the field still holds the number it asked about. A failed lookup
+ * shows through `lookUp` (the inline message with Retry, which checks the field again).
  */
 export class RegisteredNumberCheck {
   private readonly asked = new Subject<string | null>();
+  readonly lookUp: LoadState;
 
   constructor(
     private readonly kind: RegisteredNumberKind,
@@ -47,6 +48,7 @@ export class RegisteredNumberCheck {
     private readonly note: (text: string) => void,
     destroyRef: DestroyRef,
   ) {
+    this.lookUp = new LoadState(REGISTERED_NUMBER_NOTES[kind].unchecked);
     this.asked
       .pipe(
         switchMap((number) =>
@@ -54,10 +56,7 @@ export class RegisteredNumberCheck {
             ? EMPTY
             : lookUp(number).pipe(
                 map((reply): Outcome => (Array.isArray(reply) && reply.length ? 'taken' : 'free')),
-                catchError((error: unknown) => {
-                  console.error(error);
-                  return of<Outcome>('unchecked');
-                }),
+                catchError((error: unknown) => of<Outcome>({ unchecked: error })),
                 map((outcome) => ({ number, outcome })),
               ),
         ),
@@ -68,6 +67,7 @@ export class RegisteredNumberCheck {
 
   run(): void {
     this.note('');
+    this.lookUp.begin(() => this.run());
     const value = String(this.control.value ?? '');
     if (!IdValidator[this.kind](value)) {
       this.asked.next(null);
@@ -85,17 +85,14 @@ export class RegisteredNumberCheck {
   private apply(number: string, outcome: Outcome): void {
     if (String(this.control.value ?? '') !== number) return;
     const notes = REGISTERED_NUMBER_NOTES[this.kind];
-    switch (outcome) {
-      case 'taken':
-        this.note(notes.taken);
-        this.control.setValue('');
-        return;
-      case 'unchecked':
-        this.note(notes.unchecked);
-        this.control.setErrors({ [UNCHECKED_ERROR]: true });
-        return;
-      case 'free':
-        this.control.updateValueAndValidity();
+    if (outcome === 'taken') {
+      this.note(notes.taken);
+      this.control.setValue('');
+    } else if (outcome === 'free') {
+      this.control.updateValueAndValidity();
+    } else {
+      this.lookUp.fail(outcome.unchecked);
+      this.control.setErrors({ [UNCHECKED_ERROR]: true });
     }
   }
 }

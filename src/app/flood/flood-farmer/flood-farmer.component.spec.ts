@@ -5,6 +5,7 @@ import { DataSheetExport } from '../../shared/export/data-sheet-export';
 import { FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { FloodFarmerComponent } from './flood-farmer.component';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
+import { LOAD_FAILURES, loadFailure } from '../../shared/messages/load-failed.testing';
 
 const AADHAAR = '438712569034';
 const NBSP = '\u00a0';
@@ -217,6 +218,40 @@ describe('FloodFarmerComponent', () => {
     expect(navigated).toEqual(['/flood/land/77']);
     expect(world.flood.callsOf('getOVEGAData')).toEqual([]);
     expect(world.dialogs).toEqual([]);
+  });
+
+  it.each(LOAD_FAILURES)(
+    'a registered-number check failing (%s) says so before anything is typed; Retry asks again',
+    async (_case, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open({ verifyAadhaarMobile: () => throwError(() => failure) });
+      await enterAadhaar(AADHAAR);
+      expect(loadFailure(screen)).toMatch(
+        /^Could not check whether this Aadhaar Number is registered\. .+ Retry$/,
+      );
+      expect(world.flood.callsOf('getOVEGAData')).toEqual([]);
+      expect(screen.field('ஆதார் எண்').value).toBe(AADHAAR);
+
+      world.flood.answer.verifyAadhaarMobile = () => of([{ farmerId: 77 }]);
+      screen.click('Retry');
+      await settle();
+      expect(world.flood.callsOf('verifyAadhaarMobile')).toEqual([[AADHAAR], [AADHAAR]]);
+      expect(loadFailure(screen)).toBeNull();
+      expect(navigated).toEqual(['/flood/land/77']);
+    },
+  );
+
+  it('the number that could not be checked keeps Save disabled', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    await fillNewFarmer();
+    expect(screen.button('Save Farmer').disabled).toBe(false);
+    world.flood.answer.verifyAadhaarMobile = () => throwError(() => LOAD_FAILURES[0][1]);
+    screen.blur('ஆதார் எண்');
+    await settle();
+    screen.harness.detectChanges();
+    expect(loadFailure(screen)).not.toBeNull();
+    expect(screen.button('Save Farmer').disabled).toBe(true);
   });
 
   it('fills a new farmer from the agency and shows "Verified !"', async () => {

@@ -9,6 +9,6 @@ import { LoadState } from './load-state';
 })
 export class LoadFailedComponent {
   readonly state = input.required<LoadState>();
-  /** What could not be done, before the reason. */
-  readonly text = input('Could not load the list.');
+  /** What could not be done, before the reason; the state's own text when not given. */
+  readonly text = input<string>();
 }

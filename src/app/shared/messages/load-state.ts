@@ -1,6 +1,8 @@
 import { EMPTY, MonoTypeOperatorFunction, Observable, catchError, defer } from 'rxjs';
 import { apiErrorMessage } from './api-error-message';
 
+export const LOAD_FAILED_TEXT = 'Could not load the list.';
+
 /**
  * Whether a screen's load failed, so the screen can say so instead of showing an empty list,
  * and ask again. A load through `watch` clears the failure when it starts; `retry` repeats the
@@ -12,25 +14,37 @@ export class LoadState {
   reason = '';
   private again: (() => void) | null = null;
 
+  /** `text`: what could not be done, shown before the reason. */
+  constructor(readonly text = LOAD_FAILED_TEXT) {}
+
   /**
-   * Marks the request's failure and ends it quietly (the failure is logged); `again` is what
-   * `retry` runs, normally the screen's own load call.
+   * Marks the request's failure and ends it quietly; `again` is what `retry` runs, normally the
+   * screen's own load call.
    */
   watch<T>(again: () => void): MonoTypeOperatorFunction<T> {
     return (source: Observable<T>) =>
       defer(() => {
-        this.failed = false;
-        this.reason = '';
-        this.again = again;
+        this.begin(again);
         return source.pipe(
           catchError((error: unknown) => {
-            console.error(error);
-            this.failed = true;
-            this.reason = apiErrorMessage(error);
+            this.fail(error);
             return EMPTY;
           }),
         );
       });
+  }
+
+  /** A load starts: any failure shown goes, and `again` is what Retry will run. */
+  begin(again: () => void): void {
+    this.reset();
+    this.again = again;
+  }
+
+  /** The load failed: logged, and shown. */
+  fail(error: unknown): void {
+    console.error(error);
+    this.failed = true;
+    this.reason = apiErrorMessage(error);
   }
 
   /** Clears the failure without asking again (the screen moved on to something else). */

@@ -145,8 +145,8 @@ export class FruitsAddFormComponent implements OnInit {
 
   private readonly components = new Subject<{ scheme: string; chosenByOfficer: boolean }>();
   private readonly depotChoices = new Subject<{ aec: string; component: string }>();
-  private readonly aadhaarCheck = this.numberCheck('aadhaar');
-  private readonly mobileCheck = this.numberCheck('mobile');
+  protected readonly aadhaarCheck = this.numberCheck('aadhaar');
+  protected readonly mobileCheck = this.numberCheck('mobile');
 
   get alreadyAdded(): boolean {
     return this.farmer?.['status'] === 'alreadyAdded';

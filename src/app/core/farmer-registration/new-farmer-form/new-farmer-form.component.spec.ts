@@ -14,6 +14,7 @@ import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { PhotoUploadService } from '../../../shared/upload/photo-upload.service';
 import { NewFarmerFormComponent } from './new-farmer-form.component';
+import { LOAD_FAILURES, loadFailure } from '../../../shared/messages/load-failed.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const SESSION: Record<string, string> = { block_id: '123', district_id: '12', id: '101' };
@@ -300,6 +301,27 @@ describe('new-farmer registration', () => {
       expect(w.screen.text()).not.toContain('Could not check');
       expect(saveButton(w).disabled).toBe(false);
     });
+
+    it.each(LOAD_FAILURES)(
+      'a check failing (%s) shows Retry, which asks again for the number in the field',
+      async (_case, failure) => {
+        const w = await open({ tweak: (api) => delete api.answer.verifyAadhaarMobile });
+        w.screen.enter('Mobile No', MOBILE);
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        w.api.pending.verifyAadhaarMobile!.error(failure);
+        w.screen.detect();
+        expect(loadFailure(w.screen)).toMatch(
+          /^Could not check whether this Mobile Number is registered\. .+ Retry$/,
+        );
+        w.screen.click('Retry');
+        expect(w.api.callsOf('verifyAadhaarMobile')).toEqual([[MOBILE], [MOBILE]]);
+        expect(loadFailure(w.screen)).toBeNull();
+        w.api.pending.verifyAadhaarMobile!.next([{ farmerId: 501 }]);
+        w.screen.detect();
+        expect(w.screen.text()).toContain('This Mobile Number Already Registred');
+        expect(w.screen.field('Mobile No').value).toBe('');
+      },
+    );
 
     it('Save waits while a check runs, and a late reply for an older number is dropped', async () => {
       const w = await open({ tweak: (api) => delete api.answer.verifyAadhaarMobile });
