@@ -5,6 +5,8 @@ import { AreaExport } from '../area-export';
 import { AgriCropRow, AreaReconciliationRow } from '../area.models';
 import { AreaService } from '../area.service';
 import { AddAreaComponent } from './add-area.component';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
+import { driverOf } from '../../shared/testing/screen.testing';
 import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
 
@@ -251,7 +253,6 @@ describe('AddAreaComponent', () => {
     it.each([
       ['no saved entries', () => of([])],
       ['a missing reply', () => of(null)],
-      ['a failed request', () => throwError(() => new Error('offline'))],
     ])('shows "No Data Found" and no dashboard for %s', (_name, reply) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       area.answer.getResult = reply as () => Observable<unknown>;
@@ -260,6 +261,22 @@ describe('AddAreaComponent', () => {
       expect(text()).not.toContain('Area Coverage Dashboard');
       expect(text()).not.toContain('Saved Entries');
       expect(dialogs).toEqual([]);
+    });
+
+    it('a failed load of the saved entries says so instead of "No Data Found"; Retry shows them', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const entries = area.answer.getResult!;
+      area.answer.getResult = () => throwError(() => new Error('offline'));
+      open();
+      expect(loadFailure(driverOf(fixture))).toBe(
+        'Could not load the saved entries. offline Retry',
+      );
+      expect(text()).not.toContain('No Data Found');
+      area.answer.getResult = entries;
+      click('Retry');
+      expect(area.callsOf('getResult')).toHaveLength(2);
+      expect(loadFailure(driverOf(fixture))).toBeNull();
+      expect(text()).toContain('Saved Entries');
     });
 
     it('offers only "SELECT" and no crop when the lists fail', () => {

@@ -107,6 +107,8 @@ function buildAreaForm() {
 }
 
 /** Monthly crop areas of the block's villages, with totals and exports of the saved entries. */
+import { LoadState } from '../../shared/messages/load-state';
+
 @Component({
   selector: 'app-add-area',
   imports: [
@@ -164,6 +166,7 @@ export class AddAreaComponent implements OnInit {
   readonly trackById = (index: number, row: AreaReconciliationRow) => row.id ?? index;
   private search = entrySearch([]);
 
+  readonly resultLoad = new LoadState('Could not load the saved entries.');
   private resultRequest?: Subscription;
 
   get PADDY_CROP_ID(): number {
@@ -433,6 +436,7 @@ export class AddAreaComponent implements OnInit {
   getResult(): void {
     // The latest reload wins; an older reply must not overwrite it.
     this.resultRequest?.unsubscribe();
+    this.resultLoad.begin(() => this.getResult());
     this.resultRequest = this._area
       .getResult(this.block_id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -444,7 +448,7 @@ export class AddAreaComponent implements OnInit {
           this.applyFilters();
         },
         error: (err: unknown) => {
-          console.error(err);
+          this.resultLoad.fail(err);
           this.sowingData = [];
           this.search = entrySearch([]);
           this.filteredData = [];
