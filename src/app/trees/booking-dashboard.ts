@@ -1,8 +1,9 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, catchError, EMPTY, switchMap } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
 import { DataReply } from '../shared/api/replies';
 import { FarmStatusCounts } from './booking-client';
+import { LoadState } from '../shared/messages/load-state';
 
 export interface DashboardPanel<Counts = FarmStatusCounts> {
   title: string;
@@ -24,13 +25,15 @@ export function rowsOf<T>(reply: ListOf<T> | null | undefined): T[] {
 /**
  * The state of a dashboard by status: the counts, read once on opening, and the list of the
  * panel opened last. Opening a panel empties the list and asks again; a reply for a panel
- * opened earlier is dropped, so the list always belongs to the current panel.
+ * opened earlier is dropped, so the list always belongs to the current panel. A list that
+ * fails to load says so in its panel, with Retry.
  */
 export class BookingDashboard<Row, Counts extends object = FarmStatusCounts> {
   counts: Partial<Counts> = {};
   rows: Row[] = [];
   current = '';
   filterText = '';
+  readonly listLoad = new LoadState();
   private readonly opened$ = new Subject<string>();
 
   constructor(
@@ -43,12 +46,7 @@ export class BookingDashboard<Row, Counts extends object = FarmStatusCounts> {
     this.opened$
       .pipe(
         switchMap((status) =>
-          this.source.list(status).pipe(
-            catchError((error: unknown) => {
-              console.error(error);
-              return EMPTY;
-            }),
-          ),
+          this.source.list(status).pipe(this.listLoad.watch(() => this.open(status))),
         ),
         takeUntilDestroyed(destroyRef),
       )

@@ -36,6 +36,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
               @for (row of dash().rows | filter: dash().filterText; track $index) {
                 <ng-container *ngTemplateOutlet="card(); context: { $implicit: row }" />
               }
+              <app-load-failed [state]="dash().listLoad" />
             }
           </mat-expansion-panel>
         }

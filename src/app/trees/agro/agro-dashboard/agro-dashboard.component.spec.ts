@@ -1,4 +1,4 @@
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AgroService, TreeApplicationRow } from '../../../core/api/agro.service';
 import { dom, openScreen } from '../../booking.testing';
 import { AgroDashboardComponent } from './agro-dashboard.component';
@@ -163,5 +163,21 @@ describe('AgroDashboardComponent', () => {
     await openPanel('Approved');
     expect(ui.all('input[placeholder="Filter Here"]')).toHaveLength(1);
     expect(cards()).toEqual([]);
+  });
+
+  it('a list that fails to load says so in its panel; Retry asks again and shows the rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fails = true;
+    lists['lifted'] = () => (fails ? throwError(() => new Error('offline')) : of(ROWS['lifted']));
+    const { openPanel, cards, ui } = await open();
+    await openPanel('Lifted');
+    const failure = () => ui.all('app-load-failed [role=alert]').map((f) => f.textContent!.trim());
+    expect(failure()).toEqual([expect.stringMatching(/^Could not load the list\.\s+offline/)]);
+    fails = false;
+    ui.button('Retry').click();
+    ui.settle();
+    expect(asked).toEqual(['counts 123', 'lifted 123', 'lifted 123']);
+    expect(failure()).toEqual([]);
+    expect(cards()).toHaveLength(ROWS['lifted'].length);
   });
 });
