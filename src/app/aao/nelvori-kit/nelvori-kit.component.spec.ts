@@ -4,6 +4,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { QenmarService } from '../../core/api/qenmar.service';
 import { NelvoriKitComponent } from './nelvori-kit.component';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
+import { driverOf } from '../../shared/testing/screen.testing';
 import { NelvoriKitService } from './nelvori-kit.service';
 import { PAGE_RELOAD } from './page-reload';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
@@ -130,13 +132,25 @@ describe('NelvoriKitComponent', () => {
   it.each([
     ['a reply that is not "success"', of({ status: 'failed', data: [ANBARASI] })],
     ['no applications', of({ status: 'success', data: [] })],
-    ['a failed request', throwError(() => new Error('offline'))],
   ])('%s shows "No data available"', async (_name, reply) => {
     kits['getKitDetailsByBlockId'].mockReturnValue(reply);
     await open();
     expect(rows()).toHaveLength(0);
     expect(q('[data-test="no-data"]').textContent?.trim()).toBe('No data available');
     expect(dialogs).toEqual([]);
+  });
+
+  it('a failed request says so instead of "No data available"; Retry lists the applications', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    kits['getKitDetailsByBlockId'].mockReturnValue(throwError(() => new Error('offline')));
+    await open();
+    expect(el().querySelector('[data-test="no-data"]')).toBeNull();
+    expect(loadFailure(driverOf(fixture))).toBe('Could not load the applications. offline Retry');
+    kits['getKitDetailsByBlockId'].mockReturnValue(of({ status: 'success', data: [ANBARASI] }));
+    driverOf(fixture).click('Retry');
+    expect(kits['getKitDetailsByBlockId']).toHaveBeenCalledTimes(2);
+    expect(loadFailure(driverOf(fixture))).toBeNull();
+    expect(rows()).toHaveLength(1);
   });
 
   it('the "Recommend" tab is empty until an application is chosen', async () => {

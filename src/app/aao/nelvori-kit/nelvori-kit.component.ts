@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import { finalize } from 'rxjs';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { QenmarService } from '../../core/api/qenmar.service';
 import { AecRow } from '../../core/api/scheme-depot.models';
@@ -11,6 +12,7 @@ import { PAGE_RELOAD } from './page-reload';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { LoadState } from '../../shared/messages/load-state';
 
 type KitTab = 'applicationList' | 'recommend';
 
@@ -41,25 +43,30 @@ export class NelvoriKitComponent implements OnInit {
   loading = false;
   saving = false;
 
+  readonly applicationsLoad = new LoadState('Could not load the applications.');
+
   ngOnInit(): void {
     const blockId = this.session.blockId();
-    this.loading = true;
-    this.kits.getKitDetailsByBlockId(blockId).subscribe({
-      next: (reply) => {
-        this.loading = false;
-        if (reply?.status === 'success' && Array.isArray(reply.data)) {
-          this.applications = reply.data;
-        }
-      },
-      error: (error) => {
-        this.loading = false;
-        console.error(error);
-      },
-    });
+    this.loadApplications(blockId);
     this.qenmar.getAeclist(blockId).subscribe({
       next: (reply) => (this.aecList = Array.isArray(reply) ? reply : []),
       error: (error) => console.error(error),
     });
+  }
+
+  loadApplications(blockId: string): void {
+    this.loading = true;
+    this.kits
+      .getKitDetailsByBlockId(blockId)
+      .pipe(
+        this.applicationsLoad.watch(() => this.loadApplications(blockId)),
+        finalize(() => (this.loading = false)),
+      )
+      .subscribe((reply) => {
+        if (reply?.status === 'success' && Array.isArray(reply.data)) {
+          this.applications = reply.data;
+        }
+      });
   }
 
   setTab(tab: KitTab): void {

@@ -9,6 +9,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { AedWorkType, STAGE_BUTTONS, StageButton, WORK_TYPE_LABELS, isWorkType } from '../aed-work';
 import { MatButtonModule } from '@angular/material/button';
 import { AedCardComponent } from '../aed-card.component';
+import { LoadState } from '../../shared/messages/load-state';
 
 /** A saved work as the lists return it, with its village's name. */
 export interface AedWorkRow {
@@ -74,10 +75,13 @@ export class WorksComponent implements OnInit {
     if (type !== '0') void this.router.navigate(['/aed/works', type]);
   }
 
+  readonly worksLoad = new LoadState('Could not load the works.');
+
   getWorks(): void {
     // A reply for the type shown before must not fill the new type's table.
     this.request?.unsubscribe();
     this.works = [];
+    this.worksLoad.begin(() => this.getWorks());
     const call = this.callFor(this.inputType);
     if (!call) {
       this.loading = false;
@@ -91,7 +95,7 @@ export class WorksComponent implements OnInit {
       },
       error: (err: unknown) => {
         this.loading = false;
-        console.error(err);
+        this.worksLoad.fail(err);
       },
     });
   }

@@ -17,6 +17,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatDatepickerModule } from '@angular/material/datepicker';
+import { LoadState } from '../../shared/messages/load-state';
 
 /** A day of leave for today, and the history of leave and other-work days. */
 @Component({
@@ -65,18 +66,18 @@ export class LeaveComponent implements OnInit {
     this.getAAOLeaves();
   }
 
+  readonly historyLoad = new LoadState('Could not load the history.');
+
   getAAOLeaves(): void {
     this.loadingHistory = true;
     this.aso
       .getASOLeaves(this.session.officerIdWithFallbacks())
       .pipe(
+        this.historyLoad.watch(() => this.getAAOLeaves()),
         finalize(() => (this.loadingHistory = false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (reply) => (this.history = Array.isArray(reply) ? reply : []),
-        error: (error: unknown) => console.error(error),
-      });
+      .subscribe((reply) => (this.history = Array.isArray(reply) ? reply : []));
   }
 
   isLeave(row: AsoLeaveRow): boolean {

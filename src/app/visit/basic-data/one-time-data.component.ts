@@ -5,6 +5,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { LIST_AREAS } from './panchayat-basic-data';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
+import { LoadState } from '../../shared/messages/load-state';
+import { finalize } from 'rxjs';
 
 type Row = Record<string, unknown>;
 
@@ -21,25 +23,27 @@ export class OneTimeDataComponent implements OnInit {
 
   basicData: Row[] = [];
   loading = false;
+  readonly basicDataLoad = new LoadState();
 
   get areas() {
     return LIST_AREAS;
   }
 
   ngOnInit(): void {
+    this.loadBasicData();
+  }
+
+  loadBasicData(): void {
     this.loading = true;
     this.coreApi
       .getAllBasicData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.basicData = Array.isArray(reply?.basic_data) ? reply.basic_data : [];
-          this.loading = false;
-        },
-        error: (error: unknown) => {
-          console.error(error);
-          this.loading = false;
-        },
+      .pipe(
+        this.basicDataLoad.watch(() => this.loadBasicData()),
+        finalize(() => (this.loading = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        this.basicData = Array.isArray(reply?.basic_data) ? reply.basic_data : [];
       });
   }
 

@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { TovrinRegisterReportService } from '../../core/api/tovrin-register-report.service';
 import { GosComponent } from './gos.component';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
+import { driverOf } from '../../shared/testing/screen.testing';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const ORDERS = [
@@ -101,16 +103,25 @@ describe('GosComponent', () => {
     expect(heads()).toEqual(shown);
   });
 
-  it.each([
-    ['an empty reply', () => of([])],
-    ['a failed request', () => throwError(() => new Error('offline'))],
-  ])('%s shows only the title', async (_, reply) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each([['an empty reply', () => of([])]])('%s shows only the title', async (_, reply) => {
     getGos.mockImplementation(reply);
     await create();
     expect(el().querySelector('input')).toBeNull();
     expect(cards()).toHaveLength(0);
     expect(el().textContent!.trim()).toBe("G.O's & Guide lines");
+  });
+
+  it('a failed request says so under the title; Retry shows the orders', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const orders = getGos.getMockImplementation()!;
+    getGos.mockImplementation(() => throwError(() => new Error('offline')));
+    await create();
+    expect(cards()).toHaveLength(0);
+    expect(loadFailure(driverOf(fixture))).toBe('Could not load the orders. offline Retry');
+    getGos.mockImplementation(orders);
+    driverOf(fixture).click('Retry');
+    expect(loadFailure(driverOf(fixture))).toBeNull();
+    expect(cards().length).toBeGreaterThan(0);
   });
 
   it('a session without department asks with an empty department', async () => {

@@ -9,6 +9,8 @@ import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { environment } from '../../../environments/environment';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { LoadState } from '../../shared/messages/load-state';
+import { finalize } from 'rxjs';
 
 /** The government orders and guidelines of the officer's department, with their documents. */
 @Component({
@@ -30,21 +32,18 @@ export class GosComponent implements OnInit {
     this.goList();
   }
 
+  readonly gosLoad = new LoadState('Could not load the orders.');
+
   goList(): void {
     this.loading = true;
     this.reports
       .getGos(this.session.department())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.gos = Array.isArray(reply) ? reply : [];
-          this.loading = false;
-        },
-        error: (error: unknown) => {
-          console.error(error);
-          this.loading = false;
-        },
-      });
+      .pipe(
+        this.gosLoad.watch(() => this.goList()),
+        finalize(() => (this.loading = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => (this.gos = Array.isArray(reply) ? reply : []));
   }
 
   documentUrl(row: GovernmentOrderRow): string {

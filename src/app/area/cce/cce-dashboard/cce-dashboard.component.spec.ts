@@ -7,6 +7,8 @@ import { vi } from 'vitest';
 import { CceTarget } from '../cce.models';
 import { CceService } from '../cce.service';
 import { CceDashboardComponent } from './cce-dashboard.component';
+import { loadFailure } from '../../../shared/messages/load-failed.testing';
+import { driverOf } from '../../../shared/testing/screen.testing';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
@@ -264,19 +266,25 @@ describe('CceDashboardComponent', () => {
     expect(el().querySelector('.bottom-bar')).toBeNull();
   });
 
-  it.each([
-    ['a null reply', () => of(null as unknown as CceTarget[]), []],
-    [
-      'a failed request',
-      () => throwError(() => new Error('offline')),
-      [['Error', 'Failed to load CCE targets', 'text-danger']],
-    ],
-  ])('treats %s as no targets', (_name, reply, shownDialogs) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    dashboard = reply as () => Observable<CceTarget[]>;
+  it('a null reply is no targets', () => {
+    dashboard = () => of(null as unknown as CceTarget[]);
     open();
-    expect(dialogs).toEqual(shownDialogs);
+    expect(dialogs).toEqual([]);
     expect(words(el())).toContain('No CCE Targets Found');
     expect(words(el())).not.toContain('Loading CCE targets');
+  });
+
+  it('a failed request is told, and shows Retry instead of "No CCE Targets Found"', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const targets = dashboard;
+    dashboard = () => throwError(() => new Error('offline'));
+    open();
+    expect(dialogs).toEqual([['Error', 'Failed to load CCE targets', 'text-danger']]);
+    expect(words(el())).not.toContain('No CCE Targets Found');
+    expect(loadFailure(driverOf(fixture))).toBe('Could not load the CCE targets. offline Retry');
+    dashboard = targets;
+    driverOf(fixture).click('Retry');
+    expect(loadFailure(driverOf(fixture))).toBeNull();
+    expect(words(el())).toContain('CCE Targets (');
   });
 });

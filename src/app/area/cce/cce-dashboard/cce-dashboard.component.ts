@@ -20,6 +20,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatCardModule } from '@angular/material/card';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { LoadState } from '../../../shared/messages/load-state';
 
 const BLOCK_DESIGNATIONS = ['AO', 'DYAO'];
 const WIDE = '(min-width: 768px)';
@@ -69,8 +70,11 @@ export class CceDashboardComponent implements OnInit {
     this.loadDashboard();
   }
 
+  readonly targetsLoad = new LoadState('Could not load the CCE targets.');
+
   loadDashboard(): void {
     this.loading = true;
+    this.targetsLoad.begin(() => this.loadDashboard());
     this.cceService
       .getDashboard()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -80,7 +84,7 @@ export class CceDashboardComponent implements OnInit {
           this.loading = false;
         },
         error: (err: unknown) => {
-          console.error(err);
+          this.targetsLoad.fail(err);
           this.targets = [];
           this.loading = false;
           this._msg.openDialog('Error', 'Failed to load CCE targets', 'text-danger');

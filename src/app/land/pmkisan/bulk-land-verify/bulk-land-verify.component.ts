@@ -11,6 +11,7 @@ import {
 import { PlaceOption, lgdPlaces } from '../lgd-places';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { LoadState } from '../../../shared/messages/load-state';
 
 /** Bulk verification covers rural land only. */
 const RURAL = '1';
@@ -61,6 +62,8 @@ export class PmkisanBulkLandVerifyComponent implements OnInit {
     this.loadPlaces(3, this.form.controls.SubDistrictCode.value, (rows) => (this.villages = rows));
   }
 
+  readonly listLoad = new LoadState('Could not load the village’s records.');
+
   /** A fresh list from the server: every item is created anew and looks its parcel up again. */
   getVillageData(): void {
     this.list = [];
@@ -68,15 +71,15 @@ export class PmkisanBulkLandVerifyComponent implements OnInit {
     this.listRequest?.unsubscribe();
     this.listRequest = this.pmkisan
       .getVillageData(this.form.controls.VillageCode.value)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply || reply.error) return;
-          this.list = Array.isArray(reply.data) ? (reply.data as BeneficiaryLandRow[]) : [];
-          const count = Number(reply.count?.no_of_records);
-          this.remaining = Number.isFinite(count) ? count : null;
-        },
-        error: (error: unknown) => console.error(error),
+      .pipe(
+        this.listLoad.watch(() => this.getVillageData()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        if (!reply || reply.error) return;
+        this.list = Array.isArray(reply.data) ? (reply.data as BeneficiaryLandRow[]) : [];
+        const count = Number(reply.count?.no_of_records);
+        this.remaining = Number.isFinite(count) ? count : null;
       });
   }
 

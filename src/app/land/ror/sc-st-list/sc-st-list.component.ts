@@ -5,6 +5,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { LoadState } from '../../../shared/messages/load-state';
 
 /** A crop record of an ST farmer of the block. */
 export interface StCropRow {
@@ -35,15 +36,21 @@ export class ScStListComponent implements OnInit {
 
   rows: StCropRow[] = [];
   search = '';
+  readonly rowsLoad = new LoadState('Could not load the farmers.');
 
   ngOnInit(): void {
+    this.loadRows();
+  }
+
+  loadRows(): void {
     this.aesa
       .blockSCSTList(this.session.blockId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) =>
-          (this.rows = Array.isArray(reply?.data) ? (reply.data as StCropRow[]) : []),
-        error: (error: unknown) => console.error(error),
-      });
+      .pipe(
+        this.rowsLoad.watch(() => this.loadRows()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(
+        (reply) => (this.rows = Array.isArray(reply?.data) ? (reply.data as StCropRow[]) : []),
+      );
   }
 }
