@@ -230,6 +230,8 @@ describe('AffectedComponent', () => {
       ['Failed', 'Entry already exists for this village and crop', 'text-danger'],
     ],
     [{ error: true }, ['Failed', 'Save failed', 'text-danger']],
+    [{ status: false, data: 'Refused' }, ['Failed', 'Refused', 'text-danger']],
+    [null, ['Failed', 'Save failed', 'text-danger']],
   ])('reply %j shows %j', async (reply, dialog) => {
     await open();
     world.flood.answer.updateFloodData = () => of(reply);

@@ -12,7 +12,7 @@ import { WHOLE_COUNT_MESSAGE, wholeCount } from '../farmer-count';
 import { floodPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, InundationEntry, InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
-import { saveAndReport } from '../../shared/messages/save-and-report';
+import { noRefusalSaved, saveAndReport } from '../../shared/messages/save-and-report';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -106,8 +106,8 @@ export class AffectedComponent implements OnInit {
       officerName: this.session.officerName(),
     };
     saveAndReport(this.flood.updateFloodData(entry), this.messages, {
-      // Any reply without `error` is a success here, an empty `status` showing "Saved".
-      succeeded: (reply) => !!reply && typeof reply === 'object' && !reply.error,
+      // Any reply that refuses nothing is a success here, an empty `status` showing "Saved".
+      succeeded: noRefusalSaved,
       successText: (reply) => textOf(reply.status) || 'Saved',
       refusal: (reply) => textOf(reply?.data),
       failureText: 'Save failed',

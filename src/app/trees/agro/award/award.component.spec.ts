@@ -135,6 +135,8 @@ describe('AwardComponent', () => {
     submit().click();
     saveReply = () => throwError(() => new Error('offline'));
     submit().click();
+    saveReply = () => of({ status: false, message: 'Registration closed' });
+    submit().click();
     expect(ui.el<HTMLInputElement>('#aw-name').value).toBe('Karuppasamy V');
     saveReply = () => of({ message: 'Award Registration Successful' });
     submit().click();
@@ -142,6 +144,7 @@ describe('AwardComponent', () => {
       ['Failed', 'Something Went Wrong', 'text-danger'],
       ['Failed', 'Invalid OTP', 'text-danger'],
       ['Failed', 'Something Went Wrong', 'text-danger'],
+      ['Failed', 'Registration closed', 'text-danger'],
       ['Success', 'Award Registration Successful', 'text-success'],
     ]);
     for (const sel of ['#aw-name', '#aw-mobile', '#aw-otp', '#aw-aadhaar']) {

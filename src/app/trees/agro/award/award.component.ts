@@ -5,7 +5,11 @@ import { catchError, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { MessageReply } from '../../../shared/api/replies';
 import { MessageService } from '../../../shared/messages/message.service';
-import { refusalText, saveAndReport } from '../../../shared/messages/save-and-report';
+import {
+  noRefusalSaved,
+  refusalText,
+  saveAndReport,
+} from '../../../shared/messages/save-and-report';
 import { SharedModule } from '../../../shared/shared.module';
 import { FarmerIdCheckDirective } from '../../../shared/validators/farmer-id-check.directive';
 import { IdValidator } from '../../../shared/validators/id-validator';
@@ -145,7 +149,7 @@ export class AwardComponent implements OnInit, OnDestroy {
       }),
     );
     saveAndReport(request, this.messages, {
-      succeeded: (reply) => !!reply && typeof reply === 'object' && !hasError(reply),
+      succeeded: noRefusalSaved,
       successText: (reply) => String((reply as MessageReply).message ?? ''),
       refusal: (reply) =>
         (typeof reply === 'object' && reply?.message?.trim()) || refusalText(reply, ''),
