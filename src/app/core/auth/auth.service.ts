@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { OtpLoginReply, writeSessionKeys } from './session-keys';
+import { isOpenPage } from './open-pages';
+import { SessionExpiry } from './session-expiry.service';
+import { OtpLoginReply, replyOwner, sessionOwner, writeSessionKeys } from './session-keys';
 import { TokenPayload, decodeTokenPayload } from './token-payload';
 
 @Injectable({ providedIn: 'root' })
@@ -10,6 +12,7 @@ export class AuthService {
   private readonly _lss = inject(SecureStorageService);
   private readonly router = inject(Router);
   private readonly drafts = inject(PlainDraftStore);
+  private readonly expiry = inject(SessionExpiry);
 
   getToken(): string {
     return this._lss.get('token');
@@ -20,12 +23,31 @@ export class AuthService {
   }
 
   /**
-   * Stores a verified login. The store and the drafts are cleared first so no earlier officer's
-   * keys or forms survive.
+   * Stores a verified login. The store is cleared first so no earlier session's keys survive;
+   * the drafts stay only when they are this officer's own.
    */
   loginWithOtp(reply: OtpLoginReply): void {
-    this.clearSession();
+    this.drafts.keepFor(replyOwner(reply));
+    this._lss.clearAll();
     writeSessionKeys(this._lss, reply);
+  }
+
+  /**
+   * A sign-in over a screen whose session had ended. The same officer's keys are written over the
+   * store, so the values screens hand on stay with the screen; another officer starts afresh, as
+   * at the login page. Gives whether it was the same officer.
+   */
+  resumeWith(reply: OtpLoginReply): boolean {
+    const owner = replyOwner(reply);
+    const same = owner !== '' && owner === this.owner();
+    if (same) writeSessionKeys(this._lss, reply);
+    else this.loginWithOtp(reply);
+    return same;
+  }
+
+  /** Who the stored session belongs to; "" when it names no officer. */
+  owner(): string {
+    return sessionOwner((key) => this._lss.get(key));
   }
 
   isAuthenticated(): boolean {
@@ -38,14 +60,17 @@ export class AuthService {
       return false;
     }
     if (typeof claims.exp === 'number' && Date.now() >= claims.exp * 1000) {
-      this.logout();
+      // An open page carries on without the dead session.
+      if (isOpenPage(this.router.url)) this.endSession();
+      else this.logout();
       return false;
     }
     return true;
   }
 
+  /** Ends the session and shows /login. The drafts stay for their officer's next sign-in. */
   logout(): void {
-    this.clearSession();
+    this.endSession();
     void this.router.navigate(['/login']);
   }
 
@@ -72,8 +97,8 @@ export class AuthService {
     return false;
   }
 
-  private clearSession(): void {
+  private endSession(): void {
     this._lss.clearAll();
-    this.drafts.clearAll();
+    this.expiry.end();
   }
 }

@@ -5,6 +5,7 @@ import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './auth.service';
+import { OtpLoginReply } from './session-keys';
 
 function token(claims: Record<string, unknown>): string {
   const b64 = btoa(JSON.stringify(claims))
@@ -20,15 +21,20 @@ describe('AuthService and AuthGuard', () => {
   let guard: AuthGuard;
   let store: SecureStorageService;
   let navigate: ReturnType<typeof vi.fn>;
+  let router: { url: string };
 
   beforeEach(() => {
     localStorage.clear();
     navigate = vi.fn().mockResolvedValue(true);
+    router = { url: '/home' };
     TestBed.configureTestingModule({
       providers: [
         {
           provide: Router,
-          useValue: { navigate, parseUrl: (url: string) => ({ url }) as unknown as UrlTree },
+          useValue: Object.assign(router, {
+            navigate,
+            parseUrl: (url: string) => ({ url }) as unknown as UrlTree,
+          }),
         },
       ],
     });
@@ -49,13 +55,45 @@ describe('AuthService and AuthGuard', () => {
       localStorage.setItem('web_device_id', 'web-123');
     }
 
-    it('logout clears every draft and keeps what is not a draft', () => {
+    const officer = (role: string, userId: number): OtpLoginReply => ({
+      token: 't.e.s',
+      role,
+      user: { userId },
+    });
+
+    it.each<[string, OtpLoginReply, boolean]>([
+      ['the same officer', officer('1', 5), true],
+      ['another officer', officer('1', 6), false],
+      ['the same id under another role', officer('2', 5), false],
+      ['a reply naming no officer', { token: 't.e.s', role: '1', user: {} }, false],
+    ])('drafts outlive a logout; signing in as %s keeps them: %s', (_who, next, kept) => {
+      auth.loginWithOtp(officer('1', 5));
       leaveDrafts();
       auth.logout();
-      expect(drafts().get('cce_form1_draft_17')).toBeNull();
-      expect(drafts().get('cce_form1_draft_18')).toBeNull();
+      expect(drafts().get('cce_form1_draft_17')).toBe('{"farmer_name":"Murugan"}');
+      expect(store.get('token')).toBe('');
+      auth.loginWithOtp(next);
+      expect(drafts().get('cce_form1_draft_17')).toBe(kept ? '{"farmer_name":"Murugan"}' : null);
+      expect(drafts().get('cce_form1_draft_18')).toBe(kept ? '{}' : null);
       expect(localStorage.getItem('web_device_id')).toBe('web-123');
     });
+
+    it.each<[string, OtpLoginReply, boolean]>([
+      ['the same officer', officer('1', 5), true],
+      ['another officer', officer('1', 6), false],
+    ])(
+      'signing in again over a screen as %s keeps the store and the drafts: %s',
+      (_who, next, same) => {
+        auth.loginWithOtp(officer('1', 5));
+        leaveDrafts();
+        store.set('farmerId', '41');
+        expect(auth.resumeWith({ ...next, token: 'new.t.k' })).toBe(same);
+        expect(store.get('token')).toBe('new.t.k');
+        expect(store.get('farmerId')).toBe(same ? '41' : '');
+        expect(drafts().get('cce_form1_draft_17')).toBe(same ? '{"farmer_name":"Murugan"}' : null);
+        expect(TestBed.inject(OfficerSessionService).officerId()).toBe(same ? '5' : '6');
+      },
+    );
 
     it('a new login clears the drafts left on the phone', () => {
       leaveDrafts();
@@ -68,7 +106,9 @@ describe('AuthService and AuthGuard', () => {
       drafts().remove('cce_form1_draft_17');
       expect(localStorage.getItem('app-drafts')).toBe('[]');
       localStorage.setItem('app-drafts', '{oops');
-      expect(() => auth.logout()).not.toThrow();
+      expect(() =>
+        auth.loginWithOtp({ token: 't.e.s', role: '1', user: { userId: 5 } }),
+      ).not.toThrow();
     });
   });
 
@@ -79,6 +119,17 @@ describe('AuthService and AuthGuard', () => {
     expect(store.get('role')).toBe('');
     expect(navigate).toHaveBeenCalledWith(['/login']);
   });
+
+  it.each(['/public/farmer/0', '/velto/apc', '/velto/farmer-visit-request?x=1', '/forgot'])(
+    'an expired officer token on the open page %s is dropped without leaving the page',
+    (url) => {
+      router.url = url;
+      store.set('token', token({ exp: now() - 1 }));
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(store.get('token')).toBe('');
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('reads claims whose base64url text holds "-" and "_"', () => {
     // "?>?" encodes to "Pz4_" and ">>>" to "Pj4-" in base64url.

@@ -127,3 +127,22 @@ export function writeSessionKeys(store: Store, reply: OtpLoginReply): void {
   else if (role === '2') writeRole2Keys(store, reply);
   else if (role === '3') writeRole3Keys(store, reply);
 }
+
+/**
+ * The officer a session's keys belong to, as role and id; "" when they name no officer. Drafts
+ * and a renewed session are kept only for the same owner.
+ */
+export function sessionOwner(read: (key: string) => string): string {
+  const id = read('id') || read('userId');
+  return id ? `${read('role')}:${id}` : '';
+}
+
+/** The owner of the session a login reply writes, read without touching the store. */
+export function replyOwner(reply: OtpLoginReply): string {
+  const keys = new Map<string, string>();
+  writeSessionKeys(
+    { set: (key, value) => keys.set(key, String(value)), get: (key) => keys.get(key) ?? '' },
+    reply,
+  );
+  return sessionOwner((key) => keys.get(key) ?? '');
+}

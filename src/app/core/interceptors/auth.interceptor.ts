@@ -10,6 +10,8 @@ import { Router } from '@angular/router';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
+import { SESSIONLESS, isOpenPage } from '../auth/open-pages';
+import { SessionExpiry } from '../auth/session-expiry.service';
 import { ErrorReplyBody } from '../../shared/api/replies';
 
 /** The department's own paths: the API base and the RES/ and agri_api/ areas at the host root. */
@@ -24,21 +26,24 @@ export function isDepartmentUrl(url: string): boolean {
 export class AuthInterceptor implements HttpInterceptor {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
+  private readonly expiry = inject(SessionExpiry);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Decided when the request leaves: an open page's request stays one when its reply comes.
+    if (req.context.get(SESSIONLESS) || isOpenPage(this.router.url)) return next.handle(req);
     const token = this.auth.getToken();
     const toApi = req.url.startsWith(environment.apiUrl);
     const sent =
       token && toApi ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req;
     return next.handle(sent).pipe(
       catchError((err: unknown) => {
-        if (err instanceof HttpErrorResponse) this.handleError(err, req.url);
+        if (err instanceof HttpErrorResponse) this.handleError(err, req.url, token);
         return throwError(() => err);
       }),
     );
   }
 
-  private handleError(err: HttpErrorResponse, url: string): void {
+  private handleError(err: HttpErrorResponse, url: string, sessionSent: string): void {
     const body = (err.error && typeof err.error === 'object' ? err.error : {}) as ErrorReplyBody;
     if (err.status === 403) {
       const asksCompletion =
@@ -47,14 +52,23 @@ export class AuthInterceptor implements HttpInterceptor {
       if (asksCompletion) void this.router.navigate(['/complete-profile']);
     }
     // Only the department host can end the session; an outside service's 401 is its own affair.
-    if (err.status === 401 && isDepartmentUrl(url)) {
-      // Requests in flight together all come back 401: only the first, while the session still
-      // exists, tells the officer.
-      const signedIn = this.auth.getToken() !== '';
-      if (signedIn && body.sessionInvalid === true && typeof body.message === 'string') {
-        globalThis.alert?.(body.message);
-      }
+    if (err.status === 401 && isDepartmentUrl(url)) this.sessionRefused(body, sessionSent);
+  }
+
+  /**
+   * The screen stays and the officer signs in again over it. Requests in flight together all
+   * come back 401: only the first, while the session they were sent with is still the stored
+   * one, tells the officer and asks; a reply for a session since renewed or ended does nothing.
+   */
+  private sessionRefused(body: ErrorReplyBody, sessionSent: string): void {
+    if (!sessionSent) {
       this.auth.logout();
+      return;
     }
+    if (sessionSent !== this.auth.getToken() || this.expiry.signingIn) return;
+    if (body.sessionInvalid === true && typeof body.message === 'string') {
+      globalThis.alert?.(body.message);
+    }
+    this.expiry.ask();
   }
 }

@@ -5,8 +5,12 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
+import { HttpContext } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { SESSIONLESS } from '../auth/open-pages';
+import { SIGN_IN_AGAIN, SessionExpiry } from '../auth/session-expiry.service';
 import { environment } from '../../../environments/environment';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { ApiBaseUrlInterceptor } from './api-base-url.interceptor';
@@ -20,12 +24,14 @@ describe('interceptor chain', () => {
   let http: HttpClient;
   let ctrl: HttpTestingController;
   let store: SecureStorageService;
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let router: { navigate: ReturnType<typeof vi.fn>; url: string };
+  let signIns: Subject<void>[];
   const host = environment.departmentHost;
 
   beforeEach(() => {
     localStorage.clear();
-    router = { navigate: vi.fn().mockResolvedValue(true) };
+    router = { navigate: vi.fn().mockResolvedValue(true), url: '/home' };
+    signIns = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: HTTP_INTERCEPTORS, useClass: ApiBaseUrlInterceptor, multi: true },
@@ -35,6 +41,14 @@ describe('interceptor chain', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: Router, useValue: router },
+        {
+          provide: SIGN_IN_AGAIN,
+          useValue: () => {
+            const closed = new Subject<void>();
+            signIns.push(closed);
+            return Promise.resolve({ afterClosed: () => closed, close: () => closed.next() });
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -67,39 +81,119 @@ describe('interceptor chain', () => {
     req.flush({});
   });
 
-  it('logs out on a 401 from the department, showing the session message', () => {
-    const alert = vi.spyOn(globalThis, 'alert').mockImplementation(() => undefined);
-    store.set('token', 'abc.def.ghi');
-    const failed = vi.fn();
-    http.get('velto/x').subscribe({ error: failed });
-    ctrl
-      .expectOne(`${environment.apiUrl}velto/x`)
-      .flush(
-        { sessionInvalid: true, message: 'Session expired' },
-        { status: 401, statusText: 'Unauthorized' },
-      );
-    expect(alert).toHaveBeenCalledWith('Session expired');
-    expect(store.get('token')).toBe('');
-    expect(router.navigate).toHaveBeenCalledWith(['/login']);
-    expect(failed).toHaveBeenCalled();
-  });
+  const expired = { sessionInvalid: true, message: 'Session expired' };
+  const unauthorized = { status: 401, statusText: 'Unauthorized' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('one expired token gives one alert, however many requests come back 401', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['/home', 'master/getDistricts', false, true],
+    ['/flood?tab=1', 'floodApp/saveFarmer', false, true],
+    ['/public/farmer/0', 'subsidyApp/verifyAadhaarMobile/234567890124', false, false],
+    ['/public', 'master/getDistricts', false, false],
+    ['/velto/apc', 'master/getDistricts', false, false],
+    ['/velto/farmer-visit-request/track', 'velto/farmer-request/x', false, false],
+    ['/login', 'master/getDistricts', false, false],
+    ['/velto/apcx', 'master/getDistricts', false, true],
+    ['/publicity', 'master/getDistricts', false, true],
+    ['/flood', 'login/verifyOtp', true, false],
+  ])(
+    'on %s a request to %s (sessionless: %s) carries the token: %s',
+    (page, path, sessionless, withToken) => {
+      router.url = page;
+      store.set('token', 'abc.def.ghi');
+      const context = new HttpContext().set(SESSIONLESS, sessionless);
+      http.get(path, { context }).subscribe();
+      const req = ctrl.expectOne(`${environment.apiUrl}${path}`);
+      expect(req.request.headers.get('Authorization')).toBe(
+        withToken ? 'Bearer abc.def.ghi' : null,
+      );
+      req.flush({});
+    },
+  );
+
+  it.each<[string, string, boolean, number]>([
+    ['an officer screen', '/flood', false, 1],
+    ["the farmers' public page", '/public/farmer/0', false, 0],
+    ['the public report', '/velto/apc', false, 0],
+    ['a sign-in request over an officer screen', '/flood', true, 0],
+  ])(
+    'a 401 on %s keeps the screen and the store; sign-ins asked: %i',
+    async (_case, page, sessionless, asked) => {
+      const alert = vi.spyOn(globalThis, 'alert').mockImplementation(() => undefined);
+      alert.mockClear();
+      router.url = page;
+      store.set('token', 'abc.def.ghi');
+      store.set('farmerId', '41');
+      const failed = vi.fn();
+      const context = new HttpContext().set(SESSIONLESS, sessionless);
+      http.post('floodApp/saveFarmer', {}, { context }).subscribe({ error: failed });
+      ctrl.expectOne(`${environment.apiUrl}floodApp/saveFarmer`).flush(expired, unauthorized);
+      await settle();
+      expect(signIns).toHaveLength(asked);
+      expect(alert).toHaveBeenCalledTimes(asked);
+      if (asked) expect(alert).toHaveBeenCalledWith('Session expired');
+      expect(router.navigate).not.toHaveBeenCalled();
+      expect(store.get('token')).toBe('abc.def.ghi');
+      expect(store.get('farmerId')).toBe('41');
+      // Not sent again: the caller hears of the failure and the officer saves once more.
+      expect(failed).toHaveBeenCalledTimes(1);
+      ctrl.verify();
+    },
+  );
+
+  it('requests failing with 401 together open one sign-in and one alert', async () => {
     const alert = vi.spyOn(globalThis, 'alert').mockImplementation(() => undefined);
     alert.mockClear();
     store.set('token', 'abc.def.ghi');
-    for (const path of ['velto/a', 'velto/b', 'velto/c'])
-      http.get(path).subscribe({ error: () => undefined });
-    for (const path of ['velto/a', 'velto/b', 'velto/c']) {
-      ctrl
-        .expectOne(`${environment.apiUrl}${path}`)
-        .flush(
-          { sessionInvalid: true, message: 'Session expired' },
-          { status: 401, statusText: 'Unauthorized' },
-        );
-    }
+    const paths = ['velto/a', 'velto/b', 'velto/c', 'RES/api/Fileupload'];
+    for (const path of paths) http.get(path).subscribe({ error: () => undefined });
+    ctrl.expectOne(`${environment.apiUrl}velto/a`).flush(expired, unauthorized);
+    ctrl.expectOne(`${environment.apiUrl}velto/b`).flush(expired, unauthorized);
+    await settle();
+    ctrl.expectOne(`${environment.apiUrl}velto/c`).flush(expired, unauthorized);
+    ctrl.expectOne(`${host}RES/api/Fileupload`).flush({}, unauthorized);
+    await settle();
+    expect(signIns).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(store.get('token')).toBe('');
+    expect(TestBed.inject(SessionExpiry).signingIn).toBe(true);
+  });
+
+  it('a late 401 for a session since renewed asks nothing; a 401 of the new session asks again', async () => {
+    store.set('token', 'old.t.k');
+    http.get('velto/a').subscribe({ error: () => undefined });
+    http.get('velto/b').subscribe({ error: () => undefined });
+    ctrl.expectOne(`${environment.apiUrl}velto/a`).flush(expired, unauthorized);
+    await settle();
+    // Signed in again: the dialog closes and the store holds the new token.
+    store.set('token', 'new.t.k');
+    signIns[0].next();
+    ctrl.expectOne(`${environment.apiUrl}velto/b`).flush(expired, unauthorized);
+    await settle();
+    expect(signIns).toHaveLength(1);
+    http.get('velto/c').subscribe({ error: () => undefined });
+    const req = ctrl.expectOne(`${environment.apiUrl}velto/c`);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer new.t.k');
+    req.flush(expired, unauthorized);
+    await settle();
+    expect(signIns).toHaveLength(2);
+  });
+
+  it('a 401 after the officer signed out asks nothing and stays on /login', async () => {
+    store.set('token', 'abc.def.ghi');
+    http.get('velto/a').subscribe({ error: () => undefined });
+    store.clearAll();
+    router.url = '/login';
+    ctrl.expectOne(`${environment.apiUrl}velto/a`).flush(expired, unauthorized);
+    await settle();
+    expect(signIns).toHaveLength(0);
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a 401 for a request sent without any session shows /login', () => {
+    http.get('velto/a').subscribe({ error: () => undefined });
+    ctrl.expectOne(`${environment.apiUrl}velto/a`).flush(expired, unauthorized);
+    expect(signIns).toHaveLength(0);
+    expect(router.navigate).toHaveBeenCalledWith(['/login']);
   });
 
   it('keeps the session on a 401 from an outside service', () => {
@@ -113,10 +207,12 @@ describe('interceptor chain', () => {
   });
 
   it.each([
-    [{ profileIncomplete: true }, true],
-    [{ message: 'Please COMPLETE PROFILE first' }, true],
-    [{ message: 'Forbidden' }, false],
-  ])('a 403 with %j asks for profile completion: %s', (body, navigates) => {
+    [{ profileIncomplete: true }, '/home', true],
+    [{ message: 'Please COMPLETE PROFILE first' }, '/home', true],
+    [{ message: 'Forbidden' }, '/home', false],
+    [{ profileIncomplete: true }, '/public/farmer/0', false],
+  ])('a 403 with %j on %s asks for profile completion: %s', (body, page, navigates) => {
+    router.url = page;
     http.get('velto/x').subscribe({ error: () => undefined });
     ctrl
       .expectOne(`${environment.apiUrl}velto/x`)

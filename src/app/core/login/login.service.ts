@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
+import { AuthService } from '../auth/auth.service';
+import { SESSIONLESS } from '../auth/open-pages';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { OtpLoginReply } from '../auth/session-keys';
 import { firstPagePath } from './first-page';
@@ -40,19 +42,27 @@ export const PASSWORD_LOGIN_PATHS: Readonly<Record<string, string>> = {
 /** How a password sign-in ended; "incomplete" when the number or the password is missing. */
 export type PasswordLoginOutcome = 'signed-in' | 'refused' | 'incomplete';
 
+/** A sign-in carries no earlier session, also when one signs in again over a screen. */
+const sessionless = () => ({ context: new HttpContext().set(SESSIONLESS, true) });
+
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
   private readonly drafts = inject(PlainDraftStore);
+  private readonly auth = inject(AuthService);
 
   sendOtp(mobile: string, designation: string, deviceId: string): Observable<SendOtpReply> {
-    return this.http.post<SendOtpReply>(`${environment.apiUrl}login/sendOtp`, {
-      mobile,
-      designation,
-      device_id: deviceId,
-    });
+    return this.http.post<SendOtpReply>(
+      `${environment.apiUrl}login/sendOtp`,
+      {
+        mobile,
+        designation,
+        device_id: deviceId,
+      },
+      sessionless(),
+    );
   }
 
   verifyOtp(
@@ -61,12 +71,16 @@ export class LoginService {
     designation: string,
     deviceId: string,
   ): Observable<VerifyOtpReply> {
-    return this.http.post<VerifyOtpReply>(`${environment.apiUrl}login/verifyOtp`, {
-      mobile,
-      otp,
-      designation,
-      device_id: deviceId,
-    });
+    return this.http.post<VerifyOtpReply>(
+      `${environment.apiUrl}login/verifyOtp`,
+      {
+        mobile,
+        otp,
+        designation,
+        device_id: deviceId,
+      },
+      sessionless(),
+    );
   }
 
   /**
@@ -84,16 +98,17 @@ export class LoginService {
     if (!path) return of('refused');
     if (!mobileNumber || !password) return of('incomplete');
     return this.http
-      .post<PasswordLoginReply>(`${environment.apiUrl}${path}`, {
-        mobile_number: mobileNumber,
-        password,
-      })
+      .post<PasswordLoginReply>(
+        `${environment.apiUrl}${path}`,
+        { mobile_number: mobileNumber, password },
+        sessionless(),
+      )
       .pipe(
         map((reply): PasswordLoginOutcome => {
           if (reply?.status !== 'success' || !reply.token) return 'refused';
-          // Forms an earlier officer left on the phone are not for this one.
-          this.drafts.clearAll();
           this.session.storePasswordLogin(reply.token, reply.user);
+          // Forms another officer left on the phone are not for this one.
+          this.drafts.keepFor(this.auth.owner());
           void this.router.navigateByUrl(firstPagePath(this.session));
           return 'signed-in';
         }),

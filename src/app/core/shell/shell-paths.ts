@@ -5,7 +5,7 @@ export function currentPath(url: string): string {
 }
 
 /** Public pages: the page itself and anything below it. */
-const PUBLIC_PAGES = ['/login', '/forgot', '/velto/apc', '/velto/farmer-visit-request'];
+export const PUBLIC_PAGES = ['/login', '/forgot', '/velto/apc', '/velto/farmer-visit-request'];
 
 /** Farmers' registration and status pages, wherever they sit in a module. */
 const FARMER_PAGE_MARKS = [

@@ -218,7 +218,7 @@ describe('FarmerRegComponent', () => {
     expect(reportedPhotoName(report)).toBe(name);
   });
 
-  it('saves only with the OTP passed, the record of the page, and stays filled', async () => {
+  it('saves only with the OTP passed, the record of the page, and stays filled without a second post', async () => {
     const w = await open();
     fillForm(w);
     await pickPhoto(w, 'farmer.jpg');
@@ -248,7 +248,11 @@ describe('FarmerRegComponent', () => {
       'text-success',
     ]);
     expect(w.screen.field('Farmer Name').value).toBe('Pechiammal Karuppu');
-    expect(saveOpen(w)).toBe(true);
+    // A second tap on a registered farmer would post the same farmer again.
+    expect(saveOpen(w)).toBe(false);
+    w.screen.click('Save Farmer');
+    w.screen.button('Save Farmer').closest('form')!.dispatchEvent(new Event('submit'));
+    expect(w.api.callsOf('saveFarmer')).toHaveLength(1);
   });
 
   it('a refused or failed save is told and the page stays filled', async () => {

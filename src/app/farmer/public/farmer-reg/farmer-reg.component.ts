@@ -42,6 +42,9 @@ export class FarmerRegComponent extends FarmerRegistrationFormBase implements On
   district_list: LocationMasterRow[] = [];
   block_list: LocationMasterRow[] = [];
 
+  /** The farmer is registered: the page stays filled and does not post the farmer again. */
+  private saved = false;
+
   private readonly districtChoices = new Subject<string>();
   private readonly blockChoices = new Subject<string>();
 
@@ -74,7 +77,7 @@ export class FarmerRegComponent extends FarmerRegistrationFormBase implements On
 
   /** On an open page the OTP is the only check of the farmer, so it must have passed. */
   override get saveDisabled(): boolean {
-    return super.saveDisabled || this.mobileVerified !== 'yes';
+    return super.saveDisabled || this.saved || this.mobileVerified !== 'yes';
   }
 
   protected override controls(): RegistrationControls {
@@ -90,9 +93,10 @@ export class FarmerRegComponent extends FarmerRegistrationFormBase implements On
     return value;
   }
 
-  /** The page stays as it is, every value kept. */
+  /** The page stays as it is, every value kept, with Save off for good. */
   protected override afterSave(_reply: StatusTextReply): void {
     this.saving = false;
+    this.saved = true;
   }
 
   /** A new district clears the block and the village chosen for the old one. */

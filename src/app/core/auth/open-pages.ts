@@ -1,0 +1,20 @@
+import { HttpContextToken } from '@angular/common/http';
+import { PUBLIC_PAGES, currentPath } from '../shell/shell-paths';
+
+/**
+ * Pages anyone may open, signed in or not: the shell's public pages and the farmers' own
+ * registration module. What they ask the server is asked without the officer's session.
+ */
+const OPEN_PAGES = [...PUBLIC_PAGES, '/public'];
+
+/** Whether the router's URL is an open page or lies below one. */
+export function isOpenPage(url: string): boolean {
+  const path = currentPath(url);
+  return OPEN_PAGES.some((p) => path === p || path.startsWith(`${p}/`));
+}
+
+/**
+ * Set on a request that is sent without the session whatever page is shown (the sign-in
+ * requests themselves): no token goes with it and its 401 ends nothing.
+ */
+export const SESSIONLESS = new HttpContextToken<boolean>(() => false);
