@@ -22,6 +22,8 @@ export interface Claims {
   block?: number | string;
   profile_required?: number;
   exp?: number;
+  /** The revocation round the token was issued in (see `revokeTokens`). */
+  gen?: number;
 }
 
 export interface Settings {
@@ -52,10 +54,18 @@ export class StandinContext {
   /** Everything posted, newest last, so journeys and developers can see what arrived. */
   readonly posted: { path: string; body: unknown; at: string }[] = [];
 
+  /** Tokens of an earlier round are refused: a journey ends every session at once with it. */
+  private generation = 0;
+
   constructor(readonly settings: Settings) {}
 
+  /** Every token issued so far stops working, as when the server ends the sessions. */
+  revokeTokens(): void {
+    this.generation++;
+  }
+
   async issueToken(claims: Claims): Promise<string> {
-    return new SignJWT({ ...claims })
+    return new SignJWT({ ...claims, gen: this.generation })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt()
       .setExpirationTime(Math.floor(Date.now() / 1000) + this.settings.tokenSeconds)
@@ -67,6 +77,7 @@ export class StandinContext {
       const { payload } = await jwtVerify(token, this.settings.jwtSecret, {
         algorithms: ['HS256'],
       });
+      if (payload['gen'] !== this.generation) return null;
       return payload as unknown as Claims;
     } catch {
       return null;

@@ -25,6 +25,12 @@ async function loginBody(c: Context, fields: string[]) {
 export function register(app: Hono, ctx: StandinContext): void {
   ctx.publicPaths.add('login/');
 
+  // For journeys: every session ends at once, the way an expired token meets the next request.
+  app.post('/__standin/revoke-tokens', (c) => {
+    ctx.revokeTokens();
+    return c.json({ status: 'success' });
+  });
+
   app.post(`${API}/login/sendOtp`, async (c) => {
     const { body, absent } = await loginBody(c, ['mobile', 'designation', 'device_id']);
     if (absent.length) {

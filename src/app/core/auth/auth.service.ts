@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { isOpenPage } from './open-pages';
+import { OpenPageCheck } from './open-pages';
 import { SessionExpiry } from './session-expiry.service';
 import { OtpLoginReply, replyOwner, sessionOwner, writeSessionKeys } from './session-keys';
 import { TokenPayload, decodeTokenPayload } from './token-payload';
@@ -13,6 +13,7 @@ export class AuthService {
   private readonly router = inject(Router);
   private readonly drafts = inject(PlainDraftStore);
   private readonly expiry = inject(SessionExpiry);
+  private readonly openPage = inject(OpenPageCheck);
 
   getToken(): string {
     return this._lss.get('token');
@@ -61,7 +62,7 @@ export class AuthService {
     }
     if (typeof claims.exp === 'number' && Date.now() >= claims.exp * 1000) {
       // An open page carries on without the dead session.
-      if (isOpenPage(this.router.url)) this.endSession();
+      if (this.openPage.shown()) this.endSession();
       else this.logout();
       return false;
     }

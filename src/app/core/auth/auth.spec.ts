@@ -1,5 +1,6 @@
 import { OfficerSessionService } from './officer-session.service';
 import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
 import { Router, RouterStateSnapshot, ActivatedRouteSnapshot, UrlTree } from '@angular/router';
 import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
@@ -22,13 +23,16 @@ describe('AuthService and AuthGuard', () => {
   let store: SecureStorageService;
   let navigate: ReturnType<typeof vi.fn>;
   let router: { url: string };
+  let browserPath: string;
 
   beforeEach(() => {
     localStorage.clear();
     navigate = vi.fn().mockResolvedValue(true);
     router = { url: '/home' };
+    browserPath = '/home';
     TestBed.configureTestingModule({
       providers: [
+        { provide: Location, useValue: { path: () => browserPath } },
         {
           provide: Router,
           useValue: Object.assign(router, {
@@ -120,10 +124,18 @@ describe('AuthService and AuthGuard', () => {
     expect(navigate).toHaveBeenCalledWith(['/login']);
   });
 
-  it.each(['/public/farmer/0', '/velto/apc', '/velto/farmer-visit-request?x=1', '/forgot'])(
-    'an expired officer token on the open page %s is dropped without leaving the page',
-    (url) => {
+  it.each([
+    ['/public/farmer/0', '/public/farmer/0'],
+    ['/velto/apc', '/velto/apc'],
+    ['/velto/farmer-visit-request?x=1', '/velto/farmer-visit-request?x=1'],
+    ['/forgot', '/forgot'],
+    // The app opened at the address, its first navigation not yet done.
+    ['/', '/public/farmer/0'],
+  ])(
+    'an expired officer token on the open page %s (address %s) is dropped without leaving it',
+    (url, address) => {
       router.url = url;
+      browserPath = address;
       store.set('token', token({ exp: now() - 1 }));
       expect(auth.isAuthenticated()).toBe(false);
       expect(store.get('token')).toBe('');

@@ -1,4 +1,7 @@
+import { Injectable, inject } from '@angular/core';
+import { Location } from '@angular/common';
 import { HttpContextToken } from '@angular/common/http';
+import { Router } from '@angular/router';
 import { PUBLIC_PAGES, currentPath } from '../shell/shell-paths';
 
 /**
@@ -11,6 +14,20 @@ const OPEN_PAGES = [...PUBLIC_PAGES, '/public'];
 export function isOpenPage(url: string): boolean {
   const path = currentPath(url);
   return OPEN_PAGES.some((p) => path === p || path.startsWith(`${p}/`));
+}
+
+/**
+ * Whether an open page is shown: by the router's URL, or by the browser's address while the
+ * first navigation has not yet given the router one.
+ */
+@Injectable({ providedIn: 'root' })
+export class OpenPageCheck {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+
+  shown(): boolean {
+    return isOpenPage(this.router.url) || isOpenPage(this.location.path());
+  }
 }
 
 /**

@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
-import { SESSIONLESS, isOpenPage } from '../auth/open-pages';
+import { OpenPageCheck, SESSIONLESS } from '../auth/open-pages';
 import { SessionExpiry } from '../auth/session-expiry.service';
 import { ErrorReplyBody } from '../../shared/api/replies';
 
@@ -27,10 +27,11 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly expiry = inject(SessionExpiry);
+  private readonly openPage = inject(OpenPageCheck);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Decided when the request leaves: an open page's request stays one when its reply comes.
-    if (req.context.get(SESSIONLESS) || isOpenPage(this.router.url)) return next.handle(req);
+    if (req.context.get(SESSIONLESS) || this.openPage.shown()) return next.handle(req);
     const token = this.auth.getToken();
     const toApi = req.url.startsWith(environment.apiUrl);
     const sent =

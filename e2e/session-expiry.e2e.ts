@@ -1,0 +1,206 @@
+import type { Page, Request } from '@playwright/test';
+import { verhoeffValid } from '../src/app/shared/validators/id-validator';
+import {
+  OFFICERS,
+  OTP,
+  expect,
+  officerToken,
+  postedBodies,
+  postedCount,
+  sessionKeys,
+  signIn,
+  storeSession,
+  test,
+  unsignedToken,
+} from './support';
+
+const API = '/veltoII/agri_api';
+const SESSION_ENDED = 'Session expired. Please login again.';
+
+/** An Aadhaar number no one has registered: this run's own digits and their check digit. */
+function freshAadhaar(): string {
+  const body = `7${String(Date.now()).slice(-10)}`;
+  for (let d = 0; d <= 9; d++) if (verhoeffValid(`${body}${d}`)) return `${body}${d}`;
+  throw new Error('no check digit');
+}
+
+/** Ends every session on the stand-in, as a token expiring between two requests does. */
+async function endSessions(page: Page): Promise<void> {
+  const reply = await page.request.post('/__standin/revoke-tokens');
+  expect(reply.ok()).toBe(true);
+}
+
+/** The sign-in over the screen: the officer's number and role are offered, the OTP typed. */
+async function signInAgain(page: Page, officer: { mobile: string; role: string }) {
+  const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('Login as').selectOption(officer.role);
+  await dialog.getByLabel('Mobile number').fill(officer.mobile);
+  await dialog.getByRole('button', { name: 'Send OTP' }).click();
+  await dialog.getByLabel('OTP digit 1').pressSequentially(OTP, { delay: 40 });
+  await dialog.getByRole('button', { name: 'Verify & Login' }).click();
+}
+
+test.describe('a session that ends while a form is open', () => {
+  test('relief registration: signed in again as the same officer, the form is as typed and saves once', async ({
+    page,
+    request,
+  }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.getByRole('link', { name: /Damage Assessment/ }).click();
+    await expect(page).toHaveURL(/\/flood$/);
+    await expect(page.getByLabel('Season')).toHaveValue('North East Monsoon 2025');
+    await expect(page.getByLabel('Calamity')).toHaveValue('Heavy Rainfall / Flood');
+
+    // A farmer the agency does not know: the officer types everything.
+    const aadhaar = freshAadhaar();
+    const agency = page.waitForResponse((r) => r.url().endsWith('/floodApp/getOVEGAData'));
+    await page.getByLabel('ஆதார் எண்').fill(aadhaar);
+    await page.getByLabel('ஆதார் எண்').blur();
+    await agency;
+    const typed: [string, string][] = [
+      ['விவசாயி பெயர்', 'கண்ணன் மு'],
+      ['கைபேசி எண்', '9876512345'],
+      ['ஸ்மார்ட் கார்டு எண்', '333011223344'],
+      ['விவசாயி முகவரி', '3, பெரிய தெரு, காவூர்'],
+      ['வங்கி\u00a0கணக்கு எண்', '600101004455'],
+      ['வங்கி\u00a0கணக்கு எண் மறு பதிவு', '600101004455'],
+      ['IFSC', 'IOBA0006001'],
+    ];
+    for (const [label, value] of typed) {
+      await page.getByLabel(label, { exact: true }).fill(value);
+      await page.getByLabel(label, { exact: true }).blur();
+    }
+    await page.getByLabel('வகை').selectOption('smf');
+    await page.getByLabel('Type', { exact: true }).selectOption('Own');
+    const save = page.getByRole('button', { name: 'Save Farmer' });
+    await expect(save).toBeEnabled();
+
+    const from = await postedCount(request);
+    await endSessions(page);
+    await save.click();
+
+    // Told, then asked to sign in over the screen; the refused save is not sent again.
+    const failed = page.locator('app-messages');
+    await expect(failed.locator('.modal-title')).toHaveText('Failed');
+    await expect(failed.locator('.modal-body')).toHaveText(SESSION_ENDED);
+    expect(alerts).toEqual([SESSION_ENDED]);
+    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    await expect(dialog.getByLabel('Login as')).toHaveValue(OFFICERS.aao.role);
+    await expect(dialog.getByLabel('Mobile number')).toHaveValue(OFFICERS.aao.mobile);
+    await signInAgain(page, OFFICERS.aao);
+    await expect(dialog).toHaveCount(0);
+    await expect(failed).toHaveCount(0);
+
+    await expect(page).toHaveURL(/\/flood$/);
+    await expect(page.getByLabel('ஆதார் எண்')).toHaveValue(aadhaar);
+    for (const [label, value] of typed) {
+      await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+    }
+    await expect(page.getByLabel('வகை')).toHaveValue('smf');
+    expect(await postedBodies(request, `${API}/floodApp/saveFarmer`, from)).toEqual([]);
+
+    await save.click();
+    await expect(page).toHaveURL(/\/flood\/land\/\d+$/);
+    const saved = await postedBodies(request, `${API}/floodApp/saveFarmer`, from);
+    expect(saved.at(-1)).toMatchObject({
+      aadhaarNumber: aadhaar,
+      farmerName: 'கண்ணன் மு',
+      mobileNumber: '9876512345',
+      smartcardNumber: '333011223344',
+      address: '3, பெரிய தெரு, காவூர்',
+      accountNumber: '600101004455',
+      ifsc: 'IOBA0006001',
+      type: 'smf',
+      ownerType: 'Own',
+      season: 'North East Monsoon 2025',
+      calamity: 'Heavy Rainfall / Flood',
+      addedId: '101',
+      addedBy: 'Selvi Murugan',
+    });
+    expect(alerts).toEqual([SESSION_ENDED]);
+    // One farmer registered under the number: the refused save was not replayed.
+    const headers = { authorization: `Bearer ${await officerToken(request)}` };
+    const found = await request.post(`${API}/floodApp/verifyAadhaarMobile/`, {
+      headers,
+      data: { aadhaarNumber: aadhaar },
+    });
+    expect(await found.json()).toHaveLength(1);
+  });
+
+  test('another officer signing in over the screen gets their own first page, without the form', async ({
+    page,
+  }) => {
+    page.on('dialog', (d) => void d.accept());
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/flood');
+    await page.getByLabel('விவசாயி பெயர்').fill('கண்ணன் மு');
+    await page.evaluate(() => localStorage.setItem('cce_form1_draft_17', '{"target_id":17}'));
+    await page.evaluate(() => {
+      const list = JSON.parse(localStorage.getItem('app-drafts') ?? '[]') as string[];
+      localStorage.setItem('app-drafts', JSON.stringify([...list, 'cce_form1_draft_17']));
+    });
+    await endSessions(page);
+    await page.getByRole('button', { name: 'Export Excel' }).click();
+    await signInAgain(page, OFFICERS.ao);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('dialog', { name: 'Sign in again' })).toHaveCount(0);
+    await expect(page.getByLabel('விவசாயி பெயர்')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('cce_form1_draft_17'))).toBeNull();
+    expect(await sessionKeys(page)).not.toHaveLength(0);
+  });
+});
+
+test.describe('open pages with an officer signed in on the phone', () => {
+  /** Every request of the page that carried an Authorization header. */
+  function withToken(page: Page): string[] {
+    const carried: string[] = [];
+    page.on('request', (r: Request) => {
+      if (r.headers()['authorization']) carried.push(r.url());
+    });
+    return carried;
+  }
+
+  test('the farmers’ registration page asks without the session and gets no farmer’s record', async ({
+    page,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    // Home's own requests carry the session, as they should: they are done first.
+    await page.waitForLoadState('networkidle');
+    const carried = withToken(page);
+    await page.goto('/public/farmer/0');
+    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    const looked = page.waitForResponse((r) =>
+      r.url().includes('/subsidyApp/verifyAadhaarMobile/456123789011'),
+    );
+    await page.getByLabel('Aadhar No').fill('456123789011');
+    await page.getByLabel('Aadhar No').blur();
+    const reply = await looked;
+    expect(reply.request().headers()['authorization']).toBeUndefined();
+    // Signed out, the server tells only that the number is taken.
+    expect(await reply.json()).toEqual([{ farmerId: 501 }]);
+    expect(carried).toEqual([]);
+    await expect(page).toHaveURL(/\/public\/farmer\/0$/);
+  });
+
+  test('an officer token that has expired leaves the farmers’ page open', async ({ page }) => {
+    await page.goto('/login');
+    await storeSession(page, {
+      token: unsignedToken({ user_id: 101, role: 1, exp: Math.floor(Date.now() / 1000) - 60 }),
+      role: '1',
+      id: '101',
+    });
+    const carried = withToken(page);
+    await page.goto('/public/farmer/0');
+    await expect(page.getByLabel('District')).toBeVisible();
+    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await expect(page.getByLabel('Block')).toContainText('Kavur');
+    await expect(page).toHaveURL(/\/public\/farmer\/0$/);
+    expect(carried).toEqual([]);
+  });
+});
