@@ -34,10 +34,19 @@ async function endSessions(page: Page): Promise<void> {
 async function signInAgain(page: Page, officer: { mobile: string; role: string }) {
   const dialog = page.getByRole('dialog', { name: 'Sign in again' });
   await expect(dialog).toBeVisible();
-  await dialog.getByLabel('Login as').selectOption(officer.role);
-  await dialog.getByLabel('Mobile number').fill(officer.mobile);
-  await dialog.getByRole('button', { name: 'Send OTP' }).click();
-  await dialog.getByLabel('OTP digit 1').pressSequentially(OTP, { delay: 40 });
+  const mobile = dialog.getByLabel('Mobile number');
+  const send = dialog.getByRole('button', { name: 'Send OTP' });
+  await expect(async () => {
+    await dialog.getByLabel('Login as').selectOption(officer.role);
+    await mobile.fill(officer.mobile);
+    await expect(send).toBeEnabled({ timeout: 1000 });
+  }).toPass();
+  await send.click();
+  // One box at a time: each takes its digit whatever the focus is doing.
+  for (const [i, digit] of [...OTP].entries()) {
+    await dialog.getByLabel(`OTP digit ${i + 1}`).fill(digit);
+  }
+  await expect(dialog.getByRole('button', { name: 'Verify & Login' })).toBeEnabled();
   await dialog.getByRole('button', { name: 'Verify & Login' }).click();
 }
 
@@ -157,11 +166,15 @@ test.describe('a session that ends while a form is open', () => {
 });
 
 test.describe('open pages with an officer signed in on the phone', () => {
-  /** Every request of the page that carried an Authorization header. */
+  /** Every request of the open page's documents that carried an Authorization header. */
   function withToken(page: Page): string[] {
     const carried: string[] = [];
+    let open = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) open = new URL(frame.url()).pathname.startsWith('/public/');
+    });
     page.on('request', (r: Request) => {
-      if (r.headers()['authorization']) carried.push(r.url());
+      if (open && r.headers()['authorization']) carried.push(r.url());
     });
     return carried;
   }
@@ -170,8 +183,6 @@ test.describe('open pages with an officer signed in on the phone', () => {
     page,
   }) => {
     await signIn(page, OFFICERS.aao.mobile);
-    // Home's own requests carry the session, as they should: they are done first.
-    await page.waitForLoadState('networkidle');
     const carried = withToken(page);
     await page.goto('/public/farmer/0');
     await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
