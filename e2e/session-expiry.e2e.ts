@@ -4,6 +4,7 @@ import {
   OFFICERS,
   OTP,
   expect,
+  expectAccessible,
   officerToken,
   postedBodies,
   postedCount,
@@ -102,9 +103,10 @@ test.describe('a session that ends while a form is open', () => {
     const dialog = page.getByRole('dialog', { name: 'Sign in again' });
     await expect(dialog.getByLabel('Login as')).toHaveValue(OFFICERS.aao.role);
     await expect(dialog.getByLabel('Mobile number')).toHaveValue(OFFICERS.aao.mobile);
+    await expect(failed).toHaveCount(0);
+    await expectAccessible(page);
     await signInAgain(page, OFFICERS.aao);
     await expect(dialog).toHaveCount(0);
-    await expect(failed).toHaveCount(0);
 
     await expect(page).toHaveURL(/\/flood$/);
     await expect(page.getByLabel('ஆதார் எண்')).toHaveValue(aadhaar);
