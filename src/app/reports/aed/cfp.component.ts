@@ -3,11 +3,12 @@ import { SharedModule } from '../../shared/shared.module';
 import { AedWorksReport } from './aed-works-report';
 import { MatButtonModule } from '@angular/material/button';
 import { LevelLoadComponent } from '../level-load.component';
+import { RowWindowDirective } from '../row-window.directive';
 
 /** Farm pond works by district and block, then the block's works. */
 @Component({
   selector: 'app-cfp',
-  imports: [LevelLoadComponent, SharedModule, MatButtonModule],
+  imports: [RowWindowDirective, LevelLoadComponent, SharedModule, MatButtonModule],
   templateUrl: './aed-works-report.component.html',
   styleUrl: './aed-reports.scss',
 })

@@ -17,6 +17,7 @@ import {
 } from './agro-report';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 import { ReportTableComponent } from '../report-table.component';
+import { RowWindowDirective } from '../row-window.directive';
 
 interface CardLine {
   symbol: string;
@@ -30,7 +31,13 @@ const PLACE_HEADINGS: Record<number, string> = { 1: 'District', 2: 'Block', 3: '
 /** Free tree-sapling applications of one year, from the districts to one farmer's card. */
 @Component({
   selector: 'app-agro-report',
-  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent, ReportTableComponent],
+  imports: [
+    RowWindowDirective,
+    SharedModule,
+    SharePipe,
+    ProgrammeReportCardComponent,
+    ReportTableComponent,
+  ],
   templateUrl: './agro-report.component.html',
   styleUrls: ['../programme-report.scss', './agro-report.component.scss'],
 })

@@ -7,6 +7,7 @@ import { countTotal, countValue } from '../report-level';
 import { SharePipe } from '../report-pipes';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 import { ReportTableComponent } from '../report-table.component';
+import { RowWindowDirective } from '../row-window.directive';
 
 /** The scheme's seven engineering components, in column order, with their achievement field. */
 export const PELVORN_COMPONENTS = [
@@ -41,7 +42,13 @@ export const PELVORN_BENEFICIARY_COLUMNS = [
 /** Beneficiaries identified for the village scheme's engineering components against targets. */
 @Component({
   selector: 'app-pelvorn-aed',
-  imports: [SharedModule, SharePipe, ProgrammeReportCardComponent, ReportTableComponent],
+  imports: [
+    RowWindowDirective,
+    SharedModule,
+    SharePipe,
+    ProgrammeReportCardComponent,
+    ReportTableComponent,
+  ],
   templateUrl: './pelvorn-aed.component.html',
   styleUrl: '../programme-report.scss',
 })

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { ReportRow } from '../drill-down';
+import { RowWindowDirective } from '../row-window.directive';
 
 const COLUMNS = [
   { heading: 'Village Name', field: 'Village_Name' },
@@ -13,6 +14,7 @@ const COLUMNS = [
 /** The last level of both beneficiary reports: one village's farmers, without links or totals. */
 @Component({
   selector: 'app-tovrin-farmers',
+  imports: [RowWindowDirective],
   template: `<div class="table-wrap" tabindex="0" role="region" aria-label="Farmers of the village">
     <table class="report" data-test="farmers">
       <thead>
@@ -24,14 +26,12 @@ const COLUMNS = [
         </tr>
       </thead>
       <tbody>
-        @for (row of rows(); track $index) {
-          <tr>
-            <td class="num">{{ $index + 1 }}</td>
-            @for (c of columns; track c.field) {
-              <td>{{ row[c.field] }}</td>
-            }
-          </tr>
-        }
+        <tr *appRowWindow="let row of rows(); let n = number">
+          <td class="num">{{ n }}</td>
+          @for (c of columns; track c.field) {
+            <td>{{ row[c.field] }}</td>
+          }
+        </tr>
       </tbody>
     </table>
   </div>`,

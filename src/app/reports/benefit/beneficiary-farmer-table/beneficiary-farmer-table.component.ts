@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReportRow } from '../../drill-down';
+import { RowWindowDirective } from '../../row-window.directive';
 
 /** One benefit item of a farmer's application. */
 export interface BenefitItem {
@@ -37,7 +38,7 @@ const DISTRIBUTING = ['distributed', 'approved'];
 /** The beneficiary farmers of one village, the last level of the benefit reports. */
 @Component({
   selector: 'app-beneficiary-farmer-table',
-  imports: [SharedModule],
+  imports: [RowWindowDirective, SharedModule],
   templateUrl: './beneficiary-farmer-table.component.html',
   styleUrl: '../benefit-reports.scss',
 })

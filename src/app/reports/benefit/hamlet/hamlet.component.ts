@@ -3,11 +3,14 @@ import { SubsidyReportService } from '../../../core/api/subsidy-report.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { LatestOnly, LevelLoad, ReportDrillDown, ReportRow } from '../../drill-down';
 import { LevelLoadComponent } from '../../level-load.component';
+import { RowWindowDirective } from '../../row-window.directive';
+
+const NONE: ReportRow[] = [];
 
 /** The hamlets of one village with their beneficiaries, and what each beneficiary of one received. */
 @Component({
   selector: 'app-hamlet',
-  imports: [LevelLoadComponent, SharedModule],
+  imports: [RowWindowDirective, LevelLoadComponent, SharedModule],
   templateUrl: './hamlet.component.html',
   styleUrl: '../benefit-reports.scss',
 })
@@ -24,6 +27,11 @@ export class HamletComponent extends ReportDrillDown {
     levelLoad: 'shown' as LevelLoad,
     retry: () => this.getHamletBeneList(this.chosen),
   };
+
+  /** The chosen hamlet's beneficiaries, once its reply has come. */
+  get shownBeneficiaries(): ReportRow[] {
+    return this.beneficiaryLoad.levelLoad === 'shown' ? this.beneficiaries : NONE;
+  }
 
   protected load(): void {
     // Both lists belong to the village of the address; a tap still out for the one left is dropped.

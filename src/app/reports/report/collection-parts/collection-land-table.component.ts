@@ -3,6 +3,7 @@ import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { creationMark, ownerPosition, ownersShown } from '../district/collection';
 import { CollectedLandRow } from '../ror-report.service';
+import { RowWindowDirective } from '../../row-window.directive';
 
 /**
  * A village's collected land records. The full table of the collection drill-down also gives
@@ -11,7 +12,7 @@ import { CollectedLandRow } from '../ror-report.service';
  */
 @Component({
   selector: 'app-collection-land-table',
-  imports: [SharedModule],
+  imports: [RowWindowDirective, SharedModule],
   templateUrl: './collection-land-table.component.html',
   styleUrl: '../collection-tables.scss',
 })

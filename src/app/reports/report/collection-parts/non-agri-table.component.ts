@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { NonAgriUseRow } from '../ror-report.service';
+import { RowWindowDirective } from '../../row-window.directive';
 
 /**
  * A village's subdivisions in non-agricultural use. The full table also names the owner, who
@@ -8,7 +9,7 @@ import { NonAgriUseRow } from '../ror-report.service';
  */
 @Component({
   selector: 'app-non-agri-table',
-  imports: [SharedModule],
+  imports: [RowWindowDirective, SharedModule],
   templateUrl: './non-agri-table.component.html',
   styleUrl: '../collection-tables.scss',
 })
