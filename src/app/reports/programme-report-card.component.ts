@@ -40,6 +40,9 @@ export type ProgrammeReportScreen = ReportDrillDown & {
           }
           <!-- prettier-ignore -->
           <button mat-flat-button type="button" [disabled]="screen().exporting" (click)="exported.emit()">{{ exportText() }}</button>
+          @if (screen().exporting) {
+            <span class="exporting" role="status">Exporting…</span>
+          }
           @if (screen().yearControl; as year) {
             <select [attr.aria-label]="yearLabel()" [formControl]="year">
               @for (y of screen().years; track y) {

@@ -23,9 +23,9 @@ export interface RowWindowContext<T> {
 /** Lists up to this long are drawn whole. */
 export const WHOLE_UP_TO = 100;
 /** Rows drawn at least, from the first one in view. */
-export const WINDOW_ROWS = 60;
+export const WINDOW_ROWS = 30;
 /** Rows drawn beyond each edge of the screen, so a scroll shows drawn rows before the next frame. */
-const OVERSCAN = 15;
+const OVERSCAN = 10;
 /** A row's height before any was measured. */
 const FIRST_GUESS_PX = 48;
 
@@ -69,8 +69,8 @@ export class RowWindowDirective<T> implements OnChanges, OnDestroy {
 
   static ngTemplateContextGuard<T>(
     _dir: RowWindowDirective<T>,
-    ctx: unknown,
-  ): ctx is RowWindowContext<T> {
+    _ctx: unknown,
+  ): _ctx is RowWindowContext<T> {
     return true;
   }
 

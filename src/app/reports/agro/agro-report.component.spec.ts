@@ -281,6 +281,7 @@ describe('AgroReportComponent', () => {
       ) as HTMLButtonElement;
     exportButton().click();
     expect(screen(harness) && exportButton().disabled).toBe(true);
+    expect(screen(harness).querySelector('.exporting')?.textContent).toBe('Exporting…');
     exportButton().click();
     expect(agro.calls.filter((c) => c.method === 'exportAsXLSX')).toHaveLength(1);
     await answerExport(agro, [{ id: '3101' }]);

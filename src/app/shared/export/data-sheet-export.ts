@@ -56,6 +56,33 @@ export async function dataSheetBytes(
   return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
 }
 
+/**
+ * The workbook file made in a background worker, where the browser has workers (the page stays
+ * responsive while thousands of rows are written); on the page's thread otherwise, or when the
+ * worker fails.
+ */
+export async function dataSheetBytesOffThread(
+  rows: readonly DataSheetRow[],
+  sheetName = DATA_SHEET_NAME,
+): Promise<ArrayBuffer> {
+  if (typeof Worker === 'undefined') return dataSheetBytes(rows, sheetName);
+  const worker = new Worker(new URL('./data-sheet.worker', import.meta.url), { type: 'module' });
+  try {
+    return await new Promise<ArrayBuffer>((resolve, reject) => {
+      worker.onmessage = ({ data }: MessageEvent<{ bytes?: ArrayBuffer; error?: string }>) =>
+        data.bytes ? resolve(data.bytes) : reject(new Error(data.error ?? 'Export failed'));
+      worker.onerror = (event) => reject(new Error(event.message || 'Export failed'));
+      worker.postMessage({ rows, sheetName });
+    });
+  } catch (error: unknown) {
+    // A worker that could not start (its file not cached offline) leaves the page to do it.
+    console.error(error);
+    return dataSheetBytes(rows, sheetName);
+  } finally {
+    worker.terminate();
+  }
+}
+
 /** A spreadsheet would run a text cell beginning with one of these as a formula. */
 const FORMULA_START = /^[=+\-@\t\r]/;
 
@@ -87,7 +114,7 @@ export class DataSheetExport {
     fileName = DATA_SHEET_FILE,
     options: DataSheetOptions = {},
   ): Promise<void> {
-    const bytes = await dataSheetBytes(Array.isArray(rows) ? rows : [], options.sheetName);
+    const bytes = await dataSheetBytesOffThread(Array.isArray(rows) ? rows : [], options.sheetName);
     await saveFile(new Blob([bytes], { type: options.contentType ?? XLSX_TYPE }), fileName);
   }
 

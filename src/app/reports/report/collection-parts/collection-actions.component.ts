@@ -19,6 +19,9 @@ import { MatButtonModule } from '@angular/material/button';
     >
       Export to Excel
     </button>
+    @if (exporting()) {
+      <span class="exporting hidden-print" role="status">Exporting…</span>
+    }
     @if (back()) {
       <button mat-stroked-button type="button" class="hidden-print" (click)="backed.emit()">
         Go Back

@@ -456,6 +456,7 @@ describe('DistrictComponent', () => {
     exportButton().click();
     harness.detectChanges();
     expect(exportButton().disabled).toBe(true);
+    expect(text(el().querySelector('[role="status"].exporting'))).toBe('Exporting…');
     exportButton().click();
     expect(pending('getReport')).toHaveLength(2);
     answer('getReport', { data: DISTRICTS }, 1);
@@ -463,6 +464,7 @@ describe('DistrictComponent', () => {
     harness.detectChanges();
     expect(saved).toEqual([DISTRICTS]);
     expect(exportButton().disabled).toBe(false);
+    expect(el().querySelector('.exporting')).toBeNull();
   });
 
   it('"Print" opens the print dialog; the buttons do not print', async () => {
