@@ -177,6 +177,20 @@ describe('GetDetailsComponent', () => {
       expect(world.dialogs).toEqual([['Failed', 'Invalid land status', 'text-danger']]);
       expect(screen.button('Agree & Save').disabled).toBe(false);
     });
+
+    it.each([
+      ['an empty body', null, 'Request failed'],
+      ['a bare text', 'ok', 'Request failed'],
+      ['a false status', { status: false, message: 'Refused by server' }, 'Refused by server'],
+      ['a false success', { success: false, message: 'Not allowed' }, 'Not allowed'],
+    ])('%s is no update: "Failed" and the button back', (_, reply, text) => {
+      screen.radio(NO_LAND);
+      screen.click('Agree & Save');
+      pmkisan.reply('saveVerification', reply as never);
+      screen.detect();
+      expect(world.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(screen.button('Agree & Save').disabled).toBe(false);
+    });
   });
 
   it('a second search keeps the open own-land screen, which then saves for the new ID', async () => {

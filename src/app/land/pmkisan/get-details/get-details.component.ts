@@ -6,7 +6,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
 import { PanrentLandVerifyComponent } from '../panrent-land-verify/panrent-land-verify.component';
 import { verifiedByStamp } from '../../officer-stamp';
-import { saveAndReport } from '../../../shared/messages/save-and-report';
+import { noRefusalSaved, saveAndReport } from '../../../shared/messages/save-and-report';
 import { FarmerSearchComponent } from '../portal-farmer/portal-farmer.component';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { MatButtonModule } from '@angular/material/button';
@@ -153,7 +153,7 @@ export class GetDetailsComponent implements OnInit {
       ),
       this.messages,
       {
-        succeeded: (reply) => !!reply && !reply.error && shown(reply.message) !== '',
+        succeeded: (reply) => noRefusalSaved(reply) && shown(reply.message) !== '',
         successTitle: 'Updated',
         successText: (reply) => shown(reply.message),
         refusal: (reply) => shown(reply?.message),
