@@ -8,6 +8,7 @@ import { AgroService } from '../core/api/agro.service';
 import { LocationMasterRow, StatusTextReply } from '../shared/api/replies';
 import { MessageService } from '../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../shared/messages/save-and-report';
+import { digitNumbers } from '../shared/validators/id-validator';
 import { OfficerSessionService } from '../core/auth/officer-session.service';
 import { officerFields } from './aed-work';
 
@@ -63,6 +64,6 @@ export abstract class AedEntryForm extends AedSaveScreen {
 
   protected submitRecord(save: (record: object) => Observable<StatusTextReply>): void {
     if (this.form.invalid) return;
-    this.saveThenBack(save({ ...this.form.getRawValue(), ...officerFields(this.session) }));
+    this.saveThenBack(save({ ...digitNumbers(this.form.getRawValue()), ...officerFields(this.session) }));
   }
 }

@@ -3,6 +3,7 @@ import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AgroService } from '../core/api/agro.service';
 import { MessageService } from '../shared/messages/message.service';
+import { digitNumbers } from '../shared/validators/id-validator';
 import { BookingAction } from './booking-action';
 import { BookingKind } from './booking-kind';
 import { BookingNumberCheck } from './booking-number-check';
@@ -42,6 +43,11 @@ export abstract class BookingRegisterScreen {
       village: controls.Village,
     };
     return placeLoader(this.agro, places, this.destroyRef);
+  }
+
+  /** The booking as sent: the farmer's numbers as digits, however they were typed. */
+  protected sent<T extends { MobileNo: string; AadhaarNo: string }>(booking: T): T {
+    return digitNumbers(booking, ['MobileNo', 'AadhaarNo']);
   }
 
   protected numbersOf(kind: Pick<BookingKind, 'status' | 'statusPage'>): BookingNumberCheck {

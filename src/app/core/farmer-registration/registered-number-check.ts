@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { EMPTY, Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
-import { IdValidator } from '../../shared/validators/id-validator';
+import { IdValidator, normalizeAadhaar } from '../../shared/validators/id-validator';
 import { LoadState } from '../../shared/messages/load-state';
 
 export type RegisteredNumberKind = 'aadhaar' | 'mobile';
@@ -76,7 +76,7 @@ export class RegisteredNumberCheck {
       return;
     }
     // Looked up and saved as digits: a number typed in groups is the same farmer's number.
-    const digits = value.replace(/\D/g, '');
+    const digits = normalizeAadhaar(value);
     if (digits !== value) this.control.setValue(digits);
     this.control.markAsPending();
     this.asked.next(digits);

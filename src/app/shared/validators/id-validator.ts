@@ -37,10 +37,16 @@ export function normalizeAadhaar(value: unknown): string {
   return text(value).replace(/[\s-]/g, '');
 }
 
-/** A record with its farmer's Aadhaar and mobile numbers as sent: without spaces or hyphens. */
-export function digitNumbers<T extends Record<string, unknown>>(record: T): T {
-  const sent: Record<string, unknown> = { ...record };
-  for (const key of ['aadhaarNumber', 'mobileNumber']) {
+/**
+ * A record with its farmer's Aadhaar and mobile numbers as sent: without spaces or hyphens.
+ * `keys` names the record's number fields where they are not `aadhaarNumber` and `mobileNumber`.
+ */
+export function digitNumbers<T extends object>(
+  record: T,
+  keys: readonly string[] = ['aadhaarNumber', 'mobileNumber'],
+): T {
+  const sent = { ...record } as Record<string, unknown>;
+  for (const key of keys) {
     if (key in sent && typeof sent[key] === 'string') sent[key] = normalizeAadhaar(sent[key]);
   }
   return sent as T;

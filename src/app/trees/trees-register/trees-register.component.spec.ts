@@ -17,6 +17,7 @@ const MASTERS: Record<string, object[]> = {
   '2/14': [{ id: 141, Block_Name: 'Senthurai' }],
 };
 const VALID_AADHAAR = '2234 5678-9018';
+const AADHAAR_DIGITS = '223456789018';
 
 describe('TreesRegisterComponent', () => {
   let masters: string[];
@@ -115,14 +116,15 @@ describe('TreesRegisterComponent', () => {
     },
   );
 
-  it('looks an Aadhaar number up as typed and opens the status page when a booking exists', async () => {
+  it('looks an Aadhaar number typed in groups up by its digits and opens the status page when a booking exists', async () => {
     statusReply = () => of({ status: 'pending' });
     const { ui, log } = await open();
     ui.type('#tr-aadhaar', VALID_AADHAAR);
     ui.leave('#tr-aadhaar');
-    expect(statusAsked).toEqual([VALID_AADHAAR]);
+    expect(statusAsked).toEqual([AADHAAR_DIGITS]);
+    expect(ui.el<HTMLInputElement>('#tr-aadhaar').value).toBe(AADHAAR_DIGITS);
     expect(ui.all('.booking__error')).toEqual([]);
-    expect(log.navigations).toEqual([['/trees/trace', VALID_AADHAAR]]);
+    expect(log.navigations).toEqual([['/trees/trace', AADHAAR_DIGITS]]);
     expect(saved).toEqual([]);
   });
 
@@ -156,7 +158,7 @@ describe('TreesRegisterComponent', () => {
     expect(book().disabled).toBe(true);
   });
 
-  it('posts the booking as typed and opens the status page of its mobile number', async () => {
+  it('posts the booking with its numbers as digits and opens the status page of its mobile number', async () => {
     const { ui, log } = await filled();
     ui.click('Add More');
     ui.choose('[aria-label="Tree 2"]', '2');
@@ -166,7 +168,7 @@ describe('TreesRegisterComponent', () => {
       {
         FarmerName: 'முருகன் செல்வம்',
         MobileNo: '9843012345',
-        AadhaarNo: VALID_AADHAAR,
+        AadhaarNo: AADHAAR_DIGITS,
         District: '12',
         Block: '123',
         Village: '12303',
@@ -180,6 +182,21 @@ describe('TreesRegisterComponent', () => {
     expect(log.dialogs).toEqual([['Success', 'Booking registered successfully', 'text-success']]);
     expect(log.navigations).toEqual([['/trees/trace', '9843012345']]);
   });
+
+  it.each([
+    ['in groups', '98430 12345', '2234 5678 9018'],
+    ['with hyphens', '98430-12345', '2234-5678-9018'],
+  ])(
+    'numbers typed %s and booked with Enter, the fields never left, are posted as digits',
+    async (_how, mobile, aadhaar) => {
+      const { ui, log } = await filled();
+      ui.type('#tr-mobile', mobile);
+      ui.type('#tr-aadhaar', aadhaar);
+      ui.click('Book Trees');
+      expect(saved).toMatchObject([{ MobileNo: '9843012345', AadhaarNo: AADHAAR_DIGITS }]);
+      expect(log.navigations).toEqual([['/trees/trace', '9843012345']]);
+    },
+  );
 
   it('shows a refused booking as failed and keeps what was typed', async () => {
     saveReply = of({ error: 'A booking already exists for this Mobile / Aadhaar Number' });

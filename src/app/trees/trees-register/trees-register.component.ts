@@ -53,7 +53,7 @@ export class TreesRegisterComponent extends BookingRegisterScreen implements OnI
 
   save(): void {
     if (this.form.invalid || this.action.busy) return;
-    const booking: TreeSaplingBooking = this.form.getRawValue();
+    const booking: TreeSaplingBooking = this.sent(this.form.getRawValue());
     this.action.run(this.bookings.saveTreeReg(booking), () =>
       this.router.navigate(['/trees/trace', booking.MobileNo]),
     );

@@ -286,6 +286,22 @@ describe('farmer-app application completion', () => {
     expect(navigate).toHaveBeenCalledWith('/fruits/');
   });
 
+  it.each([
+    ['in groups', '8901 2345 6784', '98450 70001'],
+    ['with hyphens', '8901-2345-6784', '98450-70001'],
+  ])(
+    "an applicant's numbers given %s are saved as digits, the fields never left",
+    async (_how, aadhaar, mobile) => {
+      const w = await open('7001', { ...APPLICANT, aadhaar_number: aadhaar, mobile_number: mobile });
+      w.screen.choose('AEC', '31');
+      pick(w, 0, 5001);
+      w.screen.type('Required Quantity', '25');
+      w.screen.click('Save Application');
+      const [record] = w.tovrin.callsOf('saveFarmer')[0] as [Record<string, unknown>];
+      expect(record).toMatchObject({ aadhaarNumber: '890123456784', mobileNumber: '9845070001' });
+    },
+  );
+
   it('a refused save says why and stays', async () => {
     const w = await open();
     w.tovrin.answer.saveFarmer = () => of({ error: 'Already added' });

@@ -27,6 +27,7 @@ import { MessageService } from '../../../shared/messages/message.service';
 import { saveAndReport, statusTextSaved } from '../../../shared/messages/save-and-report';
 import { routeIdOrBack } from '../../../shared/routing/route-id';
 import { SharedModule } from '../../../shared/shared.module';
+import { digitNumbers } from '../../../shared/validators/id-validator';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { FruitsMenuComponent } from '../fruits-menu/fruits-menu.component';
 import { DepotInputRows, InputRow } from '../../scheme-form/depot-input-rows';
@@ -231,7 +232,7 @@ export class FruitsAddFormComponent implements OnInit {
       return;
     this.saving = true;
     const record = {
-      ...this.farmerForm.getRawValue(),
+      ...digitNumbers(this.farmerForm.getRawValue()),
       district: this.session.districtId(),
       block: this.session.blockId(),
       officerId: this.session.officerId(),

@@ -255,6 +255,24 @@ describe('FarmerRegComponent', () => {
     expect(w.api.callsOf('saveFarmer')).toHaveLength(1);
   });
 
+  it.each([
+    ['in groups of four', '2345 6789 0124', '98450 12388'],
+    ['with hyphens', '2345-6789-0124', '98450-12388'],
+  ])(
+    'numbers typed %s and saved with Enter, the field never left, are saved as digits',
+    async (_how, aadhaar, mobile) => {
+      const w = await open();
+      fillForm(w);
+      await pickPhoto(w, 'farmer.jpg');
+      w.screen.type('Aadhar No', aadhaar);
+      w.screen.type('Mobile No', mobile);
+      w.screen.type('OTP', '0472');
+      w.screen.click('Save Farmer');
+      const [[record]] = w.api.callsOf('saveFarmer') as [Record<string, unknown>][];
+      expect(record).toMatchObject({ aadhaarNumber: AADHAAR, mobileNumber: MOBILE });
+    },
+  );
+
   it('a refused or failed save is told and the page stays filled', async () => {
     const replies = [
       of({ error: 'This Mobile Number Already Registred' }),

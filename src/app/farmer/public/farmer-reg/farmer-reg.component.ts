@@ -13,6 +13,7 @@ import { RegistrationFieldsComponent } from '../../../core/farmer-registration/r
 import { LocationMasterRow, StatusTextReply } from '../../../shared/api/replies';
 import { latestReplies } from '../../../shared/latest-replies';
 import { SharedModule } from '../../../shared/shared.module';
+import { digitNumbers } from '../../../shared/validators/id-validator';
 import {
   FileUploadResult,
   UPLOAD_ERROR,
@@ -90,7 +91,7 @@ export class FarmerRegComponent extends FarmerRegistrationFormBase implements On
   /** The form's whole value without the OTP: the place comes from its own pickers. */
   protected override record(): Record<string, unknown> {
     const { otpNumber: _otp, ...value } = this.farmerForm.getRawValue();
-    return value;
+    return digitNumbers(value);
   }
 
   /** The page stays as it is, every value kept, with Save off for good. */

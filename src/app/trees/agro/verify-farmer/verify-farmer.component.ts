@@ -22,7 +22,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { FarmerIdCheckDirective } from '../../../shared/validators/farmer-id-check.directive';
-import { IdValidator } from '../../../shared/validators/id-validator';
+import { IdValidator, digitNumbers } from '../../../shared/validators/id-validator';
 import { saplingLimitRefusal } from '../sapling-limits';
 import { ownerLookup, surveyParcel } from './land-owner';
 import { MatButtonModule } from '@angular/material/button';
@@ -265,7 +265,7 @@ export class VerifyFarmerComponent implements OnInit {
       return;
     }
     const body = {
-      aadharno: v.aadharno,
+      aadharno: digitNumbers(v, ['aadharno']).aadharno,
       accountno: v.accountno,
       ifsccode: v.ifsccode,
       surveyno: v.surveyno,

@@ -10,6 +10,7 @@ describe('CoconutRegisterComponent', () => {
   let priceAsked: number;
   let saved: object[];
   let statusReply: Observable<object>;
+  let statusAsked: string[];
 
   async function open() {
     const screen = await openScreen(CoconutRegisterComponent, [
@@ -30,7 +31,7 @@ describe('CoconutRegisterComponent', () => {
         provide: CoconutBookingService,
         useValue: {
           getPrice: () => (priceAsked++, price()),
-          getStatus: () => statusReply,
+          getStatus: (n: string) => (statusAsked.push(n), statusReply),
           saveTreeReg: (b: object) => (saved.push(b), of({ status: 'Booking registered' })),
         },
       },
@@ -69,6 +70,7 @@ describe('CoconutRegisterComponent', () => {
     masters = [];
     priceAsked = 0;
     saved = [];
+    statusAsked = [];
     price = () => of({ data: '300' });
     statusReply = of({ error: 'No booking found' });
   });
@@ -153,6 +155,20 @@ describe('CoconutRegisterComponent', () => {
     ]);
     expect(log.dialogs).toEqual([['Success', 'Booking registered', 'text-success']]);
     expect(log.navigations).toEqual([['/coconut/trace', '9790012345']]);
+  });
+
+  it.each([
+    ['left', true],
+    ['never left, booked with Enter', false],
+  ])('an Aadhaar number typed in groups, the field %s, is looked up and posted as digits', async (_how, left) => {
+    const { ui, count } = await filled();
+    count('7');
+    statusAsked = [];
+    ui.type('#cr-aadhaar', '2345 6789-0124');
+    if (left) ui.leave('#cr-aadhaar');
+    ui.click('Book DxT Seedling');
+    expect(statusAsked).toEqual(left ? ['234567890124'] : []);
+    expect(saved).toMatchObject([{ AadhaarNo: '234567890124' }]);
   });
 
   it('cannot book while the amounts belong to another count or a price is on its way', async () => {

@@ -115,7 +115,7 @@ export class CoconutRegisterComponent extends BookingRegisterScreen {
 
   save(): void {
     if (!this.canSave) return;
-    const booking: CoconutSeedlingBooking = this.form.getRawValue();
+    const booking: CoconutSeedlingBooking = this.sent(this.form.getRawValue());
     this.action.run(this.bookings.saveTreeReg(booking), () =>
       this.router.navigate(['/coconut/trace', booking.MobileNo]),
     );
