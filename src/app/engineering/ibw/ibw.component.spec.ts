@@ -142,7 +142,7 @@ describe('IbwComponent', () => {
     ['Mobile Number', '9443012765', '9443012765', null],
     ['Mobile Number', '944301276', '', 'Enter Valid Mobile Number'],
     ['Mobile Number', '', '', 'Enter Valid Mobile Number'],
-    ['Aadhaar Number', '4387 1256 9034', '4387 1256 9034', null],
+    ['Aadhaar Number', '4387 1256 9034', '438712569034', null],
     ['Aadhaar Number', '438712569038', '', 'Enter Valid Aadhaar Number'],
     ['Aadhaar Number', '138712569039', '', 'Enter Valid Aadhaar Number'],
   ])('%s "%s" on leaving the field keeps "%s", message %j', async (label, typed, kept, message) => {
@@ -163,12 +163,18 @@ describe('IbwComponent', () => {
     expect(screen.button('Save').disabled).toBe(false);
   });
 
-  it('sends an Aadhaar number as typed, spaces included', async () => {
+  it.each([
+    ['left', true],
+    ['never left, saved with Enter', false],
+  ])('sends numbers typed in groups as digits, the fields %s', async (_how, left) => {
     await open('1');
     fillAll();
-    screen.enter('Aadhaar Number', '4387-1256-9034');
+    screen.type('Aadhaar Number', '4387-1256 9034');
+    // Only an Enter can save a mobile in groups: leaving the field refuses it.
+    if (left) screen.blur('Aadhaar Number');
+    else screen.type('Mobile Number', '94430 12765');
     screen.click('Save');
-    expect(saved()[0]).toMatchObject({ aadhaarNumber: '4387-1256-9034' });
+    expect(saved()[0]).toMatchObject({ aadhaarNumber: '438712569034', mobileNumber: '9443012765' });
   });
 
   it('keeps the earlier photo name when a later upload is refused', async () => {

@@ -32,12 +32,20 @@ import { FarmerIdCheckDirective } from './farmer-id-check.directive';
       #o="farmerId"
     />
     <span class="o-note">{{ o.message }}</span>
+    <label for="t">Typed Aadhaar</label>
+    <input
+      id="t"
+      [formControl]="typed"
+      appFarmerId="aadhaar"
+      (passed)="passed.push($event)"
+    />
   `,
 })
 class Host {
   readonly mobile = new FormControl('', { nonNullable: true });
   readonly aadhaar = new FormControl<number | null>(null);
   readonly optional = new FormControl<number | null>(null);
+  readonly typed = new FormControl('', { nonNullable: true });
   readonly passed: string[] = [];
   refusals = 0;
 }
@@ -63,6 +71,20 @@ describe('FarmerIdCheckDirective', () => {
     expect(note('.m-note')?.textContent).toBe(message);
     expect(host.passed).toEqual(kept ? [kept] : []);
     expect(host.refusals).toBe(kept ? 0 : 1);
+  });
+
+  it.each([
+    ['2341 2341 2346', '234123412346'],
+    ['2341-2341-2346', '234123412346'],
+    [' 2341 2341-2346 ', '234123412346'],
+    ['234123412346', '234123412346'],
+    ['2341 2341 2345', ''],
+  ])('leaving the Aadhaar "%s" keeps "%s" and gives that to look up', (typed, kept) => {
+    const { host, ui } = open();
+    ui.type('Typed Aadhaar', typed);
+    ui.blur('Typed Aadhaar');
+    expect(host.typed.value).toBe(kept);
+    expect(host.passed).toEqual(kept ? [kept] : []);
   });
 
   it('leaves an empty field unchecked where it may be empty, keeping the last note', () => {

@@ -324,6 +324,19 @@ describe('VerifyFarmerComponent', () => {
     expect(owner(ui)).toBe('');
   });
 
+  it.each([
+    ['left', true],
+    ['never left, saved with Enter', false],
+  ])('an Aadhaar number typed in groups, the field %s, is sent as digits', async (_how, left) => {
+    detail = { 0: { ...APPLICATION, block: '102' }, land: [CODES] };
+    const { ui } = await withPhotos();
+    ui.type('#vf-aadhaar', '5234 1901-2342');
+    if (left) ui.leave('#vf-aadhaar');
+    submit(ui).click();
+    ui.settle();
+    expect(saved[0]['aadharno']).toBe('523419012342');
+  });
+
   it('a wrong Aadhaar number is emptied and the save sends it empty', async () => {
     detail = { 0: { ...APPLICATION, block: '102' }, land: [CODES] };
     const { ui } = await withPhotos();
