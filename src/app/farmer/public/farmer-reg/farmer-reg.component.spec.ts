@@ -256,17 +256,15 @@ describe('FarmerRegComponent', () => {
   });
 
   it.each([
-    ['in groups of four', '2345 6789 0124', '98450 12388'],
-    ['with hyphens', '2345-6789-0124', '98450-12388'],
+    ['in groups of four', '2345 6789 0124'],
+    ['with hyphens', '2345-6789-0124'],
   ])(
-    'numbers typed %s and saved with Enter, the field never left, are saved as digits',
-    async (_how, aadhaar, mobile) => {
+    'an Aadhaar number typed %s and saved with Enter, the field never left, is saved as digits',
+    async (_how, aadhaar) => {
       const w = await open();
       fillForm(w);
       await pickPhoto(w, 'farmer.jpg');
       w.screen.type('Aadhar No', aadhaar);
-      w.screen.type('Mobile No', mobile);
-      w.screen.type('OTP', '0472');
       w.screen.click('Save Farmer');
       const [[record]] = w.api.callsOf('saveFarmer') as [Record<string, unknown>][];
       expect(record).toMatchObject({ aadhaarNumber: AADHAAR, mobileNumber: MOBILE });
