@@ -119,7 +119,7 @@ test.describe('engineering works', () => {
     const [saved] = (await postedBodies(request, `${API}/aedApp/saveIBW`)).slice(-1);
     expect(saved).toMatchObject({
       village: '12303',
-      aadhaarNumber: '8456 2019 7356',
+      aadhaarNumber: '845620197356',
       isSCST: 'yes',
       inputType: '1',
       area: 0.75,

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { closeMessage, expect, expectAccessible, signIn, storeSession, test } from './support';
+import {
+  closeMessage,
+  expect,
+  expectAccessible,
+  lastPosted,
+  signIn,
+  storeSession,
+  test,
+} from './support';
 
 /**
  * Tree-sapling and coconut-seedling bookings against the stand-in: a farmer books and follows
@@ -51,7 +59,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/tree-booking/reset');
 });
 
-test('a farmer books tree saplings and sees the booking with the farm', async ({ page }) => {
+test('a farmer books tree saplings and sees the booking with the farm', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await page.goto('/trees/register');
   await expect(
@@ -83,6 +94,10 @@ test('a farmer books tree saplings and sees the booking with the farm', async ({
 
   await closeMessage(page, 'Success', /Booking registered successfully/);
   await expect(page).toHaveURL(/\/trees\/trace\/9894055123$/);
+  // The Aadhaar number typed in groups is booked as its digits.
+  expect(
+    await lastPosted(request, (path) => path.endsWith('/TreeBookingHorti/saveTreeReg')),
+  ).toMatchObject({ MobileNo: '9894055123', AadhaarNo: '234567890124' });
   await expect(page.locator('app-shell-header')).toHaveCount(1);
   await expect(cell(page, 'Name')).toHaveText('கோபால் சின்னசாமி');
   await expect(cell(page, 'Farm Name')).toHaveText('Kavur Eco Park');

@@ -64,6 +64,8 @@ export abstract class AedEntryForm extends AedSaveScreen {
 
   protected submitRecord(save: (record: object) => Observable<StatusTextReply>): void {
     if (this.form.invalid) return;
-    this.saveThenBack(save({ ...digitNumbers(this.form.getRawValue()), ...officerFields(this.session) }));
+    this.saveThenBack(
+      save({ ...digitNumbers(this.form.getRawValue()), ...officerFields(this.session) }),
+    );
   }
 }

@@ -33,12 +33,7 @@ import { FarmerIdCheckDirective } from './farmer-id-check.directive';
     />
     <span class="o-note">{{ o.message }}</span>
     <label for="t">Typed Aadhaar</label>
-    <input
-      id="t"
-      [formControl]="typed"
-      appFarmerId="aadhaar"
-      (passed)="passed.push($event)"
-    />
+    <input id="t" [formControl]="typed" appFarmerId="aadhaar" (passed)="passed.push($event)" />
   `,
 })
 class Host {

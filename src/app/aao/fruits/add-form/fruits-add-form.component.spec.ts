@@ -292,7 +292,11 @@ describe('farmer-app application completion', () => {
   ])(
     "an applicant's numbers given %s are saved as digits, the fields never left",
     async (_how, aadhaar, mobile) => {
-      const w = await open('7001', { ...APPLICANT, aadhaar_number: aadhaar, mobile_number: mobile });
+      const w = await open('7001', {
+        ...APPLICANT,
+        aadhaar_number: aadhaar,
+        mobile_number: mobile,
+      });
       w.screen.choose('AEC', '31');
       pick(w, 0, 5001);
       w.screen.type('Required Quantity', '25');

@@ -160,16 +160,19 @@ describe('CoconutRegisterComponent', () => {
   it.each([
     ['left', true],
     ['never left, booked with Enter', false],
-  ])('an Aadhaar number typed in groups, the field %s, is looked up and posted as digits', async (_how, left) => {
-    const { ui, count } = await filled();
-    count('7');
-    statusAsked = [];
-    ui.type('#cr-aadhaar', '2345 6789-0124');
-    if (left) ui.leave('#cr-aadhaar');
-    ui.click('Book DxT Seedling');
-    expect(statusAsked).toEqual(left ? ['234567890124'] : []);
-    expect(saved).toMatchObject([{ AadhaarNo: '234567890124' }]);
-  });
+  ])(
+    'an Aadhaar number typed in groups, the field %s, is looked up and posted as digits',
+    async (_how, left) => {
+      const { ui, count } = await filled();
+      count('7');
+      statusAsked = [];
+      ui.type('#cr-aadhaar', '2345 6789-0124');
+      if (left) ui.leave('#cr-aadhaar');
+      ui.click('Book DxT Seedling');
+      expect(statusAsked).toEqual(left ? ['234567890124'] : []);
+      expect(saved).toMatchObject([{ AadhaarNo: '234567890124' }]);
+    },
+  );
 
   it('cannot book while the amounts belong to another count or a price is on its way', async () => {
     const { ui, count } = await filled();
