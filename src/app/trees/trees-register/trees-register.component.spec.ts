@@ -140,6 +140,26 @@ describe('TreesRegisterComponent', () => {
     expect(ui.el<HTMLInputElement>('#tr-mobile').value).toBe('9843012345');
   });
 
+  it('a failed lookup says so beside the numbers; Retry asks again and opens the booking found', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    statusReply = () => throwError(() => new Error('offline'));
+    const { ui, log } = await open();
+    ui.type('#tr-mobile', '9843012345');
+    ui.leave('#tr-mobile');
+    const failure = () => ui.all('app-load-failed [role=alert]').map((f) => f.textContent!.trim());
+    expect(failure()).toEqual([
+      expect.stringMatching(
+        /^Could not check whether this number already has a booking\.\s+offline/,
+      ),
+    ]);
+    statusReply = () => of({ status: 'pending' });
+    ui.button('Retry').click();
+    ui.settle();
+    expect(statusAsked).toEqual(['9843012345', '9843012345']);
+    expect(failure()).toEqual([]);
+    expect(log.navigations).toEqual([['/trees/trace', '9843012345']]);
+  });
+
   it('keeps the first species row, removes added ones, and needs species and count in every row', async () => {
     const { ui } = await filled();
     const book = () => ui.button('Book Trees');
