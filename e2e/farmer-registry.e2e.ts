@@ -357,3 +357,23 @@ test('a registration keeps only its own fields: the id is the server’s, the of
     addedBy: 'Someone Else',
   });
 });
+
+test('a farmer list that fails to load says so and Retry lists the block’s farmers', async ({
+  page,
+}) => {
+  await signIn(page);
+  let failing = true;
+  await page.route('**/subsidyApp/getFarmersByBlock/', (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/farmer');
+  await page.getByRole('link', { name: 'Farmers List' }).click();
+  const failure = page.getByRole('alert').filter({ hasText: 'Could not load the farmers.' });
+  await expect(failure).toBeVisible();
+  await expect(page.locator('.farmer')).toHaveCount(0);
+
+  failing = false;
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.locator('.farmer .name').first()).toHaveText('Murugesan Palani');
+});
