@@ -2,11 +2,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../api/core-api.service';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 import { LandRecordFormComponent } from './land-record-form.component';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
@@ -100,6 +101,22 @@ describe('land record', () => {
       ['', 'Select'],
       ['07', 'Kavur'],
     ]);
+    expect(rows(w)).toEqual([['1', 'Kavur', '118/2B', '0.8']]);
+  });
+
+  it('saved parcels that fail to load say so; Retry lists them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fails = true;
+    const w = await open((api) => {
+      api.answer.getFarmerLandDetails = () =>
+        fails ? throwError(() => new Error('offline')) : of({ data: SAVED });
+    });
+    expect(rows(w)).toEqual([]);
+    expect(loadFailure(w.screen)).toBe('Could not load the farmer’s saved lands. offline Retry');
+    fails = false;
+    w.screen.click('Retry');
+    expect(w.api.callsOf('getFarmerLandDetails')).toEqual([['501'], ['501']]);
+    expect(loadFailure(w.screen)).toBeNull();
     expect(rows(w)).toEqual([['1', 'Kavur', '118/2B', '0.8']]);
   });
 

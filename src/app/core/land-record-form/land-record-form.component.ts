@@ -32,6 +32,7 @@ import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-r
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { NerolendParcelFieldsComponent } from './nerolend-parcel-fields.component';
+import { LoadState } from '../../shared/messages/load-state';
 
 /** A taluk of the land-records service. */
 export interface RevenueTaluk {
@@ -129,6 +130,7 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
   village_list: RevenueVillage[] = [];
   owner_list: ChittaOwner[] = [];
   farmer_land_data: SavedParcel[] = [];
+  readonly parcelsLoad = new LoadState('Could not load the farmer’s saved lands.');
   land_list: unknown = [];
   jsonData = '';
   maxArea = 0;
@@ -313,14 +315,14 @@ export class LandRecordFormComponent implements OnInit, OnChanges {
     this.f['farmerId'].setValue(text(id));
     this.api
       .getFarmerLandDetails(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.error === undefined && Array.isArray(reply?.data)) {
-            this.farmer_land_data = reply.data as SavedParcel[];
-          }
-        },
-        error: (error: unknown) => console.error(error),
+      .pipe(
+        this.parcelsLoad.watch(() => this.getFarmerLandDetails()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        if (reply?.error === undefined && Array.isArray(reply?.data)) {
+          this.farmer_land_data = reply.data as SavedParcel[];
+        }
       });
   }
 
