@@ -10,6 +10,7 @@ import {
   control,
   dataOf,
 } from './scheme-input-application-base';
+import { LoadState } from '../../shared/messages/load-state';
 
 type Row = Record<string, unknown>;
 type Reply = { data?: unknown; error?: unknown } | null | undefined;
@@ -85,9 +86,14 @@ export abstract class SchemeApplicationFormBase extends SchemeInputApplicationBa
     });
   }
 
+  /** The farmer's saved parcels to tick; a failure shows with Retry instead of no parcels. */
+  readonly parcelsLoad = new LoadState('Could not load the farmer’s lands.');
+
   getFarmerLandDetails(id: string): void {
     dataOf<SavedParcel[]>(
-      this.api.getFarmerLandDetails(id) as Observable<Reply>,
+      (this.api.getFarmerLandDetails(id) as Observable<Reply>).pipe(
+        this.parcelsLoad.watch(() => this.getFarmerLandDetails(id)),
+      ),
       this.destroyRef,
       (data) => {
         if (!Array.isArray(data)) return;

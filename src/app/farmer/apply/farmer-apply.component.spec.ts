@@ -4,6 +4,7 @@ import { tickedLand } from '../../core/scheme-application/scheme-application.mod
 import { MASTERS, openApplication } from '../../core/scheme-application/scheme-application.testing';
 import { squash } from '../../shared/testing/screen.testing';
 import { FarmerApplyComponent } from './farmer-apply.component';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
 
 const open = (url = '/farmer/apply/503', answers = MASTERS) =>
   openApplication(FarmerApplyComponent, 'farmer/apply/:id', url, answers);
@@ -56,6 +57,23 @@ describe('FarmerApplyComponent', () => {
       getFarmerLandDetails: () => of({ data: [] }),
     });
     expect(t.screen.text()).toContain('Please Add Land Details if the Application Needs');
+  });
+
+  it('parcels that fail to load say so instead of the "add land" note; Retry offers them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fails = true;
+    const t = await open('/farmer/apply/503', {
+      ...MASTERS,
+      getFarmerLandDetails: () =>
+        fails ? throwError(() => new Error('offline')) : MASTERS.getFarmerLandDetails!(),
+    });
+    expect(t.screen.text()).not.toContain('Please Add Land Details');
+    expect(loadFailure(t.screen)).toBe('Could not load the farmer’s lands. offline Retry');
+    fails = false;
+    t.screen.click('Retry');
+    expect(t.api.callsOf('getFarmerLandDetails')).toEqual([['503'], ['503']]);
+    expect(loadFailure(t.screen)).toBeNull();
+    expect(t.screen.all('app-land-ticks li')).toHaveLength(2);
   });
 
   it('id 0 goes straight back; the master lists are still asked for', async () => {

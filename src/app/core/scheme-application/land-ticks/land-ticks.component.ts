@@ -22,9 +22,10 @@ import { LandTickBox } from '../scheme-application.models';
             </li>
           }
         </ol>
-      } @else {
+      } @else if (!loadFailed()) {
         <p class="none">Please Add Land Details if the Application Needs</p>
       }
+      <ng-content />
     </fieldset>
   `,
   styles: `
@@ -56,6 +57,8 @@ import { LandTickBox } from '../scheme-application.models';
 })
 export class LandTicksComponent {
   readonly boxes = input<readonly LandTickBox[]>([]);
+  /** The parcels did not load: no "add land" note, the screen's failure shows instead. */
+  readonly loadFailed = input(false);
   /** After each change of a tick. */
   readonly changed = output<void>();
 
