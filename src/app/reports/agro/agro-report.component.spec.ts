@@ -304,4 +304,15 @@ describe('AgroReportComponent', () => {
     expect(bodyRows(screen(harness))[0].slice(0, 2)).toEqual(['1', 'Kavur']);
     log.mockRestore();
   });
+
+  it('a village of 5,000 farmers draws those around the screen, numbered in the whole list', async () => {
+    await harness.navigateByUrl('/reports/agro/4/12301');
+    agro.answer(Array.from({ length: 5000 }, (_, i) => farmer({ id: i, fname: `F${i + 1}` })));
+    const rows = bodyRows(screen(harness)).filter((cells) => cells.length > 0);
+    expect(rows.length).toBeLessThan(100);
+    expect(rows.slice(0, 2).map((cells) => cells.slice(0, 2))).toEqual([
+      ['1', 'F1'],
+      ['2', 'F2'],
+    ]);
+  });
 });

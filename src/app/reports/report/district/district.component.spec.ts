@@ -467,6 +467,34 @@ describe('DistrictComponent', () => {
     expect(el().querySelector('.exporting')).toBeNull();
   });
 
+  it('a village of 300 land records draws those around the screen, and "Print" prints all', async () => {
+    await open('/report/district/4/638102');
+    const lands = Array.from({ length: 300 }, (_, i) => ({
+      ...LAND,
+      ownerName: `Owner ${i + 1}`,
+    }));
+    answer('getReport', { data: lands });
+    const drawn = () =>
+      Array.from(el().querySelectorAll('[data-test="land"] tbody tr:not(.row-window-pad)'));
+    expect(drawn().length).toBeLessThan(100);
+    expect(text(drawn()[0].querySelector('td'))).toBe('1');
+    let printed: string[] = [];
+    const print = vi.spyOn(window, 'print').mockImplementation(() => {
+      // The browser lays the print out right after telling the page it will print.
+      window.dispatchEvent(new Event('beforeprint'));
+      printed = drawn().map((tr) => text(tr.querySelector('td')));
+      window.dispatchEvent(new Event('afterprint'));
+    });
+    (
+      Array.from(el().querySelectorAll('button')).find((b) => text(b) === 'Print') as HTMLElement
+    ).click();
+    expect(printed).toHaveLength(300);
+    expect(printed.at(-1)).toBe('300');
+    harness.detectChanges();
+    expect(drawn().length).toBeLessThan(100);
+    print.mockRestore();
+  });
+
   it('"Print" opens the print dialog; the buttons do not print', async () => {
     const print = vi.spyOn(window, 'print').mockImplementation(() => undefined);
     await open('/report/district/2/12');
