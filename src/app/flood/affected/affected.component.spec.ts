@@ -6,7 +6,7 @@ import { CROPS, FloodWorld, Screen, floodWorld, openScreen, settle } from '../fl
 import { InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
 import { WHOLE_COUNT_MESSAGE } from '../farmer-count';
-import { AffectedComponent } from './affected.component';
+import { AffectedComponent, PHOTO_UNREADABLE } from './affected.component';
 
 const routes = [{ path: 'flood/affected', component: AffectedComponent }];
 
@@ -18,9 +18,11 @@ describe('AffectedComponent', () => {
   let world: FloodWorld;
   let screen: Screen;
   let encoded: string[];
+  let unreadable: string[];
 
   async function open(list: InundationRow[] | null = []): Promise<void> {
     encoded = [];
+    unreadable = [];
     world = await floodWorld({
       routes,
       answers: {
@@ -32,6 +34,7 @@ describe('AffectedComponent', () => {
           provide: InundationPhotoEncoder,
           useValue: {
             encode: async (file: File) => {
+              if (unreadable.includes(file.name)) throw new Error('unreadable');
               encoded.push(file.name);
               return `data:image/jpeg;base64,${file.name}`;
             },
@@ -167,6 +170,19 @@ describe('AffectedComponent', () => {
       'data:image/jpeg;base64,p3.jpg',
     ]);
     expect(screen.field('Photo 1').value).toBe('');
+  });
+
+  it('says so when a photo cannot be read, keeping the photo taken before', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    await fillValid();
+    unreadable.push('broken.jpg');
+    await screen.pick('Photo 2', photo('broken.jpg'));
+    expect(world.dialogs).toEqual([['ERROR', PHOTO_UNREADABLE, 'text-danger']]);
+    expect(screen.all<HTMLImageElement>('img.preview')[1].getAttribute('src')).toBe(
+      'data:image/jpeg;base64,p2.jpg',
+    );
+    expect(screen.field('Photo 2').value).toBe('');
   });
 
   it('does nothing when the picker closes without a file', async () => {

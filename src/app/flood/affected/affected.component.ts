@@ -21,6 +21,9 @@ export type PhotoField = 'photo1' | 'photo2' | 'photo3';
 
 const PHOTO_FIELDS: PhotoField[] = ['photo1', 'photo2', 'photo3'];
 
+/** A photo the phone could not read at all is not taken; the field keeps what it had. */
+export const PHOTO_UNREADABLE = 'Photo could not be read. Please take it again.';
+
 function text(): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: Validators.required });
 }
@@ -89,6 +92,7 @@ export class AffectedComponent implements OnInit {
       this.previews[field] = dataUrl;
     } catch (error) {
       console.error(error);
+      this.messages.openDialog('ERROR', PHOTO_UNREADABLE, 'text-danger');
     } finally {
       input.value = '';
     }
