@@ -15,6 +15,8 @@ import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, openScreen } from '../../shared/testing/screen.testing';
 import { recordAlerts } from '../../shared/testing/alerts.testing';
 import { AgristackSchRegComponent } from './agristack-sch-reg.component';
+import { SchemeKitStepComponent } from './scheme-kit-step.component';
+import { SchemeRegisterState } from './scheme-register-state';
 import { fakeSessionStore } from '../../core/auth/officer-session.testing';
 
 const SESSION: Record<string, string> = {
@@ -62,7 +64,7 @@ type Fake<T> = FakeClient<T>;
 
 interface World {
   screen: Screen;
-  page: AgristackSchRegComponent;
+  state: SchemeRegisterState;
   dropdown: Fake<DropdownService>;
   visits: Fake<FieldVisitService>;
   qenmar: Fake<QenmarService>;
@@ -72,7 +74,7 @@ interface World {
 }
 
 /** The screen with every client answering the Kavur seeds; `tweak` changes answers first. */
-async function open(tweak: (w: Omit<World, 'screen' | 'page'>) => void = () => undefined) {
+async function open(tweak: (w: Omit<World, 'screen' | 'state'>) => void = () => undefined) {
   const dropdown = new FakeClient<DropdownService>();
   const visits = new FakeClient<FieldVisitService>();
   const qenmar = new FakeClient<QenmarService>();
@@ -133,7 +135,7 @@ async function open(tweak: (w: Omit<World, 'screen' | 'page'>) => void = () => u
   });
   recordAlerts(alerts);
   const { screen, page } = await openScreen('/aao/agristackSchReg', AgristackSchRegComponent);
-  return { ...rest, screen, page } as World;
+  return { ...rest, screen, state: page.state } as World;
 }
 
 /** "Get" for an accepted seek, with the registry's 500 ms wait passed. */
@@ -202,7 +204,7 @@ describe('AgristackSchRegComponent: start and place', () => {
     expect(w.screen.all('table.lands tbody tr')).toHaveLength(1);
     expect(w.screen.all('.input-box')).toHaveLength(1);
     expect(w.screen.field('Total Area (acre)').value).toBe('0.00');
-    expect(w.page.farmerForm.controls.totalArea.value).toBe('0.00');
+    expect(w.state.farmerForm.controls.totalArea.value).toBe('0.00');
     expect(saveButton(w).disabled).toBe(true);
   });
 
@@ -288,7 +290,7 @@ describe('AgristackSchRegComponent: farmer lookup', () => {
     expect(w.depot.callsOf('getFarmerDetails')).toEqual([['c-1']]);
     expect(w.depot.callsOf('getPlovixDataByID')).toEqual([]);
     expect(w.screen.field('Farmer Name').value).toBe('Murugan Selvam');
-    expect(w.page.farmerForm.getRawValue()).toMatchObject({
+    expect(w.state.farmerForm.getRawValue()).toMatchObject({
       type: 'AgriStack',
       farmerType: 'Owner',
       district: 12,
@@ -297,7 +299,7 @@ describe('AgristackSchRegComponent: farmer lookup', () => {
       totalArea: '1.65',
     });
     expect(w.qenmar.callsOf('getLgdVillage')).toEqual([[12301]]);
-    expect(w.page.land.rows.getRawValue()[0]).toEqual({
+    expect(w.state.land.rows.getRawValue()[0]).toEqual({
       lgdVillageId: '638101',
       surveyNo: '214',
       subDivNo: '3A',
@@ -353,7 +355,7 @@ describe('AgristackSchRegComponent: farmer lookup', () => {
     w.screen.choose('Cultivable Crop', '3');
     w.screen.click('Advance Selection');
     findFarmer(w);
-    expect(w.page.farmerForm.getRawValue()).toMatchObject({
+    expect(w.state.farmerForm.getRawValue()).toMatchObject({
       farmerName: 'Saravanan',
       type: 'Plovix',
       aadhaarNumber: AADHAAR,
@@ -364,7 +366,7 @@ describe('AgristackSchRegComponent: farmer lookup', () => {
       block: 123,
       village: 12301,
     });
-    expect(w.page.land.rows.getRawValue()[0]).toMatchObject({ ownerName: '' });
+    expect(w.state.land.rows.getRawValue()[0]).toMatchObject({ ownerName: '' });
     // The portal's place lists come whole, not narrowed to the mapped villages.
     expect(w.screen.options('Village')).toHaveLength(4);
     expect(w.screen.text()).toContain('2 mapped village(s)');
@@ -379,8 +381,8 @@ describe('AgristackSchRegComponent: farmer lookup', () => {
       'Farmer record not available in the Agristack & Plovix portal .',
       'text-danger',
     ]);
-    expect(w.page.farmerForm.controls.cropId.value).toBeNull();
-    expect(w.page.farmerForm.controls.aadhaarNumber.value).toBe(AADHAAR);
+    expect(w.state.farmerForm.controls.cropId.value).toBeNull();
+    expect(w.state.farmerForm.controls.aadhaarNumber.value).toBe(AADHAAR);
   });
 
   it('only the latest "Get" fills the form', async () => {
@@ -409,7 +411,7 @@ describe('AgristackSchRegComponent: farmer lookup', () => {
     });
     findFarmer(w);
     expect(w.screen.all('table.lands tbody tr')).toHaveLength(0);
-    expect(w.page.farmerForm.getRawValue()).toMatchObject({
+    expect(w.state.farmerForm.getRawValue()).toMatchObject({
       totalArea: '0.00',
       district: '12',
       village: '',
@@ -439,19 +441,19 @@ describe('AgristackSchRegComponent: areas', () => {
     area.value = '2.5ab';
     area.dispatchEvent(new Event('input'));
     w.screen.detect();
-    expect(w.page.farmerForm.controls.totalArea.value).toBe('2.50');
+    expect(w.state.farmerForm.controls.totalArea.value).toBe('2.50');
     const eligible = w.screen.field('Eligible Area (acre)');
     w.screen.type('Eligible Area (acre)', '3');
     eligible.dispatchEvent(new KeyboardEvent('keyup'));
     expect(w.alerts).toEqual(['Eligible Area less then total Area']);
-    expect(w.page.farmerForm.controls.eligibleArea.value).toBe('');
+    expect(w.state.farmerForm.controls.eligibleArea.value).toBe('');
   });
 });
 
 describe('AgristackSchRegComponent: requirements', () => {
   const req = (w: World, names: string[]) => {
-    const f = w.page.farmerForm.controls as Record<string, AbstractControl>;
-    const row = w.page.inputs.at(0)?.controls as Record<string, AbstractControl> | undefined;
+    const f = w.state.farmerForm.controls as Record<string, AbstractControl>;
+    const row = w.state.inputs.at(0)?.controls as Record<string, AbstractControl> | undefined;
     return Object.fromEntries(names.map((n) => [n, isRequired(f[n] ?? row![n])]));
   };
   const ALL = [
@@ -550,7 +552,7 @@ describe('AgristackSchRegComponent: requirements', () => {
     const w = await open();
     w.screen.choose('Scheme', '31');
     expect(w.screen.all('#reg-account')).toHaveLength(1);
-    expect(isRequired(w.page.farmerForm.controls.ifscCode)).toBe(true);
+    expect(isRequired(w.state.farmerForm.controls.ifscCode)).toBe(true);
   });
 
   it('a scheme whose components are all billed (or only "Backend") keeps them hidden', async () => {
@@ -561,7 +563,7 @@ describe('AgristackSchRegComponent: requirements', () => {
     );
     w.screen.choose('Scheme', '31');
     expect(w.screen.all('#reg-account')).toHaveLength(0);
-    expect(isRequired(w.page.farmerForm.controls.ifscCode)).toBe(false);
+    expect(isRequired(w.state.farmerForm.controls.ifscCode)).toBe(false);
   });
 });
 
@@ -632,7 +634,7 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     expect(w.screen.text(w.screen.all('.info-box')[0])).toBe(
       'Available Quantity: 1,250.5Kg in Stock , Max Rate Per Unit: ₹95.50',
     );
-    expect(w.page.inputs.at(0).value['units']).toBe('Kg');
+    expect(w.state.inputs.at(0).value['units']).toBe('Kg');
     w.screen.enter('Subsidy Per Unit (Kg/No/etc..)', '96');
     expect(w.alerts).toEqual(['Subsidy should not be greater than lot selling price']);
     expect(w.screen.field('Subsidy Per Unit (Kg/No/etc..)').value).toBe('');
@@ -656,10 +658,10 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     const w = await open();
     fillBilling(w);
     w.screen.click('AEC');
-    expect(w.page.farmerForm.controls.aec.value).toBe('31');
+    expect(w.state.farmerForm.controls.aec.value).toBe('31');
     w.screen.click('PACCS');
-    expect(w.page.farmerForm.getRawValue()).toMatchObject({ appSendBy: 'paccs', aec: '' });
-    expect(w.page.inputs.at(0).value).toMatchObject({ varietyId: '', units: '', quantity: 25 });
+    expect(w.state.farmerForm.getRawValue()).toMatchObject({ appSendBy: 'paccs', aec: '' });
+    expect(w.state.inputs.at(0).value).toMatchObject({ varietyId: '', units: '', quantity: 25 });
     expect(w.screen.all('.info-box')).toHaveLength(0);
     expect(saveButton(w).disabled).toBe(true);
     w.screen.choose('PACCS', '951');
@@ -685,7 +687,7 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     pick(w, 1, 5003);
     w.depot.answer.getDepoInputs = items;
     w.screen.choose('AEC', '32');
-    const rows = w.page.inputs.getRawValue();
+    const rows = w.state.inputs.getRawValue();
     expect(rows.map((r) => r['varietyId'])).toEqual(kept);
     expect(rows.map((r) => r['units'])).toEqual(kept.map((v) => (v ? 'Nos' : '')));
     const asked = w.depot.callsOf('getDepoAvailablity').filter(([depot]) => depot === '32');
@@ -702,17 +704,17 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     fillBilling(w);
     w.depot.answer.getDepoInputs = () => late as never;
     w.screen.choose('AEC', '');
-    w.page.farmerForm.controls.aec.setValue('31');
+    w.state.farmerForm.controls.aec.setValue('31');
     late.next([]);
-    expect(w.page.inputs.at(0).value['varietyId']).toBe(5001);
+    expect(w.state.inputs.at(0).value['varietyId']).toBe(5001);
   });
 
   it('a new scheme clears the component and what the rows had chosen', async () => {
     const w = await open();
     fillBilling(w);
     w.screen.choose('Scheme', '31');
-    expect(w.page.farmerForm.controls.component.value).toBe('');
-    expect(w.page.inputs.at(0).value).toMatchObject({ varietyId: '', units: '', quantity: 25 });
+    expect(w.state.farmerForm.controls.component.value).toBe('');
+    expect(w.state.inputs.at(0).value).toMatchObject({ varietyId: '', units: '', quantity: 25 });
     expect(w.screen.all('.info-box')).toHaveLength(0);
   });
 
@@ -736,7 +738,7 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     box.click();
     w.screen.detect();
     w.screen.choose('Kit Selection', '71');
-    expect(w.page.inputs.getRawValue().map((r) => [r['quantity'], r['varietyId']])).toEqual([
+    expect(w.state.inputs.getRawValue().map((r) => [r['quantity'], r['varietyId']])).toEqual([
       [1, 5001],
       [2, 5003],
       [3, 5002],
@@ -749,7 +751,11 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     expect(w.screen.all('label').some((l) => l.textContent?.includes('Subsidy Per Unit'))).toBe(
       false,
     );
-    expect(w.page.farmerForm.getRawValue()).toMatchObject({ scheme: 31, component: 3101, aec: 31 });
+    expect(w.state.farmerForm.getRawValue()).toMatchObject({
+      scheme: 31,
+      component: 3101,
+      aec: 31,
+    });
     w.screen.choose('Kit Selection', '');
     expect(w.screen.all('.input-box')).toHaveLength(0);
   });
@@ -768,15 +774,19 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     kitBox();
     due.next({ data: [kitRow] });
     w.screen.detect();
-    expect(w.page.farmerForm.getRawValue()).toMatchObject({ scheme: '', component: '', aec: '' });
-    expect(w.page.inputs.getRawValue().map((r) => r['varietyId'])).toEqual(['']);
+    expect(w.state.farmerForm.getRawValue()).toMatchObject({ scheme: '', component: '', aec: '' });
+    expect(w.state.inputs.getRawValue().map((r) => r['varietyId'])).toEqual(['']);
 
     w.qenmar.answer.getKitDetailsByBlockId = () => of({ data: [kitRow] });
     kitBox();
     w.screen.choose('Kit Selection', '71');
     kitBox();
-    expect(w.page.farmerForm.getRawValue()).toMatchObject({ scheme: 31, component: 3101, aec: 31 });
-    expect(w.page.inputs.getRawValue().map((r) => r['varietyId'])).toEqual([5001]);
+    expect(w.state.farmerForm.getRawValue()).toMatchObject({
+      scheme: 31,
+      component: 3101,
+      aec: 31,
+    });
+    expect(w.state.inputs.getRawValue().map((r) => r['varietyId'])).toEqual([5001]);
   });
 
   it('a kit list due when the box is unticked is dropped', async () => {
@@ -786,7 +796,7 @@ describe('AgristackSchRegComponent: depot and inputs', () => {
     box.click();
     box.click();
     due.next({ data: [{ kit_id: 71, kit_number: 'KIT-01' }] });
-    expect(w.page.kit_list).toEqual([]);
+    expect(w.screen.child(SchemeKitStepComponent).kit_list).toEqual([]);
   });
 
   it('the track asks with the component only when one is chosen and shows "-" for blanks', async () => {
@@ -872,7 +882,7 @@ describe('AgristackSchRegComponent: save', () => {
         of({ data: { farmer: { ...FARMER, mobileNumber: '1234567890' }, lands: LANDS } });
     });
     fillBilling(w);
-    w.page.onSubmit();
+    w.state.onSubmit();
     w.screen.detect();
     expect(w.depot.callsOf('saveDataNew')).toEqual([]);
     expect(w.screen.text()).toContain('Enter Valid Mobile Number');
@@ -887,7 +897,7 @@ describe('AgristackSchRegComponent: save', () => {
     area.value = '0.1';
     area.dispatchEvent(new Event('input'));
     w.screen.detect();
-    expect(w.page.farmerForm.controls.totalArea.value).toBe('0.55');
+    expect(w.state.farmerForm.controls.totalArea.value).toBe('0.55');
     w.screen.click('Save Details');
     expect(w.alerts).toEqual(['Eligible Area less then total Area']);
     expect(w.depot.callsOf('saveDataNew')).toEqual([]);

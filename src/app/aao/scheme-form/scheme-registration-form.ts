@@ -221,7 +221,7 @@ export abstract class SchemeRegistrationForm {
     );
   }
 
-  protected chosenComponent(): ComponentRow | undefined {
+  chosenComponent(): ComponentRow | undefined {
     const id = text(this.f.component.value);
     return id ? this.comp_list.find((c) => text(c.id) === id) : undefined;
   }
@@ -296,7 +296,7 @@ export abstract class SchemeRegistrationForm {
 
   // ---- Helpers ------------------------------------------------------------------------
 
-  protected bankControls(): Field[] {
+  bankControls(): Field[] {
     return [this.f.accountNumber, this.f.reaccountNumber, this.f.ifscCode];
   }
 
@@ -304,7 +304,7 @@ export abstract class SchemeRegistrationForm {
     return this.depotInputs.controls(name);
   }
 
-  protected alert(message: string): void {
+  alert(message: string): void {
     this.window?.alert(message);
   }
 }
