@@ -29,3 +29,20 @@ export function depotInputOption(row: DepotInputRow): PickerOption {
     label: `${row.stock_name} - ${row.class_name} - ${row.variety_name}`,
   };
 }
+
+export type Choice = { value: string; label: string };
+
+const registrationTypeLists = new Map<string, readonly Choice[]>();
+
+/** Type "1" is labelled by the kind of the chosen component; one list per label, kept. */
+export function registrationTypes(billType: string): readonly Choice[] {
+  let list = registrationTypeLists.get(billType);
+  if (!list) {
+    list = [
+      { value: '1', label: billType },
+      { value: '2', label: 'Advance Selection' },
+    ];
+    registrationTypeLists.set(billType, list);
+  }
+  return list;
+}

@@ -28,6 +28,7 @@ import {
   InputRowState,
   depotInputOption,
   field,
+  registrationTypes,
   required,
   setRequired,
   text,
@@ -46,8 +47,6 @@ export interface SchemeRegistrationControls {
   regType: Field;
   aec: Field;
 }
-
-type Choice = { value: string; label: string };
 
 /**
  * What the officer's scheme beneficiary registrations share: the land rows and total, the
@@ -98,7 +97,6 @@ export abstract class SchemeRegistrationForm {
   /** What the depot's inputs are asked for under while no component is chosen. */
   protected readonly componentWhenNone: string = '';
 
-  private readonly registrationTypeLists = new Map<string, Choice[]>();
   private readonly depotItems$ = new Subject<string>();
   private readonly ifsc$ = new Subject<string>();
   private readonly track$ = new Subject<void>();
@@ -111,16 +109,8 @@ export abstract class SchemeRegistrationForm {
   protected abstract depotRequiredWhenBilled(): boolean;
 
   /** Type "1" is labelled by the kind of the chosen component. */
-  get registrationTypes(): Choice[] {
-    let list = this.registrationTypeLists.get(this.billType);
-    if (!list) {
-      list = [
-        { value: '1', label: this.billType },
-        { value: '2', label: 'Advance Selection' },
-      ];
-      this.registrationTypeLists.set(this.billType, list);
-    }
-    return list;
+  get registrationTypes() {
+    return registrationTypes(this.billType);
   }
 
   get inputsShown(): boolean {
@@ -275,15 +265,13 @@ export abstract class SchemeRegistrationForm {
 
   // ---- Save ---------------------------------------------------------------------------
 
-  /**
-   * Sends the registration; once saved, opens the printed order of the new application. A
-   * refusal shows its `message`, which reads better than the code some refusals carry.
-   */
+  /** Sends the registration; once saved, opens the printed order of the new application. */
   protected saveThenOpenOrder(request: Observable<StatusTextReply<unknown>>): void {
     this.saving = true;
     saveAndReport(request, this.messages, {
       // Without the new application's id there is no order to open: report it, keep the form.
       succeeded: (reply) => statusTextSaved(reply) && text(reply?.data) !== '',
+      // A refusal's message reads better than the code some refusals carry.
       refusal: refusalMessage,
       failureText:
         'The server did not confirm the application. Check the registers before saving again.',
