@@ -125,7 +125,7 @@ describe('ReportDrillDown', () => {
     return {
       links: Array.from(el.querySelectorAll('a.row'), (a) => a.getAttribute('href')!),
       loading: text('[data-test="level-loading"]'),
-      failed: text('[data-test="level-failed"] span'),
+      failed: text('[data-test="level-failed"] strong'),
     };
   }
 
@@ -151,9 +151,17 @@ describe('ReportDrillDown', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer(0, { data: [{ id: 12 }] });
     await harness.navigateByUrl('/r/3/agri/123', ProbeComponent);
-    probe.sent[1].reply.error(new HttpErrorResponse({ status: 500 }));
+    probe.sent[1].reply.error(
+      new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', error: '' }),
+    );
     expect(log).toHaveBeenCalled();
     expect(drawn()).toEqual({ links: [], loading: '', failed: 'The report could not be loaded.' });
+    const line = (harness.routeNativeElement as HTMLElement).querySelector(
+      '[data-test="level-failed"] p',
+    );
+    expect(line?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'The report could not be loaded. 500 Internal Server Error',
+    );
 
     press('Retry');
     expect(probe.sent.map((s) => s.keys)).toEqual([

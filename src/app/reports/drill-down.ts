@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { DataReply, ListReply, listRows } from '../shared/api/replies';
 import { DataSheetExport, DataSheetRow } from '../shared/export/data-sheet-export';
 import { apiErrorMessage } from '../shared/messages/api-error-message';
+import { LoadState } from '../shared/messages/load-state';
 import { MessageService } from '../shared/messages/message.service';
 import { ReportLevel, reportLevel } from './report-level';
 
@@ -13,6 +14,8 @@ export type ReportRow = Record<string, unknown>;
 
 /** Where the requests of the level shown stand: still out, all answered, or one failed. */
 export type LevelLoad = 'loading' | 'shown' | 'failed';
+
+export const LEVEL_FAILED_TEXT = 'The report could not be loaded.';
 
 /** The text of a failed or refused export. */
 export const EXPORT_FAILED_TITLE = 'Failed';
@@ -71,6 +74,8 @@ export abstract class ReportDrillDown implements OnInit {
   nextLevel: ReportLevel = NaN;
   id = '';
   levelLoad: LevelLoad = 'loading';
+  /** The level's failure, shown with its reason and Retry (`app-level-load`). */
+  readonly levelFailure = new LoadState(LEVEL_FAILED_TEXT);
   /** An export request is out or its file is being written. */
   exporting = false;
 
@@ -93,6 +98,7 @@ export abstract class ReportDrillDown implements OnInit {
     this.current = this.loads.begin();
     this.unanswered = 0;
     this.levelLoad = 'loading';
+    this.levelFailure.begin(() => this.reload());
     this.load(this.params);
     // A level that asks nothing (an address without a level the report has) is shown as it is.
     if (this.unanswered === 0 && this.levelLoad === 'loading') this.levelLoad = 'shown';
@@ -105,7 +111,7 @@ export abstract class ReportDrillDown implements OnInit {
 
   /** Asks the level again after a failure. */
   retry(): void {
-    this.reload();
+    this.levelFailure.retry();
   }
 
   /** A route parameter as text; "" when the route has none. */
@@ -122,7 +128,7 @@ export abstract class ReportDrillDown implements OnInit {
     request: Observable<T>,
     apply: (reply: T) => void,
     current: () => boolean = this.current,
-    failed?: () => void,
+    failed?: (error: unknown) => void,
   ): void {
     this.follow(request, apply, current, failed, current === this.current);
   }
@@ -139,7 +145,7 @@ export abstract class ReportDrillDown implements OnInit {
     request: Observable<T>,
     apply: (reply: T) => void,
     current: () => boolean,
-    failed: (() => void) | undefined,
+    failed: ((error: unknown) => void) | undefined,
     holdsRows: boolean,
   ): void {
     const ofLevel = current === this.current;
@@ -160,10 +166,14 @@ export abstract class ReportDrillDown implements OnInit {
         settle();
       },
       error: (error: unknown) => {
-        console.error(error);
-        if (!current()) return;
-        if (ofLevel) this.levelLoad = 'failed';
-        failed?.();
+        if (!current()) return console.error(error);
+        if (ofLevel) {
+          this.levelLoad = 'failed';
+          this.levelFailure.fail(error);
+        } else {
+          console.error(error);
+          failed?.(error);
+        }
       },
       complete: settle,
     });
@@ -174,7 +184,7 @@ export abstract class ReportDrillDown implements OnInit {
     request: Observable<RowsReply<T>>,
     apply: (rows: T[]) => void,
     current: () => boolean = this.current,
-    failed?: () => void,
+    failed?: (error: unknown) => void,
   ): void {
     this.fetch(request, (reply) => apply(listRows(reply as ListReply<T>)), current, failed);
   }

@@ -1,34 +1,31 @@
 import { Component, input } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
+import { LoadFailedComponent } from '../shared/messages/load-failed.component';
+import type { LoadState } from '../shared/messages/load-state';
 import type { LevelLoad } from './drill-down';
 
-/** What a report level (or a list inside it) shows of its load: a line while out, a retry when failed. */
+/** A report level (or a list inside it) as far as its load goes. */
 export interface LoadingRows {
   readonly levelLoad: LevelLoad;
-  retry(): void;
+  /** Its failure, with the reason and Retry. */
+  readonly levelFailure: LoadState;
 }
 
 export const LEVEL_LOADING_TEXT = 'Loading…';
-export const LEVEL_FAILED_TEXT = 'The report could not be loaded.';
 
 /**
- * The line in place of a report's rows while they are on their way, or when their request
- * failed, with "Retry". Nothing once they are shown.
+ * The line in place of a report's rows while they are on their way, or, when their request
+ * failed, what failed with "Retry". Nothing once they are shown.
  */
 @Component({
   selector: 'app-level-load',
-  imports: [MatButtonModule],
+  imports: [LoadFailedComponent],
   template: `
     @switch (screen().levelLoad) {
       @case ('loading') {
         <p class="level-load" role="status" data-test="level-loading">{{ loadingText }}</p>
       }
       @case ('failed') {
-        <div class="level-load failed" role="alert" data-test="level-failed">
-          <span>{{ failedText() }}</span>
-          <!-- prettier-ignore -->
-          <button mat-stroked-button type="button" (click)="screen().retry()">Retry</button>
-        </div>
+        <app-load-failed data-test="level-failed" [state]="screen().levelFailure" />
       }
     }
   `,
@@ -36,6 +33,5 @@ export const LEVEL_FAILED_TEXT = 'The report could not be loaded.';
 })
 export class LevelLoadComponent {
   readonly screen = input.required<LoadingRows>();
-  readonly failedText = input(LEVEL_FAILED_TEXT);
   protected readonly loadingText = LEVEL_LOADING_TEXT;
 }

@@ -104,9 +104,9 @@ export function textOf(node: Element | null): string {
   return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** What a report level says when its load failed (beside its "Retry"); "" when it says nothing. */
+/** What a report level says failed (before the reason and "Retry"); "" when it says nothing. */
 export function levelFailure(el: Element): string {
-  return textOf(el.querySelector('[data-test="level-failed"] span'));
+  return textOf(el.querySelector('[data-test="level-failed"] strong'));
 }
 
 export const LEVEL_FAILURE_LINE = 'The report could not be loaded.';

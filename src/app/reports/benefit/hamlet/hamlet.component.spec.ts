@@ -131,7 +131,7 @@ describe('HamletComponent', () => {
     const asked = api.last();
     expect(asked.method).toBe(method);
     api.fail();
-    expect(textOf(screen(harness).querySelector('[data-test="level-failed"] span'))).toBe(said);
+    expect(textOf(screen(harness).querySelector('[data-test="level-failed"] strong'))).toBe(said);
     const retry = Array.from(screen(harness).querySelectorAll('button')).find(
       (b) => textOf(b) === 'Retry',
     ) as HTMLElement;

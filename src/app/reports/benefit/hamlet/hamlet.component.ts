@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { SubsidyReportService } from '../../../core/api/subsidy-report.service';
+import { LoadState } from '../../../shared/messages/load-state';
 import { SharedModule } from '../../../shared/shared.module';
 import { LatestOnly, LevelLoad, ReportDrillDown, ReportRow } from '../../drill-down';
 import { LevelLoadComponent } from '../../level-load.component';
@@ -21,11 +22,10 @@ export class HamletComponent extends ReportDrillDown {
 
   hamlets: ReportRow[] = [];
   beneficiaries: ReportRow[] = [];
-  private chosen: unknown;
   /** The chosen hamlet's list loads apart from the village's hamlets. */
   readonly beneficiaryLoad = {
     levelLoad: 'shown' as LevelLoad,
-    retry: () => this.getHamletBeneList(this.chosen),
+    levelFailure: new LoadState('The beneficiaries could not be loaded.'),
   };
 
   /** The chosen hamlet's beneficiaries, once its reply has come. */
@@ -39,6 +39,7 @@ export class HamletComponent extends ReportDrillDown {
     this.hamlets = [];
     this.beneficiaries = [];
     this.beneficiaryLoad.levelLoad = 'shown';
+    this.beneficiaryLoad.levelFailure.reset();
     const village = parseInt(this.id, 10);
     if (!Number.isNaN(village)) this.getReport(village);
   }
@@ -49,8 +50,8 @@ export class HamletComponent extends ReportDrillDown {
 
   /** The hamlet is asked for by its name as the server gave it. */
   getHamletBeneList(name: unknown): void {
-    this.chosen = name;
     this.beneficiaryLoad.levelLoad = 'loading';
+    this.beneficiaryLoad.levelFailure.begin(() => this.getHamletBeneList(name));
     this.fetchRows(
       this.reports.getHamletBeneList(String(name ?? '')),
       (rows) => {
@@ -58,7 +59,10 @@ export class HamletComponent extends ReportDrillDown {
         this.beneficiaryLoad.levelLoad = 'shown';
       },
       this.taps.begin(),
-      () => (this.beneficiaryLoad.levelLoad = 'failed'),
+      (error) => {
+        this.beneficiaryLoad.levelLoad = 'failed';
+        this.beneficiaryLoad.levelFailure.fail(error);
+      },
     );
   }
 }

@@ -383,7 +383,7 @@ describe('DistrictComponent', () => {
       harness.detectChanges();
       expect(log).toHaveBeenCalled();
       expect(el().querySelector('[data-test="summary"]')).toBeNull();
-      expect(text(el().querySelector('[data-test="level-failed"] span'))).toBe(
+      expect(text(el().querySelector('[data-test="level-failed"] strong'))).toBe(
         'The report could not be loaded.',
       );
       const before = calls.length;
