@@ -97,6 +97,16 @@ test.describe('flood damage', () => {
     await page.getByLabel('Photo 3').setInputFiles(photoFile('channel.png', [150, 110, 60]));
     await expect(page.locator('img.preview')).toHaveCount(3);
     await expect(save).toBeEnabled();
+    // Farmers are counted in whole numbers.
+    const count = page.getByLabel('Affected Farmer Count (Nos)');
+    const countMessage = page.getByText('Farmer Count must be a whole number, 0 or more');
+    await count.fill('-5.5');
+    await count.blur();
+    await expect(countMessage).toBeVisible();
+    await expect(save).toBeDisabled();
+    await count.fill('11');
+    await expect(countMessage).toHaveCount(0);
+    await expect(save).toBeEnabled();
 
     await save.click();
     await closeMessage(page, 'Success', 'Inundation details saved successfully');
@@ -150,6 +160,12 @@ test.describe('flood damage', () => {
     await expect(page.getByLabel('Area under inundation TOTAL')).toHaveValue('57');
     const save = page.getByRole('button', { name: 'Save Farmer' });
 
+    // A photo that never reaches the server is told, and leaves Save disabled.
+    await page.route('**/floodApp/fieldUpload', (route) => route.abort(), { times: 1 });
+    await page.getByLabel('Field Photo').setInputFiles(photoFile('paddy-field.png', [30, 140, 60]));
+    await closeMessage(page, 'ERROR', /^Photo upload failed/);
+    await expect(page.locator('img.preview')).toHaveCount(0);
+    await expect(save).toBeDisabled();
     await page.getByLabel('Field Photo').setInputFiles(photoFile('paddy-field.png', [30, 140, 60]));
     const thumb = page.locator('img.preview');
     await expect(thumb).toHaveAttribute('src', /agri_api\/fieldPhoto\/field_/);

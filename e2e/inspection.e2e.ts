@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { cameraJpeg, expect, expectAccessible, signIn, test } from './support';
+import {
+  cameraJpeg,
+  closeMessage,
+  expect,
+  expectAccessible,
+  lastPosted,
+  signIn,
+  test,
+} from './support';
 
 /** A field: soil with a green crop patch. */
 const FIELD = {
@@ -42,14 +50,28 @@ test.describe('input inspections', () => {
       'Date Of Vermicompost unit Establishment *',
     );
     await page.locator('#iv-date').fill('2025-03-25');
-    await page.locator('#iv-photo').setInputFiles(await fieldJpeg(page, 'unit.jpg'));
+    // The first photo never reaches the server: the officer is told and no photo is held.
+    await page.route('**/RES/api/Fileupload', (route) => route.abort(), { times: 1 });
+    const photo = await fieldJpeg(page, 'unit.jpg');
+    await page.locator('#iv-photo').setInputFiles(photo);
+    await closeMessage(page, 'ERROR', /^Photo upload failed/);
+    await expect(page.locator('[data-test="photo"]')).toHaveCount(0);
+    await expect(page.locator('#iv-photo')).toHaveValue('');
+    await expect(submit).toBeDisabled();
+    await page.locator('#iv-photo').setInputFiles(photo);
     await expect(page.locator('[data-test="photo"]')).toBeVisible();
+    const stored = (await lastPosted(page.request, '/RES/api/Fileupload'))!['stored'];
     await expectAccessible(page);
     await expect(page.locator('#iv-lat')).not.toHaveValue('');
     await page.locator('#iv-remarks').fill('Vermibed filled with cow dung and farm waste.');
     await expect(submit).toBeEnabled();
     await submit.click();
     await expect(page.locator('app-messages')).toContainText('Inspection saved successfully');
+    expect(
+      (await lastPosted(page.request, (p) => p.endsWith('/velto/bill/saveVisit')))!,
+    ).toMatchObject({
+      fieldPhoto: stored,
+    });
 
     // Back on the dashboard, afresh, with the new count.
     await expect(page).toHaveURL(/\/velto\/inspection\/2$/);
