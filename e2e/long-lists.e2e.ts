@@ -4,7 +4,8 @@ import { expect, signIn, test } from './support';
 /**
  * A block's whole year in one list: the stand-in answers the list with 5,000 rows (the header
  * `x-standin-rows` on this page's requests), the screen draws only those in view, and scrolling
- * the page reaches the last one.
+ * the page reaches the last one. The stand-in numbers the copies' ids from 1,000,000, so the
+ * 5,000th row's id is 1004999.
  */
 
 async function longReplies(page: Page, path: string, rows: number): Promise<void> {
@@ -39,4 +40,39 @@ test('the area entry list of 5,000 entries draws a window of them and scrolls to
   // The last entry's own buttons work there: it goes into the form for editing.
   await last.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+});
+
+test('the farmer list of 5,000 farmers scrolls to the last, whose buttons lead to that farmer', async ({
+  page,
+}) => {
+  await longReplies(page, 'subsidyApp/getFarmersByBlock/', 5000);
+  await signIn(page, '9876543210');
+  await page.goto('/farmer/list');
+  const cards = page.locator('li.farmer');
+  await expect(cards.first().locator('.name')).toHaveText(/\s1$/);
+  expect(await cards.count()).toBeLessThan(100);
+
+  const last = cards.filter({ has: page.locator('.name', { hasText: /\s5000$/ }) });
+  await scrollUntilVisible(page, last);
+  expect(await cards.count()).toBeLessThan(100);
+  await expect(last.getByRole('link', { name: 'Add Land' })).toHaveAttribute(
+    'href',
+    /^\/farmer\/land\/1004999$/,
+  );
+});
+
+test('the block officer scrolls a list of 5,000 pending applications to the last and opens it', async ({
+  page,
+}) => {
+  await longReplies(page, 'subsidyApp/getBlockApplicationListByStatus', 5000);
+  await signIn(page, '9876543211');
+  await page.goto('/farmer/applist/1');
+  const cards = page.locator('app-card-item');
+  await expect(cards.first()).toContainText(/\s1\(/);
+  expect(await cards.count()).toBeLessThan(100);
+
+  const last = cards.filter({ hasText: / 5000\(/ });
+  await scrollUntilVisible(page, last);
+  await last.click();
+  await expect(page).toHaveURL(/\/farmer\/viewapp\/1004999$/);
 });

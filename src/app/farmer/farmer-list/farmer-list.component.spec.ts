@@ -96,6 +96,26 @@ describe('farmers list', () => {
     ]);
   });
 
+  it("draws only a window of a long list, in the server's order, and the search reaches any farmer", async () => {
+    const w = await open();
+    const many = Array.from({ length: 2000 }, (_, i) => ({
+      ...FARMERS[i % 2],
+      farmerId: 10000 + i,
+      farmerName: `Farmer ${i + 1}`,
+    }));
+    w.api.pending.getFarmersByBlock!.next({ data: many });
+    w.screen.detect();
+    // The list draws the rows in view a frame after it learns the list's length.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    w.screen.detect();
+    const drawn = names(w);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn).toEqual(drawn.map((_, i) => `Farmer ${i + 1}`));
+    search(w, 'farmer 1999');
+    expect(names(w)).toEqual(['Farmer 1999']);
+  });
+
   it('the village chosen last fills the list; "Select Village" asks for the whole block', async () => {
     const w = await open();
     chooseVillage(w, '12301');

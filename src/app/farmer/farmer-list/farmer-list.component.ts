@@ -9,6 +9,8 @@ import { LoadState } from '../../shared/messages/load-state';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { MatIconModule } from '@angular/material/icon';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { FixedRowsDirective } from '../../shared/lists/fixed-rows.directive';
 
 /** A farmer as the server lists it after registration; other fields may come beside these. */
 export interface RegisteredFarmer {
@@ -26,7 +28,7 @@ export interface RegisteredFarmer {
 /** The block's registered farmers by village, searchable in every field. */
 @Component({
   selector: 'app-list',
-  imports: [SharedModule, MatIconModule],
+  imports: [SharedModule, MatIconModule, ScrollingModule, FixedRowsDirective],
   templateUrl: './farmer-list.component.html',
   styleUrl: './farmer-list.component.scss',
 })
@@ -41,6 +43,10 @@ export class FarmerListComponent implements OnInit {
   farmer_list: RegisteredFarmer[] = [];
   term: string | undefined = undefined;
   readonly farmersLoad = new LoadState();
+
+  /** A farmer's card with the space below it, in pixels: every card has this height. */
+  readonly rowHeight = 168;
+  readonly byFarmerId = (index: number, farmer: RegisteredFarmer) => farmer.farmerId ?? index;
 
   private readonly villages = new Subject<string>();
 

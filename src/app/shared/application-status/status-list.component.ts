@@ -2,9 +2,11 @@ import { Component, TemplateRef, contentChild, input, output } from '@angular/co
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FilterPipe } from '../pipes/filter.pipe';
 import { LoadFailedComponent } from '../messages/load-failed.component';
 import { LoadState } from '../messages/load-state';
+import { FixedRowsDirective } from '../lists/fixed-rows.directive';
 import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './application-status';
 
 /**
@@ -14,7 +16,15 @@ import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './applicat
  */
 @Component({
   selector: 'app-status-list',
-  imports: [FormsModule, FilterPipe, NgTemplateOutlet, RouterLink, LoadFailedComponent],
+  imports: [
+    FormsModule,
+    FilterPipe,
+    NgTemplateOutlet,
+    RouterLink,
+    LoadFailedComponent,
+    ScrollingModule,
+    FixedRowsDirective,
+  ],
   template: `
     <div class="page">
       <section class="card">
@@ -40,15 +50,16 @@ import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './applicat
           autocomplete="off"
           [(ngModel)]="term"
         />
-        <ul class="rows">
-          @for (row of rows() | filter: term; track $index) {
-            <li>
+        <!-- Only the cards in view of the page are drawn; scrolling the page reaches every one. -->
+        <cdk-virtual-scroll-viewport scrollWindow [appFixedRows]="rowHeight()">
+          <ul class="rows">
+            <li *cdkVirtualFor="let row of rows() | filter: term" [style.height.px]="rowHeight()">
               <a class="open" [routerLink]="opens()(row)">
                 <ng-container *ngTemplateOutlet="card() ?? null; context: { $implicit: row }" />
               </a>
             </li>
-          }
-        </ul>
+          </ul>
+        </cdk-virtual-scroll-viewport>
         @if (load(); as state) {
           <app-load-failed [state]="state" text="Could not load the applications." />
         }
@@ -66,6 +77,8 @@ export class StatusListComponent<T = unknown> {
   readonly choose = output<ApplicationStatus>();
   /** The list's load, whose failure shows in place of the rows. */
   readonly load = input<LoadState>();
+  /** A card's height with the space below it, in pixels: every card of the list has it. */
+  readonly rowHeight = input(110);
   protected readonly card = contentChild(TemplateRef<{ $implicit: T }>);
 
   get statuses(): readonly ApplicationStatus[] {

@@ -13,18 +13,41 @@ import {
  * handed over inside the zone, once per change of range rather than once per scroll event.
  */
 export class InZoneFixedRows extends FixedSizeVirtualScrollStrategy {
+  /** Set while the viewport reports from outside the zone: its start and its scrolling. */
+  private outside = false;
+
   constructor(private readonly zone: NgZone) {
     super(52, 520, 1040);
   }
 
+  override onContentScrolled(): void {
+    this.fromOutside(() => super.onContentScrolled());
+  }
+
   override attach(viewport: CdkVirtualScrollViewport): void {
-    const zone = this.zone;
     const setRange = (range: ListRange) => {
       const now = viewport.getRenderedRange();
       if (now.start === range.start && now.end === range.end) return;
-      if (NgZone.isInAngularZone()) viewport.setRenderedRange(range);
-      else zone.run(() => viewport.setRenderedRange(range));
+      if (!this.outside || NgZone.isInAngularZone()) {
+        viewport.setRenderedRange(range);
+        return;
+      }
+      // A moment later, so that it never enters the zone in the middle of a change detection.
+      queueMicrotask(() => this.zone.run(() => viewport.setRenderedRange(range)));
     };
+    this.fromOutside(() => this.attachTo(viewport, setRange));
+  }
+
+  private fromOutside(report: () => void): void {
+    this.outside = true;
+    try {
+      report();
+    } finally {
+      this.outside = false;
+    }
+  }
+
+  private attachTo(viewport: CdkVirtualScrollViewport, setRange: (r: ListRange) => void): void {
     super.attach(
       new Proxy(viewport, {
         get(target, key) {

@@ -114,6 +114,26 @@ describe('ApplicationListComponent', () => {
     expect(t.cards()).toEqual([]);
   });
 
+  it('draws only a window of a long list, in its order, and the filter finds any of its rows', async () => {
+    const t = await open('/farmer/applist/1');
+    const many = Array.from({ length: 2000 }, (_, i) => ({
+      ...ROWS[i % 2],
+      applicationId: 10000 + i,
+      farmerName: `Farmer ${i + 1}`,
+    }));
+    t.api.pending.getBlockApplicationListByStatus!.next({ data: many });
+    t.screen.detect();
+    // The list draws the rows in view a frame after it learns the list's length.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    t.screen.detect();
+    const drawn = t.cards();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn.map((c) => c.split('(')[0])).toEqual(drawn.map((_, i) => `Farmer ${i + 1}`));
+    t.filter('farmer 1999');
+    expect(t.cards()).toEqual([expect.stringContaining('Farmer 1999(')]);
+  });
+
   it('the filter ignores case, reads every field, and stays for the next status', async () => {
     const t = await open('/farmer/applist/1');
     t.api.pending.getBlockApplicationListByStatus!.next({ data: ROWS });
