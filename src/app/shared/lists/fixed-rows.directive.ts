@@ -1,68 +1,24 @@
-import { Directive, NgZone, OnChanges, forwardRef, inject, input } from '@angular/core';
-import { ListRange } from '@angular/cdk/collections';
 import {
-  CdkVirtualScrollViewport,
-  FixedSizeVirtualScrollStrategy,
-  VIRTUAL_SCROLL_STRATEGY,
-} from '@angular/cdk/scrolling';
+  AfterContentInit,
+  Directive,
+  NgZone,
+  OnChanges,
+  contentChild,
+  forwardRef,
+  inject,
+  input,
+} from '@angular/core';
+import { FixedSizeVirtualScrollStrategy, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { CdkTable } from '@angular/cdk/table';
 
 /**
- * Rows of one height, drawn only where the officer can see them. The viewport follows the
- * scrolling outside Angular's zone; a table it draws rows for would then bind their buttons
- * outside the zone too, and a tap would change nothing on screen. So a new range of rows is
- * handed over inside the zone, once per change of range rather than once per scroll event.
- */
-export class InZoneFixedRows extends FixedSizeVirtualScrollStrategy {
-  /** Set while the viewport reports from outside the zone: its start and its scrolling. */
-  private outside = false;
-
-  constructor(private readonly zone: NgZone) {
-    super(52, 520, 1040);
-  }
-
-  override onContentScrolled(): void {
-    this.fromOutside(() => super.onContentScrolled());
-  }
-
-  override attach(viewport: CdkVirtualScrollViewport): void {
-    const setRange = (range: ListRange) => {
-      const now = viewport.getRenderedRange();
-      if (now.start === range.start && now.end === range.end) return;
-      if (!this.outside || NgZone.isInAngularZone()) {
-        viewport.setRenderedRange(range);
-        return;
-      }
-      // A moment later, so that it never enters the zone in the middle of a change detection.
-      queueMicrotask(() => this.zone.run(() => viewport.setRenderedRange(range)));
-    };
-    this.fromOutside(() => this.attachTo(viewport, setRange));
-  }
-
-  private fromOutside(report: () => void): void {
-    this.outside = true;
-    try {
-      report();
-    } finally {
-      this.outside = false;
-    }
-  }
-
-  private attachTo(viewport: CdkVirtualScrollViewport, setRange: (r: ListRange) => void): void {
-    super.attach(
-      new Proxy(viewport, {
-        get(target, key) {
-          if (key === 'setRenderedRange') return setRange;
-          const value = Reflect.get(target, key, target);
-          return typeof value === 'function' ? value.bind(target) : value;
-        },
-      }),
-    );
-  }
-}
-
-/**
- * `<cdk-virtual-scroll-viewport [appFixedRows]="52">`: the rows' height in pixels; about ten
- * rows are kept drawn beyond each edge of the screen.
+ * `<cdk-virtual-scroll-viewport [appFixedRows]="52">`: rows of one height (in pixels), drawn
+ * only where the officer can see them, about ten rows kept drawn beyond each edge of the screen.
+ *
+ * The viewport follows the scrolling outside Angular's zone. A kit table inside it draws the
+ * rows of each new range from there, so their buttons would be bound outside the zone and a
+ * tap would change nothing on screen: the table is handed each new range inside the zone, once
+ * per change of range rather than once per scroll event.
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[appFixedRows]',
@@ -74,12 +30,24 @@ export class InZoneFixedRows extends FixedSizeVirtualScrollStrategy {
     },
   ],
 })
-export class FixedRowsDirective implements OnChanges {
+export class FixedRowsDirective implements OnChanges, AfterContentInit {
   readonly appFixedRows = input.required<number>();
-  readonly strategy = new InZoneFixedRows(inject(NgZone));
+  readonly strategy = new FixedSizeVirtualScrollStrategy(52, 520, 1040);
+  private readonly zone = inject(NgZone);
+  private readonly table = contentChild(CdkTable);
 
   ngOnChanges(): void {
     const height = this.appFixedRows();
     this.strategy.updateItemAndBufferSize(height, height * 10, height * 20);
+  }
+
+  ngAfterContentInit(): void {
+    const ranges = this.table()?.viewChange;
+    if (!ranges) return;
+    const next = ranges.next.bind(ranges);
+    ranges.next = (range) => {
+      if (NgZone.isInAngularZone()) next(range);
+      else this.zone.run(() => next(range));
+    };
   }
 }
