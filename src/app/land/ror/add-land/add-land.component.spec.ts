@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
+import { loadFailure } from '../../../shared/messages/load-failed.testing';
 import { RorService } from '../../../core/api/ror.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { RorLandMatch } from '../land-form/land-form.component';
@@ -39,7 +40,8 @@ describe('RorAddLandComponent', () => {
       of({
         data: { farmerName: 'Murugan Selvam', fatherName: 'Selvam', mobileNumber: '9443012345' },
       });
-    ror.answer['getLandByFarmerId'] = () => of(lands);
+    ror.answer['getLandByFarmerId'] = () =>
+      lands instanceof Error ? throwError(() => lands) : of(lands);
     ror.answer['getUserMappedVillages'] = () => of({ data: MAPPED });
     ({ screen } = await openScreen(world, url));
   }
@@ -142,6 +144,19 @@ describe('RorAddLandComponent', () => {
   it('a saved-lands reply with error leaves the table empty', async () => {
     await open('/ror/add-land/5002', { error: true, message: 'No land details found' });
     expect(screen.all('table.lands tbody tr')).toEqual([]);
+  });
+
+  it('saved lands that fail to load say so; Retry lists them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open('/ror/add-land/5001', new Error('offline'));
+    expect(loadFailure(screen)).toBe('Could not load the saved lands. offline Retry');
+    ror.answer['getLandByFarmerId'] = () =>
+      of({
+        data: [{ village_name: 'காவூர்', surveyNo: '9', subDivNo: '2', pattaNo: '18', area: '0.5' }],
+      });
+    screen.click('Retry');
+    expect(loadFailure(screen)).toBeNull();
+    expect(screen.all('table.lands tbody tr')).toHaveLength(1);
   });
 
   describe('the land-records search', () => {

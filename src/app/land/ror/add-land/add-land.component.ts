@@ -14,6 +14,7 @@ import {
 } from '../../saved-land-table.component';
 import { MatCardModule } from '@angular/material/card';
 import { MatExpansionModule } from '@angular/material/expansion';
+import { LoadState } from '../../../shared/messages/load-state';
 
 /** A land already saved for the farmer. */
 export interface RorSavedLand extends SavedLandRow {
@@ -117,16 +118,18 @@ export class RorAddLandComponent implements OnInit {
       });
   }
 
+  readonly landsLoad = new LoadState('Could not load the saved lands.');
+
   private loadLands(): void {
     this.ror
       .getLandByFarmerId(this.farmerId, this.session.officerId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.lands =
-            !reply?.error && Array.isArray(reply?.data) ? (reply.data as RorSavedLand[]) : [];
-        },
-        error: (error: unknown) => console.error(error),
+      .pipe(
+        this.landsLoad.watch(() => this.loadLands()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        this.lands =
+          !reply?.error && Array.isArray(reply?.data) ? (reply.data as RorSavedLand[]) : [];
       });
   }
 }

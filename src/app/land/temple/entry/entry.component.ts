@@ -21,6 +21,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatCardModule } from '@angular/material/card';
 import { MatExpansionModule } from '@angular/material/expansion';
+import { LoadState } from '../../../shared/messages/load-state';
 
 /** A temple or institutional land already added for the village. */
 export interface TempleLandRow extends SavedLandRow {
@@ -135,12 +136,17 @@ export class TempleEntryComponent implements OnInit {
     return `/ror/cultivator/${shown(id)}`;
   }
 
+  readonly tableLoad = new LoadState('Could not load the added temple lands.');
+
   /** The added lands for the village and text now entered; only the latest reply applies. */
   private loadTable(): void {
     this.tableRequest?.unsubscribe();
     this.tableRequest = this.ror
       .getTempleLandDetails(this.lgdVillageCode, this.surveyPatta)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        this.tableLoad.watch(() => this.loadTable()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (!reply || reply.error) {
@@ -150,7 +156,6 @@ export class TempleEntryComponent implements OnInit {
           }
           this.temple_land_list = Array.isArray(reply.data) ? (reply.data as TempleLandRow[]) : [];
         },
-        error: (error: unknown) => console.error(error),
       });
   }
 }
