@@ -82,13 +82,16 @@ test('from "Agro Forestry": a pending application rejected with other reasons, t
   await expect(page.getByRole('button', { name: 'Submit Rejection' })).toBeDisabled();
   await page.getByLabel('Remarks').fill(remarks.slice(0, 30));
   await expectAccessible(page);
+  // The remarks typed stay with a reason chosen afterwards.
+  await page.getByLabel('Type').selectOption('No land');
+  await expect(page.getByLabel('Remarks')).toHaveCount(0);
   await page.getByRole('button', { name: 'Submit Rejection' }).click();
   await closeMessage(page, 'Application  Status', 'Application Rejected');
   await expect(page).toHaveURL(/\/agro\/dashboard$/);
   expect(
     (await postedBodies(page.request, '/veltoII/agri_api/input/saveAgroReject')).at(-1),
   ).toEqual({
-    approval_status: 'OtherReason',
+    approval_status: 'No land',
     officerRemarks: remarks.slice(0, 30),
     id: '3102',
     officerId: '101',
@@ -219,10 +222,20 @@ test('a survival photo opens the counts; one over the planted count is refused',
   const saves = page.getByRole('button', { name: 'Save' });
   await expect(saves).toHaveCount(2);
   for (const s of await saves.all()) await expect(s).toBeDisabled();
+  const photoField = page.getByLabel('தற்போது வாழும் மரத்தின் புகைப்படம் பதிவேற்றவும்');
 
-  await page
-    .getByLabel('தற்போது வாழும் மரத்தின் புகைப்படம் பதிவேற்றவும்')
-    .setInputFiles(await cameraJpeg(page, 'trees.jpg'));
+  // A stored photo whose link is refused still opens the counts.
+  await page.route('**/onlineBill/updateSurvivalImg', (route) =>
+    route.fulfill({ json: { error: 'Survival photo could not be linked' } }),
+  );
+  await photoField.setInputFiles(await cameraJpeg(page, 'trees.jpg'));
+  await closeMessage(page, 'Failed', 'Survival photo could not be linked');
+  for (const s of await saves.all()) await expect(s).toBeEnabled();
+  await page.unroute('**/onlineBill/updateSurvivalImg');
+  await page.reload();
+  for (const s of await saves.all()) await expect(s).toBeDisabled();
+
+  await photoField.setInputFiles(await cameraJpeg(page, 'trees.jpg'));
   await closeMessage(page, 'Success', 'Survival Photo Updated Successfully');
   for (const s of await saves.all()) await expect(s).toBeEnabled();
   const upload = (await postedBodies(page.request, '/RES/api/Fileupload')).at(-1)!;
