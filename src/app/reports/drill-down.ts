@@ -4,11 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { Observable } from 'rxjs';
 import { DataReply, ListReply, listRows } from '../shared/api/replies';
-import { DataSheetExport, DataSheetRow } from '../shared/export/data-sheet-export';
-import { apiErrorMessage } from '../shared/messages/api-error-message';
+import { DataSheetRow } from '../shared/export/data-sheet-export';
 import { LoadState } from '../shared/messages/load-state';
-import { MessageService } from '../shared/messages/message.service';
 import { ReportLevel, reportLevel } from './report-level';
+import { injectReportExport } from './report-export';
 
 export type ReportRow = Record<string, unknown>;
 
@@ -16,10 +15,6 @@ export type ReportRow = Record<string, unknown>;
 export type LevelLoad = 'loading' | 'shown' | 'failed';
 
 export const LEVEL_FAILED_TEXT = 'The report could not be loaded.';
-
-/** The text of a failed or refused export. */
-export const EXPORT_FAILED_TITLE = 'Failed';
-export const EXPORT_FAILED_TEXT = 'The export could not be made. Please try again.';
 
 /** A reply whose rows are its `data` list, or the reply itself when it is a list. */
 export type RowsReply<T> = ListReply<T> | DataReply<T[]> | null | undefined;
@@ -57,9 +52,8 @@ export class LatestOnly {
 @Directive()
 export abstract class ReportDrillDown implements OnInit {
   private readonly location = inject(Location);
-  private readonly sheet = inject(DataSheetExport);
   private readonly route = inject(ActivatedRoute);
-  private readonly messages = inject(MessageService);
+  private readonly exports = injectReportExport();
   protected readonly destroyRef = inject(DestroyRef);
   private readonly loads = new LatestOnly();
   private current: () => boolean = () => false;
@@ -76,8 +70,6 @@ export abstract class ReportDrillDown implements OnInit {
   levelLoad: LevelLoad = 'loading';
   /** The level's failure, shown with its reason and Retry (`app-level-load`). */
   readonly levelFailure = new LoadState(LEVEL_FAILED_TEXT);
-  /** An export request is out or its file is being written. */
-  exporting = false;
 
   // Not in the constructor: the route answers at once, before a subclass's own fields are set.
   ngOnInit(): void {
@@ -194,43 +186,16 @@ export abstract class ReportDrillDown implements OnInit {
    * is. A second export waits for the first; a refusal or a failure is said in a dialog.
    */
   protected exportSheet(request: Observable<RowsReply<DataSheetRow>>): void {
-    if (this.exporting) return;
-    this.exporting = true;
-    const failed = (text: string) => {
-      this.exporting = false;
-      this.messages.openDialog(EXPORT_FAILED_TITLE, text, 'text-danger');
-    };
-    let answered = false;
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        answered = true;
-        const rows = Array.isArray(reply) ? reply : reply?.data;
-        // A refusal carries no rows: no empty file is saved for it.
-        if (!Array.isArray(rows)) return failed(refusalText(reply) ?? EXPORT_FAILED_TEXT);
-        this.sheet.save(rows).then(
-          () => (this.exporting = false),
-          (error: unknown) => {
-            console.error(error);
-            failed(EXPORT_FAILED_TEXT);
-          },
-        );
-      },
-      error: (error: unknown) => failed(apiErrorMessage(error, EXPORT_FAILED_TEXT)),
-      // A request that ends without an answer has exported nothing.
-      complete: () => this.exporting && !answered && failed(EXPORT_FAILED_TEXT),
-    });
+    this.exports.run(request);
+  }
+
+  /** An export request is out or its file is being written. */
+  get exporting(): boolean {
+    return this.exports.exporting;
   }
 
   /** "Go Back": one step back in the browser history. */
   backClicked(): void {
     this.location.back();
   }
-}
-
-/** The words of a refusal: its `message`, else its `error`; undefined when it has neither. */
-function refusalText(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const { message, error } = reply as { message?: unknown; error?: unknown };
-  for (const text of [message, error]) if (typeof text === 'string' && text.trim()) return text;
-  return undefined;
 }

@@ -110,7 +110,7 @@ describe('MilletsComponent', () => {
     expect(millets.last().args).toEqual(['0', '2026-11']);
   });
 
-  it('keeps only "All" and the list shown when the requests fail, and drops a late reply', async () => {
+  it('keeps only "All" when the districts fail, and drops a late reply', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
     agro.fail();
@@ -118,12 +118,34 @@ describe('MilletsComponent', () => {
     getEvents();
     const slow = millets.last();
     getEvents();
-    millets.fail();
+    millets.answer({ data: [EVENT] });
     millets.answer({ data: [EVENT, EVENT, EVENT] }, slow);
     screen(harness);
     expect(field<HTMLSelectElement>('millet-district').options).toHaveLength(1);
     expect(heading()).toBe('Millet Year Events (1)');
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it('failed events say so with Retry, and the events of the choice before are not shown', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    agro.answer([{ id: 14, District_Name: 'Kolliyur' }]);
+    millets.answer({ data: [EVENT] });
+    screen(harness);
+    await choose('millet-district', '14');
+    getEvents();
+    millets.fail();
+    const failure = screen(harness).querySelector('app-load-failed [role="alert"]');
+    expect(textOf(failure)).toBe(
+      'Could not load the list. Http failure response: 500 Internal Server Error Retry',
+    );
+    expect(heading()).toBe('Millet Year Events (0)');
+    (failure!.querySelector('button') as HTMLElement).click();
+    expect(millets.last().args.slice(0, 1)).toEqual(['14']);
+    millets.answer({ data: [EVENT, EVENT] });
+    expect(heading()).toBe('Millet Year Events (2)');
+    expect(screen(harness).querySelector('app-load-failed [role="alert"]')).toBeNull();
     log.mockRestore();
   });
 });

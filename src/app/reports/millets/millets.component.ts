@@ -5,6 +5,7 @@ import { MilletService } from '../../core/api/millet.service';
 import { LocationMasterRow } from '../../shared/api/replies';
 import { MilletEventRow, currentMonth } from '../../shared/millet-events/millet-event-row';
 import { MilletEventsTableComponent } from '../../shared/millet-events/millet-events-table.component';
+import { LoadState } from '../../shared/messages/load-state';
 import { SharedModule } from '../../shared/shared.module';
 import { LatestOnly } from '../drill-down';
 import { MatButtonModule } from '@angular/material/button';
@@ -29,6 +30,8 @@ export class MilletsComponent implements OnInit {
   dist_list: LocationMasterRow[] = [];
   result: MilletEventRow[] = [];
   res_count = 0;
+  /** Failed events say so with Retry rather than standing under the new choice. */
+  readonly eventsLoad = new LoadState();
 
   ngOnInit(): void {
     this.getDistrict();
@@ -48,6 +51,7 @@ export class MilletsComponent implements OnInit {
   /** Only "Get Events" asks again; a district or month chosen alone fetches nothing. */
   getAllEventsRep(): void {
     const current = this.asked.begin();
+    this.eventsLoad.begin(() => this.getAllEventsRep());
     this.millets
       .getAllEventsRep(this.district, this.month ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -57,7 +61,12 @@ export class MilletsComponent implements OnInit {
           this.result = Array.isArray(reply?.data) ? reply.data : [];
           this.res_count = this.result.length;
         },
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => {
+          if (!current()) return console.error(error);
+          this.eventsLoad.fail(error);
+          this.result = [];
+          this.res_count = 0;
+        },
       });
   }
 }

@@ -5,6 +5,7 @@ import { RorService } from '../../../core/api/ror.service';
 import { DataSheetExport } from '../../../shared/export/data-sheet-export';
 import { ReportComponent } from './report.component';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { FakeMessages, fakeMessages } from '../../../shared/testing/fake-messages.testing';
 
 type Reply = Subject<unknown>;
 
@@ -13,6 +14,7 @@ describe('ReportComponent', () => {
   let calls: { op: string; args: unknown[]; reply: Reply }[];
   let saved: unknown[][];
   let session: Record<string, string>;
+  let messages: FakeMessages;
 
   function fakeCall(op: string) {
     return (...args: unknown[]) => {
@@ -53,9 +55,11 @@ describe('ReportComponent', () => {
     calls = [];
     saved = [];
     session = { id: '201' };
+    messages = fakeMessages();
     TestBed.configureTestingModule({
       imports: [ReportComponent],
       providers: [
+        messages.provider,
         provideRouter([]),
         {
           provide: RorService,
@@ -134,14 +138,31 @@ describe('ReportComponent', () => {
     ]);
   });
 
-  it('a failed request is written to the console and shows nothing', () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    call('userRORTarget').reply.error(new Error('offline'));
-    fixture.detectChanges();
-    expect(log).toHaveBeenCalled();
-    expect(rows('targets')).toEqual([['Total', '', '']]);
-    log.mockRestore();
-  });
+  it.each([
+    ['targets', 'userRORTarget', { village: 'Kavur', target: 3 }, ['Kavur', '3', '']],
+    ['achievements', 'userReportAch', { village: 'Kavur', ach: 2 }, ['Kavur', '2', '']],
+  ] as const)(
+    'a failed %s list says so with Retry, not as an officer without villages',
+    (table, op, row, shown) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      call(op).reply.error(new Error('offline'));
+      fixture.detectChanges();
+      expect(log).toHaveBeenCalled();
+      const failure = el().querySelector(`[data-test="${table}"] ~ app-load-failed`);
+      expect(failure?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        'Could not load the list. offline Retry',
+      );
+      const asked = calls.length;
+      (failure!.querySelector('button') as HTMLElement).click();
+      expect(calls.slice(asked).map((c) => [c.op, ...c.args])).toEqual([[op, '201', 'AAO']]);
+      answer(op, { data: [row] });
+      expect(rows(table)[0]).toEqual(shown);
+      expect(
+        el().querySelector(`[data-test="${table}"] ~ app-load-failed [role="alert"]`),
+      ).toBeNull();
+      log.mockRestore();
+    },
+  );
 
   it('the eye button opens the village at level 4 of the drill-down', () => {
     answer('userReportAch', { data: [{ village: 'Kavur', ach: 2, VillageCode: 638101 }] });
@@ -172,15 +193,32 @@ describe('ReportComponent', () => {
   );
 
   it.each([
-    ['a failed request', (r: Reply) => r.error(new Error('offline'))],
-    ['a reply that is not a list', (r: Reply) => (r.next({ error: 'denied' }), r.complete())],
-  ])('%s writes no file', (_name, fail) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['a failed request', (r: Reply) => r.error(new Error('offline')), 'offline'],
+    [
+      'a reply that is not a list',
+      (r: Reply) => (r.next({ error: 'denied' }), r.complete()),
+      'denied',
+    ],
+  ])('%s writes no file and says so', async (_name, fail, said) => {
     answer('userRORTarget', { data: [{ village: 'Kavur', target: 1, lgd_village_code: 1 }] });
     button('Download target list of Kavur').click();
     fail(call('userRORTargetExport').reply);
+    await fixture.whenStable();
     expect(saved).toEqual([]);
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(messages.dialogs).toEqual([['Failed', said, 'text-danger']]);
+  });
+
+  it('the downloads wait for the one on its way: a double tap asks once', async () => {
+    answer('userRORTarget', { data: [{ village: 'Kavur', target: 1, lgd_village_code: 1 }] });
+    button('Download target list of Kavur').click();
+    fixture.detectChanges();
+    expect((button('Download target list of Kavur') as HTMLButtonElement).disabled).toBe(true);
+    button('Download target list of Kavur').click();
+    expect(calls.filter((c) => c.op === 'userRORTargetExport')).toHaveLength(1);
+    answer('userRORTargetExport', [{ surveyNo: '1' }]);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(saved).toEqual([[{ surveyNo: '1' }]]);
+    expect((button('Download target list of Kavur') as HTMLButtonElement).disabled).toBe(false);
   });
 });

@@ -2,11 +2,12 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { RorService } from '../../../core/api/ror.service';
-import { DataReply, SheetRow } from '../../../shared/api/replies';
-import { DataSheetExport } from '../../../shared/export/data-sheet-export';
+import { DataReply } from '../../../shared/api/replies';
+import { LoadState } from '../../../shared/messages/load-state';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { countTotal } from '../../report-level';
+import { injectReportExport } from '../../report-export';
 import { MatButtonModule } from '@angular/material/button';
 
 /** A village of the officer with the number of subdivisions to be collected there. */
@@ -38,7 +39,6 @@ const DESIGNATION = 'AAO';
 export class ReportComponent implements OnInit {
   private readonly ror = inject(RorService);
   private readonly session = inject(OfficerSessionService);
-  private readonly sheet = inject(DataSheetExport);
   private readonly destroyRef = inject(DestroyRef);
 
   targets: CollectionTargetRow[] = [];
@@ -46,17 +46,41 @@ export class ReportComponent implements OnInit {
   /** Blank (null) until the reply has come. */
   targetTotal: number | null = null;
   achievementTotal: number | null = null;
+  /** A failed list says so with Retry rather than looking like an officer without villages. */
+  readonly targetsLoad = new LoadState();
+  readonly achievementsLoad = new LoadState();
+  /** The village lists' downloads, one at a time. */
+  readonly downloads = injectReportExport();
 
   ngOnInit(): void {
-    const userId = this.session.officerId();
-    this.list<CollectionTargetRow>(this.ror.userRORTarget(userId, DESIGNATION), (rows) => {
-      this.targets = rows;
-      this.targetTotal = countTotal(rows, 'target');
-    });
-    this.list<CollectionAchievementRow>(this.ror.userReportAch(userId, DESIGNATION), (rows) => {
-      this.achievements = rows;
-      this.achievementTotal = countTotal(rows, 'ach');
-    });
+    this.loadTargets();
+    this.loadAchievements();
+  }
+
+  loadTargets(): void {
+    const request = this.ror.userRORTarget(this.session.officerId(), DESIGNATION);
+    this.list<CollectionTargetRow>(
+      request,
+      this.targetsLoad,
+      () => this.loadTargets(),
+      (rows) => {
+        this.targets = rows;
+        this.targetTotal = countTotal(rows, 'target');
+      },
+    );
+  }
+
+  loadAchievements(): void {
+    const request = this.ror.userReportAch(this.session.officerId(), DESIGNATION);
+    this.list<CollectionAchievementRow>(
+      request,
+      this.achievementsLoad,
+      () => this.loadAchievements(),
+      (rows) => {
+        this.achievements = rows;
+        this.achievementTotal = countTotal(rows, 'ach');
+      },
+    );
   }
 
   /** The download cell of either table: the list it stands for. */
@@ -69,34 +93,24 @@ export class ReportComponent implements OnInit {
   }
 
   downloadTarget(row: CollectionTargetRow): void {
-    this.download(this.ror.userRORTargetExport(this.session.officerId(), row.lgd_village_code));
+    this.downloads.run(
+      this.ror.userRORTargetExport(this.session.officerId(), row.lgd_village_code),
+    );
   }
 
   downloadBalance(row: CollectionAchievementRow): void {
-    this.download(this.ror.userRORBalanceExport(this.session.officerId(), row.VillageCode));
+    this.downloads.run(this.ror.userRORBalanceExport(this.session.officerId(), row.VillageCode));
   }
 
-  private list<T>(request: Observable<DataReply<unknown>>, show: (rows: T[]) => void): void {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (reply?.error) return;
-        show(Array.isArray(reply?.data) ? (reply.data as T[]) : []);
-      },
-      error: (err: unknown) => console.error(err),
-    });
-  }
-
-  private download(request: Observable<SheetRow[]>): void {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (rows) => {
-        // Anything but a list of rows is a refusal: no file rather than an empty one.
-        if (!Array.isArray(rows)) {
-          console.error('Export reply is not a list of rows', rows);
-          return;
-        }
-        this.sheet.save(rows).catch((err: unknown) => console.error(err));
-      },
-      error: (err: unknown) => console.error(err),
+  private list<T>(
+    request: Observable<DataReply<unknown>>,
+    state: LoadState,
+    again: () => void,
+    show: (rows: T[]) => void,
+  ): void {
+    request.pipe(state.watch(again), takeUntilDestroyed(this.destroyRef)).subscribe((reply) => {
+      if (reply?.error) return;
+      show(Array.isArray(reply?.data) ? (reply.data as T[]) : []);
     });
   }
 }
