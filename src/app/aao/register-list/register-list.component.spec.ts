@@ -11,6 +11,7 @@ import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
 import { RegisterListComponent, billDate, resolveBlockId } from './register-list.component';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
 
 @Component({ template: 'order' })
 class OrderStubComponent {}
@@ -220,6 +221,42 @@ describe('RegisterListComponent', () => {
       tweak: (api) => (api.answer.getSchemeReport = () => of({ message: 'none' })),
     });
     expect(w.screen.text()).toContain('No data available');
+  });
+
+  it('counts that fail to load say so instead of "No data available"; Retry shows them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fails = true;
+    const w = await open('/aao/regList/scheme', {
+      tweak: (api) =>
+        (api.answer.getSchemeReport = () =>
+          fails ? throwError(() => new Error('offline')) : of({ data: SCHEMES })),
+    });
+    expect(w.screen.text()).not.toContain('No data available');
+    expect(loadFailure(w.screen)).toBe('Could not load the list. offline Retry');
+    fails = false;
+    w.screen.click('Retry');
+    expect(w.api.callsOf('getSchemeReport')).toEqual([
+      ['123', '2026-27'],
+      ['123', '2026-27'],
+    ]);
+    expect(loadFailure(w.screen)).toBeNull();
+    expect(w.screen.el.querySelector('table.counts')).not.toBeNull();
+  });
+
+  it('a beneficiary list that fails to load says so over the counts; Retry lists them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const w = await open();
+    w.api.answer.selectFarmerList = () => throwError(() => new Error('offline'));
+    tapName(w, 'NADP - Pulses Development');
+    expect(loadFailure(w.screen)).toBe('Could not load the beneficiaries. offline Retry');
+    w.api.answer.selectFarmerList = () => of({ data: [] });
+    w.screen.click('Retry');
+    expect(w.api.callsOf('selectFarmerList')).toEqual([
+      [31, 'scheme', '2026-27'],
+      [31, 'scheme', '2026-27'],
+    ]);
+    expect(loadFailure(w.screen)).toBeNull();
+    expect(w.screen.el.querySelector('table.counts')).toBeNull();
   });
 
   it('a year change asks again and replaces the counts', async () => {

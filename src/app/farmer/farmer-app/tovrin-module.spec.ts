@@ -3,11 +3,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { TovrinApplicationService } from '../../core/api/tovrin-application.service';
 import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
@@ -133,6 +134,25 @@ describe('TovrinComponent', () => {
     pick(w.screen, 'Village', '12301');
     expect(w.screen.el.querySelector('input[placeholder="Filter Here"]')).toBeNull();
     expect(cards(w.screen)).toEqual([]);
+  });
+
+  it('applicants that fail to load say so; Retry asks for the same village and lists them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const w = await open('/tovrin', [{ path: 'tovrin', component: TovrinComponent }]);
+    w.tovrin.answer.getVillagesTovrin = () =>
+      of({ data: [{ id: 12301, Village_Name: 'Kavur', cnt: 2 }] });
+    w.tovrin.answer.getApplictionList = () => throwError(() => new Error('offline'));
+    pick(w.screen, 'Input type', '1');
+    pick(w.screen, 'Village', '12301');
+    expect(loadFailure(w.screen)).toBe('Could not load the applicants. offline Retry');
+    w.tovrin.answer.getApplictionList = () => of({ data: ROWS });
+    w.screen.click('Retry');
+    expect(w.tovrin.callsOf('getApplictionList')).toEqual([
+      ['12301', '1', 'agri'],
+      ['12301', '1', 'agri'],
+    ]);
+    expect(loadFailure(w.screen)).toBeNull();
+    expect(cards(w.screen)).toEqual(['selvi murugan', 'Anbu Chelvan']);
   });
 });
 
