@@ -76,3 +76,24 @@ test('the block officer scrolls a list of 5,000 pending applications to the last
   await last.click();
   await expect(page).toHaveURL(/\/farmer\/viewapp\/1004999$/);
 });
+
+test('a scheme of 5,000 beneficiaries scrolls to the last, numbered 5000, with its order link', async ({
+  page,
+}) => {
+  await longReplies(page, 'velto/depo/selectFarmerList/', 5000);
+  await signIn(page, '9876543210');
+  await page.goto('/aao/regList/scheme');
+  await page.getByRole('button', { name: 'NADP - Pulses Development' }).click();
+  const rows = page.locator('table.farmers tbody tr');
+  await expect(rows.first().locator('td').first()).toHaveText('1');
+  expect(await rows.count()).toBeLessThan(150);
+
+  const last = rows.filter({ has: page.locator('td:first-child', { hasText: /^5000$/ }) });
+  await scrollUntilVisible(page, last);
+  await expect(last).toContainText(/ 5000/);
+  await expect(last.getByRole('link', { name: /Print/ })).toHaveAttribute(
+    'href',
+    /^\/aao\/printApp\/1004999$/,
+  );
+  expect(await rows.count()).toBeLessThan(150);
+});

@@ -32,6 +32,7 @@ const LISTS: GrownList[] = [
     label: 'farmerName',
   },
   { path: `${API}/velto/depo/fetchApplications/`, ids: ['uid'], label: 'farmer_name' },
+  { path: `${API}/velto/depo/selectFarmerList/`, ids: ['app_id'], label: 'farmerName' },
   { path: '/RES/api/Report/4/', ids: ['id'], label: 'fname' },
 ];
 

@@ -67,6 +67,12 @@ interface World {
   back: ReturnType<typeof vi.fn>;
 }
 
+/** The beneficiary table draws the rows in view a frame after it learns how many there are. */
+async function drawn(w: World): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  w.screen.detect();
+}
+
 async function open(
   url = '/aao/regList/scheme',
   options: {
@@ -280,6 +286,7 @@ describe('RegisterListComponent', () => {
   it('a tapped name lists its beneficiaries in twenty columns with the order link', async () => {
     const w = await open();
     tapName(w, 'NADP - Pulses Development');
+    await drawn(w);
     expect(w.api.callsOf('selectFarmerList')).toEqual([[31, 'scheme', '2026-27']]);
     expect(w.screen.el.querySelector('table.counts')).toBeNull();
     expect(w.screen.all('table.farmers thead th').map((h) => squash(h.textContent))).toEqual([
@@ -344,6 +351,28 @@ describe('RegisterListComponent', () => {
     expect(w.screen.button('Export Excel')).toBeTruthy();
   });
 
+  it('draws only a window of a long beneficiary list, numbered as the whole list, and the search reaches any row', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({
+      ...FARMER,
+      app_id: 30000 + i,
+      farmerName: `Farmer ${i + 1}`,
+    }));
+    const w = await open('/aao/regList/scheme', {
+      tweak: (api) => (api.answer.selectFarmerList = () => of({ data: many })),
+    });
+    tapName(w, 'NADP - Pulses Development');
+    await drawn(w);
+    const shown = rows(w, 'farmers');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(100);
+    expect(shown.map((r) => [r[0], r[3]])).toEqual(
+      shown.map((_, i) => [String(i + 1), `Farmer ${i + 1}`]),
+    );
+    search(w, 'farmer 1999');
+    await drawn(w);
+    expect(rows(w, 'farmers').map((r) => [r[0], r[3]])).toEqual([['1', 'Farmer 1999']]);
+  });
+
   it('only the latest of two drill-downs fills the table', async () => {
     const w = await open('/aao/regList/scheme', {
       tweak: (api) => delete api.answer.selectFarmerList,
@@ -359,12 +388,14 @@ describe('RegisterListComponent', () => {
     answers[1].next({ data: [{ ...FARMER, farmerName: 'Second' }] });
     answers[0].next({ data: [{ ...FARMER, farmerName: 'First' }] });
     w.screen.detect();
+    await drawn(w);
     expect(rows(w, 'farmers').map((r) => r[3])).toEqual(['Second']);
   });
 
   it('the export asks again with the year selected at the time and saves its rows', async () => {
     const w = await open();
     tapName(w, 'NADP - Pulses Development');
+    await drawn(w);
     w.screen.choose('Select Year', '2025-26');
     // The year change replaces the hidden counts and leaves the list shown.
     expect(rows(w, 'farmers').length).toBe(1);

@@ -11,6 +11,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { LoadState } from '../../shared/messages/load-state';
 import { latestReplies } from '../../shared/latest-replies';
 import { MatButtonModule } from '@angular/material/button';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { FixedRowsDirective } from '../../shared/lists/fixed-rows.directive';
 
 type ReportType = 'scheme' | 'village';
 
@@ -95,7 +97,7 @@ export function billDate(value: unknown): string {
  */
 @Component({
   selector: 'app-register-list',
-  imports: [SharedModule, SumTablePipe, MatButtonModule],
+  imports: [SharedModule, SumTablePipe, MatButtonModule, ScrollingModule, FixedRowsDirective],
   templateUrl: './register-list.component.html',
   styleUrl: './register-list.component.scss',
 })
@@ -116,6 +118,11 @@ export class RegisterListComponent implements OnInit {
   search = '';
   countRows: RegisterCountRow[] = [];
   farmerRows: RegisterFarmerRow[] = [];
+  /**
+   * A beneficiary row's pitch in pixels, its 40 and the border it shares with the next: the
+   * table draws only the rows on screen and places them by it.
+   */
+  readonly rowHeight = 41;
   selectedId: string | number | null = null;
   showFarmers = false;
   exporting = false;
