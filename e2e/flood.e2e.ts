@@ -6,6 +6,7 @@ import {
   expectAccessible,
   officerToken,
   postedBodies,
+  postedCount,
   signIn,
   test,
 } from './support';
@@ -229,9 +230,13 @@ test.describe('flood damage', () => {
     await page.getByLabel('வகை').selectOption('smf');
     await page.getByLabel('Type', { exact: true }).selectOption('Own');
 
+    const before = await postedCount(request);
     await page.getByRole('button', { name: 'Save Farmer' }).click();
     await expect(page).toHaveURL(/\/flood\/land\/\d+$/);
-    const [record] = (await postedBodies(request, `${API}/floodApp/saveFarmer`)).slice(-1);
+    // One save is one post in the stand-in's log, so a double post would show here.
+    const saves = await postedBodies(request, `${API}/floodApp/saveFarmer`, before);
+    expect(saves).toHaveLength(1);
+    const [record] = saves;
     expect(record).toMatchObject({
       ...farmer,
       season: 'North East Monsoon 2025',

@@ -94,6 +94,19 @@ export class StandinContext {
     // Enough for a whole journey run: journeys count the posts before theirs.
     if (this.posted.length > 5000) this.posted.shift();
   }
+
+  private readonly logged = new WeakSet<Request>();
+
+  /** Records a JSON post as it arrives (the server's own log of every JSON body). */
+  recordArrival(c: Context, body: unknown): void {
+    this.logged.add(c.req.raw);
+    this.record(c.req.path, body);
+  }
+
+  /** Records what a handler read, unless the post was already logged on arrival: one entry a post. */
+  recordRequest(c: Context, body: unknown): void {
+    if (!this.logged.has(c.req.raw)) this.record(c.req.path, body);
+  }
 }
 
 /** JSON body of a request, or null when it is not valid JSON. */

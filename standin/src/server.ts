@@ -54,7 +54,7 @@ app.use('*', async (c, next) => {
     } catch {
       return c.json({ status: false, message: 'Malformed JSON body' }, 400);
     }
-    ctx.record(c.req.path, body);
+    ctx.recordArrival(c, body);
   }
   return next();
 });

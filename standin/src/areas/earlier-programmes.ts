@@ -163,7 +163,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (status?.currentStatus === 'Vacant' || status?.user_status === 'deactive') {
       return c.json({ error: 'Remarks cannot be added for a vacant or deactivated officer.' });
     }
-    ctx.record(c.req.path, body);
+    ctx.recordRequest(c, body);
     const list = remarks.get(id) ?? [];
     list.push({
       remarks: text(body['remarks']),
@@ -204,7 +204,7 @@ export function register(app: Hono, ctx: StandinContext): void {
       .flat()
       .some((f) => String(f['id']) === text(body['farmer_id']));
     if (!farmerKnown) return c.json({ error: 'Farmer not found in your panchayat.' });
-    ctx.record(c.req.path, body);
+    ctx.recordRequest(c, body);
     savedDailyVisits.push({ ...body, saved_at: new Date().toISOString() });
     return c.json({ status: 'Daily visit saved successfully' });
   });
@@ -244,7 +244,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     );
     if (negative.length)
       return c.json({ error: `Values cannot be negative: ${negative.join(', ')}` });
-    ctx.record(c.req.path, body);
+    ctx.recordRequest(c, body);
     const record: Row = { panchayat_id: Number(id), panchayat: name };
     for (const f of AREA_FIELDS) record[f] = body[f] ?? null;
     const existed = basicData.has(id);

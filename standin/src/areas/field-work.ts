@@ -164,7 +164,7 @@ function subTaskNames(taskId: number, ids: string): string | null {
 async function saveWork(c: Context, ctx: StandinContext) {
   const body = await jsonBody(c);
   if (!body) return badRequest(c, 'Expected a JSON body');
-  ctx.record(c.req.path, body);
+  ctx.recordRequest(c, body);
   if (body['end_img'] !== undefined) {
     const absent = missing(body, ['end_img', 'id']);
     if (absent.length) return c.json({ error: `${absent[0]} is required` });
@@ -213,7 +213,7 @@ export function register(app: Hono, ctx: StandinContext): void {
   app.post(`${API}/tour/save`, async (c) => {
     const body = await jsonBody(c);
     if (!body) return c.json({ success: false, message: 'Expected a JSON body' }, 400);
-    ctx.record(c.req.path, body);
+    ctx.recordRequest(c, body);
     const problem = tourProblem(body);
     // The server refuses an entry in the reply's body; the screen says "Save failed".
     if (problem) return c.json({ success: false, message: problem });

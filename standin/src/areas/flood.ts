@@ -233,7 +233,7 @@ export function register(app: Hono, ctx: StandinContext): void {
       ...figures,
       fieldPhoto: String(body!['fieldPhoto']),
     };
-    ctx.record(c.req.path, body);
+    ctx.recordRequest(c, body);
     return c.json({ status: 'Crop damage details saved successfully' });
   });
 
@@ -317,7 +317,7 @@ export function register(app: Hono, ctx: StandinContext): void {
       addedId: String(ctx.claims(c).user_id),
     };
     farmers.push(farmer);
-    ctx.record(c.req.path, body);
+    ctx.recordRequest(c, body);
     return c.json({ status: 'Farmer details saved successfully', data: farmer.farmerId });
   });
 
