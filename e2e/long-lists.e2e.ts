@@ -97,3 +97,19 @@ test('a scheme of 5,000 beneficiaries scrolls to the last, numbered 5000, with i
   );
   expect(await rows.count()).toBeLessThan(150);
 });
+
+test('the Qenmar list of 5,000 beneficiaries scrolls to the last, numbered 5000', async ({
+  page,
+}) => {
+  await longReplies(page, 'velto/qenmar/getFarmers/', 5000);
+  await signIn(page, '9876543210');
+  await page.goto('/qenmar');
+  const rows = page.locator('.table-wrap tbody tr');
+  await expect(rows.first().locator('td').first()).toHaveText('1');
+  expect(await rows.count()).toBeLessThan(150);
+
+  const last = rows.filter({ has: page.locator('td:first-child', { hasText: /^5000$/ }) });
+  await scrollUntilVisible(page, last);
+  await expect(last.locator('td').nth(4)).toHaveText(/ 5000$/);
+  expect(await rows.count()).toBeLessThan(150);
+});

@@ -33,6 +33,7 @@ const LISTS: GrownList[] = [
   },
   { path: `${API}/velto/depo/fetchApplications/`, ids: ['uid'], label: 'farmer_name' },
   { path: `${API}/velto/depo/selectFarmerList/`, ids: ['app_id'], label: 'farmerName' },
+  { path: `${API}/velto/qenmar/getFarmers/`, ids: ['qenmarFarmerId'], label: 'farmerName' },
   { path: '/RES/api/Report/4/', ids: ['id'], label: 'fname' },
 ];
 

@@ -116,6 +116,24 @@ describe('Qenmar beneficiary list', () => {
     expect(w.screen.text(w.screen.all('tbody td')[0])).toBe('1');
   });
 
+  it('draws only a window of a long list, numbered as the whole list', async () => {
+    const w = await open();
+    w.qenmar.pending.farmerList!.next(
+      Array.from({ length: 2000 }, (_, i) => row({ qenmarFarmerId: i, farmerName: `F${i + 1}` })),
+    );
+    w.screen.detect();
+    // The table draws the rows in view a frame after it learns how many there are.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    w.screen.detect();
+    const shown = names(w);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(100);
+    expect(shown).toEqual(shown.map((_, i) => `F${i + 1}`));
+    expect(w.screen.all('tbody tr td:first-child').map((c) => w.screen.text(c))).toEqual(
+      shown.map((_, i) => String(i + 1)),
+    );
+  });
+
   it('shows the list for a path the table does not know, and an empty table for a non-list', async () => {
     const w = await open('/qenmar/listFarmer');
     w.qenmar.pending.farmerList!.next({ message: 'none' });

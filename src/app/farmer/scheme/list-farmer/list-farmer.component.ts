@@ -11,6 +11,8 @@ import { latestReplies } from '../../../shared/latest-replies';
 import { LoadFailedComponent } from '../../../shared/messages/load-failed.component';
 import { LoadState } from '../../../shared/messages/load-state';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { FixedRowsDirective } from '../../../shared/lists/fixed-rows.directive';
 
 /** Land may still be added while a beneficiary is pending with less than an acre. */
 export function landDue(row: QenmarFarmer): boolean {
@@ -20,7 +22,15 @@ export function landDue(row: QenmarFarmer): boolean {
 /** The group's Qenmar beneficiaries, narrowed by component and by a filter. */
 @Component({
   selector: 'app-list-farmer',
-  imports: [FormsModule, RouterLink, FilterPipe, AlertComponent, LoadFailedComponent],
+  imports: [
+    FormsModule,
+    RouterLink,
+    FilterPipe,
+    AlertComponent,
+    LoadFailedComponent,
+    ScrollingModule,
+    FixedRowsDirective,
+  ],
   templateUrl: './list-farmer.component.html',
   styleUrl: './list-farmer.component.scss',
 })
@@ -32,6 +42,8 @@ export class ListFarmerComponent implements OnInit {
   private readonly choices = new Subject<string | null>();
 
   rows: QenmarFarmer[] = [];
+  /** A row's height in pixels: the table draws only the rows on screen and places them by it. */
+  readonly rowHeight = 32;
   readonly rowsLoad = new LoadState();
   components: ComponentRow[] = [];
   componentId = '';
