@@ -5,6 +5,7 @@ import {
   drawReport,
   exportFileName,
   fitText,
+  makeFile,
   reportTexts,
   workbookBytes,
   workbookRow,
@@ -56,6 +57,43 @@ describe('export rows', () => {
   it('names the files by the time in milliseconds', () => {
     expect(exportFileName('xlsx', 1798761600000)).toBe('Area_Reconciliation_1798761600000.xlsx');
     expect(exportFileName('pdf', 5)).toBe('Area_Reconciliation_5.pdf');
+  });
+});
+
+describe('makeFile', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('makes the workbook on the page when the worker cannot start, rather than failing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const started: string[] = [];
+    class UnreachableWorker {
+      onmessage: ((e: MessageEvent) => void) | null = null;
+      onerror: ((e: { message: string }) => void) | null = null;
+      constructor(url: URL) {
+        started.push(String(url));
+      }
+      postMessage(): void {
+        setTimeout(() => this.onerror?.({ message: 'offline' }));
+      }
+      terminate(): void {}
+    }
+    vi.stubGlobal('Worker', UnreachableWorker);
+    const bytes = await makeFile('xlsx', [FULL], '');
+    expect(started).toHaveLength(1);
+    const ExcelJS = await import('exceljs');
+    const Lib = ((ExcelJS as unknown as { default?: typeof ExcelJS }).default ??
+      ExcelJS) as typeof ExcelJS;
+    const book = new Lib.Workbook();
+    await book.xlsx.load(bytes);
+    expect((book.worksheets[0].getRow(2).values as unknown[]).slice(1)).toEqual([
+      '2026-27',
+      'Apr',
+      'Kavur',
+      'Paddy',
+      'Irrigated',
+      'Non SRI',
+      12.5,
+    ]);
   });
 });
 

@@ -7,10 +7,10 @@ export * from './area-export-files';
 const PDF_TYPE = 'application/pdf';
 
 /**
- * The file made in a worker, so the page stays responsive; where the browser has no workers it
- * is made here.
+ * The file made in a worker, so the page stays responsive; where the browser has no workers, or
+ * the worker cannot start (its file not cached while offline), it is made here.
  */
-function makeFile(
+export function makeFile(
   kind: ExportKind,
   rows: readonly AreaReconciliationRow[],
   generatedOn: string,
@@ -27,7 +27,8 @@ function makeFile(
     };
     worker.onerror = (event) => {
       worker.terminate();
-      reject(new Error(event.message || 'The export worker failed'));
+      console.error(event.message || 'The export worker did not start');
+      resolve(exportBytes(kind, rows, generatedOn));
     };
     worker.postMessage({ kind, rows, generatedOn });
   });
