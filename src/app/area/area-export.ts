@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { bytesOffThread } from '../shared/export/off-thread';
 import { AreaReconciliationRow } from './area.models';
 import { ExportKind, XLSX_TYPE, exportBytes, exportFileName } from './area-export-files';
 
@@ -6,32 +7,17 @@ export * from './area-export-files';
 
 const PDF_TYPE = 'application/pdf';
 
-/**
- * The file made in a worker, so the page stays responsive; where the browser has no workers, or
- * the worker cannot start (its file not cached while offline), it is made here.
- */
+/** The file, made in a background worker where the browser has one (see `bytesOffThread`). */
 export function makeFile(
   kind: ExportKind,
   rows: readonly AreaReconciliationRow[],
   generatedOn: string,
 ): Promise<ArrayBuffer> {
-  if (typeof Worker === 'undefined') return exportBytes(kind, rows, generatedOn);
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./area-export.worker', import.meta.url), {
-      type: 'module',
-    });
-    worker.onmessage = ({ data }: MessageEvent<{ bytes?: ArrayBuffer; error?: string }>) => {
-      worker.terminate();
-      if (data.bytes) resolve(data.bytes);
-      else reject(new Error(data.error ?? 'The file could not be made'));
-    };
-    worker.onerror = (event) => {
-      worker.terminate();
-      console.error(event.message || 'The export worker did not start');
-      resolve(exportBytes(kind, rows, generatedOn));
-    };
-    worker.postMessage({ kind, rows, generatedOn });
-  });
+  return bytesOffThread(
+    () => new Worker(new URL('./area-export.worker', import.meta.url), { type: 'module' }),
+    { kind, rows, generatedOn },
+    () => exportBytes(kind, rows, generatedOn),
+  );
 }
 
 async function save(bytes: ArrayBuffer, type: string, name: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { bytesOffThread } from './off-thread';
 
 /** A flat row of a spreadsheet export; nested values are written as their text. */
 export type DataSheetRow = Record<string, unknown>;
@@ -56,31 +57,16 @@ export async function dataSheetBytes(
   return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
 }
 
-/**
- * The workbook file made in a background worker, where the browser has workers (the page stays
- * responsive while thousands of rows are written); on the page's thread otherwise, or when the
- * worker fails.
- */
-export async function dataSheetBytesOffThread(
+/** The workbook file, made in a background worker where the browser has one (see `bytesOffThread`). */
+export function dataSheetBytesOffThread(
   rows: readonly DataSheetRow[],
   sheetName = DATA_SHEET_NAME,
 ): Promise<ArrayBuffer> {
-  if (typeof Worker === 'undefined') return dataSheetBytes(rows, sheetName);
-  const worker = new Worker(new URL('./data-sheet.worker', import.meta.url), { type: 'module' });
-  try {
-    return await new Promise<ArrayBuffer>((resolve, reject) => {
-      worker.onmessage = ({ data }: MessageEvent<{ bytes?: ArrayBuffer; error?: string }>) =>
-        data.bytes ? resolve(data.bytes) : reject(new Error(data.error ?? 'Export failed'));
-      worker.onerror = (event) => reject(new Error(event.message || 'Export failed'));
-      worker.postMessage({ rows, sheetName });
-    });
-  } catch (error: unknown) {
-    // A worker that could not start (its file not cached offline) leaves the page to do it.
-    console.error(error);
-    return dataSheetBytes(rows, sheetName);
-  } finally {
-    worker.terminate();
-  }
+  return bytesOffThread(
+    () => new Worker(new URL('./data-sheet.worker', import.meta.url), { type: 'module' }),
+    { rows, sheetName },
+    () => dataSheetBytes(rows, sheetName),
+  );
 }
 
 /** A spreadsheet would run a text cell beginning with one of these as a formula. */
