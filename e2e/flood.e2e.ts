@@ -174,6 +174,18 @@ test.describe('flood damage', () => {
       .poll(() => thumb.evaluate((i: HTMLImageElement) => i.naturalWidth))
       .toBeGreaterThan(0);
 
+    // A farmer count is a whole number, 0 or more; hectares may be fractions.
+    const farmers = page.getByLabel('Farmers affected SF/MF');
+    for (const bad of ['-1', '2.5']) {
+      await farmers.fill(bad);
+      await expect(page.getByRole('alert')).toHaveText(
+        'Farmer Count must be a whole number, 0 or more',
+      );
+      await expect(save).toBeDisabled();
+    }
+    await farmers.fill('70');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
     await save.click();
     await expect(page).toHaveURL(/\/home$/);
     const [record] = (await postedBodies(request, `${API}/floodApp/saveFlood`)).slice(-1);
@@ -183,6 +195,7 @@ test.describe('flood damage', () => {
       irrigationType: 'Irrigated',
       areaPlantedSMF: '118.40',
       areaInundationSMF: 45.5,
+      farmerCntInundationSMF: 70,
       aaoApproveStatus: 'approved',
       aaoName: 'Selvi Murugan',
       latitude: 11.0168,

@@ -58,7 +58,10 @@ export class AffectedComponent implements OnInit {
     photo3: text(),
   });
 
-  readonly wholeCountMessage = WHOLE_COUNT_MESSAGE;
+  // Read when shown rather than copied at construction: in a shared bundle the text may not be set yet.
+  get wholeCountMessage(): string {
+    return WHOLE_COUNT_MESSAGE;
+  }
   villages: LocationMasterRow[] = [];
   crops: FloodCropRow[] = [];
   entries: InundationRow[] = [];

@@ -5,6 +5,8 @@ export interface DamageRow {
   smf: 'areaPlantedSMF' | 'areaInundationSMF' | 'farmerCntInundationSMF';
   other: 'areaPlantedOther' | 'areaInundationOther' | 'farmerCntInundationOther';
   total: 'areaPlantedTotal' | 'areaInundationTotal' | 'farmerCntInundationTotal';
+  /** Its figures count people, so only whole numbers, 0 or more; the others are hectares. */
+  count: boolean;
 }
 
 export const DAMAGE_ROWS: readonly DamageRow[] = [
@@ -13,18 +15,21 @@ export const DAMAGE_ROWS: readonly DamageRow[] = [
     smf: 'areaPlantedSMF',
     other: 'areaPlantedOther',
     total: 'areaPlantedTotal',
+    count: false,
   },
   {
     label: 'Area under inundation',
     smf: 'areaInundationSMF',
     other: 'areaInundationOther',
     total: 'areaInundationTotal',
+    count: false,
   },
   {
     label: 'Farmers affected',
     smf: 'farmerCntInundationSMF',
     other: 'farmerCntInundationOther',
     total: 'farmerCntInundationTotal',
+    count: true,
   },
 ];
 

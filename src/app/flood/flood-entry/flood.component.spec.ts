@@ -6,6 +6,7 @@ import { CoreApiService } from '../../core/api/core-api.service';
 import { PhotoCompressionService } from '../../shared/photo/photo-compression.service';
 import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { UPLOAD_FAILED_TEXT } from '../../shared/upload/upload-failure';
+import { WHOLE_COUNT_MESSAGE } from '../farmer-count';
 import { CROPS, FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { FloodComponent } from './flood.component';
 import { rowTotal } from './damage-rows';
@@ -198,6 +199,55 @@ describe('FloodComponent', () => {
     expect(world.dialogs).toEqual([['ERROR', 'Photo upload failed: offline', 'text-danger']]);
     expect(screen.q('img.preview')).toBeNull();
     expect(screen.button('Save Farmer').disabled).toBe(true);
+  });
+
+  async function fillValid(): Promise<void> {
+    screen.choose('Village', '12302');
+    screen.choose('Crop', '7');
+    screen.choose('Irrigation Type', 'rainfed');
+    world.flood.pending.getVillageData!.next({});
+    await uploadPhoto();
+  }
+
+  it.each([
+    ['Farmers affected SF/MF', '-1', false, true],
+    ['Farmers affected OTHER', '-1', false, true],
+    ['Farmers affected SF/MF', '2.5', false, true],
+    ['Farmers affected OTHER', '-5.5', false, true],
+    ['Farmers affected SF/MF', '', false, false],
+    ['Farmers affected SF/MF', '0', true, false],
+    ['Farmers affected OTHER', '7', true, false],
+    ['Area sown SF/MF', '2.5', true, false],
+    ['Area under inundation OTHER', '0.75', true, false],
+  ])(
+    '%s of %j can be saved: %s, refused as not a whole count: %s (counts of people are whole, 0 or more)',
+    async (field, value, saves, refused) => {
+      await open();
+      await fillValid();
+      screen.type(field, value);
+      expect(screen.button('Save Farmer').disabled).toBe(!saves);
+      expect(screen.text().includes(WHOLE_COUNT_MESSAGE)).toBe(refused);
+      expect(screen.field(field).getAttribute('aria-invalid')).toBe(refused ? 'true' : null);
+    },
+  );
+
+  it('refuses a looked-up farmer count that is not whole until it is mended', async () => {
+    await open();
+    screen.choose('Village', '12302');
+    screen.choose('Crop', '7');
+    screen.choose('Irrigation Type', 'rainfed');
+    world.flood.pending.getVillageData!.next({
+      farmerCntInundationSMF: -3,
+      farmerCntInundationOther: 2,
+    });
+    await uploadPhoto();
+    expect(screen.q('[role="alert"]')?.textContent?.trim()).toBe(WHOLE_COUNT_MESSAGE);
+    expect(screen.button('Save Farmer').disabled).toBe(true);
+    screen.click('Save Farmer');
+    expect(world.flood.callsOf('saveFlood')).toEqual([]);
+    screen.type('Farmers affected SF/MF', '3');
+    expect(screen.q('[role="alert"]')).toBeNull();
+    expect(screen.button('Save Farmer').disabled).toBe(false);
   });
 
   async function fillAndSave(): Promise<void> {

@@ -13,6 +13,7 @@ import { GeolocationService } from '../../shared/platform/geolocation.service';
 import { SharedModule } from '../../shared/shared.module';
 import { reportedUpload } from '../../shared/upload/upload-failure';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
+import { WHOLE_COUNT_MESSAGE, wholeCount } from '../farmer-count';
 import { FloodMenuComponent } from '../flood-menu/flood-menu.component';
 import { fieldPhotoUrl } from '../flood-photos';
 import { FloodCropRow, FloodService, VillageDamageEntry } from '../flood.service';
@@ -26,6 +27,10 @@ type Figure = number | string | null;
 
 function figure(): FormControl<Figure> {
   return new FormControl<Figure>('0', Validators.required);
+}
+
+function farmerCount(): FormControl<Figure> {
+  return new FormControl<Figure>('0', [Validators.required, wholeCount]);
 }
 
 function choice(): FormControl<string> {
@@ -67,12 +72,16 @@ export class FloodComponent implements OnInit {
     areaInundationSMF: figure(),
     areaInundationOther: figure(),
     areaInundationTotal: figure(),
-    farmerCntInundationSMF: figure(),
-    farmerCntInundationOther: figure(),
+    farmerCntInundationSMF: farmerCount(),
+    farmerCntInundationOther: farmerCount(),
     farmerCntInundationTotal: figure(),
     fieldPhoto: choice(),
   });
 
+  // Read when shown rather than copied at construction: in a shared bundle the text may not be set yet.
+  get wholeCountMessage(): string {
+    return WHOLE_COUNT_MESSAGE;
+  }
   villages: LocationMasterRow[] = [];
   crops: FloodCropRow[] = [];
   /** Only a photo uploaded on this screen shows a thumbnail. */
@@ -84,6 +93,15 @@ export class FloodComponent implements OnInit {
 
   get rows(): readonly DamageRow[] {
     return DAMAGE_ROWS;
+  }
+
+  /** A farmer count that is filled but not a whole number, 0 or more (typed or looked up). */
+  get badCount(): boolean {
+    return DAMAGE_ROWS.some((row) => this.badFigure(row.smf) || this.badFigure(row.other));
+  }
+
+  badFigure(name: DamageRow['smf'] | DamageRow['other']): boolean {
+    return this.form.controls[name].hasError('wholeCount');
   }
 
   get photoUrl(): string {
