@@ -18,6 +18,7 @@ import {
   storedPhotoName,
   PhotoUploadService,
 } from '../../shared/upload/photo-upload.service';
+import { UPLOAD_FAILED_TEXT, refusedUploadText } from '../../shared/upload/upload-failure';
 import { RegisteredNumberCheck } from './registered-number-check';
 import { digitNumbers } from '../../shared/validators/id-validator';
 import { FarmerOtpService } from './farmer-otp.service';
@@ -26,7 +27,6 @@ export type RegistrationControls = Record<string, FormControl<string>>;
 
 export const PMK_NAME_PREFIX = 'As Per PM Kisan Farmer Name: ';
 export const PHOTO_UNREADABLE = 'The photo could not be read. Please take it again.';
-export const PHOTO_UPLOAD_FAILED = 'Photo upload failed. Please try again.';
 export { OTP_LOCK_MS } from './farmer-otp.service';
 
 function control(validators: ValidatorFn[] = []): FormControl<string> {
@@ -312,7 +312,7 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
           this.uploading = false;
           const name = storedPhotoName(reply);
           if (name === null) {
-            this.messages.openDialog('ERROR', String(reply?.data ?? ''), 'text-danger');
+            this.messages.openDialog('ERROR', refusedUploadText(reply), 'text-danger');
             return;
           }
           if (documentType === 'farmer') {
@@ -326,7 +326,7 @@ export abstract class FarmerRegistrationFormBase implements OnInit {
           this.uploading = false;
           this.messages.openDialog(
             'ERROR',
-            apiErrorMessage(error, PHOTO_UPLOAD_FAILED),
+            apiErrorMessage(error, UPLOAD_FAILED_TEXT),
             'text-danger',
           );
         },

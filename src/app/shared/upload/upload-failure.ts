@@ -19,6 +19,11 @@ export function failedUploadText(error: unknown): string {
   return uploadFailureText(apiErrorMessage(error, ''));
 }
 
+/** An upload the server refused: its own text, else that the upload failed (never an empty line). */
+export function refusedUploadText(reply: PhotoUploadReply | null | undefined): string {
+  return String(reply?.data ?? '').trim() || UPLOAD_FAILED_TEXT;
+}
+
 /**
  * Compresses a photo and sends it: the stored name, or null once the officer has been told
  * why not. A refusal shows the server's text under "ERROR"; a failed compression or request
@@ -47,9 +52,6 @@ export async function reportedUpload(
     return failed(error, failedUploadText(error));
   }
   const name = storedPhotoName(reply);
-  if (name === null) {
-    const text = String(reply?.data ?? '').trim();
-    messages.openDialog('ERROR', text || UPLOAD_FAILED_TEXT, 'text-danger');
-  }
+  if (name === null) messages.openDialog('ERROR', refusedUploadText(reply), 'text-danger');
   return name;
 }

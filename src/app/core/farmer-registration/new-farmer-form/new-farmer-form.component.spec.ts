@@ -13,6 +13,8 @@ import { GeolocationService } from '../../../shared/platform/geolocation.service
 import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { PhotoUploadService } from '../../../shared/upload/photo-upload.service';
+import { UPLOAD_FAILED_TEXT } from '../../../shared/upload/upload-failure';
+import { PHOTO_UNREADABLE } from '../farmer-registration-form-base';
 import { NewFarmerFormComponent } from './new-farmer-form.component';
 import { LOAD_FAILURES, loadFailure } from '../../../shared/messages/load-failed.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
@@ -473,6 +475,33 @@ describe('new-farmer registration', () => {
       await pickPhoto(w);
       expect(w.dialogs).toEqual([['ERROR', 'Only images are allowed', 'text-danger']]);
       expect(w.screen.el.querySelector('img')?.getAttribute('src')).toMatch(/farmer_1\.jpg$/);
+    });
+
+    it.each([
+      ['a refusal without a text', () => of({ status: 'error', data: '' }), UPLOAD_FAILED_TEXT],
+      ['a refusal without data', () => of({ status: 'error' }), UPLOAD_FAILED_TEXT],
+      ['an empty reply', () => of(null), UPLOAD_FAILED_TEXT],
+      ['a request that fails', () => throwError(() => new Error('offline')), 'offline'],
+      ['a request that fails without a reason', () => throwError(() => ({})), UPLOAD_FAILED_TEXT],
+    ])(
+      '%s opens "ERROR" saying so, never an empty dialog, and stores no photo',
+      async (_case, reply, text) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const w = await open();
+        w.uploads.reply = reply;
+        await pickPhoto(w);
+        expect(w.dialogs).toEqual([['ERROR', text, 'text-danger']]);
+        expect(w.screen.el.querySelector('img')).toBeNull();
+      },
+    );
+
+    it('a photo that cannot be read says so and uploads nothing', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const w = await open();
+      TestBed.inject(PhotoCompressionService).compress = () => Promise.reject(new Error('bad'));
+      await pickPhoto(w);
+      expect(w.dialogs).toEqual([['ERROR', PHOTO_UNREADABLE, 'text-danger']]);
+      expect(w.uploads.calls).toEqual([]);
     });
   });
 });
