@@ -91,6 +91,16 @@ test('a new farmer is registered with OTP and photo, then given a looked-up parc
   await page.getByLabel('Gender').selectOption('Male');
   const save = page.getByRole('button', { name: 'Save Farmer' });
   await expect(save).toBeDisabled();
+  // A refusal that gives no reason still says the upload failed, and stores no photo.
+  await page.route(
+    '**/subsidyApp/farmerUpload',
+    (route) => route.fulfill({ json: { status: 'error', data: '' } }),
+    { times: 1 },
+  );
+  await page.getByLabel('Farmer Photo').setInputFiles(await cameraJpeg(page, 'farmer.jpg'));
+  await closeMessage(page, 'ERROR', 'Photo upload failed. Please try again.');
+  await expect(page.getByAltText('Farmer photo')).toHaveCount(0);
+  await expect(save).toBeDisabled();
   await page.getByLabel('Farmer Photo').setInputFiles(await cameraJpeg(page, 'farmer.jpg'));
   await expect(page.getByAltText('Farmer photo')).toBeVisible();
   await expect(page.getByAltText('Farmer photo')).toHaveJSProperty('complete', true);
