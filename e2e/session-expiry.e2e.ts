@@ -43,12 +43,16 @@ async function signInAgain(page: Page, officer: { mobile: string; role: string }
     await expect(send).toBeEnabled({ timeout: 1000 });
   }).toPass();
   await send.click();
-  // One box at a time: each takes its digit whatever the focus is doing.
-  for (const [i, digit] of [...OTP].entries()) {
-    await dialog.getByLabel(`OTP digit ${i + 1}`).fill(digit);
-  }
-  await expect(dialog.getByRole('button', { name: 'Verify & Login' })).toBeEnabled();
-  await dialog.getByRole('button', { name: 'Verify & Login' }).click();
+  // One box at a time: each takes its digit whatever the focus is doing. On a loaded machine a
+  // focus move can land after the next digit, so the boxes are filled again until all six hold.
+  const verify = dialog.getByRole('button', { name: 'Verify & Login' });
+  await expect(async () => {
+    for (const [i, digit] of [...OTP].entries()) {
+      await dialog.getByLabel(`OTP digit ${i + 1}`).fill(digit);
+    }
+    await expect(verify).toBeEnabled({ timeout: 1000 });
+  }).toPass();
+  await verify.click();
 }
 
 test.describe('a session that ends while a form is open', () => {
