@@ -12,10 +12,11 @@
  * BENCH_APP_DIR reuses a build instead of building; BENCH_RUNS sets the render runs (3);
  * BENCH_SCREENS picks screens by name (comma-separated); BENCH_PORT the first port (4417).
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { startStandin } from '../standin.mts';
 
 const root = join(import.meta.dirname, '..', '..');
 const executablePath = process.env['CHROMIUM_PATH'] ?? findChromium();
@@ -127,29 +128,7 @@ function buildApp(): string {
 }
 
 async function startServer(appDir: string, port: number, rows: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'standin/src/server.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      STANDIN_APP_DIR: appDir,
-      STANDIN_OTP: OTP,
-      STANDIN_BENCH_ROWS: String(rows),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 60_000);
-    child.stdout!.on('data', (d: Buffer) => {
-      if (d.toString().includes('stand-in server on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', () => reject(new Error('the stand-in stopped')));
-  });
-  return child;
+  return startStandin(appDir, port, { STANDIN_OTP: OTP, STANDIN_BENCH_ROWS: String(rows) });
 }
 
 /** Long tasks and resource timings, recorded from the page's start. */

@@ -9,11 +9,12 @@
  * Service workers are blocked while measuring, so their prefetch does not count against a page;
  * what the production build's worker prefetches is summed from its manifest instead.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { startStandin } from '../standin.mts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const root = join(import.meta.dirname, '..', '..');
@@ -74,23 +75,7 @@ function buildAll(): { app: string; reference: string; production: string } {
 }
 
 async function startServer(appDir: string, port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'standin/src/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), STANDIN_APP_DIR: appDir, STANDIN_OTP: OTP },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 60_000);
-    child.stdout!.on('data', (d: Buffer) => {
-      if (d.toString().includes('stand-in server on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', () => reject(new Error('the stand-in stopped')));
-  });
-  return child;
+  return startStandin(appDir, port, { STANDIN_OTP: OTP });
 }
 
 /**
