@@ -33,12 +33,14 @@ export class AuthInterceptor implements HttpInterceptor {
     // Decided when the request leaves: an open page's request stays one when its reply comes.
     if (req.context.get(SESSIONLESS) || this.openPage.shown()) return next.handle(req);
     const token = this.auth.getToken();
-    const toApi = req.url.startsWith(environment.apiUrl);
-    const sent =
-      token && toApi ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req;
+    // Only the API base gets the session; what goes elsewhere goes without one.
+    const attached = req.url.startsWith(environment.apiUrl) ? token : '';
+    const sent = attached
+      ? req.clone({ setHeaders: { Authorization: `Bearer ${attached}` } })
+      : req;
     return next.handle(sent).pipe(
       catchError((err: unknown) => {
-        if (err instanceof HttpErrorResponse) this.handleError(err, req.url, token);
+        if (err instanceof HttpErrorResponse) this.handleError(err, req.url, attached);
         return throwError(() => err);
       }),
     );
@@ -57,13 +59,16 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   /**
-   * The screen stays and the officer signs in again over it. Requests in flight together all
-   * come back 401: only the first, while the session they were sent with is still the stored
-   * one, tells the officer and asks; a reply for a session since renewed or ended does nothing.
+   * The screen stays and the officer signs in again over it, for a request that carried the
+   * session. Requests in flight together all come back 401: only the first, while the session
+   * they were sent with is still the stored one, tells the officer and asks; a reply for a
+   * session since renewed or ended does nothing.
    */
   private sessionRefused(body: ErrorReplyBody, sessionSent: string): void {
     if (!sessionSent) {
-      this.auth.logout();
+      // Signing in again would not change the answer to a request that carried no session: with
+      // one stored, the refusal is the screen's own failure; with none, the login page is next.
+      if (!this.auth.getToken()) this.auth.logout();
       return;
     }
     if (sessionSent !== this.auth.getToken() || this.expiry.signingIn) return;

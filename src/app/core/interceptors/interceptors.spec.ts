@@ -196,6 +196,34 @@ describe('interceptor chain', () => {
     expect(router.navigate).toHaveBeenCalledWith(['/login']);
   });
 
+  const api = environment.apiUrl;
+  it.each<[string, string, string, boolean, number, boolean]>([
+    ['with the session: asks', 'velto/a', api, true, 1, false],
+    ['sapling report, token not sent: its failure', 'RES/api/Report/1/0', host, true, 0, false],
+    ['upload, no token sent: its failure', 'agri_api/subsidyApp/upload', host, true, 0, false],
+    ['no session stored: /login', 'velto/a', api, false, 0, true],
+    ['no session stored, host root: /login', 'RES/api/Report/1/0', host, false, 0, true],
+  ])(
+    'a 401: %s (a request without the token never asks for a sign-in, so its Retry cannot loop)',
+    async (_case, path, base, stored, asked, toLogin) => {
+      const alert = vi.spyOn(globalThis, 'alert').mockImplementation(() => undefined);
+      alert.mockClear();
+      if (stored) store.set('token', 'abc.def.ghi');
+      const failed = vi.fn();
+      http.post(path, { year: '2023-24' }).subscribe({ error: failed });
+      const req = ctrl.expectOne(`${base}${path}`);
+      expect(req.request.headers.has('Authorization')).toBe(asked > 0);
+      req.flush(expired, unauthorized);
+      await settle();
+      expect(signIns).toHaveLength(asked);
+      expect(alert).toHaveBeenCalledTimes(asked);
+      expect(failed).toHaveBeenCalledTimes(1);
+      if (toLogin) expect(router.navigate).toHaveBeenCalledWith(['/login']);
+      else expect(router.navigate).not.toHaveBeenCalled();
+      expect(store.get('token')).toBe(stored ? 'abc.def.ghi' : '');
+    },
+  );
+
   it('keeps the session on a 401 from an outside service', () => {
     store.set('token', 'abc.def.ghi');
     http.get('https://geo.example.org/reverse').subscribe({ error: () => undefined });
