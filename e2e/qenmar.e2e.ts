@@ -205,10 +205,11 @@ test.describe('Qenmar component approval (block officer)', () => {
     await page.getByLabel('Quantity').fill('10');
     await page.getByLabel('Subsidy Amount(Rs)').fill('5000');
     await expect(approve).toBeEnabled();
-    await page.getByLabel('Eligible Area (acrs)').fill('1.6');
-    await expect(approve).toBeDisabled();
-    // The eligible area is optional for a Backend approval.
+    // The eligible area is optional for a Backend approval and, unlike Online, not bounded by
+    // the total area (1.5).
     await page.getByLabel('Eligible Area (acrs)').fill('');
+    await expect(approve).toBeEnabled();
+    await page.getByLabel('Eligible Area (acrs)').fill('1.6');
     await expect(approve).toBeEnabled();
     await approve.click();
     await closeMessage(page, 'Success', 'Approved', { overModal: true });
@@ -219,7 +220,7 @@ test.describe('Qenmar component approval (block officer)', () => {
       subsidy: 5000,
       approvedOfficerId: '201',
       approvedOfficerName: 'Arul Prakash--AO',
-      eligibleArea: null,
+      eligibleArea: 1.6,
       qenmarFarmerId: 6001,
     });
 

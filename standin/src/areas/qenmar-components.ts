@@ -80,13 +80,16 @@ export function register(app: Hono, ctx: StandinContext): void {
     }
     if (!positive(body['quantity'])) return 'quantity must be above 0';
     const area = body['eligibleArea'];
-    // A Backend approval may leave the eligible area out; an Online one names it.
-    if (compType === 'Backend' && (area === undefined || area === null || area === '')) return '';
-    const fits = compType === 'Backend' ? typeof area === 'number' && area >= 0 : positive(area);
-    if (!fits || (area as number) > Number(found['totalArea'])) {
-      return compType === 'Backend'
-        ? 'eligibleArea must be within the total area'
-        : 'eligibleArea must be above 0 and within the total area';
+    // A Backend approval may leave the eligible area out or name more than the total area; an
+    // Online one names an area within the total.
+    if (compType === 'Backend') {
+      const blank = area === undefined || area === null || area === '';
+      return blank || (typeof area === 'number' && area >= 0)
+        ? ''
+        : 'eligibleArea must be 0 or more';
+    }
+    if (!positive(area) || (area as number) > Number(found['totalArea'])) {
+      return 'eligibleArea must be above 0 and within the total area';
     }
     return '';
   };

@@ -34,26 +34,32 @@ describe('the Online box enables Approve', () => {
 });
 
 describe('the Backend box enables Approve', () => {
-  it.each<[string, Partial<ApprovalInputs>, unknown, boolean]>([
-    ['all three within the total', { quantity: 10, subsidy: 5000, eligibleArea: 1.5 }, 1.5, true],
-    ['a total given as text', { quantity: 10, subsidy: 5000, eligibleArea: 2.5 }, '2.5', true],
-    ['an area above the total', { quantity: 10, subsidy: 5000, eligibleArea: 1.51 }, 1.5, false],
-    ['no eligible area, which it does not need', { quantity: 10, subsidy: 5000 }, 1.5, true],
-    ['no eligible area nor total area', { quantity: 10, subsidy: 5000 }, '', true],
-    ['an eligible area of 0', { quantity: 10, subsidy: 5000, eligibleArea: 0 }, 1.5, true],
-    ['a negative eligible area', { quantity: 10, subsidy: 5000, eligibleArea: -1 }, 1.5, false],
-    ['only the quantity', { quantity: 10 }, 1.5, false],
-    ['no subsidy', { quantity: 10, eligibleArea: 1 }, 1.5, false],
-    ['subsidy 0', { quantity: 10, subsidy: 0, eligibleArea: 1 }, 1.5, false],
-    ['no quantity', { subsidy: 5000, eligibleArea: 1 }, 1.5, false],
-    ['quantity 0', { quantity: 0, subsidy: 5000, eligibleArea: 1 }, 1.5, false],
+  it.each<[string, Partial<ApprovalInputs>, boolean]>([
     [
-      'an AEC, which it does not ask',
-      { quantity: 1, subsidy: 1, eligibleArea: 1, aec: '' },
-      1.5,
+      'a quantity, a subsidy and an eligible area',
+      { quantity: 10, subsidy: 5000, eligibleArea: 1.5 },
       true,
     ],
-  ])('%s: %j of %j → %s', (_case, inputs, totalArea, enabled) => {
-    expect(backendApprovable(typed(inputs), totalArea)).toBe(enabled);
+    // Unlike the Online box, the applicant's total area bounds nothing here.
+    [
+      'an eligible area far above any total',
+      { quantity: 10, subsidy: 5000, eligibleArea: 1e6 },
+      true,
+    ],
+    ['no eligible area, which it does not need', { quantity: 10, subsidy: 5000 }, true],
+    ['an eligible area of 0', { quantity: 10, subsidy: 5000, eligibleArea: 0 }, true],
+    [
+      'a negative eligible area, refused so no negative area is approved',
+      { quantity: 10, subsidy: 5000, eligibleArea: -1 },
+      false,
+    ],
+    ['only the quantity', { quantity: 10 }, false],
+    ['no subsidy', { quantity: 10, eligibleArea: 1 }, false],
+    ['subsidy 0', { quantity: 10, subsidy: 0, eligibleArea: 1 }, false],
+    ['no quantity', { subsidy: 5000, eligibleArea: 1 }, false],
+    ['quantity 0', { quantity: 0, subsidy: 5000, eligibleArea: 1 }, false],
+    ['an AEC, which it does not ask', { quantity: 1, subsidy: 1, eligibleArea: 1, aec: '' }, true],
+  ])('%s: %j → %s', (_case, inputs, enabled) => {
+    expect(backendApprovable(typed(inputs))).toBe(enabled);
   });
 });

@@ -21,12 +21,12 @@ function blank(value: unknown): boolean {
 }
 
 /**
- * "Backend": a quantity and a subsidy amount. The eligible area may stay empty; one typed may
- * not lie above the applicant's total area nor below nothing.
+ * "Backend": a quantity and a subsidy amount. Unlike "Online", the eligible area is no condition:
+ * it may stay empty or lie above the applicant's total area; only a negative one is refused.
  */
-export function backendApprovable(inputs: ApprovalInputs, totalArea: unknown): boolean {
+export function backendApprovable(inputs: ApprovalInputs): boolean {
   const area = inputs.eligibleArea;
-  const areaFits = blank(area) || (Number(area) >= 0 && Number(area) <= Number(totalArea));
+  const areaFits = blank(area) || Number(area) >= 0;
   return positive(inputs.quantity) && positive(inputs.subsidy) && areaFits;
 }
 

@@ -143,9 +143,9 @@ describe('QenmarViewappComponent', () => {
     expect(t.approveEnabled()).toBe(false);
     t.screen.type('Subsidy Amount(Rs)', '5000');
     expect(t.approveEnabled()).toBe(true);
-    // An area above the total is refused; emptying it again is no reason to refuse.
+    // Unlike the Online box, an area above the total (1.50) refuses nothing, nor does an empty one.
     t.screen.type('Eligible Area (acrs)', '1.6');
-    expect(t.approveEnabled()).toBe(false);
+    expect(t.approveEnabled()).toBe(true);
     t.screen.type('Eligible Area (acrs)', '');
     expect(t.approveEnabled()).toBe(true);
     t.screen.type('Subsidy Amount(Rs)', '');
@@ -153,6 +153,20 @@ describe('QenmarViewappComponent', () => {
     t.screen.type('Subsidy Amount(Rs)', '5000');
     t.screen.click('Approve');
     expect(t.api.callsOf('approveApplication')).toEqual([['8102', 10, 5000, null, 6001]]);
+  });
+
+  it('Backend: an eligible area above the total typed first still lets a quantity and a subsidy enable Approve, and is sent', async () => {
+    const t = await open();
+    t.answer(BACKEND);
+    t.screen.type('Eligible Area (acrs)', '2');
+    expect(t.approveEnabled()).toBe(false);
+    t.screen.type('Quantity', '10');
+    t.screen.blur('Quantity');
+    expect(t.approveEnabled()).toBe(false);
+    t.screen.type('Subsidy Amount(Rs)', '5000');
+    expect(t.approveEnabled()).toBe(true);
+    t.screen.click('Approve');
+    expect(t.api.callsOf('approveApplication')).toEqual([['8102', 10, 5000, 2, 6001]]);
   });
 
   it('Backend: a quantity typed after the subsidy counts once the quantity field is left', async () => {

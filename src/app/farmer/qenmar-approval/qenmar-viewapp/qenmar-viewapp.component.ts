@@ -64,13 +64,13 @@ export class QenmarViewappComponent extends DecisionViewScreen<QenmarApplication
   get approvable(): boolean {
     const inputs: ApprovalInputs = this.form.getRawValue();
     const total = this.sheet?.totalArea;
-    if (this.box === 'Backend') return this.backendChecked && backendApprovable(inputs, total);
+    if (this.box === 'Backend') return this.backendChecked && backendApprovable(inputs);
     if (this.box === 'Online') return onlineApprovable(inputs, total);
     return false;
   }
 
   checkBackend(): void {
-    this.backendChecked = backendApprovable(this.form.getRawValue(), this.sheet?.totalArea);
+    this.backendChecked = backendApprovable(this.form.getRawValue());
   }
 
   approve(): void {
