@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, signIn, test } from './support';
+import {
+  OFFICERS,
+  expect,
+  expectAccessible,
+  postedBodies,
+  postedCount,
+  signIn,
+  test,
+} from './support';
+
+const API = '/veltoII/agri_api';
 
 /** "January" for 1, as the report's Month select labels them. */
 function monthName(month: number): string {
@@ -153,12 +163,25 @@ test.describe('leave entry', () => {
     await expect(page.getByText(`${d}-${m}-${y}`)).toHaveCount(1);
   });
 
-  test('the remarks stop at 250 characters', async ({ page }) => {
+  test('remarks of 300 characters, past the counter of 250, are taken and posted whole', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, OFFICERS.ao.mobile);
     await page.goto('/velto/aoleave');
-    const remarks = page.getByRole('textbox', { name: 'Remarks' });
-    await remarks.fill('a'.repeat(300));
-    await expect(remarks).toHaveValue('a'.repeat(250));
-    await expect(page.getByText('250/250')).toBeVisible();
+    const remarks = 'Election duty at the polling booth. '.repeat(9).slice(0, 300);
+    const from = await postedCount(request);
+    await page.getByLabel('Date').fill(unusedLeaveDay());
+    await page.getByLabel('Reason / Leave List').selectOption({
+      label: 'On Duty (Training) - பணி நிமித்தம் (பயிற்சி)',
+    });
+    const box = page.getByRole('textbox', { name: 'Remarks' });
+    await box.fill(remarks);
+    await expect(box).toHaveValue(remarks);
+    await expect(page.getByText('300/250')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Leave saved successfully')).toBeVisible();
+    const posted = await postedBodies(request, `${API}/velto/visit/save_leave`, from);
+    expect(posted.map((b) => b['remarks'])).toEqual([remarks]);
   });
 });

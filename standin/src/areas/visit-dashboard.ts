@@ -351,7 +351,6 @@ export function register(app: Hono, ctx: StandinContext): void {
       return badRequest(c, 'leave_type must be "leave" or "not_visited"');
     }
     const remarks = text(body['remarks']);
-    if (remarks.length > 250) return badRequest(c, 'remarks must be at most 250 characters');
     const officerId = ctx.claims(c).user_id;
     if (leavesOf(officerId).some((l) => leaveDay(l) === date)) {
       return c.json({ status: false, message: 'Leave already entered for this date' }, 409);

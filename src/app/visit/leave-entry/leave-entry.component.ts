@@ -13,7 +13,7 @@ import {
   FALLBACK_REASONS,
   LeaveHistoryRow,
   LeaveReasonRow,
-  REMARKS_MAX,
+  REMARKS_GUIDE,
   ReasonOption,
   displayDmy,
   historyRows,
@@ -46,10 +46,8 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
     }),
     leave_type: new FormControl('leave', { nonNullable: true, validators: Validators.required }),
     reason: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    remarks: new FormControl('', {
-      nonNullable: true,
-      validators: Validators.maxLength(REMARKS_MAX),
-    }),
+    // The counter shows a guide length only: longer remarks are sent whole.
+    remarks: new FormControl('', { nonNullable: true }),
     headQuarterId: new FormControl('', { nonNullable: true }),
   });
 
@@ -128,8 +126,8 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
 
   // Helpers reach the template through methods: the test runner's module transform misses
   // an imported name used as a bare class-field value.
-  get remarksMax(): number {
-    return REMARKS_MAX;
+  get remarksGuide(): number {
+    return REMARKS_GUIDE;
   }
 
   historyDate(ymd: string): string {
@@ -147,14 +145,6 @@ export class VeltoLeaveEntryPageComponent implements OnInit {
   submit(): void {
     if (this.saving) return;
     this.form.markAllAsTouched();
-    if (this.form.controls.remarks.invalid) {
-      this.openDialog(
-        'Validation',
-        `Remarks can be at most ${REMARKS_MAX} characters.`,
-        'text-warning',
-      );
-      return;
-    }
     if (this.form.invalid) {
       this.openDialog('Validation', 'Fill date, type, and reason.', 'text-warning');
       return;

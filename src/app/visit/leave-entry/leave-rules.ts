@@ -1,7 +1,8 @@
 import { LeaveHistoryEntry, LeaveHistoryReply } from '../../core/api/field-visit.service';
 import { firstFilled } from '../../core/api/client-helpers';
 
-export const REMARKS_MAX = 250;
+/** The remarks counter's guide length; the form refuses nothing longer. */
+export const REMARKS_GUIDE = 250;
 
 /** One reason row as the reasons master sends it; any of the fields may be missing. */
 export interface LeaveReasonRow {
