@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 import { SuccessReply } from '../../shared/api/replies';
-import { SaveReport, successSaved } from '../../shared/messages/save-and-report';
+import { SaveReport, refusalMessage, successSaved } from '../../shared/messages/save-and-report';
 import { CceFormRecord } from './cce.models';
 
 /** The keys of a saved record that a form shows again, leaving out those it lacks. */
@@ -12,8 +12,9 @@ export function savedValues(saved: CceFormRecord, keys: readonly string[]): CceF
 
 /**
  * How a crop cutting form's save is reported: "Success" and, 1500 ms later, the dashboard; any
- * other reply or a failed request "Error", the form as typed. `lock` locks Submit from the send
- * and unlocks it only after a failure, so it stays locked until the page moves.
+ * other reply "Error" with its `message`, a failed request "Error" asking to try again, the form
+ * as typed. `lock` locks Submit from the send and unlocks it only after a failure, so it stays
+ * locked until the page moves.
  */
 export function cceFormReport(
   successText: string,
@@ -26,7 +27,9 @@ export function cceFormReport(
     succeeded: successSaved,
     successText,
     failureTitle: 'Error',
+    refusal: refusalMessage,
     failureText: 'Failed to submit form',
+    requestFailureText: 'Failed to submit form. Please try again.',
     settled: (saved) => {
       if (!saved) lock(false);
     },

@@ -1,6 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MockInstance, afterEach, vi } from 'vitest';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
@@ -77,3 +79,30 @@ export function cceFormPage(path: string, component: Type<unknown>): CceFormPage
   });
   return new CceFormPage(path, component);
 }
+
+/**
+ * The saves a crop cutting form does not count as done, with what its "Error" dialog says: a
+ * refusal's `message` (even beside an `error`), else "Failed to submit form"; a failed request
+ * asks to try again, whatever the server's page said.
+ */
+export const CCE_SAVE_FAILURES: [string, () => Observable<unknown>, string][] = [
+  [
+    'a refusal with its message',
+    () => of({ status: 'error', error: 'DUPLICATE', message: 'Already submitted for this target' }),
+    'Already submitted for this target',
+  ],
+  ['a refusal without one', () => of({ status: 'error' }), 'Failed to submit form'],
+  [
+    'an offline request',
+    () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })),
+    'Failed to submit form. Please try again.',
+  ],
+  [
+    'a server error with its own text',
+    () =>
+      throwError(
+        () => new HttpErrorResponse({ status: 500, error: { message: 'Database unavailable' } }),
+      ),
+    'Failed to submit form. Please try again.',
+  ],
+];

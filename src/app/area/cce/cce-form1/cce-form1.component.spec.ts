@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
+import { CCE_SAVE_FAILURES } from '../cce-form.testing';
 import { CceService } from '../cce.service';
 import { CceForm1Component, cceForm1DraftKey, pickerDate } from './cce-form1.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
@@ -316,15 +317,7 @@ describe('CceForm1Component', () => {
     expect(navigate).toHaveBeenCalledWith('/area/cce-dashboard');
   });
 
-  it.each([
-    [
-      'a refusal with its message',
-      () => of({ status: 'error', message: 'Target closed' }),
-      'Target closed',
-    ],
-    ['a refusal without one', () => of({ status: 'error' }), 'Failed to submit form'],
-    ['a failed request', () => throwError(() => new Error('offline')), 'offline'],
-  ])('%s keeps the form and the draft', async (_name, reply, message) => {
+  it.each(CCE_SAVE_FAILURES)('%s keeps the form and the draft', async (_name, reply, message) => {
     await open('/area/cce-form1/17');
     save.mockImplementation(reply);
     fillRequired();

@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { cceFormPage } from '../cce-form.testing';
+import { CCE_SAVE_FAILURES, cceFormPage } from '../cce-form.testing';
 import { CceForm2Component } from './cce-form2.component';
 
 const FORM1 = { id: 41, experiment: 2, random_number: '3', crop_name: 'Paddy' };
@@ -172,14 +172,7 @@ describe('CceForm2Component', () => {
     expect(page.navigate).toHaveBeenCalledWith('/area/cce-dashboard');
   });
 
-  it.each([
-    [
-      () => of({ status: 'error', message: 'Form 2 already submitted' }),
-      'Form 2 already submitted',
-    ],
-    [() => of({ status: 'error' }), 'Failed to submit form'],
-    [() => throwError(() => new Error('offline')), 'offline'],
-  ])('a failed save keeps the form (%#)', async (reply, message) => {
+  it.each(CCE_SAVE_FAILURES)('%s keeps the form', async (_name, reply, message) => {
     save.mockImplementation(reply);
     await open('/area/cce-form2/41');
     set('plot_grain_yield', '7');

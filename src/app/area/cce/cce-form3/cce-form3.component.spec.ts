@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { cceFormPage } from '../cce-form.testing';
+import { CCE_SAVE_FAILURES, cceFormPage } from '../cce-form.testing';
 import { CceForm3Component } from './cce-form3.component';
 
 const FORM2 = {
@@ -135,14 +135,7 @@ describe('CceForm3Component', () => {
     expect(page.navigate).toHaveBeenCalledWith('/area/cce-dashboard');
   });
 
-  it.each([
-    [
-      () => of({ status: 'error', message: 'Form 3 already submitted' }),
-      'Form 3 already submitted',
-    ],
-    [() => of({ status: 'error' }), 'Failed to submit form'],
-    [() => throwError(() => new Error('offline')), 'offline'],
-  ])('a failed save keeps the form (%#)', async (reply, message) => {
+  it.each(CCE_SAVE_FAILURES)('%s keeps the form', async (_name, reply, message) => {
     save.mockImplementation(reply);
     await open('/area/cce-form3/52');
     fill('1', '1', '3');
