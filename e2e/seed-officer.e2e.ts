@@ -5,7 +5,9 @@ import {
   expect,
   expectAccessible,
   lastPosted,
+  officerToken,
   postedBodies,
+  postedCount,
   signIn,
   test,
 } from './support';
@@ -217,6 +219,26 @@ test.describe('seed officer', () => {
     await dialogSays(page, 'Success', 'Seed farm registration approved');
     await expect(card.locator('.sf__status')).toHaveText('Approved');
     await expect(card.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  });
+
+  test('an approval refused because the registration changed meanwhile shows it as it now stands', async ({
+    page,
+    request,
+  }) => {
+    await tile(page, 'Seed farm Registration through Tovrin').click();
+    const card = page.locator('[data-test="registration"]').filter({ hasText: 'SF-123-0044' });
+    await expect(card.locator('.sf__status')).toHaveText('Pending');
+    // Approved elsewhere while this list was open.
+    const headers = { authorization: `Bearer ${await officerToken(request, OFFICERS.aso)}` };
+    await request.post('/veltoII/agri_api/aso/visit/approveData', { headers, data: { id: 7004 } });
+    const from = await postedCount(request);
+    await card.getByRole('button', { name: 'Approve' }).click();
+    await dialogSays(page, 'Failed', 'Registration is already approved');
+    await expect(card.locator('.sf__status')).toHaveText('Approved');
+    await expect(card.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    expect(await postedBodies(request, '/veltoII/agri_api/aso/visit/approveData', from)).toEqual([
+      { id: 7004 },
+    ]);
   });
 
   test('changes the password from the profile', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { SeedFarmRegistration, SeedSaveReply } from '../aso.models';
@@ -110,15 +111,32 @@ describe('SfTovrinComponent', () => {
     expect(approvals).toEqual([1, 1]);
   });
 
-  it('a refused approval says so and keeps the list', () => {
-    approveReply = () => of({ error: 'Registration is already approved' });
-    const ui = create();
-    ui.click('Approve');
-    expect(messages.dialogs).toEqual([
-      ['Failed', 'Registration is already approved', 'text-danger'],
-    ]);
-    expect(lists).toEqual(['123']);
-  });
+  it.each([
+    [
+      'a refusal',
+      () => of({ error: 'Registration is already approved' }),
+      'Registration is already approved',
+    ],
+    ['an empty status', () => of({ status: '' }), 'Request failed'],
+    [
+      'a failed request',
+      () =>
+        throwError(() => new HttpErrorResponse({ status: 500, error: { message: 'Server busy' } })),
+      'Server busy',
+    ],
+  ])(
+    '%s says so and asks for the list again, which shows the status as it now stands',
+    (_name, reply, text) => {
+      approveReply = reply as () => Observable<SeedSaveReply>;
+      const ui = create();
+      list = () => of([row(1, 'approved'), row(2, 'approved')]);
+      ui.click('Approve');
+      expect(messages.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(lists).toEqual(['123', '123']);
+      expect(ui.button('Approve')).toBeUndefined();
+      expect(cards(ui)).toHaveLength(2);
+    },
+  );
 
   it('a failed list keeps what it showed; no block id asks with an empty id', () => {
     session.blockId = '';

@@ -116,11 +116,15 @@ export class SfTovrinComponent implements OnInit {
       });
   }
 
-  /** Sent at once, with no confirmation; the list is asked for again after the reply. */
+  /**
+   * Sent at once, with no confirmation. Whatever the answer, the list is asked for again: a
+   * refusal often means the registration changed meanwhile, and the cards then show how it stands.
+   */
   approve(row: SeedFarmRegistration): void {
     saveAndReport(this.aso.approveData(row.id), this.messages, {
       succeeded: statusTextSaved,
       onSuccess: () => this.getAppList(),
+      onFailure: () => this.getAppList(),
       destroyRef: this.destroyRef,
     });
   }
