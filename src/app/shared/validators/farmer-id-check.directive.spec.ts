@@ -107,7 +107,7 @@ describe('FarmerIdCheckDirective', () => {
 
   it('empties a wrong number of a numeric field to null and clears its note on a pass', () => {
     const { host, ui, note } = open();
-    // 2341 2341 2346 carries its Verhoeff check digit; …45 does not (see the validator's spec).
+    // 2341 2341 2346 carries its Verhoeff check digit; …45 does not (see `id-validator.spec.ts`).
     ui.type('Aadhaar', '234123412345');
     ui.blur('Aadhaar');
     expect(host.aadhaar.value).toBeNull();
