@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { verhoeffValid } from '../src/app/shared/validators/id-validator';
 import {
   OFFICERS,
@@ -55,6 +55,116 @@ async function signInAgain(page: Page, officer: { mobile: string; role: string }
   await verify.click();
 }
 
+/** Relief registration opened from its tile, with a farmer the agency does not know typed in full. */
+async function typeReliefForm(page: Page): Promise<ReliefForm> {
+  await page.getByRole('link', { name: /Damage Assessment/ }).click();
+  await expect(page).toHaveURL(/\/flood$/);
+  await expect(page.getByLabel('Season')).toHaveValue('North East Monsoon 2025');
+  await expect(page.getByLabel('Calamity')).toHaveValue('Heavy Rainfall / Flood');
+
+  const aadhaar = freshAadhaar();
+  const agency = page.waitForResponse((r) => r.url().endsWith('/floodApp/getOVEGAData'));
+  await page.getByLabel('ஆதார் எண்').fill(aadhaar);
+  await page.getByLabel('ஆதார் எண்').blur();
+  await agency;
+  const typed: [string, string][] = [
+    ['விவசாயி பெயர்', 'கண்ணன் மு'],
+    ['கைபேசி எண்', '9876512345'],
+    ['ஸ்மார்ட் கார்டு எண்', '333011223344'],
+    ['விவசாயி முகவரி', '3, பெரிய தெரு, காவூர்'],
+    ['வங்கி\u00a0கணக்கு எண்', '600101004455'],
+    ['வங்கி\u00a0கணக்கு எண் மறு பதிவு', '600101004455'],
+    ['IFSC', 'IOBA0006001'],
+  ];
+  for (const [label, value] of typed) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+    await page.getByLabel(label, { exact: true }).blur();
+  }
+  await page.getByLabel('வகை').selectOption('smf');
+  await page.getByLabel('Type', { exact: true }).selectOption('Own');
+  await expect(page.getByRole('button', { name: 'Save Farmer' })).toBeEnabled();
+  return { aadhaar, typed };
+}
+
+interface ReliefForm {
+  aadhaar: string;
+  typed: [string, string][];
+}
+
+async function expectReliefFormAsTyped(page: Page, form: ReliefForm): Promise<void> {
+  await expect(page).toHaveURL(/\/flood$/);
+  await expect(page.getByLabel('ஆதார் எண்')).toHaveValue(form.aadhaar);
+  for (const [label, value] of form.typed) {
+    await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+  }
+  await expect(page.getByLabel('வகை')).toHaveValue('smf');
+  await expect(page.getByLabel('Type', { exact: true })).toHaveValue('Own');
+}
+
+/**
+ * Saves the relief form once more, signed in again: the one registration the stand-in received
+ * since `from` holds every typed value, and one farmer stands under the number.
+ */
+async function expectReliefSavedOnce(
+  page: Page,
+  request: APIRequestContext,
+  form: ReliefForm,
+  from: number,
+): Promise<void> {
+  expect(await postedBodies(request, `${API}/floodApp/saveFarmer`, from)).toEqual([]);
+  await page.getByRole('button', { name: 'Save Farmer' }).click();
+  await expect(page).toHaveURL(/\/flood\/land\/\d+$/);
+  const saved = await postedBodies(request, `${API}/floodApp/saveFarmer`, from);
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toMatchObject({
+    aadhaarNumber: form.aadhaar,
+    farmerName: 'கண்ணன் மு',
+    mobileNumber: '9876512345',
+    smartcardNumber: '333011223344',
+    address: '3, பெரிய தெரு, காவூர்',
+    accountNumber: '600101004455',
+    ifsc: 'IOBA0006001',
+    type: 'smf',
+    ownerType: 'Own',
+    season: 'North East Monsoon 2025',
+    calamity: 'Heavy Rainfall / Flood',
+    addedId: '101',
+    addedBy: 'Selvi Murugan',
+  });
+  const headers = { authorization: `Bearer ${await officerToken(request)}` };
+  const found = await request.post(`${API}/floodApp/verifyAadhaarMobile/`, {
+    headers,
+    data: { aadhaarNumber: form.aadhaar },
+  });
+  expect(await found.json()).toHaveLength(1);
+}
+
+/** The officer types relief registration, the session ends and the save meets the 401. */
+async function reliefSaveRefused(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ form: ReliefForm; from: number }> {
+  await signIn(page, OFFICERS.aao.mobile);
+  const form = await typeReliefForm(page);
+  const from = await postedCount(request);
+  await endSessions(page);
+  await page.getByRole('button', { name: 'Save Farmer' }).click();
+  return { form, from };
+}
+
+/** The same officer signs in over relief registration: the form is as typed and saves once. */
+async function resumeRelief(
+  page: Page,
+  request: APIRequestContext,
+  form: ReliefForm,
+  from: number,
+): Promise<void> {
+  await signInAgain(page, OFFICERS.aao);
+  await expect(page.getByRole('dialog', { name: 'Sign in again' })).toHaveCount(0);
+  await expectReliefFormAsTyped(page, form);
+  await expectReliefSavedOnce(page, request, form, from);
+}
+
 test.describe('a session that ends while a form is open', () => {
   test('relief registration: signed in again as the same officer, the form is as typed and saves once', async ({
     page,
@@ -66,38 +176,11 @@ test.describe('a session that ends while a form is open', () => {
       void d.accept();
     });
     await signIn(page, OFFICERS.aao.mobile);
-    await page.getByRole('link', { name: /Damage Assessment/ }).click();
-    await expect(page).toHaveURL(/\/flood$/);
-    await expect(page.getByLabel('Season')).toHaveValue('North East Monsoon 2025');
-    await expect(page.getByLabel('Calamity')).toHaveValue('Heavy Rainfall / Flood');
-
-    // A farmer the agency does not know: the officer types everything.
-    const aadhaar = freshAadhaar();
-    const agency = page.waitForResponse((r) => r.url().endsWith('/floodApp/getOVEGAData'));
-    await page.getByLabel('ஆதார் எண்').fill(aadhaar);
-    await page.getByLabel('ஆதார் எண்').blur();
-    await agency;
-    const typed: [string, string][] = [
-      ['விவசாயி பெயர்', 'கண்ணன் மு'],
-      ['கைபேசி எண்', '9876512345'],
-      ['ஸ்மார்ட் கார்டு எண்', '333011223344'],
-      ['விவசாயி முகவரி', '3, பெரிய தெரு, காவூர்'],
-      ['வங்கி\u00a0கணக்கு எண்', '600101004455'],
-      ['வங்கி\u00a0கணக்கு எண் மறு பதிவு', '600101004455'],
-      ['IFSC', 'IOBA0006001'],
-    ];
-    for (const [label, value] of typed) {
-      await page.getByLabel(label, { exact: true }).fill(value);
-      await page.getByLabel(label, { exact: true }).blur();
-    }
-    await page.getByLabel('வகை').selectOption('smf');
-    await page.getByLabel('Type', { exact: true }).selectOption('Own');
-    const save = page.getByRole('button', { name: 'Save Farmer' });
-    await expect(save).toBeEnabled();
+    const form = await typeReliefForm(page);
 
     const from = await postedCount(request);
     await endSessions(page);
-    await save.click();
+    await page.getByRole('button', { name: 'Save Farmer' }).click();
 
     // Told, then asked to sign in over the screen; the refused save is not sent again.
     const failed = page.locator('app-messages');
@@ -109,43 +192,51 @@ test.describe('a session that ends while a form is open', () => {
     await expect(dialog.getByLabel('Mobile number')).toHaveValue(OFFICERS.aao.mobile);
     await expect(failed).toHaveCount(0);
     await expectAccessible(page);
-    await signInAgain(page, OFFICERS.aao);
-    await expect(dialog).toHaveCount(0);
-
-    await expect(page).toHaveURL(/\/flood$/);
-    await expect(page.getByLabel('ஆதார் எண்')).toHaveValue(aadhaar);
-    for (const [label, value] of typed) {
-      await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
-    }
-    await expect(page.getByLabel('வகை')).toHaveValue('smf');
-    expect(await postedBodies(request, `${API}/floodApp/saveFarmer`, from)).toEqual([]);
-
-    await save.click();
-    await expect(page).toHaveURL(/\/flood\/land\/\d+$/);
-    const saved = await postedBodies(request, `${API}/floodApp/saveFarmer`, from);
-    expect(saved.at(-1)).toMatchObject({
-      aadhaarNumber: aadhaar,
-      farmerName: 'கண்ணன் மு',
-      mobileNumber: '9876512345',
-      smartcardNumber: '333011223344',
-      address: '3, பெரிய தெரு, காவூர்',
-      accountNumber: '600101004455',
-      ifsc: 'IOBA0006001',
-      type: 'smf',
-      ownerType: 'Own',
-      season: 'North East Monsoon 2025',
-      calamity: 'Heavy Rainfall / Flood',
-      addedId: '101',
-      addedBy: 'Selvi Murugan',
-    });
+    await resumeRelief(page, request, form, from);
     expect(alerts).toEqual([SESSION_ENDED]);
-    // One farmer registered under the number: the refused save was not replayed.
-    const headers = { authorization: `Bearer ${await officerToken(request)}` };
-    const found = await request.post(`${API}/floodApp/verifyAadhaarMobile/`, {
-      headers,
-      data: { aadhaarNumber: aadhaar },
+  });
+
+  test('relief registration: Back under the sign-in leaves the screen as it is; signed in again, the form saves once', async ({
+    page,
+    request,
+  }) => {
+    page.on('dialog', (d) => void d.accept());
+    const { form, from } = await reliefSaveRefused(page, request);
+    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    await expect(dialog).toBeVisible();
+
+    // Back twice, as an officer trying to get out would: the screen and its address stay.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/flood$/);
+      await expect(dialog).toBeVisible();
+      await expect(page.getByLabel('ஆதார் எண்')).toHaveValue(form.aadhaar);
+    }
+
+    await resumeRelief(page, request, form, from);
+  });
+
+  test('relief registration: the sign-in’s code refused once on a flaky network still comes, and the form saves once', async ({
+    page,
+    request,
+  }) => {
+    page.on('dialog', (d) => void d.accept());
+    // The dialog's own code is told apart by its title's id; it is refused the first time.
+    const fetched: string[] = [];
+    await page.route(/\.js$/, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      if (!body.includes('sign-in-again-title')) return route.fulfill({ response: reply });
+      fetched.push(route.request().url());
+      if (fetched.length === 1) return route.abort('internetdisconnected');
+      return route.fulfill({ response: reply, body });
     });
-    expect(await found.json()).toHaveLength(1);
+    const { form, from } = await reliefSaveRefused(page, request);
+    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    await expect(dialog).toBeVisible();
+    expect(fetched).toHaveLength(2);
+    expect(fetched[1]).toBe(fetched[0]);
+    await resumeRelief(page, request, form, from);
   });
 
   test('another officer signing in over the screen gets their own first page, without the form', async ({

@@ -15,6 +15,11 @@ export class AuthService {
   private readonly expiry = inject(SessionExpiry);
   private readonly openPage = inject(OpenPageCheck);
 
+  constructor() {
+    // Without the dialog the officer still signs in, at the login page; the drafts stay.
+    this.expiry.unavailable.subscribe(() => this.logout());
+  }
+
   getToken(): string {
     return this._lss.get('token');
   }

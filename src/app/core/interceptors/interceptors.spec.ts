@@ -8,7 +8,7 @@ import {
 import { HttpContext } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { NEVER, Observable, Subject } from 'rxjs';
 import { SESSIONLESS } from '../auth/open-pages';
 import { SIGN_IN_AGAIN, SessionExpiry } from '../auth/session-expiry.service';
 import { environment } from '../../../environments/environment';
@@ -24,13 +24,13 @@ describe('interceptor chain', () => {
   let http: HttpClient;
   let ctrl: HttpTestingController;
   let store: SecureStorageService;
-  let router: { navigate: ReturnType<typeof vi.fn>; url: string };
+  let router: { navigate: ReturnType<typeof vi.fn>; url: string; events: Observable<unknown> };
   let signIns: Subject<void>[];
   const host = environment.departmentHost;
 
   beforeEach(() => {
     localStorage.clear();
-    router = { navigate: vi.fn().mockResolvedValue(true), url: '/home' };
+    router = { navigate: vi.fn().mockResolvedValue(true), url: '/home', events: NEVER };
     signIns = [];
     TestBed.configureTestingModule({
       providers: [

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { Router, provideRouter } from '@angular/router';
+import { NavigationHold } from '../navigation-hold';
 import { AppPlugin, BackButtonService, CLOSE_QUESTION, isRootPage } from './back-button.service';
 
 describe('isRootPage', () => {
@@ -110,6 +111,30 @@ describe('BackButtonService', () => {
     expect(back).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it.each<[string, number]>([
+    ['/flood', 3],
+    ['/flood', 1],
+    ['/velto/ded', 4],
+  ])(
+    'while the screen is held (a sign-in over it) a press on %s does nothing: no back, home or close question',
+    async (url, length) => {
+      confirm.mockReturnValue(true);
+      setUrl(url);
+      setHistory(length);
+      TestBed.inject(NavigationHold).hold();
+      await service.handleBack();
+      expect(back).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(confirm).not.toHaveBeenCalled();
+      expect(plugin.exits).toBe(0);
+      TestBed.inject(NavigationHold).release();
+      // Released, the press acts again: back, home or the close question.
+      await service.handleBack();
+      const acts = back.mock.calls.length + navigate.mock.calls.length + confirm.mock.calls.length;
+      expect(acts).toBe(1);
+    },
+  );
 
   it('one press reported by both the web view and the plugin is one back action', async () => {
     service.init();

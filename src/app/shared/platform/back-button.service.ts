@@ -1,6 +1,7 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT, Location } from '@angular/common';
 import { Router } from '@angular/router';
+import { NavigationHold } from '../navigation-hold';
 import { isNativePlatform } from './native-platform';
 
 /** The part of the phone bridge's app plugin the back button uses. */
@@ -36,6 +37,7 @@ export class BackButtonService implements OnDestroy {
   private readonly location = inject(Location);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
+  private readonly navigation = inject(NavigationHold);
 
   private started = false;
   private lastPress = -Infinity;
@@ -81,6 +83,8 @@ export class BackButtonService implements OnDestroy {
 
   /** The back action for the page currently shown. */
   async handleBack(): Promise<void> {
+    // The screen is held (a sign-in over it): neither back nor the close question.
+    if (this.navigation.held) return;
     if (isRootPage(this.router.url)) {
       if (this.document.defaultView?.confirm(CLOSE_QUESTION)) await this.exitApp();
       return;
