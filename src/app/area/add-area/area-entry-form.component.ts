@@ -15,7 +15,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { AgriCropRow } from '../area.models';
 import { AreaService } from '../area.service';
 import { AreaEntries } from './area-entries';
-import { AREA_YEAR, MONTH_CHOICES } from './area-entry-rules';
+import { AREA_YEAR, MONTH_CHOICES, MonthChoice } from './area-entry-rules';
 import { AreaEntryState } from './area-entry-state';
 
 const FOCUS_DELAY_MS = 200;
@@ -45,8 +45,12 @@ export class AreaEntryFormComponent {
 
   @ViewChild('irrigationSelect') irrigationSelect?: ElementRef<HTMLSelectElement>;
 
-  readonly year = AREA_YEAR;
-  readonly monthChoices = MONTH_CHOICES;
+  get year(): string {
+    return AREA_YEAR;
+  }
+  get monthChoices(): readonly MonthChoice[] {
+    return MONTH_CHOICES;
+  }
   saving = false;
 
   get canSubmit(): boolean {

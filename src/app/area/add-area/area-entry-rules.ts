@@ -1,4 +1,3 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
   CropKind,
   CropMethodOption,
@@ -38,26 +37,16 @@ export const MONTH_CHOICES: readonly MonthChoice[] = [
   ['March-2027', 3],
 ].map(([label, value]) => ({ label: String(label), value: String(value) }));
 
-export function buildAreaForm() {
-  return new FormGroup({
-    year: new FormControl(AREA_YEAR, { nonNullable: true, validators: Validators.required }),
-    month: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    villageId: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    cropId: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    irrigationType: new FormControl<IrrigationType | ''>('', {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-    cropMethod: new FormControl('', { nonNullable: true }),
-    areaHa: new FormControl<number | string | null>(null, [
-      Validators.required,
-      Validators.min(0.01),
-    ]),
-  });
+/** What the entry form holds. */
+export interface AreaFormValues {
+  year: string;
+  month: string;
+  villageId: string;
+  cropId: string;
+  irrigationType: IrrigationType | '';
+  cropMethod: string;
+  areaHa: number | string | null;
 }
-
-export type AreaForm = ReturnType<typeof buildAreaForm>;
-export type AreaFormValues = ReturnType<AreaForm['getRawValue']>;
 
 /** The form as it starts, and as "Clear All" and "Cancel" leave it. */
 export const EMPTY_AREA_FORM: AreaFormValues = {

@@ -1,23 +1,45 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { LocationMasterRow } from '../../shared/api/replies';
 import { cropKind, filterCrops } from '../area-rows';
-import { AgriCropRow, AreaReconciliationEntry, AreaReconciliationRow } from '../area.models';
+import {
+  AgriCropRow,
+  AreaReconciliationEntry,
+  AreaReconciliationRow,
+  IrrigationType,
+} from '../area.models';
 import { AreaService } from '../area.service';
 import { AreaEntries } from './area-entries';
 import {
   CropMethodField,
   EMPTY_AREA_FORM,
-  NO_METHOD_FIELD,
   areaEntry,
   areaFormValues,
-  buildAreaForm,
+  AREA_YEAR,
   cropMethodField,
   methodStays,
   showsOtherCrop,
 } from './area-entry-rules';
+
+function buildAreaForm() {
+  return new FormGroup({
+    year: new FormControl(AREA_YEAR, { nonNullable: true, validators: Validators.required }),
+    month: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    villageId: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    cropId: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    irrigationType: new FormControl<IrrigationType | ''>('', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    cropMethod: new FormControl('', { nonNullable: true }),
+    areaHa: new FormControl<number | string | null>(null, [
+      Validators.required,
+      Validators.min(0.01),
+    ]),
+  });
+}
 
 /**
  * The entry form the screen's parts share: the block's villages and crops, the crop search,
@@ -39,7 +61,8 @@ export class AreaEntryState {
 
   editMode = false;
   editingId: string | number | null = null;
-  methodField: CropMethodField = NO_METHOD_FIELD;
+  // A call, not the constant: a class field naming an import is read once at load in tests.
+  methodField: CropMethodField = cropMethodField(null);
 
   get cropChosen(): boolean {
     return this.areaForm.controls.cropId.value !== '';
@@ -121,7 +144,7 @@ export class AreaEntryState {
   }
 
   private resetCropMethodFields(): void {
-    this.methodField = NO_METHOD_FIELD;
+    this.methodField = cropMethodField(null);
     const method = this.areaForm.controls.cropMethod;
     method.clearValidators();
     method.setValue('');
