@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { OFFICERS, expect, postedBodies, postedCount, signIn, test } from './support';
+import { OFFICERS, expect, postedBodies, postedCount, sessionKeys, signIn, test } from './support';
 
 const DEPARTMENT_PATHS = /^\/(veltoII|RES|agri_api)\//;
 
@@ -63,4 +63,46 @@ test.describe('the sign-in over the screen, at its edges', () => {
     expect(reports).toHaveLength(3);
     expect(reports.map((r) => r.authorization)).toEqual([undefined, undefined, undefined]);
   });
+
+  for (const [page_, settled] of [
+    ['/velto/apc;x=1', '/master/district_report/'],
+    ['/velto/farmer-visit-request;a=b', '/master/getDistricts'],
+  ] as const) {
+    test(`${page_}, opened by a signed-in officer, is an open page: no token, no shell, a 401 asks nothing`, async ({
+      page,
+    }) => {
+      const all = departmentRequests(page);
+      await signIn(page, OFFICERS.aao.mobile);
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+      // The officer's own pages send the session.
+      await expect.poll(() => all.some((r) => r.authorization?.startsWith('Bearer '))).toBe(true);
+      const keys = await sessionKeys(page);
+      const from = all.length;
+      const loaded = page.waitForResponse((r) => r.url().includes(settled));
+      await page.goto(page_);
+      await loaded;
+      await expect(page).toHaveURL((url) => url.pathname === page_);
+      const sent = all.slice(from);
+      expect(sent.length).toBeGreaterThan(0);
+      expect(sent.filter((r) => r.authorization !== undefined)).toEqual([]);
+      await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+      await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+
+      // A refusal there is the page's own business: no sign-in, the officer's session stays.
+      await page.route('**/veltoII/agri_api/**', (route) =>
+        route.fulfill({
+          status: 401,
+          json: { status: false, sessionInvalid: true, message: 'Session expired.' },
+        }),
+      );
+      const refused = page.waitForResponse((r) => r.status() === 401);
+      await page.reload();
+      await refused;
+      await page.waitForTimeout(500);
+      await expect(signInAgain(page)).toHaveCount(0);
+      await expect(page).toHaveURL((url) => url.pathname === page_);
+      expect(await sessionKeys(page)).toEqual(keys);
+      expect(all.slice(from).filter((r) => r.authorization !== undefined)).toEqual([]);
+    });
+  }
 });

@@ -9,7 +9,7 @@ import { LoaderService } from './shell/loader.service';
 import { ShellHeaderComponent } from './shell/shell-header.component';
 import { ShellBottomNavComponent } from './shell/shell-bottom-nav.component';
 import { RouteAnimationsDirective } from './shell/route-animations.directive';
-import { currentPath, isShellFreePath, visitNavFor } from './shell/shell-paths';
+import { isShellFreePage, visitNavFor } from './shell/shell-paths';
 
 @Component({
   selector: 'app-root',
@@ -63,8 +63,7 @@ export class RootComponent implements OnInit, AfterViewInit, OnDestroy {
 
   refreshShellState(): void {
     const signedIn = this.auth.isAuthenticated();
-    const path = currentPath(this.router.url);
-    this.showShell = signedIn && !isShellFreePath(path);
+    this.showShell = signedIn && !isShellFreePage(this.router.url);
     const nav = visitNavFor(this.session.role());
     this.taskHomePath = nav.taskHomePath;
     this.visitNavPrefixes = nav.visitNavPrefixes;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { HttpContextToken } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { PUBLIC_PAGES, currentPath } from '../shell/shell-paths';
+import { PUBLIC_PAGES, atOrBelowAny } from '../shell/shell-paths';
 
 /**
  * Pages anyone may open, signed in or not: the shell's public pages and the farmers' own
@@ -10,10 +10,9 @@ import { PUBLIC_PAGES, currentPath } from '../shell/shell-paths';
  */
 const OPEN_PAGES = [...PUBLIC_PAGES, '/public'];
 
-/** Whether the router's URL is an open page or lies below one. */
+/** Whether the URL's route is an open page or lies below one, whatever the path carries. */
 export function isOpenPage(url: string): boolean {
-  const path = currentPath(url);
-  return OPEN_PAGES.some((p) => path === p || path.startsWith(`${p}/`));
+  return atOrBelowAny(url, OPEN_PAGES);
 }
 
 /**

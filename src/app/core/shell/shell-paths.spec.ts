@@ -1,4 +1,4 @@
-import { currentPath, firstSegment, isShellFreePath, visitNavFor } from './shell-paths';
+import { currentPath, firstSegment, isShellFreePage, visitNavFor } from './shell-paths';
 
 describe('shell paths', () => {
   it.each([
@@ -7,6 +7,12 @@ describe('shell paths', () => {
     ['/home?tab=1#x', '/home'],
     ['home', '/home'],
     ['', '/'],
+    ['/velto/apc;x=1', '/velto/apc'],
+    ['/velto/apc;x=1/2027;y=2?z#w', '/velto/apc/2027'],
+    ['/home/', '/home'],
+    ['/velto/%61pc', '/velto/apc'],
+    ['/flood(popup:velto/apc)', '/flood'],
+    ['/bad%E0;x=1?q', '/bad%E0'],
   ])('the current path of %j is %s', (url, path) => {
     expect(currentPath(url)).toBe(path);
   });
@@ -32,7 +38,7 @@ describe('shell paths', () => {
     ['/velto/ded', false],
     ['/coconut/farms', false],
   ])('%s is a page without the shell: %s', (path, hidden) => {
-    expect(isShellFreePath(path)).toBe(hidden);
+    expect(isShellFreePage(path)).toBe(hidden);
   });
 
   it.each([

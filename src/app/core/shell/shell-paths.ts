@@ -1,7 +1,44 @@
-/** The router's URL without query and fragment, always with a leading "/". */
+import { DefaultUrlSerializer, PRIMARY_OUTLET, UrlSegmentGroup } from '@angular/router';
+
+const urls = new DefaultUrlSerializer();
+
+/**
+ * The route a URL names, as the router reads it: the primary outlet's segments, decoded, without
+ * matrix parameters, query or fragment; a trailing slash adds nothing.
+ */
+export function routeSegments(url: string): string[] {
+  let segments: string[] = [];
+  try {
+    let group: UrlSegmentGroup | undefined = urls.parse(url).root;
+    for (; group; group = group.children[PRIMARY_OUTLET]) {
+      segments.push(...group.segments.map((s) => s.path));
+    }
+  } catch {
+    // An address the router cannot read (a stray "%" or bracket): its plain segments.
+    segments = url
+      .split(/[?#]/, 1)[0]
+      .split('/')
+      .map((s) => s.split(';', 1)[0])
+      .filter(Boolean);
+  }
+  while (segments.at(-1) === '') segments.pop();
+  return segments;
+}
+
+/** The route's path, always with a leading "/": "/velto/apc;x=1?y#z" is "/velto/apc". */
 export function currentPath(url: string): string {
-  const path = url.split(/[?#]/, 1)[0];
-  return path.startsWith('/') ? path : `/${path}`;
+  return `/${routeSegments(url).join('/')}`;
+}
+
+/** Whether the URL's route is one of the pages (given as paths) or lies below one. */
+export function atOrBelowAny(url: string, pages: readonly string[]): boolean {
+  const segments = routeSegments(url);
+  return pages.some((page) =>
+    page
+      .split('/')
+      .filter(Boolean)
+      .every((s, i) => segments[i] === s),
+  );
 }
 
 /** Public pages: the page itself and anything below it. */
@@ -17,11 +54,10 @@ const FARMER_PAGE_MARKS = [
   'coconut/trace',
 ];
 
-export function isShellFreePath(path: string): boolean {
-  return (
-    PUBLIC_PAGES.some((p) => path === p || path.startsWith(`${p}/`)) ||
-    FARMER_PAGE_MARKS.some((mark) => path.includes(mark))
-  );
+/** Whether the router's URL is a page shown without the header and bottom navigation. */
+export function isShellFreePage(url: string): boolean {
+  const path = currentPath(url);
+  return atOrBelowAny(url, PUBLIC_PAGES) || FARMER_PAGE_MARKS.some((mark) => path.includes(mark));
 }
 
 export interface VisitNav {
