@@ -6,11 +6,11 @@ import {
   UrlTree,
   ActivatedRouteSnapshot,
 } from '@angular/router';
+import { routeSegments } from '../../shared/routing/route-path';
 import { AuthService } from './auth.service';
 
 export function isCompletionPage(url: string): boolean {
-  const path = url.split('?')[0];
-  return path === '/complete-profile' || path.endsWith('/complete-profile');
+  return routeSegments(url).at(-1) === 'complete-profile';
 }
 
 @Injectable({ providedIn: 'root' })

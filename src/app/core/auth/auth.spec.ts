@@ -171,6 +171,7 @@ describe('AuthService and AuthGuard', () => {
 
   it.each([
     ['/complete-profile?x=1', { exp: now() + 60, role: 1 }, {}, true],
+    ['/complete-profile;x=1', { exp: now() + 60, role: 1 }, {}, true],
     ['/home', { exp: now() + 60, role: 1, profile_required: 1 }, { profile_required: '0' }, true],
     ['/home', { exp: now() + 60, role: 2 }, { velto_profile_completed: '0' }, '/complete-profile'],
     ['/home', { exp: now() + 60, role: 2 }, { velto_profile_completed: '1' }, true],

@@ -59,6 +59,8 @@ describe('shell paths', () => {
     ['/home?tab=1', 'home'],
     ['//home/x', 'home'],
     ['/home#a', 'home'],
+    ['/home;tab=1', 'home'],
+    ['/%68ome/x', 'home'],
     ['/homestead', 'homestead'],
     ['/profile', 'profile'],
   ])('the first segment of %s is %s', (url, segment) => {

@@ -1,34 +1,6 @@
-import { DefaultUrlSerializer, PRIMARY_OUTLET, UrlSegmentGroup } from '@angular/router';
+import { currentPath, routeSegments } from '../../shared/routing/route-path';
 
-const urls = new DefaultUrlSerializer();
-
-/**
- * The route a URL names, as the router reads it: the primary outlet's segments, decoded, without
- * matrix parameters, query or fragment; a trailing slash adds nothing.
- */
-export function routeSegments(url: string): string[] {
-  let segments: string[] = [];
-  try {
-    let group: UrlSegmentGroup | undefined = urls.parse(url).root;
-    for (; group; group = group.children[PRIMARY_OUTLET]) {
-      segments.push(...group.segments.map((s) => s.path));
-    }
-  } catch {
-    // An address the router cannot read (a stray "%" or bracket): its plain segments.
-    segments = url
-      .split(/[?#]/, 1)[0]
-      .split('/')
-      .map((s) => s.split(';', 1)[0])
-      .filter(Boolean);
-  }
-  while (segments.at(-1) === '') segments.pop();
-  return segments;
-}
-
-/** The route's path, always with a leading "/": "/velto/apc;x=1?y#z" is "/velto/apc". */
-export function currentPath(url: string): string {
-  return `/${routeSegments(url).join('/')}`;
-}
+export { currentPath, routeSegments };
 
 /** Whether the URL's route is one of the pages (given as paths) or lies below one. */
 export function atOrBelowAny(url: string, pages: readonly string[]): boolean {
@@ -94,5 +66,5 @@ export function visitNavFor(role: string): VisitNav {
 
 /** The first path segment, for the header's back button. */
 export function firstSegment(url: string): string {
-  return url.split(/[?#]/, 1)[0].replace(/^\/+/, '').split('/')[0];
+  return routeSegments(url)[0] ?? '';
 }

@@ -3,6 +3,7 @@ import { DOCUMENT, Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavigationHold } from '../navigation-hold';
 import { isNativePlatform } from './native-platform';
+import { currentPath } from '../routing/route-path';
 
 /** The part of the phone bridge's app plugin the back button uses. */
 export interface AppPlugin {
@@ -23,11 +24,11 @@ export const CLOSE_QUESTION = 'Do you want to close the app?';
 /** One press may arrive both as the web view's event and as the plugin's: act once. */
 const SAME_PRESS_MS = 400;
 
-/** A root page: the path before "?", taken after its last "#" (hash URLs). */
+/** A root page, read as the router reads its route; a hash URL's route follows its "#/". */
 export function isRootPage(url: string): boolean {
-  const beforeQuery = url.split('?', 1)[0];
-  const path = beforeQuery.slice(beforeQuery.lastIndexOf('#') + 1);
-  return ROOT_PAGES.some((p) => path === p || path === `${p}/`);
+  const hashRoute = url.indexOf('#/');
+  const route = hashRoute >= 0 ? url.slice(hashRoute + 1) : url;
+  return ROOT_PAGES.includes(currentPath(route));
 }
 
 /** The phone's hardware back button: back in history, home, or the close question on root pages. */
