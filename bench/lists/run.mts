@@ -1,7 +1,8 @@
 /**
  * List benchmark: long lists and reports on a slow phone. Builds the app (as the journeys run
  * it), starts two stand-ins whose long lists answer with 50 and with 5,000 rows
- * (STANDIN_BENCH_ROWS), and measures each screen in Debian's chromium on a 390x844 phone with
+ * (STANDIN_BENCH_ROWS; a tenth of them with names, villages and crops of 80 characters, which
+ * the rows show whole, wrapped), and measures each screen in Debian's chromium on a 390x844 phone with
  * the CPU slowed 4x through the DevTools protocol:
  *   - render: from the list reply's last byte to the rows painted and the main thread idle;
  *   - keystroke: one key typed into the screen's search to the repaint (median of 5);
@@ -41,6 +42,8 @@ interface Screen {
   url: string;
   /** Path of the list request whose reply the render is timed from. */
   request: string;
+  /** What the officer taps on the screen for the list, if it is not there on opening. */
+  open?: (page: Page) => Promise<void>;
   /** A drawn row of the list. */
   rows: string;
   /** The search field and a key that narrows the list. */
@@ -77,6 +80,23 @@ const SCREENS: Screen[] = [
     request: 'subsidyApp/getBlockApplicationListByStatus',
     rows: 'app-card-item',
     search: { label: 'Filter Here', key: 'a' },
+  },
+  {
+    name: 'register beneficiaries',
+    officer: AAO,
+    url: '/aao/regList/scheme',
+    request: 'velto/depo/selectFarmerList/',
+    open: (page) => page.getByRole('button', { name: 'NADP - Pulses Development' }).click(),
+    rows: 'table.farmers tbody tr:not(.row-window-pad)',
+    search: { label: 'Search Data', key: 'a' },
+  },
+  {
+    name: 'Qenmar list',
+    officer: AAO,
+    url: '/qenmar',
+    request: 'velto/qenmar/getFarmers/',
+    rows: '.table-wrap tbody tr:not(.row-window-pad)',
+    search: { label: 'Filter Table', key: 'a' },
   },
   {
     name: 'application add/edit list',
@@ -221,6 +241,7 @@ const domNodes = (page: Page) =>
 
 async function render(page: Page, s: Screen): Promise<{ ms: number; nodes: number }> {
   await page.goto(s.url);
+  await s.open?.(page);
   const drawn = await rowsDrawn(page, s.rows);
   const end = await replyEnd(page, s.request);
   const lastTask = await idle(page, end);
@@ -354,7 +375,8 @@ const ratio = (a: number, b: number) =>
   b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}x` : '';
 const checks: Array<[string, boolean]> = [];
 console.log(
-  `\nLong lists on a phone (390x844), CPU 4x slower; render median of ${RUNS}, key of ${KEYS}\n`,
+  `\nLong lists on a phone (390x844), CPU 4x slower; render median of ${RUNS}, key of ${KEYS};` +
+    `\na tenth of the rows with names, villages and crops of 80 characters, wrapped\n`,
 );
 console.log(
   `${''.padEnd(48)}${'50 rows'.padStart(12)}${'5,000 rows'.padStart(12)}${'ratio'.padStart(9)}`,

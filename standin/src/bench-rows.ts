@@ -6,7 +6,9 @@ import { API } from './context';
  * request carrying the header `x-standin-rows` (which a journey adds to its own requests), the
  * long lists below answer with that many rows, made from the seeded ones. Each row keeps the
  * fields of the seeded row it copies, takes an id of its own, and its name ends in its number
- * in the list (from 1), so the last row can be told from the others. Off otherwise.
+ * in the list (from 1), so the last row can be told from the others. Every tenth row (the 10th,
+ * the 20th, … and so the last of a round count) carries long texts: each of its name, village and
+ * crop fields 80 characters of words, the label's number after them. Off otherwise.
  */
 
 interface GrownList {
@@ -39,6 +41,28 @@ const LISTS: GrownList[] = [
 
 type Row = Record<string, unknown>;
 
+/** 80 characters of the words of `words`, as long place and person names run. */
+function long(words: string): string {
+  let text = words;
+  while (text.length < 80) text = `${text} ${words}`;
+  return text.slice(0, 80).trimEnd().padEnd(80, 'a');
+}
+
+const LONG_NAME = long('Venkatasubramanian Thirunavukkarasu Ramakrishnan Chidambaranathan Pillai');
+const LONG_VILLAGE = long('Periyanaickenpalayam Kallakurichi Thiruvannamalai Vadakkupattinam');
+const LONG_CROP = long('Cholam Sorghum Kambu Pearl Millet Kuthiraivali Barnyard Millet Varagu');
+
+/** The long text of a field of a long row: a person's name, a village, a crop. */
+function longText(key: string): string | null {
+  if (/(id|code|no)$/i.test(key)) return null;
+  if (/village/i.test(key)) return LONG_VILLAGE;
+  if (/^crop(_?name)?$/i.test(key)) return LONG_CROP;
+  return /^(farmer|father)_?name$|^fname$/i.test(key) ? LONG_NAME : null;
+}
+
+/** Row `i` of a grown list carries long texts. */
+export const longRow = (i: number) => i % 10 === 9;
+
 export function benchRowCount(): number {
   const n = Number(process.env['STANDIN_BENCH_ROWS'] ?? 0);
   return Number.isInteger(n) && n > 0 ? n : 0;
@@ -55,6 +79,11 @@ export function grownRows(seed: Row[], count: number, list: GrownList): Row[] {
       row[key] =
         typeof v === 'number' ? 1_000_000 + i : `${String(v)}${String(i + 1).padStart(5, '0')}`;
     }
+    if (longRow(i))
+      for (const key of Object.keys(row)) {
+        const text = longText(key);
+        if (text && typeof row[key] === 'string' && row[key] !== '') row[key] = text;
+      }
     row[list.label] = `${String(row[list.label] ?? '')} ${i + 1}`.trim();
     return row;
   });

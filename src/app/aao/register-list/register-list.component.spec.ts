@@ -121,7 +121,7 @@ async function open(
 
 const rows = (w: World, table: string) =>
   w.screen
-    .all(`table.${table} tbody tr`)
+    .all(`table.${table} tbody tr:not(.row-window-pad)`)
     .map((r) => w.screen.all('td', r).map((c) => squash(c.textContent)));
 const footer = (w: World) =>
   w.screen.all('table.counts tfoot th, table.counts tfoot td').map((c) => squash(c.textContent));

@@ -11,8 +11,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { LoadState } from '../../shared/messages/load-state';
 import { latestReplies } from '../../shared/latest-replies';
 import { MatButtonModule } from '@angular/material/button';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FixedRowsDirective } from '../../shared/lists/fixed-rows.directive';
+import { RowWindowDirective } from '../../shared/lists/row-window.directive';
 
 type ReportType = 'scheme' | 'village';
 
@@ -46,18 +45,19 @@ export const COUNT_FIELDS = [
 ] as const;
 
 /** The beneficiary table's plain columns, after "#" and "Print". */
-export const FARMER_COLUMNS: readonly { head: string; field: string }[] = [
-  { head: 'Village', field: 'Village_Name' },
-  { head: 'Farmer Name', field: 'farmerName' },
-  { head: 'Father Name', field: 'fatherName' },
+/** The beneficiaries' columns; `wrap`: a long text goes on over more lines. */
+export const FARMER_COLUMNS: readonly { head: string; field: string; wrap?: true }[] = [
+  { head: 'Village', field: 'Village_Name', wrap: true },
+  { head: 'Farmer Name', field: 'farmerName', wrap: true },
+  { head: 'Father Name', field: 'fatherName', wrap: true },
   { head: 'socialStatus', field: 'socialStatus' },
   { head: 'Aadhaar', field: 'aadhaar_number' },
   { head: 'Mobile No.', field: 'mobile_number' },
-  { head: 'Scheme', field: 'scheme_name' },
-  { head: 'Component', field: 'components_name' },
-  { head: 'Stock', field: 'stock_name' },
+  { head: 'Scheme', field: 'scheme_name', wrap: true },
+  { head: 'Component', field: 'components_name', wrap: true },
+  { head: 'Stock', field: 'stock_name', wrap: true },
   { head: 'Class', field: 'class_name' },
-  { head: 'Variety', field: 'variety_name' },
+  { head: 'Variety', field: 'variety_name', wrap: true },
   { head: 'Survey No', field: 'sf' },
   { head: 'Area (acs)', field: 'area' },
   { head: 'Status', field: 'block_status' },
@@ -97,7 +97,7 @@ export function billDate(value: unknown): string {
  */
 @Component({
   selector: 'app-register-list',
-  imports: [SharedModule, SumTablePipe, MatButtonModule, ScrollingModule, FixedRowsDirective],
+  imports: [SharedModule, SumTablePipe, MatButtonModule, RowWindowDirective],
   templateUrl: './register-list.component.html',
   styleUrl: './register-list.component.scss',
 })
@@ -118,11 +118,6 @@ export class RegisterListComponent implements OnInit {
   search = '';
   countRows: RegisterCountRow[] = [];
   farmerRows: RegisterFarmerRow[] = [];
-  /**
-   * A beneficiary row's pitch in pixels, its 40 and the border it shares with the next: the
-   * table draws only the rows on screen and places them by it.
-   */
-  readonly rowHeight = 41;
   selectedId: string | number | null = null;
   showFarmers = false;
   exporting = false;

@@ -9,8 +9,7 @@ import { LoadState } from '../../shared/messages/load-state';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { MatIconModule } from '@angular/material/icon';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FixedRowsDirective } from '../../shared/lists/fixed-rows.directive';
+import { RowWindowDirective } from '../../shared/lists/row-window.directive';
 
 /** A farmer as the server lists it after registration; other fields may come beside these. */
 export interface RegisteredFarmer {
@@ -28,7 +27,7 @@ export interface RegisteredFarmer {
 /** The block's registered farmers by village, searchable in every field. */
 @Component({
   selector: 'app-list',
-  imports: [SharedModule, MatIconModule, ScrollingModule, FixedRowsDirective],
+  imports: [SharedModule, MatIconModule, RowWindowDirective],
   templateUrl: './farmer-list.component.html',
   styleUrl: './farmer-list.component.scss',
 })
@@ -43,10 +42,6 @@ export class FarmerListComponent implements OnInit {
   farmer_list: RegisteredFarmer[] = [];
   term: string | undefined = undefined;
   readonly farmersLoad = new LoadState();
-
-  /** A farmer's card with the space below it, in pixels: every card has this height. */
-  readonly rowHeight = 168;
-  readonly byFarmerId = (index: number, farmer: RegisteredFarmer) => farmer.farmerId ?? index;
 
   private readonly villages = new Subject<string>();
 

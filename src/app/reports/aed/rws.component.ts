@@ -3,7 +3,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { AedWorksReport } from './aed-works-report';
 import { MatButtonModule } from '@angular/material/button';
 import { LevelLoadComponent } from '../level-load.component';
-import { RowWindowDirective } from '../row-window.directive';
+import { RowWindowDirective } from '../../shared/lists/row-window.directive';
 
 /** Rehabilitation works by district and block, then the block's works. */
 @Component({

@@ -17,7 +17,7 @@ import {
 } from './agro-report';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 import { ReportTableComponent } from '../report-table.component';
-import { RowWindowDirective } from '../row-window.directive';
+import { RowWindowDirective } from '../../shared/lists/row-window.directive';
 
 interface CardLine {
   symbol: string;

@@ -7,7 +7,7 @@ import { countTotal, countValue } from '../report-level';
 import { SharePipe } from '../report-pipes';
 import { ProgrammeReportCardComponent } from '../programme-report-card.component';
 import { ReportTableComponent } from '../report-table.component';
-import { RowWindowDirective } from '../row-window.directive';
+import { RowWindowDirective } from '../../shared/lists/row-window.directive';
 
 /** The scheme's seven engineering components, in column order, with their achievement field. */
 export const PELVORN_COMPONENTS = [

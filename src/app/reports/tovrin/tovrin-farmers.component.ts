@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { ReportRow } from '../drill-down';
-import { RowWindowDirective } from '../row-window.directive';
+import { RowWindowDirective } from '../../shared/lists/row-window.directive';
 
 const COLUMNS = [
   { heading: 'Village Name', field: 'Village_Name' },

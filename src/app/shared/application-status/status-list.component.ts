@@ -2,11 +2,10 @@ import { Component, TemplateRef, contentChild, input, output } from '@angular/co
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FilterPipe } from '../pipes/filter.pipe';
 import { LoadFailedComponent } from '../messages/load-failed.component';
 import { LoadState } from '../messages/load-state';
-import { FixedRowsDirective } from '../lists/fixed-rows.directive';
+import { RowWindowDirective } from '../lists/row-window.directive';
 import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './application-status';
 
 /**
@@ -22,8 +21,7 @@ import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './applicat
     NgTemplateOutlet,
     RouterLink,
     LoadFailedComponent,
-    ScrollingModule,
-    FixedRowsDirective,
+    RowWindowDirective,
   ],
   template: `
     <div class="page">
@@ -51,15 +49,13 @@ import { APPLICATION_STATUSES, ApplicationStatus, capitalised } from './applicat
           [(ngModel)]="term"
         />
         <!-- Only the cards in view of the page are drawn; scrolling the page reaches every one. -->
-        <cdk-virtual-scroll-viewport scrollWindow [appFixedRows]="rowHeight()">
-          <ul class="rows">
-            <li *cdkVirtualFor="let row of rows() | filter: term" [style.height.px]="rowHeight()">
-              <a class="open" [routerLink]="opens()(row)">
-                <ng-container *ngTemplateOutlet="card() ?? null; context: { $implicit: row }" />
-              </a>
-            </li>
-          </ul>
-        </cdk-virtual-scroll-viewport>
+        <ul class="rows">
+          <li *appRowWindow="let row of rows() | filter: term">
+            <a class="open" [routerLink]="opens()(row)">
+              <ng-container *ngTemplateOutlet="card() ?? null; context: { $implicit: row }" />
+            </a>
+          </li>
+        </ul>
         @if (load(); as state) {
           <app-load-failed [state]="state" text="Could not load the applications." />
         }
@@ -77,8 +73,6 @@ export class StatusListComponent<T = unknown> {
   readonly choose = output<ApplicationStatus>();
   /** The list's load, whose failure shows in place of the rows. */
   readonly load = input<LoadState>();
-  /** A card's height with the space below it, in pixels: every card of the list has it. */
-  readonly rowHeight = input(110);
   protected readonly card = contentChild(TemplateRef<{ $implicit: T }>);
 
   get statuses(): readonly ApplicationStatus[] {

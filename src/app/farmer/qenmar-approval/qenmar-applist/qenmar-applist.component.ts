@@ -20,7 +20,6 @@ import { QenmarCardComponent } from '../qenmar-card.component';
       [status]="status"
       [load]="listLoad"
       [opens]="opens"
-      [rowHeight]="131"
       (choose)="load($event)"
     >
       <ng-template let-row><app-qenmar-card [application]="row" /></ng-template>

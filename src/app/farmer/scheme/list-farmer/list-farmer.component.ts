@@ -11,8 +11,7 @@ import { latestReplies } from '../../../shared/latest-replies';
 import { LoadFailedComponent } from '../../../shared/messages/load-failed.component';
 import { LoadState } from '../../../shared/messages/load-state';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FixedRowsDirective } from '../../../shared/lists/fixed-rows.directive';
+import { RowWindowDirective } from '../../../shared/lists/row-window.directive';
 
 /** Land may still be added while a beneficiary is pending with less than an acre. */
 export function landDue(row: QenmarFarmer): boolean {
@@ -28,8 +27,7 @@ export function landDue(row: QenmarFarmer): boolean {
     FilterPipe,
     AlertComponent,
     LoadFailedComponent,
-    ScrollingModule,
-    FixedRowsDirective,
+    RowWindowDirective,
   ],
   templateUrl: './list-farmer.component.html',
   styleUrl: './list-farmer.component.scss',
@@ -42,8 +40,6 @@ export class ListFarmerComponent implements OnInit {
   private readonly choices = new Subject<string | null>();
 
   rows: QenmarFarmer[] = [];
-  /** A row's height in pixels: the table draws only the rows on screen and places them by it. */
-  readonly rowHeight = 32;
   readonly rowsLoad = new LoadState();
   components: ComponentRow[] = [];
   componentId = '';

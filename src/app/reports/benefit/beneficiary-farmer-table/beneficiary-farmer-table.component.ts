@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReportRow } from '../../drill-down';
-import { RowWindowDirective } from '../../row-window.directive';
+import { RowWindowDirective } from '../../../shared/lists/row-window.directive';
 
 /** One benefit item of a farmer's application. */
 export interface BenefitItem {

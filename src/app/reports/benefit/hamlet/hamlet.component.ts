@@ -4,7 +4,7 @@ import { LoadState } from '../../../shared/messages/load-state';
 import { SharedModule } from '../../../shared/shared.module';
 import { LatestOnly, LevelLoad, ReportDrillDown, ReportRow } from '../../drill-down';
 import { LevelLoadComponent } from '../../level-load.component';
-import { RowWindowDirective } from '../../row-window.directive';
+import { RowWindowDirective } from '../../../shared/lists/row-window.directive';
 
 const NONE: ReportRow[] = [];
 

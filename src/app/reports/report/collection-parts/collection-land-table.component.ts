@@ -3,7 +3,7 @@ import { farmerPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { creationMark, ownerPosition, ownersShown } from '../district/collection';
 import { CollectedLandRow } from '../ror-report.service';
-import { RowWindowDirective } from '../../row-window.directive';
+import { RowWindowDirective } from '../../../shared/lists/row-window.directive';
 
 /**
  * A village's collected land records. The full table of the collection drill-down also gives

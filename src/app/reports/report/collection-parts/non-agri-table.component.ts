@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { NonAgriUseRow } from '../ror-report.service';
-import { RowWindowDirective } from '../../row-window.directive';
+import { RowWindowDirective } from '../../../shared/lists/row-window.directive';
 
 /**
  * A village's subdivisions in non-agricultural use. The full table also names the owner, who
