@@ -208,7 +208,7 @@ describe('VillageFilterComponent', () => {
   });
 
   it.each([
-    ['a reply without a message', of({}), 'Scheme filter updated'],
+    ['a reply without a message', of({ error: false }), 'Scheme filter updated'],
     [
       'a refusal with a message',
       of({ error: true, message: 'Unknown head quarter' }),

@@ -1,6 +1,7 @@
 import { Subject, of } from 'rxjs';
 import { PelvornWorld, openPelvorn } from '../pelvorn/pelvorn.testing';
 import { PelvornLandComponent } from './pelvorn-land.component';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 const PROFILE = {
   farmerName: 'RAMASAMY PERIYAN',
@@ -62,6 +63,15 @@ describe('PelvornLandComponent', () => {
     w.screen.choose('Village', village);
     w.screen.type('SurveyNo', '140');
     w.screen.type('SubDivision', '2');
+  }
+
+  /** A looked-up parcel of village 071 with its type and owner, sent with "Add Land Details". */
+  function addParcel(landType: string, owner: string): void {
+    choosePlace('071');
+    w.screen.click('Get Details');
+    w.screen.choose('landType', landType);
+    w.screen.choose('Select Owner', owner);
+    w.screen.click('Add Land Details');
   }
 
   function saved(): Record<string, unknown> {
@@ -138,11 +148,7 @@ describe('PelvornLandComponent', () => {
 
   it('saves a parcel of a looked-up village with its total, district and block, and keeps the place and owner', async () => {
     await open();
-    choosePlace('071');
-    w.screen.click('Get Details');
-    w.screen.choose('landType', 'Lease');
-    w.screen.choose('Select Owner', 'PERIYASAMY KANDAN');
-    w.screen.click('Add Land Details');
+    addParcel('Lease', 'PERIYASAMY KANDAN');
     expect(saved()).toEqual({
       taluk: '07',
       village: '071',
@@ -209,11 +215,7 @@ describe('PelvornLandComponent', () => {
 
   it('keeps what was entered after a refused save and lists the parcels again', async () => {
     await open();
-    choosePlace('071');
-    w.screen.click('Get Details');
-    w.screen.choose('landType', 'Own');
-    w.screen.choose('Select Owner', 'RAMAYEE PERIYASAMY');
-    w.screen.click('Add Land Details');
+    addParcel('Own', 'RAMAYEE PERIYASAMY');
     save.next({ error: 'This land is already added for the beneficiary' });
     w.screen.detect();
     expect(w.dialogs).toEqual([
@@ -225,4 +227,18 @@ describe('PelvornLandComponent', () => {
     expect(w.pelvorn.callsOf('getFarmerLandDetails')).toHaveLength(2);
     expect(w.screen.button('Add Land Details').disabled).toBe(false);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a save answered with %s adds no parcel: it says it failed and keeps the form',
+    async (_name, reply, carries) => {
+      await open();
+      addParcel('Own', 'RAMAYEE PERIYASAMY');
+      save.next(reply);
+      w.screen.detect();
+      expect(w.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      expect(value('SurveyNo')).toBe('140');
+      expect(value('landType')).toBe('Own');
+      expect(w.screen.button('Add Land Details').disabled).toBe(false);
+    },
+  );
 });

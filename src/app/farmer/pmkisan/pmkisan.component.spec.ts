@@ -238,7 +238,7 @@ describe('PmkisanComponent', () => {
   });
 
   it('shows an empty success without the success text and still goes back', async () => {
-    await open({ saveVerifiedData: () => of({}) });
+    await open({ saveVerifiedData: () => of({ error: false }) });
     lookUpFamily();
     fillParcel();
     screen.click('Save Details');

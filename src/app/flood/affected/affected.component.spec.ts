@@ -7,6 +7,7 @@ import { InundationRow } from '../flood.service';
 import { InundationPhotoEncoder } from '../inundation-photo';
 import { WHOLE_COUNT_MESSAGE } from '../farmer-count';
 import { AffectedComponent, PHOTO_UNREADABLE } from './affected.component';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 const routes = [{ path: 'flood/affected', component: AffectedComponent }];
 
@@ -256,6 +257,21 @@ describe('AffectedComponent', () => {
     await settle();
     expect(world.dialogs).toEqual([dialog]);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'an entry answered with %s is not saved: it says so and keeps the form',
+    async (_name, reply, carries) => {
+      await open();
+      world.flood.answer.updateFloodData = () => of(reply);
+      await fillValid();
+      screen.click('Save');
+      await settle();
+      screen.harness.detectChanges();
+      expect(world.dialogs).toEqual([['Failed', carries ?? 'Save failed', 'text-danger']]);
+      expect(screen.field('Area Inundated (Ha)').value).toBe('12.5');
+      expect(screen.button('Save').disabled).toBe(false);
+    },
+  );
 
   it.each([
     ['a refusal', () => of({ error: true, data: 'Refused' })],

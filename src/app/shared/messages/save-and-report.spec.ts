@@ -212,4 +212,40 @@ describe('saveAndReport', () => {
     for (const [reply, saved] of table)
       expect([reply, noRefusalSaved(reply)]).toEqual([reply, saved]);
   });
+
+  it('counts no empty record, list or failure status as done (no "Success — failed")', () => {
+    // [reply, by noRefusalSaved, by statusTextSaved]
+    const table: [unknown, boolean, boolean][] = [
+      [{}, false, false],
+      [[], false, false],
+      [[{ status: 'Saved' }], false, false],
+      [{ status: 'failed' }, false, false],
+      [{ status: 'Failed', message: 'Not saved' }, false, false],
+      [{ status: ' FAILURE ' }, false, false],
+      [{ status: 'fail' }, false, false],
+      [{ status: 'error', data: 'No land' }, false, false],
+      [{ status: '\tError\n' }, false, false],
+      [{ status: 'FALSE' }, false, false],
+      [{ status: false }, false, false],
+      // Words that only contain a failure word are the server's success texts.
+      [{ status: 'Failed applications cleared' }, true, true],
+      [{ status: 'No error found' }, true, true],
+      [{ status: 'Updated' }, true, true],
+      [{ message: 'Updated' }, true, false],
+      [{ status: true }, true, false],
+    ];
+    for (const [reply, byRecord, byText] of table) {
+      expect([reply, noRefusalSaved(reply)]).toEqual([reply, byRecord]);
+      expect([reply, statusTextSaved(reply)]).toEqual([reply, byText]);
+    }
+  });
+
+  it('a failure status shows the reply\'s message, else the screen\'s text', () => {
+    expect(run(of({ status: 'failed', message: 'Already decided' })).dialogs).toEqual([
+      ['Failed', 'Already decided', 'text-danger'],
+    ]);
+    expect(run(of({ status: 'error' }), { failureText: 'Could not save' }).dialogs).toEqual([
+      ['Failed', 'Could not save', 'text-danger'],
+    ]);
+  });
 });

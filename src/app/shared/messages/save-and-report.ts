@@ -157,28 +157,37 @@ function hasError(reply: ReplyFields): boolean {
   return error !== undefined && error !== null && error !== '' && error !== false;
 }
 
+/** Status words the department answers a refusal with; any case, spaces around ignored. */
+const FAILURE_STATUSES = ['false', 'failed', 'failure', 'fail', 'error'];
+
+/** `status: false`, or a status text such as "failed" or "Error". */
+export function failureStatus(status: unknown): boolean {
+  return (
+    status === false ||
+    (typeof status === 'string' && FAILURE_STATUSES.includes(status.trim().toLowerCase()))
+  );
+}
+
 /**
- * `StatusTextReply`: no `error`, and `status` is the success text. `status: false`, an empty
- * or missing `status`, or an empty body is not a success.
+ * `StatusTextReply`: no `error`, and `status` is the success text. `status: false`, a failure
+ * word ("failed", "error", …), an empty or missing `status`, or an empty body is not a success.
  */
 export function statusTextSaved(reply: unknown): boolean {
   const r = fields(reply);
-  if (hasError(r)) return false;
-  const status = trimmed(r.status);
-  return status !== '' && status.toLowerCase() !== 'false';
+  if (hasError(r) || failureStatus(r.status)) return false;
+  return trimmed(r.status) !== '';
 }
 
 /**
  * For the saves whose only refusal mark is the reply's own: any JSON record without `error`, a
- * `status` of false (or "false") or `success: false`. An empty body, `null`, a bare text or
- * number is no answer, so no success.
+ * failure `status` (false, "failed", "error", …) or `success: false`. An empty body, `null`, a
+ * bare text or number, an empty record or a list is no answer, so no success.
  */
 export function noRefusalSaved(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  if (Object.keys(reply).length === 0) return false;
   const r = reply as ReplyFields & { success?: unknown };
-  if (hasError(r)) return false;
-  const status = typeof r.status === 'string' ? r.status.trim().toLowerCase() : r.status;
-  return status !== false && status !== 'false' && r.success !== false;
+  return !hasError(r) && !failureStatus(r.status) && r.success !== false;
 }
 
 /** `SuccessReply`: `status` is "success". */

@@ -15,6 +15,7 @@ import { NewEventComponent } from './new-event.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [
@@ -234,6 +235,11 @@ describe('NewEventComponent', () => {
   });
 
   it.each([
+    ...UNSAVED_REPLIES.map(([name, reply, carries]) => [
+      name,
+      of(reply),
+      carries ?? 'Request failed',
+    ]),
     [
       'a refusal',
       of({ error: 'The village is not in the chosen block' }),

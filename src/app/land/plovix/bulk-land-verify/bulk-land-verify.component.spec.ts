@@ -4,6 +4,7 @@ import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land
 import { PlovixLandService } from '../plovix-land.service';
 import { PICKER, answerPlaces, farmer, parcelAnswer } from '../plovix.testing';
 import { PlovixBulkLandVerifyComponent } from './bulk-land-verify.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const land = (id: string, farmerId: string, survey: string, subDiv = '1') => ({
   ...farmer(farmerId),
@@ -143,6 +144,21 @@ describe('PlovixBulkLandVerifyComponent', () => {
     ]);
     expect(item.buttons()).toEqual(['Save', 'Skip']);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a "Save" or "Skip" answered with %s is not "Updated" and keeps the buttons',
+    (_name, reply, carries) => {
+      load([land('501', '10', '301')]);
+      plovix.answer['saveLandVerification'] = () => of(reply);
+      const item = within(items()[0]);
+      item.radio('Owner');
+      item.click('Save');
+      item.click('Skip');
+      const failed = ['Failed', carries ?? 'Request failed', 'text-danger'];
+      expect(world.dialogs).toEqual([failed, failed]);
+      expect(item.buttons()).toEqual(['Save', 'Skip']);
+    },
+  );
 
   it('loading again shows every land afresh', () => {
     load([land('501', '10', '301')]);

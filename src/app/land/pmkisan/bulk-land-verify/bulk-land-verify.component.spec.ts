@@ -15,6 +15,7 @@ import {
   PmkisanBulkLandVerifyItemComponent,
 } from '../bulk-land-verify-item/bulk-land-verify-item.component';
 import { PmkisanBulkLandVerifyComponent } from './bulk-land-verify.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const TWO_OWNERS: BeneficiaryLandRow = {
   PMKisanID: 'TN556677889',
@@ -204,6 +205,23 @@ describe('PmkisanBulkLandVerifyComponent', () => {
       expect(pmkisan.callsOf('updateNotMatched')).toEqual([['TN667788990']]);
       expect(screen.text(item(1).querySelector('.actions')!)).toBe('Updated');
     });
+
+    it.each(UNSAVED_REPLIES)(
+      'a "Match" or "Not Match" answered with %s is not "Updated": it says so, the item stays ready',
+      (_name, reply, carries) => {
+        screen.choose('Owner of TN556677889', 'லட்சுமி ராமசாமி');
+        pmkisan.answer['saveLandVerification'] = () => of(reply);
+        pmkisan.answer['updateNotMatched'] = () => of(reply);
+        inItem(0, 'Match').click();
+        inItem(1, 'Not Match').click();
+        screen.detect();
+        const failed = ['Failed', carries ?? 'Request failed', 'text-danger'];
+        expect(world.dialogs).toEqual([failed, failed]);
+        expect(inItem(0, 'Match').disabled).toBe(false);
+        expect(inItem(1, 'Not Match').disabled).toBe(false);
+        expect(screen.all('.actions').map((a) => screen.text(a))).not.toContain('Updated');
+      },
+    );
 
     it('a refused "Not Match" shows the text of its error', () => {
       pmkisan.answer['updateNotMatched'] = () => of({ error: 'Already verified' });

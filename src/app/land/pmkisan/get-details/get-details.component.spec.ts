@@ -4,6 +4,7 @@ import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land
 import { LandVerifyComponent } from '../land-verify/land-verify.component';
 import { PanrentLandVerifyComponent } from '../panrent-land-verify/panrent-land-verify.component';
 import { GetDetailsComponent } from './get-details.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const OWN = 'பயனாளியின் பெயரில் நிலம் உள்ளது';
 const PARENTS = 'பயனாளியின் நிலம் முன்னோர்கள் பெயர்கள் உள்ளது';
@@ -179,7 +180,7 @@ describe('GetDetailsComponent', () => {
     });
 
     it.each([
-      ['an empty body', null, 'Request failed'],
+      ...UNSAVED_REPLIES.map(([name, reply, carries]) => [name, reply, carries ?? 'Request failed']),
       ['a bare text', 'ok', 'Request failed'],
       ['a false status', { status: false, message: 'Refused by server' }, 'Refused by server'],
       ['a false success', { success: false, message: 'Not allowed' }, 'Not allowed'],

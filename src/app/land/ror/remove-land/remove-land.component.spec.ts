@@ -2,6 +2,7 @@ import { Subject, of } from 'rxjs';
 import { SubsidyReportService } from '../../../core/api/subsidy-report.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { AgriUseLandRow, NonAgriUseLandRow, RemoveLandComponent } from './remove-land.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const AGRI: AgriUseLandRow[] = [
   {
@@ -131,6 +132,18 @@ describe('RemoveLandComponent', () => {
     expect(rows('agri').length).toBe(1);
     expect(world.dialogs).toEqual([]);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a removal answered with %s removes nothing: it says so and reloads nothing',
+    (_name, reply, carries) => {
+      screen.choose('Village', '638102');
+      reports.answer['removeNonAgriRec'] = () => of(reply);
+      screen.click('X', 2);
+      expect(listCalls().length).toBe(2);
+      expect(rows('non-agri').length).toBe(1);
+      expect(world.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+    },
+  );
 
   it('a refused removal leaves both tables and says why', () => {
     screen.choose('Village', '638102');

@@ -7,6 +7,7 @@ import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land
 import { RorLandMatch } from '../../patta-match';
 import { LAND_STATUSES } from '../land-statuses';
 import { TempleEntryComponent, TempleLandRow } from './entry.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 @Component({ selector: 'app-cultivator-stub', template: 'cultivator screen' })
 class CultivatorStubComponent {}
@@ -257,8 +258,19 @@ describe('TempleEntryComponent', () => {
       expect(world.dialogs).toEqual([['Failed', text, 'text-danger']]);
     });
 
+    it.each(UNSAVED_REPLIES)(
+      'a removal answered with %s keeps the row and says it failed',
+      (_name, reply, carries) => {
+        ror.answer['removeRecTemple'] = () => of(reply);
+        screen.click('X');
+        expect(ror.callsOf('getTempleLandDetails').length).toBe(1);
+        expect(tableRows().length).toBe(1);
+        expect(world.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      },
+    );
+
     it('a reload that overtakes a " Get " decides the table only when it was asked last', () => {
-      ror.answer['removeRecTemple'] = () => of({});
+      ror.answer['removeRecTemple'] = () => of({ status: 'Land removed' });
       screen.click('Get');
       screen.click('X');
       answer(tables, 2, { data: [] });
@@ -391,6 +403,20 @@ describe('TempleEntryComponent', () => {
       expect(screen.chosen('Land Status')).toBe('Temple');
       expect(screen.button('Add Land').disabled).toBe(false);
     });
+
+    it.each(UNSAVED_REPLIES)(
+      'a save answered with %s is no "Success": it says it failed and reloads nothing',
+      (_name, reply, carries) => {
+        screen.choose('Owner Name as per Patta', 'அருள்மிகு விநாயகர் கோயில்');
+        screen.choose('Land Status', 'Temple');
+        ror.answer['saveTempleLand'] = () => of(reply);
+        screen.click('Add Land');
+        expect(world.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+        expect(ror.callsOf('getTempleLandDetails').length).toBe(1);
+        expect(screen.chosen('Land Status')).toBe('Temple');
+        expect(screen.button('Add Land').disabled).toBe(false);
+      },
+    );
 
     it("a refused save shows the server's text and changes nothing else", () => {
       screen.choose('Owner Name as per Patta', 'அருள்மிகு விநாயகர் கோயில்');

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { AgroService } from '../../../core/api/agro.service';
 import { dom, openScreen } from '../../booking.testing';
 import { AwardComponent } from './award.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [
@@ -153,6 +154,19 @@ describe('AwardComponent', () => {
     expect(ui.el<HTMLSelectElement>('#aw-award').value).toBe('');
     expect(ui.el<HTMLSelectElement>('#aw-district').value).toBe('');
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a registration answered with %s is not registered and keeps the form',
+    async (_name, reply, carries) => {
+      const { ui, fill, submit, log } = await open();
+      fill('1');
+      saveReply = () => of(reply as object);
+      submit().click();
+      expect(log.dialogs).toEqual([['Failed', carries ?? 'Something Went Wrong', 'text-danger']]);
+      expect(ui.el<HTMLInputElement>('#aw-name').value).toBe('Karuppasamy V');
+      expect(submit().disabled).toBe(false);
+    },
+  );
 
   it('clears the block and village when the district changes', async () => {
     const { ui } = await open();
