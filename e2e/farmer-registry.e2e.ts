@@ -343,18 +343,42 @@ test('a registration keeps only its own fields: the id is the server’s, the of
     expect(farmer, key).not.toHaveProperty(key);
   }
 
-  // An officer's registration carries the manual check and the name; the officer is the token's.
-  const byOfficer = (await (
-    await request.post(`${S}/saveFarmer`, {
-      headers: { authorization },
-      data: registration(`9${unique}2`, `3${unique}222`),
-    })
-  ).json()) as { data: number };
-  expect(await stored(byOfficer.data)).toMatchObject({
-    farmerId: byOfficer.data,
+  // An officer's registration: the officer and their name are the token's, and the Aadhaar
+  // number counts as checked only once the officer's manual check asked the server about it.
+  const save = async (aadhaar: string, mobile: string) =>
+    (
+      (await (
+        await request.post(`${S}/saveFarmer`, {
+          headers: { authorization },
+          data: registration(mobile, aadhaar),
+        })
+      ).json()) as { data: number }
+    ).data;
+  const unchecked = await save(`3${unique}222`, `9${unique}2`);
+  expect(await stored(unchecked)).toMatchObject({
+    farmerId: unchecked,
+    aadhaarVerified: 'no',
+    officerId: String(OFFICERS.aao.id),
+    addedBy: 'Selvi Murugan',
+  });
+  await request.post(`${S}/verifyAadhaarPMKISAN`, {
+    headers: { authorization },
+    data: { aadhaarNumber: `3${unique}333` },
+  });
+  const checked = await save(`3${unique}333`, `9${unique}3`);
+  expect(await stored(checked)).toMatchObject({
     aadhaarVerified: 'yes',
     officerId: String(OFFICERS.aao.id),
-    addedBy: 'Someone Else',
+    addedBy: 'Selvi Murugan',
+  });
+  // Another officer's check does not stand for this one's.
+  const other = `Bearer ${await officerToken(request, OFFICERS.ao)}`;
+  await request.post(`${S}/verifyAadhaarPMKISAN`, {
+    headers: { authorization: other },
+    data: { aadhaarNumber: `3${unique}444` },
+  });
+  expect(await stored(await save(`3${unique}444`, `9${unique}4`))).toMatchObject({
+    aadhaarVerified: 'no',
   });
 });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { OFFICERS, expect, expectAccessible, postedBodies, signIn, test } from './support';
+import { OFFICERS, expect, expectAccessible, officerToken, postedBodies, signIn, test } from './support';
 
 const API = '/veltoII/agri_api';
 
@@ -121,6 +121,66 @@ test.describe('farmer database', () => {
     expect((await alert).message()).toBe('Please select the village');
     await page.goto('/ror/add-land/');
     await expect(page.getByText('AAO Dashboard')).toBeVisible();
+  });
+
+  test('a farmer is updated only by an officer of its block; another block is refused', async ({
+    request,
+  }) => {
+    /** A field officer of block 124 (Pallam); the seeded farmer 5001 is of block 123. */
+    const pallam = { mobile: '9876543214', role: '1' };
+    const as = async (officer: { mobile: string; role: string }) =>
+      `Bearer ${await officerToken(request, officer)}`;
+    const kavur = await as(OFFICERS.aao);
+    const other = await as(pallam);
+    const unique = String(Date.now()).slice(-6);
+    const record = (farmerId: unknown, farmerName: string, aadhaar: string) => ({
+      farmerName,
+      fatherName: 'Velu',
+      aadhaarNumber: aadhaar,
+      nameAsPerAadhaar: farmerName,
+      mobileNumber: `94${unique}01`,
+      village: '12401',
+      gender: 'Male',
+      socialStatus: 'GEN',
+      farmerId,
+    });
+    const save = async (authorization: string, body: Record<string, unknown>) => {
+      const reply = await request.post(`${API}/ror/saveFarmer`, {
+        headers: { authorization },
+        data: body,
+      });
+      expect(reply.status()).toBe(200);
+      return (await reply.json()) as Record<string, unknown>;
+    };
+    const nameOf = async (farmerId: unknown) =>
+      (
+        (await (
+          await request.post(`${API}/ror/getFarmersByFarmerId`, {
+            headers: { authorization: kavur },
+            data: { farmerId },
+          })
+        ).json()) as { data: { farmerName: string } }
+      ).data.farmerName;
+
+    // Block 123's farmer stays as it was when an officer of block 124 sends it.
+    expect(await save(other, record(5001, 'Pandian Velu', '234567890124'))).toEqual({
+      error: 'This farmer is not of your block',
+    });
+    expect(await nameOf(5001)).toBe('Murugan Selvam');
+
+    // A farmer Pallam entered is Pallam's: Kavur is refused, Pallam updates it.
+    const aadhaar = `5${unique}00017`;
+    const created = await save(other, record('', 'Ravi Velu', aadhaar));
+    expect(created).toMatchObject({ status: 'Farmer details saved successfully' });
+    expect(await save(kavur, record(created['data'], 'Someone Else', aadhaar))).toEqual({
+      error: 'This farmer is not of your block',
+    });
+    expect(await nameOf(created['data'])).toBe('Ravi Velu');
+    expect(await save(other, record(created['data'], 'Ravi Velusamy', aadhaar))).toMatchObject({
+      status: 'Farmer details updated successfully',
+      data: created['data'],
+    });
+    expect(await nameOf(created['data'])).toBe('Ravi Velusamy');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { API, type Claims, StandinContext, fixture, jsonBody, missing } from '../context';
+import { officerById } from './login';
 
 /**
  * The farmer registry of the subsidy area: the farmer's OTP, the uniqueness and PM-KISAN
@@ -115,6 +116,8 @@ let nextLandId = 9101;
 /** Mobile numbers an OTP was sent to, and those whose OTP was then checked. */
 const otpSent = new Set<string>();
 const otpVerified = new Set<string>();
+/** Aadhaar numbers an officer's manual check asked about, with the officers who asked. */
+const aadhaarChecked = new Map<string, Set<string>>();
 
 /** Whether the mobile's OTP was checked since it was last sent. */
 export function mobileOtpVerified(mobile: unknown): boolean {
@@ -132,13 +135,27 @@ async function signedIn(c: Context, ctx: StandinContext): Promise<boolean> {
   return (await officer(c, ctx)) !== null;
 }
 
-/** The registration's own fields; the officer is the one whose token came with it. */
+/** The officer's name as the department holds it, whatever name the record was posted with. */
+function officerName(id: number): string {
+  const user = officerById(id)?.user ?? {};
+  return text(user['officerName'] ?? user['name']);
+}
+
+/**
+ * The registration's own fields. The officer is the one whose token came with it, and the
+ * Aadhaar number counts as checked only when that officer's manual check asked the server.
+ */
 function farmerRecord(b: Row, by: Claims | null): Row {
   const record: Row = {};
   for (const key of FARMER_RECORD) {
     if (key in b && (by || !OFFICER_ONLY.includes(key))) record[key] = b[key];
   }
-  if (by) record['officerId'] = String(by.user_id);
+  if (by) {
+    record['officerId'] = String(by.user_id);
+    record['addedBy'] = officerName(by.user_id);
+    const checked = aadhaarChecked.get(text(b['aadhaarNumber']));
+    record['aadhaarVerified'] = checked?.has(String(by.user_id)) ? 'yes' : 'no';
+  }
   return record;
 }
 
@@ -209,7 +226,10 @@ export function register(app: Hono, ctx: StandinContext): void {
   });
 
   app.post(`${S}/verifyAadhaarPMKISAN`, async (c) => {
-    const name = seed.pmkisan[text((await body(c))['aadhaarNumber'])];
+    const aadhaar = text((await body(c))['aadhaarNumber']);
+    const by = String(ctx.claims(c).user_id);
+    if (aadhaar) aadhaarChecked.set(aadhaar, (aadhaarChecked.get(aadhaar) ?? new Set()).add(by));
+    const name = seed.pmkisan[aadhaar];
     return c.json(name ? { Farmer_Name: name } : {});
   });
 

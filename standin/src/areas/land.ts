@@ -6,7 +6,8 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  * verification (`pmkisan/`). The parcel lookup itself lives in `land-record.ts`.
  *
  * Record of rights:
- *   234567890124  farmer 5001 "Murugan Selvam" already in the database, one land (214/3A).
+ *   234567890124  farmer 5001 "Murugan Selvam" of block 123 already in the database, one land
+ *                 (214/3A). A farmer is updated only by an officer of the block that entered it.
  *   345678901238  known to the Aadhaar data only (no farmer id, no mobile, no bank details).
  *   any other     an empty record.
  *   Land records of the officer's villages: 638101 survey 214 (3A, 3B: two owners) and 215 (two
@@ -131,13 +132,18 @@ export function register(app: Hono, ctx: StandinContext): void {
     if (sameAadhaar && sameAadhaar !== existing) {
       return c.json({ error: 'Farmer already exists with this Aadhaar number' });
     }
+    // A farmer belongs to the block of the officer who entered it; only that block updates it.
+    const block = text(ctx.claims(c).block);
+    if (existing && text(existing['block']) !== block) {
+      return c.json({ error: 'This farmer is not of your block' });
+    }
     const saved = { ...record, userId: userOf(c) };
     if (existing) {
-      Object.assign(existing, saved, { farmerId: existing['farmerId'] });
+      Object.assign(existing, saved, { farmerId: existing['farmerId'], block: existing['block'] });
       return c.json({ status: 'Farmer details updated successfully', data: existing['farmerId'] });
     }
     const farmerId = nextFarmerId++;
-    ror.farmers.push({ ...saved, farmerId });
+    ror.farmers.push({ ...saved, farmerId, block });
     return c.json({ status: 'Farmer details saved successfully', data: farmerId });
   });
 
