@@ -1,12 +1,12 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import {
-  cameraJpeg,
   closeMessage,
   expect,
   expectAccessible,
   postedBodies,
-  storeSession,
+  signInAsEngineer,
   test,
+  uploadPhoto,
 } from './support';
 
 /**
@@ -17,29 +17,6 @@ import {
  */
 
 const API = '/veltoII/agri_api';
-const AE = { mobile: '9876543220', password: process.env['STANDIN_AED_PASSWORD'] ?? 'Kavur@2027' };
-
-async function signInAsEngineer(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post(`${API}/aedApp/login`, {
-    data: { mobile_number: AE.mobile, password: AE.password },
-  });
-  const body = (await reply.json()) as { status: string; token: string; user: object };
-  expect(body.status).toBe('success');
-  await page.goto('/login');
-  await storeSession(page, {
-    token: body.token,
-    ...Object.fromEntries(Object.entries(body.user).map(([k, v]) => [k, String(v)])),
-  });
-  await page.goto('/aed');
-}
-
-/** Picks a photo in the nth upload field and waits for its stored thumbnail. */
-async function uploadPhoto(page: Page, index: number, name: string): Promise<void> {
-  const field = page.locator('app-file-upload').nth(index);
-  await field.locator('input[type=file]').setInputFiles(await cameraJpeg(page, name, WORK_SITE));
-  await expect(field.locator('img.upload-thumb')).toBeVisible();
-  await expect(field.locator('img.upload-thumb')).toHaveJSProperty('complete', true);
-}
 
 /** Moves the running app to a path without loading the page again. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -64,12 +41,6 @@ async function saveWith(page: Page, button: string, path: string): Promise<strin
   expect(body.error).toBeUndefined();
   return body.status ?? '';
 }
-
-/** Earth with a green patch, as a work site photographed. */
-const WORK_SITE = {
-  background: '#8d6e63',
-  rects: [{ fill: '#2e7d32', x: 400, y: 300, w: 800, h: 600 }],
-};
 
 test.describe('engineering works', () => {
   test('the home greets the officer and opens each work from its tile', async ({

@@ -3,6 +3,8 @@ import { verhoeffValid } from '../src/app/shared/validators/id-validator';
 import {
   OFFICERS,
   OTP,
+  ENGINEER,
+  allPosted,
   expect,
   expectAccessible,
   officerToken,
@@ -10,9 +12,11 @@ import {
   postedCount,
   sessionKeys,
   signIn,
+  signInAsEngineer,
   storeSession,
   test,
   unsignedToken,
+  uploadPhoto,
 } from './support';
 
 const API = '/veltoII/agri_api';
@@ -237,6 +241,71 @@ test.describe('a session that ends while a form is open', () => {
     expect(fetched).toHaveLength(2);
     expect(fetched[1]).toBe(fetched[0]);
     await resumeRelief(page, request, form, from);
+  });
+
+  test('the engineering officer’s works form: signed in again with the password over it, the form is as typed and saves once', async ({
+    page,
+    request,
+  }) => {
+    page.on('dialog', (d) => void d.accept());
+    await signInAsEngineer(page, request);
+    await page.getByRole('link', { name: 'Rehabilitation Works Using AED Machinery' }).click();
+    await expect(page.getByText('Restoration of Water Source')).toBeVisible();
+    const screen = page.url();
+    const typed: [string, string][] = [
+      ['Name of the Work', 'Desilting of Sengulam tank'],
+      ['Survey No', '214'],
+      ['Sub Div.', '3B'],
+      ['Area(Ha)', '1.25'],
+    ];
+    await page.getByLabel('Revenue Village').selectOption({ label: 'Sengulam' });
+    const village = await page.getByLabel('Revenue Village').inputValue();
+    for (const [label, value] of typed) await page.getByLabel(label).fill(value);
+    await uploadPhoto(page, 0, 'site.jpg');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeEnabled();
+
+    const from = await postedCount(request);
+    await endSessions(page);
+    await save.click();
+
+    // The sign-in this session came from: the number and password, no OTP.
+    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    await expect(dialog.getByLabel('Mobile number')).toHaveValue(ENGINEER.mobile);
+    await expect(dialog.getByLabel('Login as')).toHaveCount(0);
+    await expectAccessible(page);
+    await dialog.getByLabel('Password').fill('Wrong@2027');
+    await dialog.getByRole('button', { name: 'Login' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Invalid mobile number or password.');
+    await dialog.getByLabel('Password').fill(ENGINEER.password);
+    await dialog.getByRole('button', { name: 'Login' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    expect(page.url()).toBe(screen);
+    await expect(page.getByLabel('Revenue Village')).toHaveValue(village);
+    for (const [label, value] of typed) await expect(page.getByLabel(label)).toHaveValue(value);
+    expect(await postedBodies(request, `${API}/aedApp/saveRWS`, from)).toEqual([]);
+    await save.click();
+    await expect(page).toHaveURL(/\/aed$/);
+
+    // The refused password, the right one, then the save: one of each, in that order.
+    const posted = (await allPosted(request))
+      .slice(from)
+      .filter((p) => p.path.startsWith(`${API}/aedApp/`));
+    expect(posted.map((p) => p.path)).toEqual([
+      `${API}/aedApp/login`,
+      `${API}/aedApp/login`,
+      `${API}/aedApp/saveRWS`,
+    ]);
+    expect(posted[1].body).toEqual({ mobile_number: ENGINEER.mobile, password: ENGINEER.password });
+    expect(posted[2].body).toMatchObject({
+      workName: 'Desilting of Sengulam tank',
+      village,
+      surveyNumber: '214',
+      subDivNumber: '3B',
+      area: 1.25,
+      officerId: '401',
+    });
   });
 
   test('another officer signing in over the screen gets their own first page, without the form', async ({

@@ -350,3 +350,41 @@ export async function addSeedInput(page: Page): Promise<void> {
   await modal.getByRole('button', { name: 'Add' }).click();
   await expect(modal).toBeHidden();
 }
+
+/** The stand-in's engineering officer and the password of that officer's sign-in. */
+export const ENGINEER = {
+  mobile: '9876543220',
+  password: process.env['STANDIN_AED_PASSWORD'] ?? 'Kavur@2027',
+};
+
+/**
+ * The engineering officer's password sign-in, which the login page does not offer: through its
+ * endpoint, with the session stored the way that sign-in stores it, then the module's home.
+ */
+export async function signInAsEngineer(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`/veltoII/agri_api/aedApp/login`, {
+    data: { mobile_number: ENGINEER.mobile, password: ENGINEER.password },
+  });
+  const body = (await reply.json()) as { status: string; token: string; user: object };
+  expect(body.status).toBe('success');
+  await page.goto('/login');
+  await storeSession(page, {
+    token: body.token,
+    ...Object.fromEntries(Object.entries(body.user).map(([k, v]) => [k, String(v)])),
+  });
+  await page.goto('/aed');
+}
+
+/** Earth with a green patch, as a work site photographed. */
+export const WORK_SITE: JpegPaint = {
+  background: '#8d6e63',
+  rects: [{ fill: '#2e7d32', x: 400, y: 300, w: 800, h: 600 }],
+};
+
+/** Picks a photo in the nth upload field and waits for its stored thumbnail. */
+export async function uploadPhoto(page: Page, index: number, name: string): Promise<void> {
+  const field = page.locator('app-file-upload').nth(index);
+  await field.locator('input[type=file]').setInputFiles(await cameraJpeg(page, name, WORK_SITE));
+  await expect(field.locator('img.upload-thumb')).toBeVisible();
+  await expect(field.locator('img.upload-thumb')).toHaveJSProperty('complete', true);
+}

@@ -4,7 +4,15 @@ import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
 import { OpenPageCheck } from './open-pages';
 import { SessionExpiry } from './session-expiry.service';
-import { OtpLoginReply, replyOwner, sessionOwner, writeSessionKeys } from './session-keys';
+import {
+  OfficerUser,
+  OtpLoginReply,
+  passwordReplyOwner,
+  replyOwner,
+  sessionOwner,
+  writePasswordKeys,
+  writeSessionKeys,
+} from './session-keys';
 import { TokenPayload, decodeTokenPayload } from './token-payload';
 
 @Injectable({ providedIn: 'root' })
@@ -48,6 +56,25 @@ export class AuthService {
     const same = owner !== '' && owner === this.owner();
     if (same) writeSessionKeys(this._lss, reply);
     else this.loginWithOtp(reply);
+    return same;
+  }
+
+  /**
+   * Stores a password sign-in: the token and every field of the user record. As with the OTP
+   * sign-in, the store is cleared first and the drafts stay only when they are this officer's.
+   */
+  loginWithPassword(token: string, user: OfficerUser | null | undefined): void {
+    this.drafts.keepFor(passwordReplyOwner(token, user));
+    this._lss.clearAll();
+    writePasswordKeys(this._lss, token, user);
+  }
+
+  /** `resumeWith` for a password sign-in over a screen. Gives whether it was the same officer. */
+  resumeWithPassword(token: string, user: OfficerUser | null | undefined): boolean {
+    const owner = passwordReplyOwner(token, user);
+    const same = owner !== '' && owner === this.owner();
+    if (same) writePasswordKeys(this._lss, token, user);
+    else this.loginWithPassword(token, user);
     return same;
   }
 

@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorageService } from '../../shared/storage/secure-storage.service';
-import { OfficerUser } from './session-keys';
+import {
+  OfficerUser,
+  PASSWORD_SIGN_INS,
+  PasswordDesignation,
+  passwordDesignation,
+  writePasswordKeys,
+} from './session-keys';
 import { decodeTokenPayload } from './token-payload';
 
 function isBlank(value: unknown): boolean {
@@ -320,11 +326,21 @@ export class OfficerSessionService {
 
   /** Writes a password login's token and each field of its user record as its own key. */
   storePasswordLogin(token: string, user: Record<string, unknown> | null | undefined): void {
-    this._lss.set('token', token);
-    for (const [key, value] of Object.entries(user ?? {})) this._lss.set(key, value);
+    writePasswordKeys(this._lss, token, user);
   }
 
   // --- sessions of the password logins (coconut farm, tree farm, engineering) ---------------
+
+  /** The password sign-in this session came from ("4", "6", "7"); "" for an OTP sign-in. */
+  passwordSignIn(): PasswordDesignation | '' {
+    return passwordDesignation((key) => this.read(key));
+  }
+
+  /** The mobile a password sign-in's session keeps for its officer; "" for an OTP sign-in. */
+  passwordSignInMobile(): string {
+    const designation = this.passwordSignIn();
+    return designation ? this.read(PASSWORD_SIGN_INS[designation].mobileKey).trim() : '';
+  }
 
   /** `ManagerName`: the coconut farm manager's session. */
   managerName(): string {

@@ -128,21 +128,67 @@ export function writeSessionKeys(store: Store, reply: OtpLoginReply): void {
   else if (role === '3') writeRole3Keys(store, reply);
 }
 
+/** The designations of the password sign-ins: the engineering officer, the tree farm's and the coconut nursery's managers. */
+export type PasswordDesignation = '4' | '6' | '7';
+
+/** Each password sign-in's endpoint and the key its user record keeps the officer's mobile under. */
+export const PASSWORD_SIGN_INS: Readonly<
+  Record<PasswordDesignation, { path: string; mobileKey: string }>
+> = {
+  '4': { path: 'aedApp/login', mobileKey: 'mobile_number' },
+  '6': { path: 'TreeBookingHorti/login', mobileKey: 'mobileno' },
+  '7': { path: 'CoconutBooking/login', mobileKey: 'MobileNo' },
+};
+
 /**
- * The officer a session's keys belong to, as role and id; "" when they name no officer. Drafts
- * and a renewed session are kept only for the same owner.
+ * The password sign-in a session came from, told by the keys only its user record writes (in the
+ * order the first page is chosen); "" for a session of the OTP sign-in.
+ */
+export function passwordDesignation(read: (key: string) => string): PasswordDesignation | '' {
+  if (read('ManagerName')) return '7';
+  if (read('Farm_id')) return '6';
+  if (read('ae_name')) return '4';
+  return '';
+}
+
+/** A password sign-in's token and every field of its user record, each under its own key. */
+export function writePasswordKeys(
+  store: Pick<SecureStorageService, 'set'>,
+  token: string,
+  user: OfficerUser | null | undefined,
+): void {
+  store.set('token', token);
+  for (const [key, value] of Object.entries(user ?? {})) store.set(key, value);
+}
+
+/**
+ * The officer a session's keys belong to; "" when they name no officer. Drafts and a renewed
+ * session are kept only for the same owner. A password sign-in's officer is its designation and
+ * mobile (the managers' records carry no id), an OTP sign-in's the role and id.
  */
 export function sessionOwner(read: (key: string) => string): string {
+  const designation = passwordDesignation(read);
+  if (designation) {
+    const who = read(PASSWORD_SIGN_INS[designation].mobileKey) || read('id');
+    return who ? `password-${designation}:${who}` : '';
+  }
   const id = read('id') || read('userId');
   return id ? `${read('role')}:${id}` : '';
 }
 
+/** Reads back what a session writer would store, without touching the store. */
+function ownerOfWritten(write: (store: Store) => void): string {
+  const keys = new Map<string, string>();
+  write({ set: (key, value) => keys.set(key, String(value)), get: (key) => keys.get(key) ?? '' });
+  return sessionOwner((key) => keys.get(key) ?? '');
+}
+
 /** The owner of the session a login reply writes, read without touching the store. */
 export function replyOwner(reply: OtpLoginReply): string {
-  const keys = new Map<string, string>();
-  writeSessionKeys(
-    { set: (key, value) => keys.set(key, String(value)), get: (key) => keys.get(key) ?? '' },
-    reply,
-  );
-  return sessionOwner((key) => keys.get(key) ?? '');
+  return ownerOfWritten((store) => writeSessionKeys(store, reply));
+}
+
+/** The owner of the session a password sign-in's reply writes. */
+export function passwordReplyOwner(token: string, user: OfficerUser | null | undefined): string {
+  return ownerOfWritten((store) => writePasswordKeys(store, token, user));
 }

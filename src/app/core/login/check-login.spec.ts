@@ -36,6 +36,7 @@ describe('LoginComponent.checkLogin', () => {
           useValue: {
             get: (k: string) => store.get(k) ?? '',
             set: (k: string, v: unknown) => store.set(k, String(v)),
+            clearAll: () => store.clear(),
           },
         },
         { provide: DeviceInfoService, useValue: { getDeviceIdentifier: async () => 'web-test' } },

@@ -28,6 +28,7 @@ describe('LoginService', () => {
           useValue: {
             get: (k: string) => (k in stored ? String(stored[k]) : ''),
             set: (k: string, v: unknown) => (stored[k] = v),
+            clearAll: () => (stored = {}),
           },
         },
       ],
@@ -102,6 +103,17 @@ describe('LoginService', () => {
         expect(localStorage.getItem('cce_form1_draft_17')).toBeNull();
       },
     );
+
+    it('starts from an empty store, so an earlier session’s keys do not pick the first page', () => {
+      // A coconut manager's session left on the phone; the engineering officer signs in.
+      Object.assign(stored, { token: 'old', ManagerName: 'Saravanan Kumar', role: '1', id: '101' });
+      signIn('4', '9876543220');
+      http
+        .expectOne(`${environment.apiUrl}aedApp/login`)
+        .flush({ status: 'success', token: 'jwt', user: { id: 401, ae_name: 'r. senthil kumar' } });
+      expect(stored).toEqual({ token: 'jwt', id: 401, ae_name: 'r. senthil kumar' });
+      expect(visited).toEqual(['/aed']);
+    });
 
     it('stores nothing on a refusal, a failed request, missing fields or another designation', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

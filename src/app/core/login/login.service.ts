@@ -3,11 +3,10 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { PlainDraftStore } from '../../shared/storage/plain-draft-store';
 import { AuthService } from '../auth/auth.service';
 import { SESSIONLESS } from '../auth/open-pages';
 import { OfficerSessionService } from '../auth/officer-session.service';
-import { OtpLoginReply } from '../auth/session-keys';
+import { OtpLoginReply, PASSWORD_SIGN_INS } from '../auth/session-keys';
 import { firstPagePath } from './first-page';
 
 /** Reply of the OTP request: `status` "error" means the OTP was not sent. */
@@ -33,11 +32,9 @@ export interface PasswordLoginReply {
  * The password sign-ins the login page does not offer, by designation: the engineering officer,
  * the tree farm's manager and the coconut nursery's manager.
  */
-export const PASSWORD_LOGIN_PATHS: Readonly<Record<string, string>> = {
-  '4': 'aedApp/login',
-  '6': 'TreeBookingHorti/login',
-  '7': 'CoconutBooking/login',
-};
+export const PASSWORD_LOGIN_PATHS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(PASSWORD_SIGN_INS).map(([designation, { path }]) => [designation, path]),
+);
 
 /** How a password sign-in ended; "incomplete" when the number or the password is missing. */
 export type PasswordLoginOutcome = 'signed-in' | 'refused' | 'incomplete';
@@ -50,7 +47,6 @@ export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(OfficerSessionService);
   private readonly router = inject(Router);
-  private readonly drafts = inject(PlainDraftStore);
   private readonly auth = inject(AuthService);
 
   sendOtp(mobile: string, designation: string, deviceId: string): Observable<SendOtpReply> {
@@ -84,38 +80,48 @@ export class LoginService {
   }
 
   /**
-   * A password sign-in of the designation's module. On "success" the token and every field of
-   * the user record are stored, each under its own key, and the officer goes to the first
-   * page of that session; any other reply, an unknown designation or a failed request is a
-   * refusal and stores nothing.
+   * Posts a password sign-in of the designation's module with the number and password as typed;
+   * gives the reply as it came. An unknown designation gives a refusal without a request.
+   */
+  passwordLogin(
+    designation: string,
+    mobileNumber: string,
+    password: string,
+  ): Observable<PasswordLoginReply> {
+    const path = PASSWORD_LOGIN_PATHS[designation];
+    if (!path) return of({ status: 'failed' });
+    return this.http.post<PasswordLoginReply>(
+      `${environment.apiUrl}${path}`,
+      { mobile_number: mobileNumber, password },
+      sessionless(),
+    );
+  }
+
+  /**
+   * A password sign-in of the designation's module. On "success" the session starts afresh with
+   * the token and every field of the user record, each under its own key, and the officer goes
+   * to the first page of that session; any other reply, an unknown designation or a failed
+   * request is a refusal and stores nothing.
    */
   checkLogin(
     designation: string,
     mobileNumber: string,
     password: string,
   ): Observable<PasswordLoginOutcome> {
-    const path = PASSWORD_LOGIN_PATHS[designation];
-    if (!path) return of('refused');
+    if (!PASSWORD_LOGIN_PATHS[designation]) return of('refused');
     if (!mobileNumber || !password) return of('incomplete');
-    return this.http
-      .post<PasswordLoginReply>(
-        `${environment.apiUrl}${path}`,
-        { mobile_number: mobileNumber, password },
-        sessionless(),
-      )
-      .pipe(
-        map((reply): PasswordLoginOutcome => {
-          if (reply?.status !== 'success' || !reply.token) return 'refused';
-          this.session.storePasswordLogin(reply.token, reply.user);
-          // Forms another officer left on the phone are not for this one.
-          this.drafts.keepFor(this.auth.owner());
-          void this.router.navigateByUrl(firstPagePath(this.session));
-          return 'signed-in';
-        }),
-        catchError((error: unknown) => {
-          console.error(error);
-          return of<PasswordLoginOutcome>('refused');
-        }),
-      );
+    return this.passwordLogin(designation, mobileNumber, password).pipe(
+      map((reply): PasswordLoginOutcome => {
+        if (reply?.status !== 'success' || !reply.token) return 'refused';
+        // Nothing of an earlier session stays; nor do forms another officer left on the phone.
+        this.auth.loginWithPassword(reply.token, reply.user);
+        void this.router.navigateByUrl(firstPagePath(this.session));
+        return 'signed-in';
+      }),
+      catchError((error: unknown) => {
+        console.error(error);
+        return of<PasswordLoginOutcome>('refused');
+      }),
+    );
   }
 }

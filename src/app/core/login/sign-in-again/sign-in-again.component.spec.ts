@@ -1,3 +1,4 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   HTTP_INTERCEPTORS,
@@ -35,6 +36,26 @@ const BLOCK_OFFICER: OtpLoginReply = {
   user: { id: 201, mobile: '9876543211', name: 'Ravi Kumar' },
 };
 
+/** The app's session handling with the device, the page loads and the dialog replaced. */
+function signInProviders(
+  loads: string[],
+  more: Provider[] = [],
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter([]),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    { provide: DeviceInfoService, useValue: { getDeviceIdentifier: async () => 'web-test' } },
+    { provide: PAGE_LOAD, useValue: (url: string) => loads.push(url) },
+    {
+      provide: SIGN_IN_AGAIN,
+      useValue: async () => ({ afterClosed: () => of(), close: () => undefined }),
+    },
+    ...more,
+  ];
+}
+
 describe('signing in again over a screen whose session ended', () => {
   let loads: string[];
   let verified: OtpLoginReply;
@@ -43,11 +64,7 @@ describe('signing in again over a screen whose session ended', () => {
     localStorage.clear();
     loads = [];
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
+      providers: signInProviders(loads, [
         {
           provide: LoginService,
           useValue: {
@@ -55,13 +72,7 @@ describe('signing in again over a screen whose session ended', () => {
             verifyOtp: () => of({ status: 'success', ...verified }),
           },
         },
-        { provide: DeviceInfoService, useValue: { getDeviceIdentifier: async () => 'web-test' } },
-        { provide: PAGE_LOAD, useValue: (url: string) => loads.push(url) },
-        {
-          provide: SIGN_IN_AGAIN,
-          useValue: async () => ({ afterClosed: () => of(), close: () => undefined }),
-        },
-      ],
+      ]),
     });
     vi.spyOn(globalThis, 'alert').mockImplementation(() => undefined);
   });
@@ -160,5 +171,128 @@ describe('signing in again over a screen whose session ended', () => {
     expect(drafts().get(CCE_DRAFT_KEY)).toBe(CCE_DRAFT);
     TestBed.inject(AuthService).loginWithOtp(FIELD_OFFICER);
     expect(drafts().get(CCE_DRAFT_KEY)).toBe(CCE_DRAFT);
+  });
+});
+
+/** The engineering officer's record as the password sign-in returns it. */
+const ENGINEER = {
+  id: 401,
+  ae_name: 'r. senthil kumar',
+  mobile_number: '9876543220',
+  district_id: '12',
+  block_id: '123',
+};
+
+describe('signing in again with a password over a screen whose session ended', () => {
+  let loads: string[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    loads = [];
+    TestBed.configureTestingModule({ providers: signInProviders(loads) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const store = () => TestBed.inject(SecureStorageService);
+  const http = () => TestBed.inject(HttpTestingController);
+
+  /** A password sign-in's session with a draft kept and a value handed on; its session ends. */
+  function sessionEnded(token: string, user: Record<string, unknown>): void {
+    TestBed.inject(AuthService).loginWithPassword(token, user);
+    TestBed.inject(PlainDraftStore).set(CCE_DRAFT_KEY, CCE_DRAFT);
+    store().set('farmerId', '41');
+    TestBed.inject(SessionExpiry).ask();
+  }
+
+  function openDialog() {
+    const fixture = TestBed.createComponent(SignInAgainComponent);
+    fixture.detectChanges();
+    return { fixture, page: driverOf(fixture) };
+  }
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['the engineering officer', ENGINEER, 'aedApp/login', '9876543220'],
+    [
+      'the tree farm manager',
+      { Farm_id: '8', user_name: 'Kannan Rajendran', mobileno: '9443000801' },
+      'TreeBookingHorti/login',
+      '9443000801',
+    ],
+    [
+      'the coconut nursery manager',
+      { ManagerName: 'Saravanan Kumar', MobileNo: '9443000701', Farm_id: '1' },
+      'CoconutBooking/login',
+      '9443000701',
+    ],
+  ])(
+    '%s is offered the password sign-in with the number, and goes on with the screen',
+    (_who, user, path, mobile) => {
+      sessionEnded('first.t.k', user);
+      const { fixture, page } = openDialog();
+      expect(page.q('#login-desig')).toBeNull();
+      expect(page.q<HTMLInputElement>('#password-mobile')!.value).toBe(mobile);
+      page.type('Password', 'Nursery@2027');
+      page.click('Login');
+      const req = http().expectOne(`${environment.apiUrl}${path}`);
+      expect(req.request.body).toEqual({ mobile_number: mobile, password: 'Nursery@2027' });
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({ status: 'success', token: 'renewed.t.k', user });
+      fixture.detectChanges();
+
+      expect(TestBed.inject(SessionExpiry).signingIn).toBe(false);
+      expect(loads).toEqual([]);
+      expect(store().get('token')).toBe('renewed.t.k');
+      expect(store().get('farmerId')).toBe('41');
+      expect(TestBed.inject(PlainDraftStore).get(CCE_DRAFT_KEY)).toBe(CCE_DRAFT);
+    },
+  );
+
+  it('another engineering officer gets a fresh app at their first page, with nothing of the first one', () => {
+    sessionEnded('first.t.k', ENGINEER);
+    const { page } = openDialog();
+    page.type('Mobile number', '9876543221');
+    page.type('Password', 'Kavur@2027');
+    page.click('Login');
+    const other = { ...ENGINEER, id: 402, ae_name: 'm. kalaiselvi', mobile_number: '9876543221' };
+    http()
+      .expectOne(`${environment.apiUrl}aedApp/login`)
+      .flush({ status: 'success', token: 'other.t.k', user: other });
+    expect(loads).toEqual(['/aed']);
+    expect(store().get('token')).toBe('other.t.k');
+    expect(store().get('ae_name')).toBe('m. kalaiselvi');
+    expect(store().get('farmerId')).toBe('');
+    expect(TestBed.inject(PlainDraftStore).get(CCE_DRAFT_KEY)).toBeNull();
+  });
+
+  it.each<[string, unknown, { status?: number } | undefined, string]>([
+    [
+      'a refusal shows its text',
+      { status: 'failed', message: 'Invalid mobile number or password.' },
+      undefined,
+      'Invalid mobile number or password.',
+    ],
+    [
+      'a success without a token is no sign-in',
+      { status: 'success', user: ENGINEER },
+      undefined,
+      'Invalid login. Please verify your details.',
+    ],
+    ['a failed request says so', 'down', { status: 502 }, 'Login failed. Please try again.'],
+  ])('%s; the dialog stays and nothing is stored', (_case, reply, failure, shown) => {
+    sessionEnded('first.t.k', ENGINEER);
+    const { fixture, page } = openDialog();
+    page.type('Password', 'wrong');
+    page.click('Login');
+    http()
+      .expectOne(`${environment.apiUrl}aedApp/login`)
+      .flush(reply as object, failure && { status: failure.status, statusText: 'Bad Gateway' });
+    fixture.detectChanges();
+    expect(page.q('[role=alert]')!.textContent!.trim()).toBe(shown);
+    expect(TestBed.inject(SessionExpiry).signingIn).toBe(true);
+    expect(store().get('token')).toBe('first.t.k');
+    expect(loads).toEqual([]);
+    expect(page.q<HTMLButtonElement>('button.primary')!.disabled).toBe(false);
   });
 });

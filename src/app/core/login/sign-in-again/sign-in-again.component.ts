@@ -7,6 +7,10 @@ import { SessionExpiry } from '../../auth/session-expiry.service';
 import { firstPagePath } from '../first-page';
 import { VerifyOtpReply } from '../login.service';
 import { OtpSignInComponent } from '../otp-sign-in/otp-sign-in.component';
+import {
+  PasswordSignIn,
+  PasswordSignInComponent,
+} from '../password-sign-in/password-sign-in.component';
 
 /** Opens the app afresh at an address, leaving nothing of the page before in memory. */
 export const PAGE_LOAD = new InjectionToken<(url: string) => void>('PAGE_LOAD', {
@@ -18,13 +22,14 @@ export const PAGE_LOAD = new InjectionToken<(url: string) => void>('PAGE_LOAD', 
 });
 
 /**
- * The sign-in over a screen whose session has ended. The officer signs in as on the login page;
- * the same officer goes on with the screen as it stands, another officer gets a fresh app at
- * their first page, with nothing of the first officer's screen.
+ * The sign-in over a screen whose session has ended, the one the session came from: the OTP
+ * sign-in of the login page, or the password sign-in of the engineering officer and the farm
+ * managers. The same officer goes on with the screen as it stands, another officer gets a fresh
+ * app at their first page, with nothing of the first officer's screen.
  */
 @Component({
   selector: 'app-sign-in-again',
-  imports: [MatDialogModule, OtpSignInComponent],
+  imports: [MatDialogModule, OtpSignInComponent, PasswordSignInComponent],
   templateUrl: './sign-in-again.component.html',
   styleUrl: './sign-in-again.component.scss',
 })
@@ -34,18 +39,25 @@ export class SignInAgainComponent {
   private readonly expiry = inject(SessionExpiry);
   private readonly load = inject(PAGE_LOAD);
 
+  readonly passwordSignIn = this.session.passwordSignIn();
+  readonly passwordMobile = this.session.passwordSignInMobile();
   readonly role = this.session.role();
   readonly mobile = this.session.mobileWithFallbacks();
 
   signedIn(reply: VerifyOtpReply): void {
-    if (this.auth.resumeWith(reply)) {
-      this.expiry.end();
-      return;
-    }
-    this.load(firstPagePath(this.session));
+    this.resumed(this.auth.resumeWith(reply));
+  }
+
+  signedInWithPassword({ token, user }: PasswordSignIn): void {
+    this.resumed(this.auth.resumeWithPassword(token, user));
   }
 
   signOut(): void {
     this.auth.logout();
+  }
+
+  private resumed(sameOfficer: boolean): void {
+    if (sameOfficer) this.expiry.end();
+    else this.load(firstPagePath(this.session));
   }
 }
