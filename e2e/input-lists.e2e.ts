@@ -142,6 +142,31 @@ test.describe('the input module’s filter and application list', () => {
   });
 });
 
+test('the applications list that failed to load says why, and Retry lists them', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  let failing = true;
+  await page.route('**/velto/depo/fetchApplications/', (route) =>
+    failing
+      ? route.fulfill({ status: 503, contentType: 'text/html', body: '<html><h1>503</h1></html>' })
+      : route.continue(),
+  );
+  const asked = (await postedBodies(request, `${API}/velto/depo/fetchApplications/`)).length;
+  await openDashboardTile(page, 'Application Add, Edit');
+  const failure = page.getByRole('alert').filter({ hasText: 'Failed to fetch farmer data' });
+  await expect(failure).toContainText('503 Service Unavailable');
+  await expect(page.locator('tr.mat-mdc-row')).toHaveCount(0);
+
+  failing = false;
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByText(`of ${SUMMARIES.length}`)).toBeVisible();
+  const bodies = (await postedBodies(request, `${API}/velto/depo/fetchApplications/`)).slice(asked);
+  expect(bodies).toEqual([{ aao_user_id: '101', block_id: '123' }]);
+});
+
 test('the scheme report totals its counts and lists a scheme’s beneficiaries with their orders', async ({
   page,
   request,

@@ -7,7 +7,7 @@ import { DataReply, ListReply, listRows } from '../shared/api/replies';
 import { DataSheetRow } from '../shared/export/data-sheet-export';
 import { LoadState } from '../shared/messages/load-state';
 import { ReportLevel, reportLevel } from './report-level';
-import { injectReportExport } from './report-export';
+import { injectReportExport } from '../shared/export/report-export';
 
 export type ReportRow = Record<string, unknown>;
 

@@ -5,6 +5,8 @@ import { of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { DataSheetExport } from '../../shared/export/data-sheet-export';
+import { LOAD_FAILURES, loadFailure } from '../../shared/messages/load-failed.testing';
+import { OpenedDialog, fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, squash } from '../../shared/testing/screen.testing';
 import { AddEditListComponent } from './add-edit-list.component';
@@ -38,23 +40,33 @@ interface World {
   screen: Screen;
   api: FakeClient<SchemeDepotService>;
   saved: { kind: string; rows: Record<string, unknown>[]; name: string; options?: unknown }[];
+  dialogs: OpenedDialog[];
+  /** How the next files are written: at once, never (still being made), or failing. */
+  writing: { next: 'at-once' | 'held' | 'failing' };
 }
 
 async function open(reply: unknown = of({ data: structuredClone(ROWS) })): Promise<World> {
   const api = new FakeClient<SchemeDepotService>();
   if (reply) api.answer.fetchApplications = () => reply as never;
   const saved: World['saved'] = [];
+  const writing: World['writing'] = { next: 'at-once' };
+  const written = (entry: World['saved'][number]): Promise<void> => {
+    if (writing.next === 'failing') return Promise.reject(new Error('exceljs failed to load'));
+    saved.push(entry);
+    return writing.next === 'held' ? new Promise<void>(() => undefined) : Promise.resolve();
+  };
+  const messages = fakeMessages();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'aao/addEditList', component: AddEditListComponent }]),
       { provide: SchemeDepotService, useValue: api },
+      messages.provider,
       {
         provide: DataSheetExport,
         useValue: {
-          save: async (rows: never[], name: string, options: unknown) =>
-            void saved.push({ kind: 'xlsx', rows: [...rows], name, options }),
-          saveCsv: async (rows: never[], name: string) =>
-            void saved.push({ kind: 'csv', rows: [...rows], name }),
+          save: (rows: never[], name: string, options: unknown) =>
+            written({ kind: 'xlsx', rows: [...rows], name, options }),
+          saveCsv: (rows: never[], name: string) => written({ kind: 'csv', rows: [...rows], name }),
         },
       },
     ],
@@ -65,7 +77,15 @@ async function open(reply: unknown = of({ data: structuredClone(ROWS) })): Promi
   screen.detect();
   await harness.fixture.whenStable();
   screen.detect();
-  return { screen, api, saved };
+  return { screen, api, saved, dialogs: messages.dialogs, writing };
+}
+
+/** Presses an export and waits until its file is written (or has failed). */
+async function exportBy(w: World, button: 'Export to Excel' | 'Export to CSV'): Promise<void> {
+  w.screen.click(button);
+  await w.screen.harness.fixture.whenStable();
+  await Promise.resolve();
+  w.screen.detect();
 }
 
 const column = (w: World, head: string) => {
@@ -130,13 +150,58 @@ describe('AddEditListComponent', () => {
     const w = await open(throwError(() => new Error('offline')));
     expect(w.screen.text()).not.toContain('Please wait');
     expect(w.screen.text()).toContain('Failed to fetch farmer data');
-    w.screen.click('Export to Excel');
-    w.screen.click('Export to CSV');
+    await exportBy(w, 'Export to Excel');
+    await exportBy(w, 'Export to CSV');
     expect(w.saved.map((s) => [s.kind, s.rows])).toEqual([
       ['xlsx', []],
       ['csv', []],
     ]);
   });
+
+  it.each(LOAD_FAILURES)(
+    'a load that failed (%s) says why and Retry asks again, then shows the rows',
+    async (_case, failure) => {
+      const w = await open(throwError(() => failure));
+      expect(loadFailure(w.screen)).toMatch(/^Failed to fetch farmer data .+ Retry$/);
+      expect(w.screen.text()).not.toContain('<html>');
+      w.api.answer.fetchApplications = () => of({ data: structuredClone(ROWS) }) as never;
+      w.screen.click('Retry');
+      await w.screen.harness.fixture.whenStable();
+      w.screen.detect();
+      expect(w.api.callsOf('fetchApplications')).toHaveLength(2);
+      expect(loadFailure(w.screen)).toBeNull();
+      expect(rangeLabel(w)).toBe('1 – 10 of 12');
+    },
+  );
+
+  it('makes one export at a time: both buttons wait and say "Exporting…" until the file is made', async () => {
+    const w = await open();
+    w.writing.next = 'held';
+    w.screen.click('Export to Excel');
+    expect(w.screen.button('Export to Excel').disabled).toBe(true);
+    expect(w.screen.button('Export to CSV').disabled).toBe(true);
+    expect(w.screen.text()).toContain('Exporting…');
+    w.screen.click('Export to CSV');
+    await w.screen.harness.fixture.whenStable();
+    expect(w.saved.map((s) => s.kind)).toEqual(['xlsx']);
+  });
+
+  it.each(['Export to Excel', 'Export to CSV'] as const)(
+    '%s that cannot make its file says so and can be pressed again',
+    async (button) => {
+      const w = await open();
+      w.writing.next = 'failing';
+      await exportBy(w, button);
+      expect(w.dialogs).toEqual([
+        ['Failed', 'The export could not be made. Please try again.', 'text-danger'],
+      ]);
+      expect(w.screen.text()).not.toContain('Exporting…');
+      expect(w.screen.button(button).disabled).toBe(false);
+      w.writing.next = 'at-once';
+      await exportBy(w, button);
+      expect(w.saved).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['trimmed and in any case', '  KAVUR  ', 6],
@@ -177,8 +242,8 @@ describe('AddEditListComponent', () => {
     const w = await open();
     await sortBy(w, 'Overall Subsidy');
     await filterBy(w, 'kavur');
-    w.screen.click('Export to Excel');
-    w.screen.click('Export to CSV');
+    await exportBy(w, 'Export to Excel');
+    await exportBy(w, 'Export to CSV');
     const [excel, csv] = w.saved;
     const kavur = ROWS.filter((r) => r['Village_Name'] === 'Kavur');
     expect(excel.rows).toEqual(kavur);

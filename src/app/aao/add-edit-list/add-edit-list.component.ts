@@ -1,11 +1,14 @@
 import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSort, MatSortModule } from '@angular/material/sort';
 import { MatTableDataSource, MatTableModule } from '@angular/material/table';
 import { environment } from '../../../environments/environment';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { DataSheetExport, DataSheetRow } from '../../shared/export/data-sheet-export';
+import { injectReportExport } from '../../shared/export/report-export';
+import { LoadState } from '../../shared/messages/load-state';
 import { filterRows } from '../../shared/pipes/filter.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { MatInputModule } from '@angular/material/input';
@@ -74,7 +77,9 @@ export class AddEditListComponent implements OnInit, AfterViewInit {
   readonly dataSource = new MatTableDataSource<FarmerApplicationSummary>([]);
   readonly fileName = `Farmers_Data_${EXPORT_YEAR}_${environment.deployment.exportVillage}`;
   loading = false;
-  loadError = '';
+  readonly listLoad = new LoadState('Failed to fetch farmer data');
+  /** One export at a time; a file that cannot be made is said in the message dialog. */
+  readonly exports = injectReportExport();
 
   @ViewChild(MatSort) sort?: MatSort;
   @ViewChild(MatPaginator) paginator?: MatPaginator;
@@ -85,21 +90,23 @@ export class AddEditListComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  private load(): void {
     this.loading = true;
     this.api
       .fetchApplications()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading = false;
-          this.dataSource.data = Array.isArray(reply?.data)
-            ? (reply.data as FarmerApplicationSummary[])
-            : [];
-        },
-        error: () => {
-          this.loading = false;
-          this.loadError = 'Failed to fetch farmer data';
-        },
+      .pipe(
+        this.listLoad.watch(() => this.load()),
+        finalize(() => (this.loading = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        this.loading = false;
+        this.dataSource.data = Array.isArray(reply?.data)
+          ? (reply.data as FarmerApplicationSummary[])
+          : [];
       });
   }
 
@@ -119,17 +126,17 @@ export class AddEditListComponent implements OnInit, AfterViewInit {
   }
 
   exportExcel(): void {
-    this.sheet
-      .save(this.exportRows(), `${this.fileName}.xlsx`, {
+    const rows = this.exportRows();
+    this.exports.write(() =>
+      this.sheet.save(rows, `${this.fileName}.xlsx`, {
         sheetName: EXPORT_SHEET,
         contentType: 'application/octet-stream',
-      })
-      .catch((error: unknown) => console.error(error));
+      }),
+    );
   }
 
   exportCsv(): void {
-    this.sheet
-      .saveCsv(this.exportRows(), `${this.fileName}.csv`)
-      .catch((error: unknown) => console.error(error));
+    const rows = this.exportRows();
+    this.exports.write(() => this.sheet.saveCsv(rows, `${this.fileName}.csv`));
   }
 }

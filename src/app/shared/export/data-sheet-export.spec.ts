@@ -71,6 +71,13 @@ describe('data sheet export options and CSV', () => {
     ['\t=1+2', "'\t=1+2"],
     ['\r=1+2', `"'\r=1+2"`],
     ['a=b', 'a=b'],
+    [' =HYPERLINK("http://x.example","Click")', `"' =HYPERLINK(""http://x.example"",""Click"")"`],
+    ['   +1+1', "'   +1+1"],
+    ['  -2', "'  -2"],
+    [' \t @SUM(1)', "' \t @SUM(1)"],
+    ['\u00a0=1', "'\u00a0=1"],
+    ['  Murugan = Selvi', '  Murugan = Selvi'],
+    ['   ', '   '],
   ])('a text cell %s is written as %s, so a spreadsheet does not run it', (cell, written) => {
     expect(dataSheetCsv([{ cell }]).split('\r\n')[1]).toBe(written);
   });

@@ -69,8 +69,11 @@ export function dataSheetBytesOffThread(
   );
 }
 
-/** A spreadsheet would run a text cell beginning with one of these as a formula. */
-const FORMULA_START = /^[=+\-@\t\r]/;
+/**
+ * A spreadsheet would run a text cell beginning with one of these as a formula, blanks before
+ * it too (a spreadsheet trims them before it reads the cell).
+ */
+const FORMULA_START = /^[\t\r]|^\s*[=+\-@]/;
 
 function csvCell(value: string | number | boolean | null): string {
   if (value === null) return '';

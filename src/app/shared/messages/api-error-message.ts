@@ -21,6 +21,12 @@ export function unreachableServerText(): string {
 /** A tag, a doctype or an XML declaration: an error page, never a line for the officer. */
 const MARKUP = /<\/?[a-z][\w:-]*(\s[^<>]*)?\/?>|<[!?][a-z]/i;
 
+/** A server text fit for one line: not empty, short, no markup; else nothing. */
+function readableLine(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text && text.length < 800 && !MARKUP.test(text) ? text : '';
+}
+
 /** Turns a failed request into one line for a dialog or a form's error line. */
 export function apiErrorMessage(error: unknown, fallback = DEFAULT_API_ERROR): string {
   if (error === null || error === undefined) return fallback;
@@ -32,13 +38,11 @@ export function apiErrorMessage(error: unknown, fallback = DEFAULT_API_ERROR): s
     if (body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob)) {
       return error.statusText || `Server error (${error.status})`;
     }
-    if (typeof body === 'string') {
-      const text = body.trim();
-      if (text && text.length < 800 && !MARKUP.test(text)) return text;
-    } else if (body && typeof body === 'object') {
-      const message = (body as { message?: unknown }).message;
-      if (typeof message === 'string' && message !== '') return message;
-    }
+    // A JSON `message` holding an error page is read as that page would be.
+    const text = readableLine(
+      body && typeof body === 'object' ? (body as { message?: unknown }).message : body,
+    );
+    if (text) return text;
     if (error.status >= 400 && error.statusText) return `${error.status} ${error.statusText}`;
     const own = error.message ?? '';
     if (own.includes('0 Unknown Error')) return unreachableServerText();

@@ -91,6 +91,29 @@ describe('apiErrorMessage', () => {
       err({ status: 422, statusText: 'Unprocessable', error: { message: 'Bad date' } }),
       'Bad date',
     ],
+    ...[
+      '<html><body><h1>Service Unavailable</h1></body></html>',
+      '<br />\n<b>Warning</b>: mysqli_connect(): Connection refused in /var/www/db.php',
+      'Query failed: <pre>SELECT * FROM farmers</pre>',
+    ].map((message): [string, unknown, string] => [
+      `a JSON message holding markup (${message.slice(0, 12)}…) shows the status line`,
+      err({ status: 503, statusText: 'Service Unavailable', error: { message } }),
+      '503 Service Unavailable',
+    ]),
+    [
+      'a JSON message with a less-than sign is not markup',
+      err({
+        status: 422,
+        statusText: 'Unprocessable',
+        error: { message: ' Area must be < 5 ha ' },
+      }),
+      'Area must be < 5 ha',
+    ],
+    [
+      'a blank JSON message shows the status line',
+      err({ status: 422, statusText: 'Unprocessable', error: { message: '   ' } }),
+      '422 Unprocessable',
+    ],
     [
       'an 800-character text',
       err({ status: 400, statusText: 'Bad Request', error: 'x'.repeat(800) }),

@@ -7,7 +7,7 @@ import { LoadState } from '../../../shared/messages/load-state';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
 import { countTotal } from '../../report-level';
-import { injectReportExport } from '../../report-export';
+import { injectReportExport } from '../../../shared/export/report-export';
 import { MatButtonModule } from '@angular/material/button';
 
 /** A village of the officer with the number of subdivisions to be collected there. */

@@ -1,9 +1,9 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { DataSheetExport, DataSheetRow } from '../shared/export/data-sheet-export';
-import { apiErrorMessage } from '../shared/messages/api-error-message';
-import { MessageService } from '../shared/messages/message.service';
+import { apiErrorMessage } from '../messages/api-error-message';
+import { MessageService } from '../messages/message.service';
+import { DataSheetExport, DataSheetRow } from './data-sheet-export';
 
 /** The text of a failed or refused export. */
 export const EXPORT_FAILED_TITLE = 'Failed';
@@ -13,9 +13,10 @@ export const EXPORT_FAILED_TEXT = 'The export could not be made. Please try agai
 export type ExportReply = DataSheetRow[] | { data?: unknown } | null | undefined;
 
 /**
- * A report's exports: the rows of an export request written as they come into "data.xlsx", one
- * export at a time (`exporting`); a refusal, a failure or a file that cannot be written is said in
- * the message dialog, and no file is saved for it.
+ * A screen's exports, one at a time (`exporting`): the rows of an export request written as they
+ * come into "data.xlsx" (`run`), or a file of rows the screen already holds (`write`). A refusal,
+ * a failure or a file that cannot be written is said in the message dialog, and no file is saved
+ * for it.
  */
 export class ReportExport {
   exporting = false;
@@ -29,29 +30,41 @@ export class ReportExport {
   run(request: Observable<ExportReply>): void {
     if (this.exporting) return;
     this.exporting = true;
-    const failed = (text: string) => {
-      this.exporting = false;
-      this.messages.openDialog(EXPORT_FAILED_TITLE, text, 'text-danger');
-    };
     let answered = false;
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         answered = true;
         const rows = Array.isArray(reply) ? reply : reply?.data;
         // A refusal carries no rows: no empty file is saved for it.
-        if (!Array.isArray(rows)) return failed(refusalText(reply) ?? EXPORT_FAILED_TEXT);
-        this.sheet.save(rows as DataSheetRow[]).then(
-          () => (this.exporting = false),
-          (error: unknown) => {
-            console.error(error);
-            failed(EXPORT_FAILED_TEXT);
-          },
-        );
+        if (!Array.isArray(rows)) return this.failed(refusalText(reply) ?? EXPORT_FAILED_TEXT);
+        this.written(this.sheet.save(rows as DataSheetRow[]));
       },
-      error: (error: unknown) => failed(apiErrorMessage(error, EXPORT_FAILED_TEXT)),
+      error: (error: unknown) => this.failed(apiErrorMessage(error, EXPORT_FAILED_TEXT)),
       // A request that ends without an answer has exported nothing.
-      complete: () => this.exporting && !answered && failed(EXPORT_FAILED_TEXT),
+      complete: () => this.exporting && !answered && this.failed(EXPORT_FAILED_TEXT),
     });
+  }
+
+  /** Writes one file, unless an export is still being made. */
+  write(file: () => Promise<void>): void {
+    if (this.exporting) return;
+    this.exporting = true;
+    this.written(new Promise<void>((resolve) => resolve(file())));
+  }
+
+  private written(file: Promise<void>): void {
+    file.then(
+      () => (this.exporting = false),
+      (error: unknown) => {
+        console.error(error);
+        this.failed(EXPORT_FAILED_TEXT);
+      },
+    );
+  }
+
+  private failed(text: string): void {
+    this.exporting = false;
+    this.messages.openDialog(EXPORT_FAILED_TITLE, text, 'text-danger');
   }
 }
 
