@@ -45,7 +45,7 @@ test('an area entered is saved, totalled and exported to Excel and PDF', async (
   await expect(tile(page, 'Total Area')).toContainText('115.55 Ha');
   await expect(page.locator('.method-stats')).toContainText('Direct Seeded: 7.25 Ha');
   await expect(page.locator('.month-table')).toContainText('Jan');
-  const row = page.locator('tr.mat-mdc-row').filter({ hasText: 'Sengulam' });
+  const row = page.locator('table.entries tr.entry').filter({ hasText: 'Sengulam' });
   await expect(row).toContainText('Direct Seeded');
 
   // The same entry again is refused by the server and stays in the form.
@@ -104,7 +104,7 @@ test('an area entered is saved, totalled and exported to Excel and PDF', async (
 test('an entry deleted leaves the list and the totals', async ({ page }) => {
   await signIn(page, '9876543210');
   await page.goto('/area');
-  const row = page.locator('tr.mat-mdc-row').filter({ hasText: 'Keezhaiyur' });
+  const row = page.locator('table.entries tr.entry').filter({ hasText: 'Keezhaiyur' });
   await expect(row).toHaveCount(1);
   const before = Number(
     (await tile(page, 'Total Entries').locator('.value').textContent())!.trim(),

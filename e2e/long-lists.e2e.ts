@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, postedBodies, signIn, test } from './support';
+
+const API = '/veltoII/agri_api';
 
 /**
  * A block's whole year in one list: the stand-in answers the list with 5,000 rows (the header
@@ -10,6 +12,7 @@ import { expect, signIn, test } from './support';
  */
 
 const LONG_NAME = 'Venkatasubramanian Thirunavukkarasu';
+const LONG_VILLAGE = 'Periyanaickenpalayam Kallakurichi';
 
 async function longReplies(page: Page, path: string, rows: number): Promise<void> {
   await page.route(`**/${path}**`, (route) =>
@@ -24,7 +27,7 @@ async function longReplies(page: Page, path: string, rows: number): Promise<void
  */
 async function textsWhole(page: Page, rows: string): Promise<void> {
   const found = await page.evaluate(
-    ({ selector, name }) => {
+    ({ selector, village }) => {
       const cut: string[] = [];
       let long = 0;
       const rowEls = Array.from(document.querySelectorAll(selector));
@@ -43,13 +46,13 @@ async function textsWhole(page: Page, rows: string): Promise<void> {
           if (box.getBoundingClientRect().width > window.innerWidth)
             cut.push(`${text}: ${box.getBoundingClientRect().width} px wide`);
         }
-        if ((row.textContent ?? '').includes(name)) long++;
+        if ((row.textContent ?? '').includes(village)) long++;
       }
       const page = document.documentElement;
       if (page.scrollWidth > page.clientWidth) cut.push(`page ${page.scrollWidth} px wide`);
       return { cut, long, rows: rowEls.length };
     },
-    { selector: rows, name: LONG_NAME },
+    { selector: rows, village: LONG_VILLAGE },
   );
   expect(found.rows).toBeGreaterThan(0);
   expect(found.cut).toEqual([]);
@@ -64,24 +67,35 @@ async function scrollUntilVisible(page: Page, last: ReturnType<Page['locator']>)
   }).toPass({ timeout: 20_000 });
 }
 
-test('the area entry list of 5,000 entries draws a window of them and scrolls to the last', async ({
+test('the area entry list of 5,000 entries draws a window of them, every text whole, scrolls to the last and edits it in view', async ({
   page,
+  request,
 }) => {
   await longReplies(page, 'area/getResult/', 5000);
   await signIn(page, '9876543210');
   await page.goto('/area');
   await expect(page.locator('.tile').filter({ hasText: 'Total Entries' })).toContainText('5000');
-  const rows = page.locator('table.entries tr.mat-mdc-row');
+  const rows = page.locator('table.entries tr.entry');
   await expect(rows.first()).toContainText(/\s1$|\s1\D/);
   expect(await rows.count()).toBeLessThan(100);
 
-  const last = rows.filter({ has: page.locator('td.mat-column-village', { hasText: /\s5000$/ }) });
+  await textsWhole(page, 'table.entries tr.entry');
+
+  const last = rows.filter({ has: page.locator('td.village', { hasText: /\s5000$/ }) });
   await scrollUntilVisible(page, last);
   await expect(last).toHaveCount(1);
   expect(await rows.count()).toBeLessThan(100);
-  // The last entry's own buttons work there: it goes into the form for editing.
+  await textsWhole(page, 'table.entries tr.entry');
+  // The last entry's own buttons work there: it goes into the form, brought into view.
   await last.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByLabel('Month')).toBeInViewport();
+  await expect(page.getByLabel('Month')).toBeFocused();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  await page.getByLabel('Area (Ha)').fill('3.5');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect
+    .poll(async () => (await postedBodies(request, `${API}/area/saveReconciliation`)).at(-1))
+    .toMatchObject({ id: 1004999, areaHa: 3.5 });
 });
 
 test('the farmer list of 5,000 farmers scrolls to the last, whose buttons lead to that farmer', async ({

@@ -61,7 +61,7 @@ const SCREENS: Screen[] = [
     officer: AAO,
     url: '/area',
     request: 'area/getResult/',
-    rows: 'table.entries tr.mat-mdc-row',
+    rows: 'table.entries tr.entry',
     search: { label: 'Search All Columns', key: 'p' },
     exports: ['Export Excel', 'Export PDF'],
   },

@@ -200,14 +200,14 @@ export function click(name: string): void {
 
 /** The seven shown values of each drawn row of the saved entries. */
 export const rowCells = () =>
-  all('tr.mat-mdc-row').map((r) =>
+  all('tr.entry').map((r) =>
     all('td', r)
       .slice(0, 7)
       .map((d) => squash(d.textContent)),
   );
 
 export function rowButton(row: number, label: 'Edit' | 'Delete'): HTMLButtonElement {
-  return all('tr.mat-mdc-row')[row].querySelector(`button[aria-label="${label}"]`)!;
+  return all('tr.entry')[row].querySelector(`button[aria-label="${label}"]`)!;
 }
 
 export function fillPaddyEntry(): void {

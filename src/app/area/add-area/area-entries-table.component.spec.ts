@@ -27,7 +27,7 @@ describe('AddAreaComponent: the saved entries table', () => {
         { id: 9004, month: 15, Village_Name: 'Sengulam', irrigationType: 'X', cropMethod: 'ODD' },
       ];
       await openDrawn();
-      expect(all('th.mat-mdc-header-cell').map((h) => squash(h.textContent))).toEqual([
+      expect(all('table.entries th').map((h) => squash(h.textContent))).toEqual([
         'Year',
         'Month',
         'Village',
@@ -65,6 +65,24 @@ describe('AddAreaComponent: the saved entries table', () => {
   });
 
   describe('editing and deleting', () => {
+    it('Edit on a row far down the list brings the form into view, the focus on its first field', async () => {
+      t.saved = Array.from({ length: 2000 }, (_, i) => ({ ...SAVED[0], id: 20000 + i }));
+      const scrolled: Element[] = [];
+      Element.prototype.scrollIntoView = function (this: Element) {
+        scrolled.push(this);
+      };
+      try {
+        await openDrawn();
+        rowButton(5, 'Edit').click();
+        t.fixture.detectChanges();
+        expect(scrolled).toHaveLength(1);
+        expect(scrolled[0].contains(field('Month'))).toBe(true);
+        expect(document.activeElement).toBe(field('Month'));
+      } finally {
+        delete (Element.prototype as Partial<Element>).scrollIntoView;
+      }
+    });
+
     it('puts a row into the form and updates that entry', async () => {
       t.area.answer.saveReconciliation = undefined;
       await openDrawn();

@@ -44,6 +44,16 @@ export class AreaEntryFormComponent {
   readonly state = inject(AreaEntryState);
 
   @ViewChild('irrigationSelect') irrigationSelect?: ElementRef<HTMLSelectElement>;
+  @ViewChild('formCard', { read: ElementRef }) formCard?: ElementRef<HTMLElement>;
+  @ViewChild('monthSelect') monthSelect?: ElementRef<HTMLSelectElement>;
+
+  constructor() {
+    // An entry edited from far down the list: the form comes to the officer, the focus on it.
+    this.state.edits.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.formCard?.nativeElement.scrollIntoView?.({ block: 'start' });
+      this.monthSelect?.nativeElement.focus({ preventScroll: true });
+    });
+  }
 
   get year(): string {
     return AREA_YEAR;

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { LocationMasterRow } from '../../shared/api/replies';
@@ -53,6 +54,8 @@ export class AreaEntryState {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly areaForm = buildAreaForm();
+  /** An entry was put into the form for editing. */
+  readonly edits = new Subject<AreaReconciliationRow>();
   readonly cropControl = new FormControl<string | AgriCropRow>('', { nonNullable: true });
 
   crop_list: AgriCropRow[] = [];
@@ -186,6 +189,7 @@ export class AreaEntryState {
     this.cropControl.setValue(crop ?? '', { emitEvent: false });
     this.updateCropMethodFields(values.cropId === '' ? undefined : values.cropId);
     this.areaForm.updateValueAndValidity();
+    this.edits.next(row);
   }
 
   resetForm(): void {

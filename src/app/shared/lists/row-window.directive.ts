@@ -288,14 +288,16 @@ export class RowWindowDirective<T> implements OnChanges, OnDestroy {
     return rect.height > 0 ? rect.top : null;
   }
 
-  /** The first drawn row reaching below the screen's top. */
+  /** The first drawn row on screen, if any is. */
   private onScreen(): Anchor | null {
+    const screen = this.window?.innerHeight || 800;
     for (let at = 0; at < this.drawn.length; at++) {
       const el = this.elements(this.drawn[at].view)[0];
       if (!el) continue;
       const rect = el.getBoundingClientRect();
-      if (rect.height > 0 && rect.bottom > 0)
-        return { index: this.start + at, top: rect.top, scrollY: this.scrollY() };
+      if (rect.height <= 0 || rect.bottom <= 0) continue;
+      if (rect.top >= screen) return null;
+      return { index: this.start + at, top: rect.top, scrollY: this.scrollY() };
     }
     return null;
   }
