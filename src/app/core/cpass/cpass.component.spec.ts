@@ -7,6 +7,7 @@ import { CoreApiService } from '../api/core-api.service';
 import { StatusTextReply } from '../../shared/api/replies';
 import { CpassComponent } from './cpass.component';
 import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 describe('CpassComponent', () => {
   let fixture: ComponentFixture<CpassComponent>;
@@ -139,6 +140,19 @@ describe('CpassComponent', () => {
     expect(back).not.toHaveBeenCalled();
     expect(button().disabled).toBe(false);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a change answered with %s is not made: "Failed", and the form stays',
+    async (_name, answer, carries) => {
+      reply = () => of(answer as StatusTextReply);
+      await type('password', 'x');
+      await type('repassword', 'x');
+      await submit();
+      expect(dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      expect(back).not.toHaveBeenCalled();
+      expect(button().disabled).toBe(false);
+    },
+  );
 
   it('a failed request says so and keeps the form', async () => {
     reply = () => throwError(() => new Error('offline'));

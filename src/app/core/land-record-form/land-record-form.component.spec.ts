@@ -11,6 +11,7 @@ import { loadFailure } from '../../shared/messages/load-failed.testing';
 import { Screen } from '../../shared/testing/screen.testing';
 import { LandRecordFormComponent } from './land-record-form.component';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 @Component({
   imports: [LandRecordFormComponent],
@@ -263,6 +264,20 @@ describe('land record', () => {
     expect(Math.abs(record['totalArea'] - 1.26345)).toBeLessThan(1e-12);
     expect(Math.abs(record['ownerArea'] - 0.631725)).toBeLessThan(1e-12);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a save answered with %s adds no land: it says it failed and keeps the form',
+    async (_name, reply, carries) => {
+      const w = await open((api) => (api.answer.saveLand = () => of(reply)));
+      parcel(w, '071', '214', '3A');
+      w.screen.click('Get Details');
+      w.screen.choose('Select Owner', 'ANBALAGAN');
+      w.screen.click('Save Details');
+      expect(w.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      expect(value(w, 'SurveyNo')).toBe('214');
+      expect(w.screen.chosen('Select Owner')).toBe('ANBALAGAN');
+    },
+  );
 
   it('a refused save says why and keeps the form as it was', async () => {
     const w = await open(

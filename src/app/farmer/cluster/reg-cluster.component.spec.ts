@@ -9,6 +9,7 @@ import { driverOf } from '../../shared/testing/screen.testing';
 import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { FakeMessages, fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { RegClusterComponent } from './reg-cluster.component';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 const MOBILE = '9845012377';
 const PLACES: Record<string, unknown[]> = {
@@ -275,6 +276,18 @@ describe('RegClusterComponent', () => {
       expect(shown(w.ui, 'குழு தலைவர்')).toBe('Murugan Velu');
       expect(submitOpen()).toBe(true);
     });
+
+    it.each(UNSAVED_REPLIES)(
+      'a registration answered with %s is not registered and the form stays',
+      (_name, reply, carries) => {
+        w.api.answer.saveClusterReg = () => of(reply as never);
+        fill(w, Array(8).fill('1.25'));
+        verify();
+        w.ui.click(SUBMIT);
+        expect(w.messages.last()).toEqual(['Failed', carries ?? 'Request failed', 'text-danger']);
+        expect(shown(w.ui, `${MEMBER} 8`)).toBe('Member 8');
+      },
+    );
 
     it('a refusal is told with its message and the form stays', () => {
       w.api.answer.saveClusterReg = () =>

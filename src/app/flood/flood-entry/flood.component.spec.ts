@@ -10,6 +10,7 @@ import { WHOLE_COUNT_MESSAGE } from '../farmer-count';
 import { CROPS, FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.testing';
 import { FloodComponent } from './flood.component';
 import { rowTotal } from './damage-rows';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 const FIGURES = ['Area sown', 'Area under inundation', 'Farmers affected'].flatMap((row) => [
   `${row} SF/MF`,
@@ -312,6 +313,23 @@ describe('FloodComponent', () => {
     await fillAndSave();
     expect(world.dialogs.at(-1)).toEqual(['Failed', message, 'text-danger']);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a save answered with %s is not saved: it says so, frees Save and keeps the form (no stuck screen on null)',
+    async (_name, reply) => {
+      await open();
+      world.flood.answer.saveFlood = () => of(reply);
+      await fillAndSave();
+      screen.harness.detectChanges();
+      // This screen shows a refusal's `data` or `error`, never its `message`.
+      const error = (reply as { error?: unknown } | null)?.error;
+      const text = typeof error === 'string' ? error : 'Save failed';
+      expect(world.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(world.back).not.toHaveBeenCalled();
+      expect(screen.field('Area sown SF/MF').value).toBe('4');
+      expect(screen.button('Save Farmer').disabled).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { currentPath, reportsModuleHarness, screen, textOf } from '../reports-testing';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 describe('FeedbackComponent', () => {
   let harness: RouterTestingHarness;
@@ -102,7 +103,12 @@ describe('FeedbackComponent', () => {
     expect(currentPath()).toBe('/reports/before');
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
+    ...UNSAVED_REPLIES.map(([name, reply, carries]): [string, unknown, string] => [
+      `a reply of ${name}`,
+      reply,
+      carries ?? 'Request failed',
+    ]),
     ['a refusal', { error: 'This order was cancelled' }, 'This order was cancelled'],
     [
       'a failed request',

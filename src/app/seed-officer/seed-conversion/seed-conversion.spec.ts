@@ -6,6 +6,7 @@ import { AsoService } from '../aso.service';
 import { FakeLocation, FakeMessages, FakeSession, dom, screenProviders } from '../aso.testing';
 import { BreederComponent } from './breeder.component';
 import { FoundationComponent } from './foundation.component';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 const BILL: SeedBillRow = {
   billNumber: 'BB26KVR0012',
@@ -228,6 +229,21 @@ describe.each(SCREENS)('%s conversion', (_name, component, heading, billOp, save
     expect(messages.dialogs).toEqual([['Success', 'Conversion saved', 'text-success']]);
     expect(location.backs).toBe(1);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a save answered with %s is not saved: it says so and stays',
+    async (_name, reply, carries) => {
+      const ui = create();
+      await ui.findBill();
+      await ui.findScn();
+      await ui.tick();
+      saveReply = () => of(reply as SeedSaveReply);
+      ui.click('Submit');
+      expect(messages.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      expect(location.backs).toBe(0);
+      expect(ui.button('Submit')!.disabled).toBe(false);
+    },
+  );
 
   it('a refused save says so and stays; a failed one stays for another try', async () => {
     const ui = create();

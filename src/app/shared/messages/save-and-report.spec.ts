@@ -123,6 +123,18 @@ describe('saveAndReport', () => {
     ]);
   });
 
+  it('a null reply to a screen that reads its refusal from a record says it failed (no hung save)', () => {
+    const screen = { saving: false };
+    const r = run(of(null as unknown as { message: string }), {
+      busy: screen,
+      failureText: 'Save failed',
+      refusal: (reply) => reply.message,
+    });
+    expect(r.dialogs).toEqual([['Failed', 'Save failed', 'text-danger']]);
+    expect(screen.saving).toBe(false);
+    expect(r.settled).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
   it('opens no dialog on success when the screen reports success itself', () => {
     const r = run(of({ status: 'ok' }), { successText: null });
     expect(r.dialogs).toEqual([]);
@@ -240,7 +252,7 @@ describe('saveAndReport', () => {
     }
   });
 
-  it('a failure status shows the reply\'s message, else the screen\'s text', () => {
+  it("a failure status shows the reply's message, else the screen's text", () => {
     expect(run(of({ status: 'failed', message: 'Already decided' })).dialogs).toEqual([
       ['Failed', 'Already decided', 'text-danger'],
     ]);

@@ -89,7 +89,9 @@ export function saveAndReport<R>(
       if (answered) return;
       answered = true;
       if (!report.succeeded(reply)) {
-        fail(report.refusal?.(reply) || refusalText(reply, report.failureText), reply, undefined);
+        // A screen's reader of the refusal expects a record: no body reads as an empty one.
+        const own = report.refusal?.(reply ?? ({} as R));
+        fail(own || refusalText(reply, report.failureText), reply, undefined);
         return;
       }
       settle(true);

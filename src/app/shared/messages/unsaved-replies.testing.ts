@@ -1,3 +1,5 @@
+import { Observable, of } from 'rxjs';
+
 export const REFUSAL = 'Refused by server';
 
 /**
@@ -20,3 +22,28 @@ export const UNSAVED_REPLIES: [name: string, reply: unknown, carries: string | n
   ['an error', { error: REFUSAL }, REFUSAL],
   ['an error beside status "failed"', { error: REFUSAL, status: 'failed' }, REFUSAL],
 ];
+
+/**
+ * The same replies as a save's answers: a name, the reply as a stream and the text the "Failed"
+ * dialog shows (its own, else `fallback`).
+ */
+export function unsavedAnswers(
+  fallback = 'Request failed',
+): [name: string, answer: () => Observable<never>, shows: string][] {
+  return UNSAVED_REPLIES.map(([name, reply, carries]) => [
+    `answered with ${name}`,
+    () => of(reply) as Observable<never>,
+    carries ?? fallback,
+  ]);
+}
+
+/** The same, each with the dialogs the screen opens for it: one "Failed" with its text. */
+export function unsavedDialogs(
+  fallback = 'Request failed',
+): [name: string, answer: () => Observable<never>, dialogs: string[][]][] {
+  return unsavedAnswers(fallback).map(([name, answer, text]) => [
+    name,
+    answer,
+    [['Failed', text, 'text-danger']],
+  ]);
+}

@@ -10,6 +10,7 @@ import { FieldPositionService } from '../../shared/field-entry/field-position.se
 import { AoVisitComponent } from './ao-visit.component';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const OFFICERS = [
   { userId: 101, aao_group_id: 5501, aao_name: 'Selvi Murugan', headquarter: 'Kavur' },
@@ -508,6 +509,19 @@ describe('AoVisitComponent', () => {
       await pickPhoto([new File(['x'], 'field.jpg', { type: 'image/jpeg' })]);
       expect(addButton().disabled).toBe(true);
     });
+
+    it.each(unsavedAnswers())(
+      'a save %s is not saved: "Failed", and the form stays',
+      async (_name, answer, text) => {
+        core['saveOfficerVisit'].mockImplementation(answer);
+        await ready();
+        await pickPhoto([new File(['x'], 'field.jpg', { type: 'image/jpeg' })]);
+        addButton().click();
+        await settle();
+        expect(dialogs).toEqual([['Failed', text, 'text-danger']]);
+        expect(q('[data-test="photo-preview"]')).not.toBeNull();
+      },
+    );
 
     it('shows a refused save as Failed and keeps the form', async () => {
       core['saveOfficerVisit'].mockReturnValue(

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { OneTimeDataComponent } from './one-time-data.component';
@@ -10,6 +10,7 @@ import { OneTimeEntryComponent } from './one-time-entry.component';
 import { cultivableArea } from './panchayat-basic-data';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
+import { unsavedDialogs } from '../../shared/messages/unsaved-replies.testing';
 
 const KAVUR = {
   panchayat_id: 9001,
@@ -251,7 +252,8 @@ describe('basic data screens', () => {
       expect(back).toHaveBeenCalled();
     });
 
-    it.each([
+    it.each<[string, () => Observable<unknown>, string[][]]>([
+      ...unsavedDialogs(),
       [
         'a refusal',
         () => of({ error: 'Unknown panchayat.', status: '' }),

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { CoreApiService } from '../../core/api/core-api.service';
 import { DropdownService } from '../../core/api/dropdown.service';
 import { FieldPhotoService } from '../../shared/field-entry/field-photo.service';
@@ -9,6 +9,7 @@ import { FieldPositionService } from '../../shared/field-entry/field-position.se
 import { DailyEntryComponent } from './daily-entry.component';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
+import { unsavedDialogs } from '../../shared/messages/unsaved-replies.testing';
 
 const FARMERS = {
   farmer_list: [
@@ -272,7 +273,8 @@ describe('DailyEntryComponent', () => {
     expect(save().disabled).toBe(true);
   });
 
-  it.each([
+  it.each<[string, () => Observable<unknown>, string[][]]>([
+    ...unsavedDialogs(),
     [
       'a refusal',
       () => of({ error: 'Farmer not found in your panchayat.', status: '' }),

@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { localToday } from '../../shared/dates/local-today';
 import { InspectionVisitComponent } from './inspection-visit.component';
 import { inspectionScreenBed } from '../../core/api/bill-inspection.testing';
 import { FakeDictation, pickFieldPhoto } from '../../shared/field-entry/field-steps.testing';
 import { SelectorDriver } from '../../shared/testing/selector-driver.testing';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const TREE_BILL = {
   billing_id: 9001,
@@ -235,15 +236,22 @@ describe('InspectionVisitComponent', () => {
     expect(savedBody()).not.toHaveProperty('dateOfSowing');
   });
 
-  it('a refused save shows "Failed" and keeps the screen and its input', async () => {
-    api['saveVisit'].mockReturnValue(of({ error: 'Tree count exceeds the billed quantity' }));
+  it.each<[string, () => Observable<unknown>, string]>([
+    [
+      'refused',
+      () => of({ error: 'Tree count exceeds the billed quantity' }),
+      'Tree count exceeds the billed quantity',
+    ],
+    ...unsavedAnswers(),
+  ])('a save %s shows "Failed" and keeps the screen and its input', async (_name, answer, text) => {
+    api['saveVisit'].mockImplementation(answer);
     await open();
     await pickPhoto();
     await choose('#iv-stage', 'Establishment');
     await type('#iv-trees', '3');
     submit().click();
     await settle();
-    expect(dialogs).toEqual([['Failed', 'Tree count exceeds the billed quantity', 'text-danger']]);
+    expect(dialogs).toEqual([['Failed', text, 'text-danger']]);
     expect(back).not.toHaveBeenCalled();
     expect(q<HTMLInputElement>('#iv-trees').value).toBe('3');
     expect(submit().disabled).toBe(false);

@@ -3,6 +3,7 @@ import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land
 import { PlovixLandService } from '../plovix-land.service';
 import { PICKER, STORED_CHOICE, answerPlaces, parcelAnswer } from '../plovix.testing';
 import { PlovixAddLandComponent } from './add-land.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const OWNER_MISSING: [string, string, string] = [
   'ERROR',
@@ -163,6 +164,21 @@ describe('PlovixAddLandComponent', () => {
     screen.detect();
     expect(Array.from(ownerSelect().options, (o) => o.value)).toEqual(['', 'A', 'B', 'C']);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'an add answered with %s adds nothing: it says it failed and can be sent again',
+    async (_name, reply, carries) => {
+      await open();
+      plovix.answer['getNerolend'] = () => of(parcelAnswer(['முருகன் செல்வம்']));
+      lookUp('301', '1');
+      screen.radio('Enjoyment');
+      plovix.answer['saveIndividualLandVerification'] = () => of(reply);
+      screen.click('Add');
+      expect(world.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      screen.click('Add');
+      expect(plovix.callsOf('saveIndividualLandVerification')).toHaveLength(2);
+    },
+  );
 
   it('a refused add shows the server’s message and keeps the parcel for another try', async () => {
     await open();

@@ -2,6 +2,7 @@ import { Subject, of } from 'rxjs';
 import { PmkisanService } from '../../../core/api/pmkisan.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { LandVerifyComponent } from './land-verify.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const DISTRICT = 'நிலம் உள்ள மாவட்டம்';
 const SUB_DISTRICT = 'நிலம் உள்ள வட்டம்/ நகரப்பகுதி';
@@ -223,6 +224,22 @@ describe('LandVerifyComponent', () => {
     screen.click(SAVE);
     expect(pmkisan.callsOf('saveLandVerification').length).toBe(2);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a save answered with %s is no success: it says it failed and keeps the choice',
+    async (_name, reply, carries) => {
+      await open();
+      nameParcel();
+      lookUp(FOUND);
+      screen.choose(OWNER, 'முருகன் செல்வம்');
+      screen.click(SAVE);
+      pmkisan.reply('saveLandVerification', reply as never);
+      screen.detect();
+      expect(world.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      expect(saveEnabled()).toBe(true);
+      expect(screen.chosen(OWNER)).toBe('முருகன் செல்வம்');
+    },
+  );
 
   it("disables the save while it is in flight; a refusal shows the server's message", async () => {
     await open();

@@ -4,6 +4,7 @@ import { SaturationPhotoService } from '../saturation-photo.service';
 import { OrganicFarmerComponent, SCHEMES, isAdultOn } from './organic-farmer.component';
 import { OrganicService } from './organic.service';
 import { muruganLand } from '../saturation-land.testing';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const SAVE = 'Agree & Save';
 const AREA = 'Area Cultivable Organic Farming (Ha)';
@@ -241,6 +242,21 @@ describe('OrganicFarmerComponent', () => {
     expect(screen.field('DOB').value).toBe('1980-04-12');
     expect(screen.button(SAVE).disabled).toBe(false);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a save answered with %s registers nothing and keeps farmer, form and ticks',
+    (_name, reply, carries) => {
+      organic.answer['saveFarmer'] = () => of(reply);
+      find(LANDS);
+      fill();
+      tick(1);
+      screen.click(SAVE);
+      expect(world.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      expect(world.back).not.toHaveBeenCalled();
+      expect(boxes()[1].checked).toBe(true);
+      expect(screen.button(SAVE).disabled).toBe(false);
+    },
+  );
 
   it('a refused photo shows its text; the thumbnail comes from the farm photo folder', () => {
     find(LANDS);

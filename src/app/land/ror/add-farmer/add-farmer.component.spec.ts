@@ -8,6 +8,7 @@ import { RorService } from '../../../core/api/ror.service';
 import { FileUploadComponent } from '../../../shared/upload/file-upload/file-upload.component';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { RorAddFarmerComponent } from './add-farmer.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 @Component({ template: 'land entry' })
 class LandStubComponent {}
@@ -345,6 +346,21 @@ describe('RorAddFarmerComponent', () => {
       expect(screen.field('Farmer name').value).toBe('Murugan Selvam');
       expect(saveEnabled()).toBe(true);
     });
+
+    it.each(UNSAVED_REPLIES)(
+      'a save answered with %s is not saved: "Not Saved", and the form stays',
+      async (_name, reply) => {
+        await open();
+        fillByHand();
+        screen.click('Save');
+        ror.reply('saveFarmer', reply as never);
+        screen.detect();
+        expect(world.dialogs).toEqual([['Failed', 'Not Saved', 'text-danger']]);
+        expect(TestBed.inject(Router).url).toBe('/ror/add-farmer');
+        expect(screen.field('Farmer name').value).toBe('Murugan Selvam');
+        expect(saveEnabled()).toBe(true);
+      },
+    );
 
     it('a save lost in transport says so and frees the button', async () => {
       await open();

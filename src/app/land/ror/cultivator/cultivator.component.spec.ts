@@ -6,6 +6,7 @@ import { RorService } from '../../../core/api/ror.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { AREA_RULES } from './cultivable-area';
 import { CultivatorComponent } from './cultivator.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 @Component({ selector: 'app-elsewhere-stub', template: 'elsewhere' })
 class ElsewhereStubComponent {}
@@ -228,6 +229,22 @@ describe('CultivatorComponent', () => {
       expect(screen.field(AREA).value).toBe('0.5');
       expect(saveButton().disabled).toBe(false);
     });
+
+    it.each(UNSAVED_REPLIES)(
+      'a save answered with %s is not saved: "Not Saved", and the form stays',
+      async (_name, reply) => {
+        await open();
+        answerAreas(null);
+        fillPerson();
+        screen.enter(AREA, '0.5');
+        ror.answer['saveCultivator'] = () => of(reply);
+        screen.click('Save / Update');
+        expect(world.dialogs).toEqual([['Failed', 'Not Saved', 'text-danger']]);
+        expect(ror.callsOf('getTempleArea').length).toBe(1);
+        expect(screen.field(AREA).value).toBe('0.5');
+        expect(saveButton().disabled).toBe(false);
+      },
+    );
 
     it('a save lost in transport says so and keeps the form', async () => {
       await open();

@@ -1,7 +1,8 @@
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AesaService } from '../../../core/api/aesa.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { ScStComponent } from './sc-st.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const FARMERS: Record<string, { farmerId: number; farmerDet: string }[]> = {
   '12301': [
@@ -202,7 +203,14 @@ describe('ScStComponent', () => {
       expect(world.back).toHaveBeenCalledTimes(1);
     });
 
-    it.each([
+    it.each<[string, () => Observable<unknown>, string]>([
+      ...UNSAVED_REPLIES.map(
+        ([name, reply, carries]): [string, () => Observable<unknown>, string] => [
+          `answered with ${name}`,
+          () => of(reply),
+          carries ?? 'Request failed',
+        ],
+      ),
       [
         'refused',
         () => of({ error: 'Farmer does not belong to the chosen village' }),

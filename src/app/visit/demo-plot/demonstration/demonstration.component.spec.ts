@@ -8,6 +8,7 @@ import { DemonstrationComponent } from './demonstration.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const DETAILS: Record<string, object> = {
   P1: {
@@ -293,6 +294,19 @@ describe('DemonstrationComponent', () => {
     await settle();
     expect(plots['saveFarmerData']).toHaveBeenCalledTimes(2);
   });
+
+  it.each(unsavedAnswers())(
+    'a save %s is not saved: "Failed", and the form stays as it was',
+    async (_name, answer, text) => {
+      plots['saveFarmerData'].mockImplementation(answer);
+      await create();
+      await fillPlot(['6']);
+      submitButton().click();
+      await settle();
+      expect(dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(submitButton().disabled).toBe(false);
+    },
+  );
 
   it('shows a refusal under "Failed" and leaves the form as it was', async () => {
     plots['saveFarmerData'].mockReturnValue(

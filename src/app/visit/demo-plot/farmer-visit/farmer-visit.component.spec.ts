@@ -10,6 +10,7 @@ import { FarmerVisitComponent } from './farmer-visit.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const ADVICE_50 = 'Line sowing at 30 x 10 cm shown; seed treated well.';
 const PLOT_FARMERS = [
@@ -257,6 +258,20 @@ describe('FarmerVisitComponent', () => {
     expect(dialogs).toEqual([['Success', 'Achievement saved successfully', 'text-success']]);
     expect(navigate).toHaveBeenCalledWith('/velto/demoReport');
   });
+
+  it.each(unsavedAnswers())(
+    'a save %s is not saved: it stays and says so under "Failed"',
+    async (_name, answer, text) => {
+      plots['saveFarmerVisitData'].mockImplementation(answer);
+      await create();
+      await fillAll();
+      saveButton().click();
+      await settle();
+      expect(dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(saveButton().disabled).toBe(false);
+    },
+  );
 
   it('stays on a refusal and shows it under "Failed"', async () => {
     plots['saveFarmerVisitData'].mockReturnValue(of({ error: true, message: 'Plot not found.' }));

@@ -7,6 +7,7 @@ import { AddDemoComponent } from './add-demo.component';
 import { EditDemoComponent } from './edit-demo.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { SelectorDriver } from '../../../shared/testing/selector-driver.testing';
+import { unsavedDialogs } from '../../../shared/messages/unsaved-replies.testing';
 
 const PLOVIX = [
   { farmerId: 'PLX1', name: 'KARUPPASAMY V' },
@@ -214,7 +215,8 @@ describe('plot farmer edit and add', () => {
     expect(labels('#pf-farmer')).toEqual(['Select', 'KARUPPASAMY V', 'MEENAKSHI P']);
   });
 
-  it.each([
+  it.each<[string, () => Observable<unknown>, string[][]]>([
+    ...unsavedDialogs(),
     [
       'a refusal',
       () => of({ error: true, message: 'Farmer not found on this plot.' }),
