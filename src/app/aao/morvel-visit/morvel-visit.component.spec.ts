@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { MorvelVisitComponent } from './morvel-visit.component';
 import { inspectionScreenBed } from '../../core/api/bill-inspection.testing';
@@ -9,6 +9,7 @@ import {
   pickFieldPhoto,
   settleScreen,
 } from '../../shared/field-entry/field-steps.testing';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const REGISTRATION = {
   name: 'RAMAN P',
@@ -230,7 +231,12 @@ describe('MorvelVisitComponent', () => {
     expect(savedBody()).toMatchObject({ officerDetails, designation });
   });
 
-  it.each([
+  it.each<[string, Observable<unknown>, string]>([
+    ...unsavedAnswers().map(([name, answer, text]): [string, Observable<unknown>, string] => [
+      name,
+      answer(),
+      text,
+    ]),
     ['a refusal', of({ error: 'Already inspected today' }), 'Already inspected today'],
     ['an empty reply', of({}), 'Request failed'],
     ['a failed request', throwError(() => new Error('Network down')), 'Network down'],

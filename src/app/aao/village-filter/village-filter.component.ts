@@ -3,10 +3,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
-import {
-  MappedVillageRow,
-  SchemeFilterRow,
-} from '../../core/api/scheme-depot.models';
+import { MappedVillageRow, SchemeFilterRow } from '../../core/api/scheme-depot.models';
 import { SchemeDepotService } from '../../core/api/scheme-depot.service';
 import { noRefusalSaved, refusalMessage, refusalText } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';

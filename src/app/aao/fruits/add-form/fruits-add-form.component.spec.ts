@@ -15,6 +15,7 @@ import { FakeClient } from '../../../shared/testing/fake-client.testing';
 import { Screen } from '../../../shared/testing/screen.testing';
 import { FruitsAddFormComponent } from './fruits-add-form.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const SESSION: Record<string, string> = {
   block_id: '123',
@@ -305,6 +306,17 @@ describe('farmer-app application completion', () => {
       expect(record).toMatchObject({ aadhaarNumber: '890123456784', mobileNumber: '9845070001' });
     },
   );
+
+  it.each(unsavedAnswers())('a save %s is not saved and stays', async (_name, answer, text) => {
+    const w = await open();
+    w.tovrin.answer.saveFarmer = answer;
+    w.screen.choose('AEC', '31');
+    pick(w, 0, 5001);
+    w.screen.type('Required Quantity', '25');
+    w.screen.click('Save Application');
+    expect(w.dialogs).toEqual([['Failed', text, 'text-danger']]);
+    expect(w.screen.field('Farmer Name').value).toBe('Saravanan Kumar');
+  });
 
   it('a refused save says why and stays', async () => {
     const w = await open();

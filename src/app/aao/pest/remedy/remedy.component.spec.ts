@@ -6,6 +6,7 @@ import { PestService } from '../../../core/api/pest.service';
 import { RemedyComponent } from './remedy.component';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const REPORT = {
   id: 5021,
@@ -238,6 +239,19 @@ describe('RemedyComponent', () => {
     });
     expect(dialogs).toEqual([['Insert Data Success', 'Remedy sent to the farmer', 'text-success']]);
     expect(backs).toBe(1);
+  });
+
+  it.each(unsavedAnswers())('a save %s keeps the screen and the form', (_name, answer, text) => {
+    saveReply = answer;
+    open();
+    choose('#remedy-type-0', 'custom');
+    type('#remedy-text-0', 'வேப்ப எண்ணெய்');
+    submitButton().click();
+    fixture.detectChanges();
+    expect(dialogs).toEqual([['Failed', text, 'text-danger']]);
+    expect(backs).toBe(0);
+    expect(remarks()).toBe('வேப்ப எண்ணெய்');
+    expect(submitButton().disabled).toBe(false);
   });
 
   it('a refused save keeps the screen and the form', () => {

@@ -2,6 +2,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { dom, openScreen } from '../../booking.testing';
 import { AgroRejectComponent } from './agro-reject.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const APPLICANT = { id: '3101', fname: 'Murugan Selvam', mobileno: '9843012001' };
 
@@ -104,6 +105,20 @@ describe('AgroRejectComponent', () => {
     ui.click('Submit Rejection');
     expect(posted.map((r) => r['officerRemarks'])).toEqual(['']);
   });
+
+  it.each(unsavedAnswers())(
+    'a rejection %s is not made: "Failed", with the reason kept',
+    async (_name, answer, text) => {
+      const { ui, log } = await open();
+      ui.choose('#rj-type', 'No land');
+      reply = answer;
+      ui.click('Submit Rejection');
+      expect(log.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(log.backs).toBe(0);
+      expect(ui.el<HTMLSelectElement>('#rj-type').value).toBe('No land');
+      expect(ui.button('Submit Rejection').disabled).toBe(false);
+    },
+  );
 
   it('stays with the reason chosen on a refusal or a failed request', async () => {
     const { ui, log } = await open();

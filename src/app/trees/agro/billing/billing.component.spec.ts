@@ -3,6 +3,7 @@ import { AgroService } from '../../../core/api/agro.service';
 import { CoreApiService } from '../../../core/api/core-api.service';
 import { dom, openScreen } from '../../booking.testing';
 import { BillingComponent } from './billing.component';
+import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testing';
 
 const AECS = [
   { aec_id: '31', aec_name: 'AEC Kavur' },
@@ -51,6 +52,18 @@ describe('BillingComponent', () => {
     expect(log.dialogs).toEqual([['Success', 'Sent to Billing Successfully', 'text-success']]);
     expect(log.backs).toBe(1);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a bill answered with %s inside its data is not sent: "Failed", and it stays',
+    async (_name, inner, carries) => {
+      reply = () => of({ data: inner });
+      const { ui, log } = await open();
+      ui.choose('#bl-aec', '31');
+      ui.click('Confirm');
+      expect(log.dialogs).toEqual([['Failed', carries ?? 'Request failed', 'text-danger']]);
+      expect(log.backs).toBe(0);
+    },
+  );
 
   it("shows the refusal inside the reply's data and stays", async () => {
     reply = () => of({ data: { error: 'Already Sent to Billing' } });

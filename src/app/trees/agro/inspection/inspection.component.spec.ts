@@ -6,6 +6,7 @@ import { GpsFix } from '../../../shared/geo/gps-fix';
 import { dom, openScreen } from '../../booking.testing';
 import { WHOLE_NUMBER_MESSAGE } from '../sapling-counts';
 import { InspectionComponent } from './inspection.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 describe('InspectionComponent', () => {
   let saved: Record<string, unknown>[];
@@ -131,6 +132,21 @@ describe('InspectionComponent', () => {
     ]);
     expect(log.backs).toBe(0);
   });
+
+  it.each(unsavedAnswers())(
+    'an inspection %s is not saved: "Failed", and the screen stays',
+    async (_name, answer, text) => {
+      reply = answer;
+      const { ui, pick, submit, log } = await open();
+      ui.type('#in-living', '10');
+      ui.choose('#in-source', 'well');
+      await pick();
+      submit().click();
+      expect(log.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(log.backs).toBe(0);
+      expect(submit().disabled).toBe(false);
+    },
+  );
 
   it('refuses a negative or fractional number of living trees before posting', async () => {
     const { ui, pick, submit, log } = await open();

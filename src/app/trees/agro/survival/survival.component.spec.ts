@@ -5,6 +5,7 @@ import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { dom, openScreen } from '../../booking.testing';
 import { EXCEEDING_MESSAGE, WHOLE_NUMBER_MESSAGE } from '../sapling-counts';
 import { SurvivalComponent } from './survival.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const APPLICATION = {
   id: '3109',
@@ -121,6 +122,12 @@ describe('SurvivalComponent', () => {
   });
 
   it.each([
+    ...unsavedAnswers().map(([name, reply, text]) => ({
+      linked: name,
+      reply,
+      dialog: ['Failed', text, 'text-danger'],
+      locked: false,
+    })),
     {
       linked: 'refused',
       reply: () => of({ error: 'The application is not due for its survival count' }),
