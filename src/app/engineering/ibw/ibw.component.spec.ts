@@ -9,6 +9,7 @@ import {
   screenWorld,
 } from '../engineering.testing';
 import { IbwComponent } from './ibw.component';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 describe('IbwComponent', () => {
   let world: ScreenWorld;
@@ -125,6 +126,19 @@ describe('IbwComponent', () => {
     expect(world.back).not.toHaveBeenCalled();
     expect(screen.field('Farmer Name').value).toBe('Palanisamy K');
   });
+
+  it.each(unsavedAnswers())(
+    'a work %s is not saved and keeps the input',
+    async (_n, answer, text) => {
+      await open('1');
+      world.aed.answer.saveIBW = answer;
+      fillAll();
+      screen.click('Save');
+      expect(world.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(world.back).not.toHaveBeenCalled();
+      expect(screen.field('Farmer Name').value).toBe('Palanisamy K');
+    },
+  );
 
   it('keeps the input and says so when the save fails in transport', async () => {
     await open('1');

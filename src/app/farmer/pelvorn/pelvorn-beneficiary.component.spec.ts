@@ -7,6 +7,7 @@ import {
   componentsFor,
 } from './pelvorn-components';
 import { PelvornWorld, openPelvorn } from './pelvorn.testing';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const AADHAAR = '612309458720';
 const PANCHAYATS = [
@@ -183,6 +184,19 @@ describe('PelvornBeneficiaryComponent', () => {
     ]);
     expect(w.navigated).toEqual(['/farmer/pelvoland/62']);
   });
+
+  it.each(unsavedAnswers())(
+    'a save %s registers nothing and keeps the form',
+    async (_n, answer, text) => {
+      await open();
+      await fillBeneficiary();
+      w.pelvorn.answer.saveFarmer = answer;
+      w.screen.click('Save Farmer');
+      expect(w.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(w.navigated).toEqual([]);
+      expect(value('Component')).toBe('Farm pond');
+    },
+  );
 
   it('keeps the form after a refusal', async () => {
     await open();

@@ -6,6 +6,7 @@ import { StatusTextReply } from '../../shared/api/replies';
 import { FakeLocation, FakeMessages, FakeSession, dom, screenProviders } from '../aso.testing';
 import { AsoCpassComponent } from '../cpass/aso-cpass.component';
 import { AsoProfileComponent } from './aso-profile.component';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 describe('AsoProfileComponent', () => {
   it('shows the name in capitals, the mobile number, the department and the password link', () => {
@@ -103,6 +104,20 @@ describe('AsoCpassComponent', () => {
     ]);
     expect(location.backs).toBe(1);
   });
+
+  it.each(unsavedAnswers())(
+    'a change %s is not made and keeps what was typed',
+    (_n, answer, text) => {
+      const ui = create();
+      ui.newPassword('Seed@2027');
+      ui.retype('Seed@2027');
+      reply = answer;
+      ui.submit().click();
+      expect(messages.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(location.backs).toBe(0);
+      expect((ui.all('input[type=password]') as HTMLInputElement[])[0].value).toBe('Seed@2027');
+    },
+  );
 
   it('a refusal shows its text and keeps what was typed; so does a failed request', () => {
     const ui = create();

@@ -2,6 +2,7 @@ import { Observable, of } from 'rxjs';
 import { dom, openScreen } from '../booking.testing';
 import { TreeBookingService } from '../tree-booking.service';
 import { TreesProcessComponent } from './trees-process.component';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const booking = (Status: string, items: object[]) => ({
   data: {
@@ -93,6 +94,17 @@ describe('TreesProcessComponent', () => {
     expect(ui.hasButton('Freeze & Distribute')).toBe(false);
     expect(ui.rows('.booking__items')).toEqual(['Mango Approach Graft 20', 'Moringa seedlings 10']);
   });
+
+  it.each(unsavedAnswers())(
+    'a decision %s is not taken and keeps the form',
+    async (_n, answer, text) => {
+      reply = answer();
+      const { ui, log } = await open(booking('pending', ITEMS));
+      ui.click('Freeze & Distribute');
+      expect(log.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(ui.hasButton('Save Changes')).toBe(true);
+    },
+  );
 
   it('keeps the form when the server refuses', async () => {
     reply = of({ error: 'The booking is not pending' });

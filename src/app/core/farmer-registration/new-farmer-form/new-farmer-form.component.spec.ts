@@ -18,6 +18,7 @@ import { PHOTO_UNREADABLE } from '../farmer-registration-form-base';
 import { NewFarmerFormComponent } from './new-farmer-form.component';
 import { LOAD_FAILURES, loadFailure } from '../../../shared/messages/load-failed.testing';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const SESSION: Record<string, string> = { block_id: '123', district_id: '12', id: '101' };
 const AADHAAR = '456123789011';
@@ -211,6 +212,20 @@ describe('new-farmer registration', () => {
       expect(w.api.callsOf('getAddress')).toEqual([]);
     }
   });
+
+  it.each(unsavedAnswers())(
+    'a save %s registers nothing and keeps every field',
+    async (_name, answer, text) => {
+      const w = await open({ tweak: (api) => (api.answer.saveFarmer = answer) });
+      fillForm(w);
+      await pickPhoto(w);
+      w.screen.click('Save Farmer');
+      expect(w.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(w.back).not.toHaveBeenCalled();
+      expect(w.screen.field('Farmer Name').value).toBe('Anbalagan Muthu');
+      expect(saveButton(w).disabled).toBe(false);
+    },
+  );
 
   it('a refused save says why and keeps every field', async () => {
     const w = await open({

@@ -5,6 +5,7 @@ import { AesaService } from '../../../core/api/aesa.service';
 import { fakeMessages } from '../../../shared/testing/fake-messages.testing';
 import { AesaVisitComponent } from './aesa-visit.component';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const VISITS = [
   {
@@ -141,6 +142,16 @@ describe('AesaVisitComponent', () => {
 
     submit().click();
     expect(saved).toEqual([visit, visit]);
+  });
+
+  it.each(unsavedAnswers())('a visit %s is not saved and reloads nothing', (_n, answer, text) => {
+    saveReply = answer;
+    open();
+    fillAll();
+    submit().click();
+    expect(dialogs).toEqual([['Failed', text, 'text-danger']]);
+    expect(asked).toEqual(['301']);
+    expect(submit().disabled).toBe(false);
   });
 
   it('a refusal shows "Failed" and does not reload', () => {

@@ -15,6 +15,7 @@ import { Screen } from '../../../shared/testing/screen.testing';
 import { UPLOAD_ERROR } from '../../../shared/upload/file-upload/file-upload.component';
 import { PhotoUploadService } from '../../../shared/upload/photo-upload.service';
 import { FarmerRegComponent, reportedPhotoName } from './farmer-reg.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const AADHAAR = '234567890124';
 const MOBILE = '9845012388';
@@ -268,6 +269,19 @@ describe('FarmerRegComponent', () => {
       w.screen.click('Save Farmer');
       const [[record]] = w.api.callsOf('saveFarmer') as [Record<string, unknown>][];
       expect(record).toMatchObject({ aadhaarNumber: AADHAAR, mobileNumber: MOBILE });
+    },
+  );
+
+  it.each(unsavedAnswers())(
+    'a save %s registers nothing: "Failed", and the page stays filled',
+    async (_name, answer, text) => {
+      const w = await open((api) => (api.answer.saveFarmer = answer));
+      fillForm(w);
+      await pickPhoto(w, 'farmer.jpg');
+      w.screen.click('Save Farmer');
+      expect(w.messages.last()).toEqual(['Failed', text, 'text-danger']);
+      expect(w.screen.chosen('Resident Village')).toBe('12302');
+      expect(saveOpen(w)).toBe(true);
     },
   );
 

@@ -6,6 +6,7 @@ import { RorService } from '../../../core/api/ror.service';
 import { FakeClient, LandWorld, Screen, landWorld, openScreen } from '../../land-screen.testing';
 import { RorLandMatch } from '../land-form/land-form.component';
 import { RorAddLandComponent } from './add-land.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const MAPPED = [
   { lgd_village_code: 638101, village_tname: 'காவூர்' },
@@ -318,6 +319,21 @@ describe('RorAddLandComponent', () => {
       screen.click('Add Land');
       expect(ror.callsOf('saveLand').length).toBe(2);
     });
+
+    it.each(unsavedAnswers())(
+      'a save %s adds no land and keeps the choices',
+      (_n, answer, text) => {
+        search('638101', '214', { data: [TWO_OWNERS] });
+        screen.choose('Owner Name as per Patta', 'லட்சுமி ராமசாமி');
+        screen.choose('Cultivator Type', 'Owner');
+        ror.answer['saveLand'] = answer;
+        screen.click('Add Land');
+        expect(world.dialogs).toEqual([['Failed', text, 'text-danger']]);
+        expect(ror.callsOf('getLandByFarmerId').length).toBe(1);
+        expect(screen.chosen('Owner Name as per Patta')).toBe('லட்சுமி ராமசாமி');
+        expect(screen.button('Add Land').disabled).toBe(false);
+      },
+    );
 
     it('disables "Add Land" while the save is in flight; a refusal shows the server\'s text', () => {
       search('638101', '214', { data: [TWO_OWNERS] });

@@ -3,6 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AgroService } from '../../../core/api/agro.service';
 import { dom, openScreen } from '../../booking.testing';
 import { RegTreeComponent } from './reg-tree.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [{ id: 12, District_Name: 'Thenmalai', tamil_dist_name: 'தென்மலை' }],
@@ -280,6 +281,20 @@ describe('RegTreeComponent', () => {
     expect(ui.el<HTMLInputElement>('#rt-reaccount').value).toBe(same ? again : '');
     expect(ui.all('.booking__error')).toHaveLength(same ? 0 : 1);
   });
+
+  it.each(unsavedAnswers())(
+    'a registration %s is not saved and keeps the form as typed',
+    async (_name, answer, text) => {
+      saveReply = answer();
+      const { ui, log } = await filled();
+      submit(ui).click();
+      ui.settle();
+      expect(log.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(log.navigations).toEqual([]);
+      expect(ui.el<HTMLInputElement>('#rt-name').value).toBe('Gopal Chinnasamy');
+      expect(submit(ui).disabled).toBe(false);
+    },
+  );
 
   it('a refused save shows the error and keeps the form as typed', async () => {
     saveReply = of({ error: 'Mobile / Aadhaar Number Already Registered' });

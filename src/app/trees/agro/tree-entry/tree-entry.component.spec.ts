@@ -3,6 +3,7 @@ import { AgroService, TreeSpeciesRow } from '../../../core/api/agro.service';
 import { dom, openScreen } from '../../booking.testing';
 import { EXCEEDING_MESSAGE, WHOLE_NUMBER_MESSAGE } from '../sapling-counts';
 import { TreeEntryComponent } from './tree-entry.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const APPLICATION = {
   id: '3104',
@@ -144,6 +145,18 @@ describe('TreeEntryComponent', () => {
       ['ERROR', WHOLE_NUMBER_MESSAGE, 'text-danger'],
     ]);
   });
+
+  it.each(unsavedAnswers())(
+    'a count %s is not saved and keeps the number typed',
+    async (_n, answer, text) => {
+      reply = answer;
+      const { save, enter, fields, log } = await open();
+      enter(0, '55');
+      save(0);
+      expect(log.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(fields()[0].value).toBe('55');
+    },
+  );
 
   it('reports a refusal of the server and keeps the number typed', async () => {
     reply = () => of({ error: 'The lifted count of this application is closed' });

@@ -6,6 +6,7 @@ import { FieldPositionService } from '../../../shared/field-entry/field-position
 import { uploadedPhotoUrl } from '../../../shared/upload/photo-upload.service';
 import { dom, openScreen } from '../../booking.testing';
 import { VerifyFarmerComponent } from './verify-farmer.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const APPLICATION = {
   id: '3102',
@@ -46,6 +47,7 @@ describe('VerifyFarmerComponent', () => {
   let lookups: unknown[][];
   let lookupReplies: Subject<unknown>[];
   let saved: Record<string, unknown>[];
+  let saveReply: () => Observable<unknown>;
   let uploads: string[];
   let uploadReply: (type: string) => string | null;
   let position: { lat: number; lng: number } | null;
@@ -62,10 +64,7 @@ describe('VerifyFarmerComponent', () => {
         lookupReplies.push(reply);
         return reply;
       },
-      saveRegistration: (b: Record<string, unknown>) => (
-        saved.push(b),
-        of({ status: 'Farmer Verified Successfully' })
-      ),
+      saveRegistration: (b: Record<string, unknown>) => (saved.push(b), saveReply()),
     };
     const screen = await openScreen(
       VerifyFarmerComponent,
@@ -126,6 +125,7 @@ describe('VerifyFarmerComponent', () => {
     lookups = [];
     lookupReplies = [];
     saved = [];
+    saveReply = () => of({ status: 'Farmer Verified Successfully' });
     uploads = [];
     uploadReply = (type) => `${type}_stored.jpg`;
     position = { lat: 11.0201, lng: 78.1204 };
@@ -378,6 +378,23 @@ describe('VerifyFarmerComponent', () => {
     ui.settle();
     expect(saved[0]['updated_by']).toBe(officer);
   });
+
+  it.each(unsavedAnswers())(
+    'a verification %s is not saved: "Failed", and the page stays',
+    async (_name, answer, text) => {
+      saveReply = answer;
+      const { ui, log } = await withPhotos();
+      lookUp(ui, TWO_OWNERS);
+      (ui.all('.vf__check input') as HTMLInputElement[])[1].click();
+      ui.settle();
+      submit(ui).click();
+      ui.settle();
+      expect(saved).toHaveLength(1);
+      expect(log.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(log.backs).toBe(0);
+      expect(submit(ui).disabled).toBe(false);
+    },
+  );
 
   it('a reply without the application leaves the page empty and the save disabled', async () => {
     detail = { error: 'No Records Found' };
