@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { verhoeffValid } from '../src/app/shared/validators/id-validator';
 import {
   OFFICERS,
@@ -147,13 +147,14 @@ async function expectReliefSavedOnce(
 async function reliefSaveRefused(
   page: Page,
   request: APIRequestContext,
-): Promise<{ form: ReliefForm; from: number }> {
+): Promise<{ form: ReliefForm; from: number; dialog: Locator }> {
+  page.on('dialog', (d) => void d.accept());
   await signIn(page, OFFICERS.aao.mobile);
   const form = await typeReliefForm(page);
   const from = await postedCount(request);
   await endSessions(page);
   await page.getByRole('button', { name: 'Save Farmer' }).click();
-  return { form, from };
+  return { form, from, dialog: page.getByRole('dialog', { name: 'Sign in again' }) };
 }
 
 /** The same officer signs in over relief registration: the form is as typed and saves once. */
@@ -204,9 +205,7 @@ test.describe('a session that ends while a form is open', () => {
     page,
     request,
   }) => {
-    page.on('dialog', (d) => void d.accept());
-    const { form, from } = await reliefSaveRefused(page, request);
-    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    const { form, from, dialog } = await reliefSaveRefused(page, request);
     await expect(dialog).toBeVisible();
 
     // Back twice, as an officer trying to get out would: the screen and its address stay.
@@ -224,7 +223,6 @@ test.describe('a session that ends while a form is open', () => {
     page,
     request,
   }) => {
-    page.on('dialog', (d) => void d.accept());
     // The dialog's own code is told apart by its title's id; it is refused the first time.
     const fetched: string[] = [];
     await page.route(/\.js$/, async (route) => {
@@ -235,11 +233,39 @@ test.describe('a session that ends while a form is open', () => {
       if (fetched.length === 1) return route.abort('internetdisconnected');
       return route.fulfill({ response: reply, body });
     });
-    const { form, from } = await reliefSaveRefused(page, request);
-    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    const { form, from, dialog } = await reliefSaveRefused(page, request);
     await expect(dialog).toBeVisible();
     expect(fetched).toHaveLength(2);
     expect(fetched[1]).toBe(fetched[0]);
+    await resumeRelief(page, request, form, from);
+  });
+
+  test('a second end on the same screen: the sign-in stays on top of the screen’s message and takes the typing at once', async ({
+    page,
+    request,
+  }) => {
+    const { form, from, dialog } = await reliefSaveRefused(page, request);
+    await signInAgain(page, OFFICERS.aao);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('app-messages')).toHaveCount(0);
+
+    // The dialog's code is loaded now, so it opens before the screen's "Failed" message.
+    await endSessions(page);
+    await page.getByRole('button', { name: 'Save Farmer' }).click();
+    await expect(page.locator('app-messages .modal-title')).toHaveText('Failed');
+    // The message opened over it; the sign-in keeps the focus and is what a tap reaches.
+    await expect(dialog.getByLabel('Login as')).toBeFocused({ timeout: 2000 });
+    const mobile = dialog.getByLabel('Mobile number');
+    await mobile.click({ timeout: 2000 });
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(OFFICERS.aao.mobile);
+    await expect(mobile).toBeFocused();
+    await expect(mobile).toHaveValue(OFFICERS.aao.mobile);
+    await expect(dialog.getByRole('button', { name: 'Send OTP' })).toBeEnabled();
+    // Closing by its timer, the message leaves the focus where the officer is typing.
+    await expect(page.locator('app-messages')).toHaveCount(0);
+    await expect(mobile).toBeFocused();
+
     await resumeRelief(page, request, form, from);
   });
 

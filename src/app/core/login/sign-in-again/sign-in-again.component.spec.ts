@@ -133,6 +133,15 @@ describe('signing in again over a screen whose session ended', () => {
     expect(preset).toEqual(['1', '9876543210']);
   });
 
+  it('the preset role and number are the form’s own from the first rendering: "Send OTP" needs no event', async () => {
+    await expireMidForm();
+    const fixture = TestBed.createComponent(SignInAgainComponent);
+    fixture.detectChanges();
+    const send = driverOf(fixture).q<HTMLButtonElement>('button.primary')!;
+    expect(send.textContent).toContain('Send OTP');
+    expect(send.disabled).toBe(false);
+  });
+
   it('the same officer goes on with the screen: the store, the draft and the hand-on values stay', async () => {
     await expireMidForm();
     await signInAs({ ...FIELD_OFFICER, token: 'renewed.t.k' }, '9876543210', '1');
