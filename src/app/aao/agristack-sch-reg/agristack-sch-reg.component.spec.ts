@@ -10,6 +10,10 @@ import {
   fillBilling,
   saveButton,
 } from './scheme-register-page.testing';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
+
+const UNCONFIRMED =
+  'The server did not confirm the application. Check the registers before saving again.';
 
 describe('AgristackSchRegComponent: earlier applications', () => {
   it('the track asks with the component only when one is chosen and shows "-" for blanks', async () => {
@@ -66,7 +70,12 @@ describe('AgristackSchRegComponent: save', () => {
     expect(w.dialogs.at(-1)).toEqual(['Success', 'Saved successfully', 'text-success']);
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
+    ...UNSAVED_REPLIES.map(([name, reply, carries]): [string, unknown, string] => [
+      name,
+      reply,
+      carries ?? UNCONFIRMED,
+    ]),
     ['a refusal', { error: true, message: 'cropId is required' }, 'cropId is required'],
     [
       'a refusal with a code and a message',

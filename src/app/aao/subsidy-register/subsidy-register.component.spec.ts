@@ -16,6 +16,10 @@ import { FakeClient } from '../../shared/testing/fake-client.testing';
 import { Screen, openScreen } from '../../shared/testing/screen.testing';
 import { recordAlerts } from '../../shared/testing/alerts.testing';
 import { SubsidyRegisterComponent } from './subsidy-register.component';
+import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
+
+const UNCONFIRMED =
+  'The server did not confirm the application. Check the registers before saving again.';
 
 const SESSION: Record<string, string> = {
   id: '101',
@@ -536,6 +540,18 @@ describe('SubsidyRegisterComponent: save', () => {
     expect(w.screen.text()).toContain('LAKSHMI AMMAL, Patta No-118');
     expect(w.screen.all('ol.owners li')).toHaveLength(1);
   });
+
+  it.each(UNSAVED_REPLIES)(
+    'a save answered with %s is not saved and keeps the form for another try',
+    async (_name, reply, carries) => {
+      const w = await open((c) => (c.depot.answer.saveData = () => of(reply as never)));
+      fillBilling(w);
+      w.screen.click('Save');
+      expect(w.dialogs).toEqual([['Failed', carries ?? UNCONFIRMED, 'text-danger']]);
+      expect(raw(w).farmerName).toBe('LAKSHMI AMMAL');
+      expect(saveButton(w).disabled).toBe(false);
+    },
+  );
 
   it('a refusal shows its message and keeps the form for another try', async () => {
     const w = await open((c) => {

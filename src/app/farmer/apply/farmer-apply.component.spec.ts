@@ -5,6 +5,7 @@ import { MASTERS, openApplication } from '../../core/scheme-application/scheme-a
 import { squash } from '../../shared/testing/screen.testing';
 import { FarmerApplyComponent } from './farmer-apply.component';
 import { loadFailure } from '../../shared/messages/load-failed.testing';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const open = (url = '/farmer/apply/503', answers = MASTERS) =>
   openApplication(FarmerApplyComponent, 'farmer/apply/:id', url, answers);
@@ -176,14 +177,34 @@ describe('FarmerApplyComponent', () => {
     expect(t.form().cultivatorName).toBe('');
   });
 
-  it('saves the record in order; a refusal keeps everything, a success steps back', async () => {
-    const t = await open();
+  /** Two parcels ticked and one input added, the application ready for its AEC. */
+  function oneInput(t: Awaited<ReturnType<typeof open>>): void {
     t.tick(0);
     t.tick(1);
     t.screen.choose('Cultivable Crop', '2');
     t.screen.choose('Select Scheme', '21');
     t.fill('211', '1', '101', '1011', '5001');
     t.screen.click('Add');
+  }
+
+  it.each(unsavedAnswers())(
+    'an application %s is not saved and keeps everything',
+    async (_name, answer, text) => {
+      const t = await open();
+      oneInput(t);
+      t.screen.choose('AEC', '31');
+      t.api.answer.saveApplication = answer;
+      t.screen.click('Save Application');
+      expect(t.dialogs.at(-1)).toEqual(['Failed', text, 'text-danger']);
+      expect(t.back).not.toHaveBeenCalled();
+      expect(t.cards()).toHaveLength(1);
+      expect(t.screen.button('Save Application').disabled).toBe(false);
+    },
+  );
+
+  it('saves the record in order; a refusal keeps everything, a success steps back', async () => {
+    const t = await open();
+    oneInput(t);
     expect(t.screen.button('Save Application').disabled).toBe(true);
     t.screen.choose('AEC', '31');
     t.api.answer.saveApplication = () => of({ error: 'AEC has no stock' });

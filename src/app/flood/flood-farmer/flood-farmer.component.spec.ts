@@ -6,6 +6,7 @@ import { FloodWorld, Screen, floodWorld, openScreen, settle } from '../flood.tes
 import { FloodFarmerComponent } from './flood-farmer.component';
 import { accountNumbersMatch } from '../../shared/validators/account-number';
 import { LOAD_FAILURES, loadFailure } from '../../shared/messages/load-failed.testing';
+import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const AADHAAR = '438712569034';
 const NBSP = '\u00a0';
@@ -361,6 +362,7 @@ describe('FloodFarmerComponent', () => {
   });
 
   it.each([
+    ...unsavedAnswers(),
     [
       'a refusal',
       () => of({ error: 'This Aadhaar Number Already Registred', status: '' }),

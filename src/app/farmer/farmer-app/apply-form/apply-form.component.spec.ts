@@ -9,6 +9,7 @@ import {
   openApplication,
 } from '../../../core/scheme-application/scheme-application.testing';
 import { ApplyFormComponent } from './apply-form.component';
+import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 @Component({ template: 'applicant list' })
 class ListStub {}
@@ -154,6 +155,21 @@ describe('ApplyFormComponent', () => {
       expect(t.saveDisabled()).toBe(false);
     });
   });
+
+  it.each(unsavedAnswers())(
+    'an application %s is not saved and the form stays',
+    async (_name, answer, text) => {
+      const t = await open();
+      t.inputs();
+      t.tick(0);
+      t.area('2');
+      t.api.answer.saveTovrinApplication = answer;
+      t.screen.click('Save Application');
+      expect(t.dialogs.at(-1)).toEqual(['Failed', text, 'text-danger']);
+      expect(TestBed.inject(Router).url).toBe('/tovrin/apply/503');
+      expect(t.form().cultivatedArea).toBe(2);
+    },
+  );
 
   it('saves for the applicant with tovrinStatus 1; a refusal stays, a success opens the list', async () => {
     const t = await open();
