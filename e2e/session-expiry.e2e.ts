@@ -35,7 +35,7 @@ async function endSessions(page: Page): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
-/** The sign-in over the screen: the officer's number and role are offered, the OTP typed. */
+/** The sign-in over the screen: the officer's number and role are offered, the OTP pasted. */
 async function signInAgain(page: Page, officer: { mobile: string; role: string }) {
   const dialog = page.getByRole('dialog', { name: 'Sign in again' });
   await expect(dialog).toBeVisible();
@@ -47,15 +47,18 @@ async function signInAgain(page: Page, officer: { mobile: string; role: string }
     await expect(send).toBeEnabled({ timeout: 1000 });
   }).toPass();
   await send.click();
-  // One box at a time: each takes its digit whatever the focus is doing. On a loaded machine a
-  // focus move can land after the next digit, so the boxes are filled again until all six hold.
+  // The code is pasted, as from the SMS: typed digits are ignored while the focus is on its way
+  // to the next box, which a loaded machine can stretch past the next keystroke.
   const verify = dialog.getByRole('button', { name: 'Verify & Login' });
-  await expect(async () => {
-    for (const [i, digit] of [...OTP].entries()) {
-      await dialog.getByLabel(`OTP digit ${i + 1}`).fill(digit);
-    }
-    await expect(verify).toBeEnabled({ timeout: 1000 });
-  }).toPass();
+  await dialog.getByLabel('OTP digit 1').evaluate((box, code) => {
+    const data = new DataTransfer();
+    data.setData('text', code);
+    box.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, OTP);
+  await expect(dialog.getByLabel('OTP digit 6')).toHaveValue(OTP.slice(-1));
+  await expect(verify).toBeEnabled();
   await verify.click();
 }
 
