@@ -59,35 +59,7 @@ export function listRows<T>(reply: unknown): T[] | null {
       </table>
     </section>
   `,
-  styles: `
-    .card {
-      background: #fff;
-      border: 1px solid #d0d7de;
-      border-radius: 6px;
-      padding: 12px;
-    }
-    .card-title {
-      margin: 0 0 8px;
-      font-size: 1.05rem;
-      font-weight: 500;
-    }
-    .profile {
-      width: 100%;
-      border-collapse: collapse;
-      th,
-      td {
-        border: 1px solid #d0d7de;
-        padding: 6px;
-        text-align: left;
-        vertical-align: top;
-        word-break: break-word;
-      }
-      th {
-        width: 40%;
-        font-weight: 500;
-      }
-    }
-  `,
+  styleUrl: './beneficiary-profile.component.scss',
 })
 export class BeneficiaryProfileComponent {
   readonly profile = input<BeneficiaryProfile | null>(null);
