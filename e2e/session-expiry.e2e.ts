@@ -305,7 +305,7 @@ test.describe('a session that ends while a form is open', () => {
     await expectAccessible(page);
     await dialog.getByLabel('Password').fill('Wrong@2027');
     await dialog.getByRole('button', { name: 'Login' }).click();
-    await expect(dialog.getByRole('alert')).toHaveText('Invalid mobile number or password.');
+    await expect(dialog.getByRole('alert')).toHaveText('Invalid login. Please verify your details.');
     await dialog.getByLabel('Password').fill(ENGINEER.password);
     await dialog.getByRole('button', { name: 'Login' }).click();
     await expect(dialog).toHaveCount(0);

@@ -36,6 +36,12 @@ export const PASSWORD_LOGIN_PATHS: Readonly<Record<string, string>> = Object.fro
   Object.entries(PASSWORD_SIGN_INS).map(([designation, { path }]) => [designation, path]),
 );
 
+/** A password sign-in's success: its token and the officer's record. */
+export interface PasswordSignIn {
+  token: string;
+  user: Record<string, unknown>;
+}
+
 /** How a password sign-in ended; "incomplete" when the number or the password is missing. */
 export type PasswordLoginOutcome = 'signed-in' | 'refused' | 'incomplete';
 
@@ -80,47 +86,55 @@ export class LoginService {
   }
 
   /**
-   * Posts a password sign-in of the designation's module with the number and password as typed;
-   * gives the reply as it came. An unknown designation gives a refusal without a request.
+   * A password sign-in of the designation's module with the number and password as typed. Gives
+   * the token and the officer's record on "success" with a token; any other reply, an unknown
+   * designation or a failed request is a refusal. Stores nothing: that is the caller's.
    */
   passwordLogin(
     designation: string,
     mobileNumber: string,
     password: string,
-  ): Observable<PasswordLoginReply> {
+  ): Observable<PasswordSignIn | 'refused' | 'incomplete'> {
     const path = PASSWORD_LOGIN_PATHS[designation];
-    if (!path) return of({ status: 'failed' });
-    return this.http.post<PasswordLoginReply>(
-      `${environment.apiUrl}${path}`,
-      { mobile_number: mobileNumber, password },
-      sessionless(),
-    );
+    if (!path) return of('refused');
+    if (!mobileNumber || !password) return of('incomplete');
+    return this.http
+      .post<PasswordLoginReply | null>(
+        `${environment.apiUrl}${path}`,
+        { mobile_number: mobileNumber, password },
+        sessionless(),
+      )
+      .pipe(
+        map((reply) => {
+          const token = typeof reply?.token === 'string' ? reply.token.trim() : '';
+          if (reply?.status !== 'success' || !token) return 'refused';
+          const user = reply.user && typeof reply.user === 'object' ? reply.user : {};
+          return { token, user };
+        }),
+        catchError((error: unknown) => {
+          console.error(error);
+          return of('refused' as const);
+        }),
+      );
   }
 
   /**
-   * A password sign-in of the designation's module. On "success" the session starts afresh with
-   * the token and every field of the user record, each under its own key, and the officer goes
-   * to the first page of that session; any other reply, an unknown designation or a failed
-   * request is a refusal and stores nothing.
+   * The login page's password sign-in: on success the session starts afresh with the token and
+   * every field of the user record, each under its own key, and the officer goes to the first
+   * page of that session; a refusal stores nothing.
    */
   checkLogin(
     designation: string,
     mobileNumber: string,
     password: string,
   ): Observable<PasswordLoginOutcome> {
-    if (!PASSWORD_LOGIN_PATHS[designation]) return of('refused');
-    if (!mobileNumber || !password) return of('incomplete');
     return this.passwordLogin(designation, mobileNumber, password).pipe(
-      map((reply): PasswordLoginOutcome => {
-        if (reply?.status !== 'success' || !reply.token) return 'refused';
+      map((outcome): PasswordLoginOutcome => {
+        if (typeof outcome === 'string') return outcome;
         // Nothing of an earlier session stays; nor do forms another officer left on the phone.
-        this.auth.loginWithPassword(reply.token, reply.user);
+        this.auth.loginWithPassword(outcome.token, outcome.user);
         void this.router.navigateByUrl(firstPagePath(this.session));
         return 'signed-in';
-      }),
-      catchError((error: unknown) => {
-        console.error(error);
-        return of<PasswordLoginOutcome>('refused');
       }),
     );
   }

@@ -1,14 +1,25 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpErrorResponse } from '@angular/common/http';
 import { DeviceInfoService } from '../../../shared/platform/device-info.service';
 import { LoginService, VerifyOtpReply } from '../login.service';
 import { OtpComponent } from '../otp/otp.component';
-import { errorBodyMessage, replyMessage } from '../reply-text';
 
 export const RESEND_SECONDS = 30;
 
 const VERIFY_FAILED = 'OTP verification failed. Please try again.';
+
+/** The trimmed `message` of an HTTP error body, or "" when it has none. */
+function errorBodyMessage(err: unknown): string {
+  const body = err instanceof HttpErrorResponse ? err.error : null;
+  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : '';
+  return typeof message === 'string' ? message.trim() : '';
+}
+
+function replyMessage(reply: { message?: unknown } | null | undefined): string {
+  return typeof reply?.message === 'string' ? reply.message.trim() : '';
+}
 
 function isRefused(reply: VerifyOtpReply): boolean {
   const error = reply.error;

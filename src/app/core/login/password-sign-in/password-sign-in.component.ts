@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PasswordDesignation } from '../../auth/session-keys';
-import { LoginService, PasswordLoginReply } from '../login.service';
-import { errorBodyMessage, replyMessage } from '../reply-text';
+import { LoginService, PasswordSignIn } from '../login.service';
 
 /** Who signs in with a password, by designation. */
 const SIGNING_IN_AS: Readonly<Record<PasswordDesignation, string>> = {
@@ -12,13 +12,6 @@ const SIGNING_IN_AS: Readonly<Record<PasswordDesignation, string>> = {
 };
 
 const REFUSED = 'Invalid login. Please verify your details.';
-const FAILED = 'Login failed. Please try again.';
-
-/** A password sign-in's success: its token and the officer's record. */
-export interface PasswordSignIn {
-  token: string;
-  user: Record<string, unknown>;
-}
 
 /**
  * The password sign-in of the engineering officer and the farm managers: the mobile number and
@@ -33,6 +26,7 @@ export interface PasswordSignIn {
 export class PasswordSignInComponent implements OnInit {
   private readonly loginService = inject(LoginService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(DOCUMENT).defaultView;
 
   readonly designation = input.required<PasswordDesignation>();
   readonly presetMobile = input('');
@@ -55,36 +49,24 @@ export class PasswordSignInComponent implements OnInit {
     return (event.target as HTMLInputElement).value;
   }
 
+  /** As the login page's password sign-in: any refusal or failure gives the one failure text. */
   signIn(): void {
     if (this.busy) return;
-    if (!this.mobile || !this.password) {
-      this.errorMessage = 'Please enter both mobile/username and password.';
-      return;
-    }
     this.busy = true;
     this.errorMessage = '';
     this.loginService
       .passwordLogin(this.designation(), this.mobile, this.password)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.answered(reply ?? {}),
-        error: (err: unknown) => {
-          this.busy = false;
-          this.errorMessage = errorBodyMessage(err) || FAILED;
-          console.error('password sign-in failed', err);
-        },
+      .subscribe((outcome) => {
+        this.busy = false;
+        if (outcome === 'incomplete') {
+          this.window?.alert('Please enter both mobile/username and password.');
+        } else if (outcome === 'refused') {
+          this.errorMessage = REFUSED;
+        } else {
+          this.password = '';
+          this.signedIn.emit(outcome);
+        }
       });
-  }
-
-  private answered(reply: PasswordLoginReply): void {
-    this.busy = false;
-    const token = typeof reply.token === 'string' ? reply.token.trim() : '';
-    if (reply.status !== 'success' || !token) {
-      this.errorMessage = (reply.status !== 'success' && replyMessage(reply)) || REFUSED;
-      return;
-    }
-    const user = reply.user && typeof reply.user === 'object' ? reply.user : {};
-    this.password = '';
-    this.signedIn.emit({ token, user });
   }
 }

@@ -277,10 +277,10 @@ describe('signing in again with a password over a screen whose session ended', (
 
   it.each<[string, unknown, { status?: number } | undefined, string]>([
     [
-      'a refusal shows its text',
+      'a refusal gives the login page’s failure text, not the server’s',
       { status: 'failed', message: 'Invalid mobile number or password.' },
       undefined,
-      'Invalid mobile number or password.',
+      'Invalid login. Please verify your details.',
     ],
     [
       'a success without a token is no sign-in',
@@ -288,7 +288,12 @@ describe('signing in again with a password over a screen whose session ended', (
       undefined,
       'Invalid login. Please verify your details.',
     ],
-    ['a failed request says so', 'down', { status: 502 }, 'Login failed. Please try again.'],
+    [
+      'a failed request gives the same failure text',
+      'down',
+      { status: 502 },
+      'Invalid login. Please verify your details.',
+    ],
   ])('%s; the dialog stays and nothing is stored', (_case, reply, failure, shown) => {
     sessionEnded('first.t.k', ENGINEER);
     const { fixture, page } = openDialog();

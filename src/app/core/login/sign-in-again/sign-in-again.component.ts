@@ -5,12 +5,9 @@ import { AuthService } from '../../auth/auth.service';
 import { OfficerSessionService } from '../../auth/officer-session.service';
 import { SessionExpiry } from '../../auth/session-expiry.service';
 import { firstPagePath } from '../first-page';
-import { VerifyOtpReply } from '../login.service';
+import { PasswordSignIn, VerifyOtpReply } from '../login.service';
 import { OtpSignInComponent } from '../otp-sign-in/otp-sign-in.component';
-import {
-  PasswordSignIn,
-  PasswordSignInComponent,
-} from '../password-sign-in/password-sign-in.component';
+import { PasswordSignInComponent } from '../password-sign-in/password-sign-in.component';
 
 /** Opens the app afresh at an address, leaving nothing of the page before in memory. */
 export const PAGE_LOAD = new InjectionToken<(url: string) => void>('PAGE_LOAD', {
