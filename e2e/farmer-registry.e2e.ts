@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import {
+  alertsOf,
   OFFICERS,
   cameraJpeg,
   closeMessage,
@@ -31,11 +32,7 @@ test('a farmer of the in-house database is picked, confirmed by OTP and register
 
   // Without a village the lookup asks for one first.
   const search = page.getByLabel('Farmer Name/Code');
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
+  const alerts = alertsOf(page);
   await search.press('K');
   await expect.poll(() => alerts).toEqual(['Please Select Village First!']);
   await search.fill('');

@@ -2,6 +2,7 @@ import { Download, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import {
+  alertsOf,
   expect,
   expectAccessible,
   officerToken,
@@ -36,16 +37,6 @@ async function workbook(download: Download): Promise<Record<string, unknown[][]>
 /** Every header the rows carry, in order of first appearance. */
 function fieldsOf(rows: Record<string, unknown>[]): string[] {
   return [...new Set(rows.flatMap((r) => Object.keys(r)))];
-}
-
-/** Accepts every alert box and keeps its text. */
-function alertsOf(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
-  return alerts;
 }
 
 async function openDashboardTile(page: Page, tile: string | RegExp): Promise<void> {

@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { OFFICERS, expect, postedBodies, postedCount, sessionKeys, signIn, test } from './support';
+import {
+  OFFICERS,
+  alertsOf,
+  expect,
+  postedBodies,
+  postedCount,
+  sessionKeys,
+  signIn,
+  test,
+} from './support';
 
 const DEPARTMENT_PATHS = /^\/(veltoII|RES|agri_api)\//;
 
@@ -21,11 +30,7 @@ test.describe('the sign-in over the screen, at its edges', () => {
     page,
     request,
   }) => {
-    const alerts: string[] = [];
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await request.post('/__standin/saplings/reset');
     await signIn(page, OFFICERS.ao.mobile);
     const sent = departmentRequests(page);

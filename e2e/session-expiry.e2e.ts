@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { verhoeffValid } from '../src/app/shared/validators/id-validator';
 import {
+  alertsOf,
   OFFICERS,
   OTP,
   ENGINEER,
@@ -178,11 +179,7 @@ test.describe('a session that ends while a form is open', () => {
     page,
     request,
   }) => {
-    const alerts: string[] = [];
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await signIn(page, OFFICERS.aao.mobile);
     const form = await typeReliefForm(page);
 
@@ -305,7 +302,9 @@ test.describe('a session that ends while a form is open', () => {
     await expectAccessible(page);
     await dialog.getByLabel('Password').fill('Wrong@2027');
     await dialog.getByRole('button', { name: 'Login' }).click();
-    await expect(dialog.getByRole('alert')).toHaveText('Invalid login. Please verify your details.');
+    await expect(dialog.getByRole('alert')).toHaveText(
+      'Invalid login. Please verify your details.',
+    );
     await dialog.getByLabel('Password').fill(ENGINEER.password);
     await dialog.getByRole('button', { name: 'Login' }).click();
     await expect(dialog).toHaveCount(0);

@@ -281,6 +281,16 @@ export async function lastPosted(
   return (await postedBodies(request, path)).at(-1);
 }
 
+/** Accepts every alert box from now on and keeps its text, in order. */
+export function alertsOf(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  return alerts;
+}
+
 /** Checks the message dialog's title and text exactly, closes it and waits until it is gone. */
 export async function closeMessage(
   page: Page,
