@@ -5,7 +5,6 @@ import {
   PASSWORD_SIGN_INS,
   PasswordDesignation,
   passwordDesignation,
-  writePasswordKeys,
 } from './session-keys';
 import { decodeTokenPayload } from './token-payload';
 
@@ -322,11 +321,6 @@ export class OfficerSessionService {
   /** Keeps the registry screens' village choice for when the officer comes back. */
   storePlovixVillageChoice(choice: Record<string, unknown>): void {
     this._lss.set('dropdown', JSON.stringify(choice));
-  }
-
-  /** Writes a password login's token and each field of its user record as its own key. */
-  storePasswordLogin(token: string, user: Record<string, unknown> | null | undefined): void {
-    writePasswordKeys(this._lss, token, user);
   }
 
   // --- sessions of the password logins (coconut farm, tree farm, engineering) ---------------
