@@ -4,13 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PasswordDesignation } from '../../auth/session-keys';
 import { LoginService, PasswordSignIn } from '../login.service';
 
-/** Who signs in with a password, by designation. */
-const SIGNING_IN_AS: Readonly<Record<PasswordDesignation, string>> = {
-  '4': 'Engineering officer (AED)',
-  '6': 'Tree farm manager',
-  '7': 'Coconut nursery manager',
-};
-
 const REFUSED = 'Invalid login. Please verify your details.';
 
 /**
@@ -36,10 +29,6 @@ export class PasswordSignInComponent implements OnInit {
   password = '';
   busy = false;
   errorMessage = '';
-
-  get signingInAs(): string {
-    return SIGNING_IN_AS[this.designation()];
-  }
 
   ngOnInit(): void {
     this.mobile = this.presetMobile();

@@ -241,6 +241,8 @@ describe('signing in again with a password over a screen whose session ended', (
       sessionEnded('first.t.k', user);
       const { fixture, page } = openDialog();
       expect(page.q('#login-desig')).toBeNull();
+      expect(page.q('app-password-sign-in h2')!.textContent!.trim()).toBe('Velto 2.O Login');
+      expect(page.q('app-password-sign-in .muted')!.textContent!.trim()).toBe('Please provide your credentials.');
       expect(page.q<HTMLInputElement>('#password-mobile')!.value).toBe(mobile);
       page.type('Password', 'Nursery@2027');
       page.click('Login');
