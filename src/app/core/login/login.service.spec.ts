@@ -129,6 +129,9 @@ describe('LoginService', () => {
       expect(signIn('6', '', 'secret')).toEqual(['incomplete']);
       expect(signIn('7', '9443000701', '')).toEqual(['incomplete']);
       expect(signIn('1')).toEqual(['refused']);
+      // A name every record inherits is no designation either.
+      expect(signIn('toString')).toEqual(['refused']);
+      http.expectNone(() => true);
       expect(stored).toEqual({});
       expect(visited).toEqual([]);
     });

@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
 import { SESSIONLESS } from '../auth/open-pages';
 import { OfficerSessionService } from '../auth/officer-session.service';
-import { OtpLoginReply, PASSWORD_SIGN_INS } from '../auth/session-keys';
+import { OtpLoginReply, PASSWORD_SIGN_INS, PasswordDesignation } from '../auth/session-keys';
 import { firstPagePath } from './first-page';
 
 /** Reply of the OTP request: `status` "error" means the OTP was not sent. */
@@ -27,14 +27,6 @@ export interface PasswordLoginReply {
   token?: string;
   user?: Record<string, unknown>;
 }
-
-/**
- * The password sign-ins the login page does not offer, by designation: the engineering officer,
- * the tree farm's manager and the coconut nursery's manager.
- */
-export const PASSWORD_LOGIN_PATHS: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(PASSWORD_SIGN_INS).map(([designation, { path }]) => [designation, path]),
-);
 
 /** A password sign-in's success: its token and the officer's record. */
 export interface PasswordSignIn {
@@ -95,7 +87,10 @@ export class LoginService {
     mobileNumber: string,
     password: string,
   ): Observable<PasswordSignIn | 'refused' | 'incomplete'> {
-    const path = PASSWORD_LOGIN_PATHS[designation];
+    // Only the designations of the password sign-ins, never a name the record inherits.
+    const path = Object.hasOwn(PASSWORD_SIGN_INS, designation)
+      ? PASSWORD_SIGN_INS[designation as PasswordDesignation].path
+      : '';
     if (!path) return of('refused');
     if (!mobileNumber || !password) return of('incomplete');
     return this.http
