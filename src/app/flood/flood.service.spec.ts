@@ -207,6 +207,16 @@ describe('uploadProgress', () => {
       { error: { status: 'success' } },
     ],
     [
+      'a success naming no stored file is an error, so no empty name is taken as the document',
+      response({ status: 'success', data: { path: 'docs/' } }),
+      { error: { status: 'success', data: { path: 'docs/' } } },
+    ],
+    [
+      'a success whose file name is blank is an error too',
+      response({ status: 'success', data: { filename: '  ' } }),
+      { error: { status: 'success', data: { filename: '  ' } } },
+    ],
+    [
       'a refusal holds the whole reply',
       response({ status: 'error', message: 'Too large' }),
       { error: { status: 'error', message: 'Too large' } },

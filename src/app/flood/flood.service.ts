@@ -240,8 +240,10 @@ export function uploadProgress(
       return { progress: Math.round((event.loaded / (event.total || 1)) * 100) };
     case HttpEventType.Response: {
       const body = event.body;
-      if (body && body.status === 'success' && body.data) {
-        const { filename, path, url } = body.data;
+      // Only a stored name makes the document taken: a success without one stored nothing.
+      const filename = body?.data?.filename;
+      if (body && body.status === 'success' && typeof filename === 'string' && filename.trim()) {
+        const { path, url } = body.data!;
         return { progress: 100, filename, path, url, done: true };
       }
       return { error: body ?? 'Upload failed' };
