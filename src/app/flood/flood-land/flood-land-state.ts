@@ -28,6 +28,7 @@ import {
 } from './flood-land-rules';
 import { FloodParcelLookup } from './flood-parcel-lookup';
 import { TempleUploads } from './temple-uploads';
+import { LoadState } from '../../shared/messages/load-state';
 
 function logError(error: unknown): void {
   console.error(error);
@@ -54,6 +55,8 @@ export class FloodLandState {
   cropClasses: CropClassRow[] = [];
   crops: IndividualCropRow[] = [];
   parcels: FloodLandRow[] = [];
+  /** A failed load of the saved parcels says so, rather than looking like none saved yet. */
+  readonly parcelsLoad = new LoadState('Could not load the saved land details.');
   saving = false;
 
   private readonly cropClassChoices = new Subject<string>();
@@ -179,10 +182,10 @@ export class FloodLandState {
     this.land.f.farmerId.setValue(this.farmerId);
     this.flood
       .getFarmerLandDetails(this.farmerId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => (this.parcels = listRows<FloodLandRow>(reply) ?? this.parcels),
-        error: logError,
-      });
+      .pipe(
+        this.parcelsLoad.watch(() => this.reloadParcels()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => (this.parcels = listRows<FloodLandRow>(reply) ?? this.parcels));
   }
 }

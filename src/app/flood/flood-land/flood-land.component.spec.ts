@@ -1,5 +1,7 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
 import { settle } from '../flood.testing';
+import { loadFailure } from '../../shared/messages/load-failed.testing';
 import { environment } from '../../../environments/environment';
 import {
   SAVED_PARCEL,
@@ -22,6 +24,23 @@ describe('FloodLandComponent', () => {
       expect(t.world.stored).toEqual([]);
     },
   );
+
+  it('saved parcels that fail to load say so with the reason; Retry lists them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fails = true;
+    await open(undefined, {
+      getFarmerLandDetails: () =>
+        fails ? throwError(() => new Error('offline')) : of([SAVED_PARCEL]),
+    });
+    expect(loadFailure(t.screen)).toBe('Could not load the saved land details. offline Retry');
+    expect(t.screen.text()).not.toContain('Land Details 1');
+    fails = false;
+    t.screen.click('Retry');
+    t.screen.harness.detectChanges();
+    expect(t.world.flood.callsOf('getFarmerLandDetails')).toEqual([['41'], ['41']]);
+    expect(loadFailure(t.screen)).toBeNull();
+    expect(t.screen.text()).toContain('Land Details 1');
+  });
 
   it('opens on the farmer: profile, saved parcels, season, calamity and the taluks', async () => {
     await open();
