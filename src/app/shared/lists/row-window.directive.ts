@@ -234,7 +234,7 @@ export class RowWindowDirective<T> implements OnChanges, OnDestroy {
     if (!this.windowed || !this.window) return;
     const parent = (this.container.element.nativeElement as Node).parentElement;
     if (!parent) return;
-    this.holdAnchor();
+    this.hold(this.anchor);
     this.measure();
     const screen = this.window.innerHeight || 800;
     const anchor = this.onScreen();
@@ -255,24 +255,18 @@ export class RowWindowDirective<T> implements OnChanges, OnDestroy {
     } else {
       this.placePads();
     }
-    if (anchor) this.restore(anchor);
+    this.hold(anchor);
     this.measure();
     this.anchor = this.onScreen();
   }
 
-  /** Undoes a move of the first row on screen that the page's scrolling does not account for. */
-  private holdAnchor(): void {
-    const was = this.anchor;
-    if (!was) return;
-    const now = this.topOf(was.index);
-    if (now === null) return;
-    const drift = now - (was.top - (this.scrollY() - was.scrollY));
-    if (Math.abs(drift) >= 1) this.window?.scrollBy(0, drift);
-  }
-
-  private restore(anchor: Anchor): void {
+  /** Undoes a move of the row `anchor` that the page's scrolling since does not account for. */
+  private hold(anchor: Anchor | null): void {
+    if (!anchor) return;
     const now = this.topOf(anchor.index);
-    if (now !== null && Math.abs(now - anchor.top) >= 1) this.window?.scrollBy(0, now - anchor.top);
+    if (now === null) return;
+    const drift = now - (anchor.top - (this.scrollY() - anchor.scrollY));
+    if (Math.abs(drift) >= 1) this.window?.scrollBy(0, drift);
   }
 
   private scrollY(): number {
