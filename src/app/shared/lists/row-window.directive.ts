@@ -210,7 +210,7 @@ export class RowWindowDirective<T> implements OnChanges, OnDestroy {
       const el = this.document.createElement(tag);
       el.className = 'row-window-pad';
       el.setAttribute('aria-hidden', 'true');
-      el.style.cssText = 'padding:0;margin:0;border:0;list-style:none;overflow-anchor:none';
+      el.style.cssText = 'padding:0;margin:0;border:0;list-style:none';
       return el;
     };
     // The page's own scroll anchoring would move the screen a second time for the same change.
