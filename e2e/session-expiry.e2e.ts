@@ -63,6 +63,23 @@ async function signInAgain(page: Page, officer: { mobile: string; role: string }
   await verify.click();
 }
 
+/**
+ * Refuses the sign-in dialog's own code (told apart by its title's id) its first `times` fetches,
+ * as a flaky network would; gives the addresses fetched, refused or not.
+ */
+async function refuseSignInCode(page: Page, times: number): Promise<string[]> {
+  const fetched: string[] = [];
+  await page.route(/\.js$/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.text();
+    if (!body.includes('sign-in-again-title')) return route.fulfill({ response: reply });
+    fetched.push(route.request().url());
+    if (fetched.length <= times) return route.abort('internetdisconnected');
+    return route.fulfill({ response: reply, body });
+  });
+  return fetched;
+}
+
 /** Relief registration opened from its tile, with a farmer the agency does not know typed in full. */
 async function typeReliefForm(page: Page): Promise<ReliefForm> {
   await page.getByRole('link', { name: /Damage Assessment/ }).click();
@@ -152,7 +169,8 @@ async function reliefSaveRefused(
   page: Page,
   request: APIRequestContext,
 ): Promise<{ form: ReliefForm; from: number; dialog: Locator }> {
-  page.on('dialog', (d) => void d.accept());
+  // The alert boxes are accepted; a question before leaving is the journey's own to answer.
+  page.on('dialog', (d) => void (d.type() === 'beforeunload' ? undefined : d.accept()));
   await signIn(page, OFFICERS.aao.mobile);
   const form = await typeReliefForm(page);
   const from = await postedCount(request);
@@ -201,42 +219,81 @@ test.describe('a session that ends while a form is open', () => {
     expect(alerts).toEqual([SESSION_ENDED]);
   });
 
-  test('relief registration: Back under the sign-in leaves the screen as it is; signed in again, the form saves once', async ({
+  test('relief registration: Back four times and a reload under the sign-in leave the screen as it is; signed in again, the form saves once', async ({
     page,
     request,
   }) => {
     const { form, from, dialog } = await reliefSaveRefused(page, request);
     await expect(dialog).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
 
-    // Back twice, as an officer trying to get out would: the screen and its address stay.
-    for (let i = 0; i < 2; i++) {
+    // Back four times, as an officer trying to get out would: the history is /login, /home,
+    // /flood, so the third would leave the app if a refused Back used up an entry.
+    for (let i = 0; i < 4; i++) {
       await page.goBack();
       await expect(page).toHaveURL(/\/flood$/);
       await expect(dialog).toBeVisible();
       await expect(page.getByLabel('ஆதார் எண்')).toHaveValue(form.aadhaar);
     }
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // A reload asks first; staying keeps every typed value.
+    const asked = page.waitForEvent('dialog');
+    // Refused, the reload never loads a page: it only has to be let go.
+    const reload = page.reload({ timeout: 3_000 }).catch(() => undefined);
+    const question = await asked;
+    expect(question.type()).toBe('beforeunload');
+    await question.dismiss();
+    await reload;
+    await expect(dialog).toBeVisible();
+    await expectReliefFormAsTyped(page, form);
 
     await resumeRelief(page, request, form, from);
+    // Signed in again, leaving asks nothing more: an unanswered question would hold the reload.
+    await page.reload();
+    await expect(page).toHaveURL(/\/flood\/land\/\d+$/);
   });
 
   test('relief registration: the sign-in’s code refused once on a flaky network still comes, and the form saves once', async ({
     page,
     request,
   }) => {
-    // The dialog's own code is told apart by its title's id; it is refused the first time.
-    const fetched: string[] = [];
-    await page.route(/\.js$/, async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.text();
-      if (!body.includes('sign-in-again-title')) return route.fulfill({ response: reply });
-      fetched.push(route.request().url());
-      if (fetched.length === 1) return route.abort('internetdisconnected');
-      return route.fulfill({ response: reply, body });
-    });
+    const fetched = await refuseSignInCode(page, 1);
     const { form, from, dialog } = await reliefSaveRefused(page, request);
     await expect(dialog).toBeVisible();
     expect(fetched).toHaveLength(2);
     expect(fetched[1]).toBe(fetched[0]);
+    await resumeRelief(page, request, form, from);
+  });
+
+  test('relief registration: the sign-in’s code refused eight times keeps the screen and offers the sign-in until it comes; the form saves once', async ({
+    page,
+    request,
+  }) => {
+    const fetched = await refuseSignInCode(page, 8);
+    const { form, from, dialog } = await reliefSaveRefused(page, request);
+
+    // Told in the shell's own words while the code does not come, the screen untouched.
+    const stand = page.getByRole('alertdialog', { name: 'Sign in again' });
+    await expect(stand).toBeVisible();
+    await expect(stand).toContainText('the sign-in could not be loaded');
+    // Past the waits that once gave way to /login: the screen, its values and the session stay.
+    await expect.poll(() => fetched.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(6);
+    await expect(page).toHaveURL(/\/flood$/);
+    await expectReliefFormAsTyped(page, form);
+    expect(await sessionKeys(page)).not.toEqual([]);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/flood$/);
+
+    // The officer's tap tries at once, without waiting for the next try.
+    await expect(stand.getByRole('button', { name: 'Try again now' })).toBeEnabled();
+    const before = fetched.length;
+    await stand.getByRole('button', { name: 'Try again now' }).click();
+    await expect.poll(() => fetched.length).toBe(before + 1);
+    await expect.poll(() => fetched.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(9);
+
+    await expect(dialog).toBeVisible();
+    await expect(stand).toHaveCount(0);
     await resumeRelief(page, request, form, from);
   });
 

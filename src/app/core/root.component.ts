@@ -3,17 +3,25 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { AuthService } from './auth/auth.service';
+import { SessionExpiry } from './auth/session-expiry.service';
 import { OfficerSessionService } from './auth/officer-session.service';
 import { BackButtonService } from '../shared/platform/back-button.service';
 import { LoaderService } from './shell/loader.service';
 import { ShellHeaderComponent } from './shell/shell-header.component';
 import { ShellBottomNavComponent } from './shell/shell-bottom-nav.component';
 import { RouteAnimationsDirective } from './shell/route-animations.directive';
+import { SignInUnavailableComponent } from './shell/sign-in-unavailable.component';
 import { isShellFreePage, visitNavFor } from './shell/shell-paths';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, ShellHeaderComponent, ShellBottomNavComponent, RouteAnimationsDirective],
+  imports: [
+    RouterOutlet,
+    ShellHeaderComponent,
+    ShellBottomNavComponent,
+    RouteAnimationsDirective,
+    SignInUnavailableComponent,
+  ],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
 })
@@ -24,6 +32,7 @@ export class RootComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly loader = inject(LoaderService);
   private readonly backButton = inject(BackButtonService);
   private readonly destroyRef = inject(DestroyRef);
+  readonly expiry = inject(SessionExpiry);
 
   showShell = false;
   taskHomePath = '/velto/ded';

@@ -23,11 +23,6 @@ export class AuthService {
   private readonly expiry = inject(SessionExpiry);
   private readonly openPage = inject(OpenPageCheck);
 
-  constructor() {
-    // Without the dialog the officer still signs in, at the login page; the drafts stay.
-    this.expiry.unavailable.subscribe(() => this.logout());
-  }
-
   getToken(): string {
     return this._lss.get('token');
   }

@@ -101,18 +101,57 @@ describe('SessionExpiry', () => {
     expect(expiry().signingIn).toBe(false);
   });
 
-  it('a dialog that never loads gives way to the login page; the drafts wait for their officer', async () => {
+  it("a dialog whose code keeps failing never takes the screen away: it is tried again until it loads, at once on the officer's tap", async () => {
     vi.useFakeTimers();
-    failures = Infinity;
+    failures = SIGN_IN_RETRY_MS.length + 3;
     await onFlood();
     expiry().ask();
-    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS.reduce((a, b) => a + b, 0));
-    expect(opens).toBe(SIGN_IN_RETRY_MS.length + 1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(router().url).toBe('/login');
-    expect(TestBed.inject(SecureStorageService).get('token')).toBe('');
+    expect(expiry().loadFailed()).toBe(true);
+    // Well past every wait: still asking on the screen, the session and drafts as they were.
+    const waited = SIGN_IN_RETRY_MS.reduce((a, b) => a + b, 0);
+    await vi.advanceTimersByTimeAsync(waited);
+    expect(opens).toBe(SIGN_IN_RETRY_MS.length + 1);
+    expect(router().url).toBe('/flood');
+    expect(expiry().signingIn).toBe(true);
+    expect(TestBed.inject(SecureStorageService).get('token')).toBe('first.t.k');
     expect(TestBed.inject(PlainDraftStore).get('cce_form1_draft_17')).toBe('{"target_id":17}');
+    expect(await router().navigateByUrl('/home')).toBe(false);
+    // The last wait repeats.
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS.at(-1)!);
+    expect(opens).toBe(SIGN_IN_RETRY_MS.length + 2);
+    // A tap tries at once rather than after the wait; a second tap while it loads adds nothing.
+    expiry().retryNow();
+    expiry().retryNow();
+    expect(opens).toBe(SIGN_IN_RETRY_MS.length + 3);
+    expect(expiry().loading()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expiry().retryNow();
+    expect(opens).toBe(SIGN_IN_RETRY_MS.length + 4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(expiry().loadFailed()).toBe(false);
+    expect(expiry().loading()).toBe(false);
+    // Loaded: no further tries, and the one dialog ends the asking.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(opens).toBe(SIGN_IN_RETRY_MS.length + 4);
+    closed.next();
+    expect(expiry().signingIn).toBe(false);
     expect(await router().navigateByUrl('/home')).toBe(true);
+  });
+
+  it('while the sign-in is asked a reload or closing the tab asks first; once signed in, it does not', async () => {
+    await onFlood();
+    const leave = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(leave()).toBe(false);
+    expiry().ask();
+    expect(leave()).toBe(true);
+    expiry().ask();
+    expiry().end();
+    expect(leave()).toBe(false);
   });
 
   it('signed out while a try waits: no further try and no dialog', async () => {

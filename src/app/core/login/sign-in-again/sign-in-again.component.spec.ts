@@ -20,6 +20,7 @@ import { OtpLoginReply } from '../../auth/session-keys';
 import { AuthInterceptor } from '../../interceptors/auth.interceptor';
 import { LoginService } from '../login.service';
 import { PAGE_LOAD, SignInAgainComponent } from './sign-in-again.component';
+import { NavigationHold } from '../../../shared/navigation-hold';
 
 /** The crop cutting form 1 draft of target 17, as that screen keeps it. */
 const CCE_DRAFT_KEY = 'cce_form1_draft_17';
@@ -47,7 +48,11 @@ function signInProviders(
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpClientTesting(),
     { provide: DeviceInfoService, useValue: { getDeviceIdentifier: async () => 'web-test' } },
-    { provide: PAGE_LOAD, useValue: (url: string) => loads.push(url) },
+    {
+      provide: PAGE_LOAD,
+      // The page goes without a question: the screen's hold is already off.
+      useValue: (url: string) => loads.push(TestBed.inject(NavigationHold).held ? 'held' : url),
+    },
     {
       provide: SIGN_IN_AGAIN,
       useValue: async () => ({ afterClosed: () => of(), close: () => undefined }),
@@ -242,7 +247,9 @@ describe('signing in again with a password over a screen whose session ended', (
       const { fixture, page } = openDialog();
       expect(page.q('#login-desig')).toBeNull();
       expect(page.q('app-password-sign-in h2')!.textContent!.trim()).toBe('Velto 2.O Login');
-      expect(page.q('app-password-sign-in .muted')!.textContent!.trim()).toBe('Please provide your credentials.');
+      expect(page.q('app-password-sign-in .muted')!.textContent!.trim()).toBe(
+        'Please provide your credentials.',
+      );
       expect(page.q<HTMLInputElement>('#password-mobile')!.value).toBe(mobile);
       page.type('Password', 'Nursery@2027');
       page.click('Login');

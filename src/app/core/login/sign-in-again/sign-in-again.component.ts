@@ -4,6 +4,7 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { AuthService } from '../../auth/auth.service';
 import { OfficerSessionService } from '../../auth/officer-session.service';
 import { SessionExpiry } from '../../auth/session-expiry.service';
+import { NavigationHold } from '../../../shared/navigation-hold';
 import { firstPagePath } from '../first-page';
 import { PasswordSignIn, VerifyOtpReply } from '../login.service';
 import { OtpSignInComponent } from '../otp-sign-in/otp-sign-in.component';
@@ -35,6 +36,7 @@ export class SignInAgainComponent {
   private readonly session = inject(OfficerSessionService);
   private readonly expiry = inject(SessionExpiry);
   private readonly load = inject(PAGE_LOAD);
+  private readonly hold = inject(NavigationHold);
 
   readonly passwordSignIn = this.session.passwordSignIn();
   readonly passwordMobile = this.session.passwordSignInMobile();
@@ -54,7 +56,12 @@ export class SignInAgainComponent {
   }
 
   private resumed(sameOfficer: boolean): void {
-    if (sameOfficer) this.expiry.end();
-    else this.load(firstPagePath(this.session));
+    if (sameOfficer) {
+      this.expiry.end();
+      return;
+    }
+    // Leaving is what the other officer asked for: no question before the page goes.
+    this.hold.release();
+    this.load(firstPagePath(this.session));
   }
 }
