@@ -44,8 +44,10 @@ export const COUNT_FIELDS = [
   'rejectedCnt',
 ] as const;
 
-/** The beneficiary table's plain columns, after "#" and "Print". */
-/** The beneficiaries' columns; `wrap`: a long text goes on over more lines. */
+/**
+ * The beneficiary table's plain columns, after "#" and "Print"; `wrap`: a long text goes on over
+ * more lines.
+ */
 export const FARMER_COLUMNS: readonly { head: string; field: string; wrap?: true }[] = [
   { head: 'Village', field: 'Village_Name', wrap: true },
   { head: 'Farmer Name', field: 'farmerName', wrap: true },

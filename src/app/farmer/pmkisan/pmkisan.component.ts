@@ -39,7 +39,6 @@ function refused(reply: { error?: unknown } | null | undefined): boolean {
   return error !== undefined && error !== null && error !== false && error !== '';
 }
 
-/** This endpoint's success is an answer without `error`; its text comes under `messagge`. */
 /**
  * PM-KISAN's family rule: one member of a ration card, owning land, may benefit. The officer
  * finds the family by a member's Aadhaar number, picks the member and the parcel and its owner,
