@@ -1,7 +1,9 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Locator, Page, Request } from '@playwright/test';
 import { verhoeffValid } from '../src/app/shared/validators/id-validator';
 import {
   alertsOf,
+  cameraJpeg,
+  closeMessage,
   OFFICERS,
   OTP,
   ENGINEER,
@@ -22,6 +24,7 @@ import {
 
 const API = '/veltoII/agri_api';
 const SESSION_ENDED = 'Session expired. Please login again.';
+const FARMER_OTP = '2468';
 
 /** An Aadhaar number no one has registered: this run's own digits and their check digit. */
 function freshAadhaar(): string {
@@ -413,6 +416,199 @@ test.describe('a session that ends while a form is open', () => {
     await expect(page.getByLabel('விவசாயி பெயர்')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('cce_form1_draft_17'))).toBeNull();
     expect(await sessionKeys(page)).not.toHaveLength(0);
+  });
+});
+
+/** The officer's farmer registration typed in full, the farmer's mobile confirmed by OTP. */
+async function typeFarmerRegistration(page: Page): Promise<FarmerRegistration> {
+  // Opened from the list, so the save's step back stays in the app.
+  await page.goto('/farmer/list');
+  await page.getByRole('link', { name: 'Add New' }).click();
+  await expect(page).toHaveURL(/\/farmer\/addnew$/);
+  const unique = String(Date.now()).slice(-9);
+  const form: FarmerRegistration = {
+    aadhaar: freshAadhaar(),
+    mobile: `9${unique}`,
+    typed: [
+      ['Farmer Name', 'Velmurugan Kasi'],
+      ['Father Name', 'Kasi Annamalai'],
+    ],
+  };
+  await page.getByLabel('Resident Village').selectOption({ label: 'Kavur' });
+  for (const [label, value] of form.typed) await page.getByLabel(label).fill(value);
+  await page.getByLabel('Aadhar No').fill(form.aadhaar);
+  await page.getByLabel('Aadhar No').blur();
+  const checked = page.waitForResponse((r) => r.url().endsWith('/subsidyApp/verifyAadhaarPMKISAN'));
+  await page.getByRole('button', { name: 'Verified Manually' }).click();
+  await checked;
+  await page.getByLabel('Mobile No').fill(form.mobile);
+  await page.getByLabel('Mobile No').blur();
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await closeMessage(
+    page,
+    'Success',
+    `OTP sent to ${form.mobile.slice(0, 2)}******${form.mobile.slice(-2)}`,
+  );
+  await page.getByLabel('OTP', { exact: true }).fill(FARMER_OTP);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.locator('.verified')).toHaveCount(2);
+  await page.getByLabel('Community').selectOption('General');
+  await page.getByLabel('Gender').selectOption('Male');
+  await page.getByLabel('Farmer Photo').setInputFiles(await cameraJpeg(page, 'farmer.jpg'));
+  await expect(page.getByAltText('Farmer photo')).toHaveJSProperty('complete', true);
+  await expect(page.getByRole('button', { name: 'Save Farmer' })).toBeEnabled();
+  return form;
+}
+
+interface FarmerRegistration {
+  aadhaar: string;
+  mobile: string;
+  typed: [string, string][];
+}
+
+/** The farmers the stand-in holds under the Aadhaar number, as a signed-in officer sees them. */
+async function farmersHolding(
+  request: APIRequestContext,
+  aadhaar: string,
+): Promise<Record<string, unknown>[]> {
+  const headers = { authorization: `Bearer ${await officerToken(request)}` };
+  const reply = await request.get(`${API}/subsidyApp/verifyAadhaarMobile/${aadhaar}`, { headers });
+  return (await reply.json()) as Record<string, unknown>[];
+}
+
+test.describe('a session that ends over a form whose save is also open to farmers', () => {
+  test('farmer registration: the ended session’s save is refused, not stored as the farmers’ own; signed in again it is the officer’s', async ({
+    page,
+    request,
+  }) => {
+    const alerts = alertsOf(page);
+    await signIn(page, OFFICERS.aao.mobile);
+    const form = await typeFarmerRegistration(page);
+
+    const from = await postedCount(request);
+    await endSessions(page);
+    await page.getByRole('button', { name: 'Save Farmer' }).click();
+
+    // Told and asked to sign in over the screen, as on any guarded save.
+    const failed = page.locator('app-messages');
+    await expect(failed.locator('.modal-title')).toHaveText('Failed');
+    await expect(failed.locator('.modal-body')).toHaveText(SESSION_ENDED);
+    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    await expect(dialog).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(alerts).toEqual([SESSION_ENDED]);
+    expect(await postedBodies(request, `${API}/subsidyApp/saveFarmer`, from)).toEqual([]);
+    expect(await farmersHolding(request, form.aadhaar)).toEqual([]);
+
+    await signInAgain(page, OFFICERS.aao);
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/farmer\/addnew$/);
+    await expect(page.getByLabel('Resident Village')).toHaveValue('12301');
+    for (const [label, value] of form.typed)
+      await expect(page.getByLabel(label)).toHaveValue(value);
+    await expect(page.getByLabel('Aadhar No')).toHaveValue(form.aadhaar);
+    await expect(page.getByLabel('Mobile No')).toHaveValue(form.mobile);
+    await expect(page.locator('.verified')).toHaveCount(2);
+
+    await page.getByRole('button', { name: 'Save Farmer' }).click();
+    await closeMessage(page, 'Success', 'Farmer Registered Successfully');
+    await expect(page).toHaveURL(/\/farmer\/list$/);
+    expect(await postedBodies(request, `${API}/subsidyApp/saveFarmer`, from)).toHaveLength(1);
+    const stored = await farmersHolding(request, form.aadhaar);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      farmerName: 'Velmurugan Kasi',
+      mobileNumber: form.mobile,
+      officerId: String(OFFICERS.aao.id),
+      addedBy: 'Selvi Murugan',
+      aadhaarVerified: 'yes',
+    });
+  });
+});
+
+test.describe('the stand-in’s open paths', () => {
+  test('a token that came along and is not valid gets the guarded paths’ 401; without one they stay open', async ({
+    request,
+  }) => {
+    const S = `${API}/subsidyApp`;
+    const unique = String(Date.now()).slice(-9);
+    const mobile = `8${unique}`;
+    const aadhaar = freshAadhaar();
+    const registration = {
+      village: '12301',
+      farmerName: 'Ponmani Selvam',
+      fatherName: 'Selvam Arumugam',
+      aadhaarNumber: aadhaar,
+      mobileNumber: mobile,
+      socialStatus: 'General',
+      gender: 'Female',
+      mobileVerified: 'yes',
+      farmerPhoto: 'farmer_1.jpg',
+      district: '12',
+      block: '123',
+    };
+    const ended = await officerToken(request);
+    await request.post('/__standin/revoke-tokens');
+    const future = Math.floor(Date.now() / 1000) + 3600;
+    const refused: Record<string, string> = {
+      'a session ended': `Bearer ${ended}`,
+      'a signature not the server’s': `Bearer ${unsignedToken({ user_id: 101, role: 1, exp: future })}`,
+      'a malformed token': 'Bearer not-a-token',
+      'an empty bearer': 'Bearer ',
+      'another scheme': `Basic ${Buffer.from('9876543210:123456').toString('base64')}`,
+    };
+    const guarded = await request.post(`${S}/getFarmersByBlock/`, {
+      headers: { authorization: refused['a session ended'] },
+      data: { block: '123', district: '12' },
+    });
+    expect(guarded.status()).toBe(401);
+    const refusal = await guarded.json();
+
+    type Ask = (headers: Record<string, string>) => Promise<APIResponse>;
+    const open: Record<string, Ask> = {
+      saveOTP: (headers) =>
+        request.post(`${S}/saveOTP/`, { headers, data: { mobileNumber: mobile } }),
+      verifyOTP: (headers) =>
+        request.post(`${S}/verifyOTP/`, {
+          headers,
+          data: { mobileNumber: mobile, otpNumber: FARMER_OTP },
+        }),
+      verifyAadhaarMobile: (headers) =>
+        request.get(`${S}/verifyAadhaarMobile/456123789011`, { headers }),
+      saveFarmer: (headers) => request.post(`${S}/saveFarmer`, { headers, data: registration }),
+      'visit request track': (headers) =>
+        request.post(`${API}/velto/farmer-request/track`, {
+          headers,
+          data: { aadhaar_number: '456123789011' },
+        }),
+      getDistricts: (headers) => request.post(`${API}/master/getDistricts`, { headers }),
+      'OTP sign-in': (headers) =>
+        request.post(`${API}/login/sendOtp`, {
+          headers,
+          data: { mobile: OFFICERS.aao.mobile, designation: '1', device_id: 'journey' },
+        }),
+    };
+
+    const from = await postedCount(request);
+    for (const [path, ask] of Object.entries(open)) {
+      for (const [kind, authorization] of Object.entries(refused)) {
+        const reply = await ask({ authorization });
+        expect(reply.status(), `${path} with ${kind}`).toBe(401);
+        expect(await reply.json(), `${path} with ${kind}`).toEqual(refusal);
+      }
+    }
+    // Refused before anything was read: nothing arrived and no farmer stands under the number.
+    expect((await allPosted(request)).slice(from)).toEqual([]);
+    expect(await farmersHolding(request, aadhaar)).toEqual([]);
+
+    // Without a token each answers as before, and the farmers' own save is stored as theirs.
+    for (const [path, ask] of Object.entries(open)) {
+      expect((await ask({})).status(), path).toBe(200);
+    }
+    const stored = await farmersHolding(request, aadhaar);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ farmerName: 'Ponmani Selvam', mobileNumber: mobile });
+    expect(stored[0]).not.toHaveProperty('officerId');
   });
 });
 

@@ -49,7 +49,7 @@ export function fixture<T>(name: string): T {
 
 /** Shared by every area: settings, token handling, public paths and what was posted. */
 export class StandinContext {
-  /** API paths (after `${API}/`) that answer without a token. Prefix match. */
+  /** API paths (after `${API}/`) open without a token; one sent must be valid. Prefix match. */
   readonly publicPaths = new Set<string>();
   /** Everything posted, newest last, so journeys and developers can see what arrived. */
   readonly posted: { path: string; body: unknown; at: string }[] = [];
@@ -84,9 +84,14 @@ export class StandinContext {
     }
   }
 
-  /** The verified claims of the request (set by the auth middleware on protected paths). */
+  /** The verified claims of a request to a protected path (set by the auth middleware). */
   claims(c: Context): Claims {
     return c.get('claims' as never) as Claims;
+  }
+
+  /** On a public path: the verified claims, or null when the request came without a token. */
+  claimsIfSent(c: Context): Claims | null {
+    return (c.get('claims' as never) as Claims | undefined) ?? null;
   }
 
   record(path: string, body: unknown): void {

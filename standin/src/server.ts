@@ -19,14 +19,17 @@ app.use('*', compress());
 // The department host's headers; the outside-service stand-ins under /ext/ are other hosts.
 app.use('*', (c, next) => (c.req.path.startsWith('/ext/') ? next() : securityHeaders(c, next)));
 
-// Every API path needs a valid bearer token, except the public ones the areas declare.
+// Every API path needs a valid bearer token, except the public ones the areas declare. Those
+// answer a request without one; a token that does come must be valid there too, so a request of
+// an ended session is refused rather than taken for a farmer's own.
 app.use(`${API}/*`, async (c, next) => {
+  if (c.req.method === 'OPTIONS') return next();
   const path = c.req.path.slice(API.length + 1);
-  if (c.req.method === 'OPTIONS' || [...ctx.publicPaths].some((p) => path.startsWith(p))) {
+  const header = c.req.header('authorization');
+  if (header === undefined && [...ctx.publicPaths].some((p) => path.startsWith(p))) {
     return next();
   }
-  const header = c.req.header('authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+  const token = header?.startsWith('Bearer ') ? header.slice(7) : '';
   const claims = token ? await ctx.verify(token) : null;
   if (!claims) {
     return c.json(

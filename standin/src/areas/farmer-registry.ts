@@ -125,14 +125,13 @@ export function mobileOtpVerified(mobile: unknown): boolean {
 }
 
 /** The claims of the officer asking, or null: the open requests answer anyone. */
-async function officer(c: Context, ctx: StandinContext): Promise<Claims | null> {
-  const header = c.req.header('authorization') ?? '';
-  return header.startsWith('Bearer ') ? ctx.verify(header.slice(7)) : null;
+function officer(c: Context, ctx: StandinContext): Claims | null {
+  return ctx.claimsIfSent(c);
 }
 
 /** What they tell depends on whether an officer asks. */
-async function signedIn(c: Context, ctx: StandinContext): Promise<boolean> {
-  return (await officer(c, ctx)) !== null;
+function signedIn(c: Context, ctx: StandinContext): boolean {
+  return officer(c, ctx) !== null;
 }
 
 /** The officer's name as the department holds it, whatever name the record was posted with. */
@@ -221,7 +220,7 @@ export function register(app: Hono, ctx: StandinContext): void {
 
   app.get(`${S}/verifyAadhaarMobile/:number`, async (c) => {
     const found = holding(text(c.req.param('number')));
-    if (await signedIn(c, ctx)) return c.json(found.map(listed));
+    if (signedIn(c, ctx)) return c.json(found.map(listed));
     return c.json(found.map((f) => ({ farmerId: f['farmerId'] })));
   });
 
@@ -241,7 +240,7 @@ export function register(app: Hono, ctx: StandinContext): void {
     if ('mobileVerified' in b && !text(b['mobileVerified'])) {
       return c.json({ error: 'mobileVerified is required' });
     }
-    const by = await officer(c, ctx);
+    const by = officer(c, ctx);
     if (!by && !mobileOtpVerified(b['mobileNumber'])) {
       return c.json({ error: 'Please verify the Mobile Number with OTP' });
     }
