@@ -239,6 +239,21 @@ test.describe('nutrition-kit recommendation', () => {
   });
 });
 
+/** Everything of the add-event form but the counts and the outcome. */
+async function fillEvent(page: Page): Promise<void> {
+  await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+  await page.getByLabel('Block').selectOption({ label: 'Kavur' });
+  await page.getByLabel('Village').selectOption({ label: 'Puliyur' });
+  await page.getByLabel('Venue').fill('Puliyur Panchayat Hall');
+  await page.getByLabel('Activities').selectOption({ label: 'Millet recipe competition' });
+  await page.getByLabel('Participating Departments').fill('Agriculture, Social Welfare');
+  await page.getByLabel('Date', { exact: true }).fill('2026-12-20');
+  await page
+    .locator('app-file-upload input[type=file]')
+    .setInputFiles(await photo(page, 'event.jpg', '#f9a825', { lat: 11.0172, lon: 78.1178 }));
+  await expect(page.getByText('Location Details Available in Image')).toBeVisible();
+}
+
 test.describe('millet-year events', () => {
   test('an event with a geotagged photo is refused for unequal counts, then saved and listed', async ({
     page,
@@ -254,17 +269,7 @@ test.describe('millet-year events', () => {
 
     await page.getByRole('link', { name: 'Add Event' }).click();
     await expect(page).toHaveURL(/\/millets\/new-event$/);
-    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
-    await page.getByLabel('Block').selectOption({ label: 'Kavur' });
-    await page.getByLabel('Village').selectOption({ label: 'Puliyur' });
-    await page.getByLabel('Venue').fill('Puliyur Panchayat Hall');
-    await page.getByLabel('Activities').selectOption({ label: 'Millet recipe competition' });
-    await page.getByLabel('Participating Departments').fill('Agriculture, Social Welfare');
-    await page.getByLabel('Date', { exact: true }).fill('2026-12-20');
-    await page
-      .locator('app-file-upload input[type=file]')
-      .setInputFiles(await photo(page, 'event.jpg', '#f9a825', { lat: 11.0172, lon: 78.1178 }));
-    await expect(page.getByText('Location Details Available in Image')).toBeVisible();
+    await fillEvent(page);
     await page.getByLabel('Men', { exact: true }).fill('10');
     await page.getByLabel('Women', { exact: true }).fill('5');
     await page.getByLabel('Gen', { exact: true }).fill('10');
@@ -313,5 +318,44 @@ test.describe('millet-year events', () => {
       'src',
       new RegExp(`/agri_api/farmer_photo/${upload!['stored']}$`),
     );
+  });
+
+  test('a part of a person is refused under the counts and never posted; "2." is 2', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.aao.mobile);
+    await page.goto('/millets');
+    await page.getByRole('link', { name: 'Add Event' }).click();
+    await fillEvent(page);
+    await page.getByLabel('Outcome of Event').fill('Ragi porridge served to the school.');
+    const men = page.getByLabel('Men', { exact: true });
+    const gen = page.getByLabel('Gen', { exact: true });
+    await page.getByLabel('Women', { exact: true }).fill('1');
+    await page.getByLabel('SC', { exact: true }).fill('1');
+    const before = (await posted(request, `${API}/Milletyear/saveEvent`)).length;
+
+    await men.fill('2.5');
+    await gen.fill('2.5');
+    await expect(page.locator('[data-test="count-error"]')).toHaveText(
+      'Participants count must be a whole number',
+    );
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await gen.press('Enter');
+    await expect(page).toHaveURL(/\/millets\/new-event$/);
+    expect(await posted(request, `${API}/Milletyear/saveEvent`)).toHaveLength(before);
+
+    // The phone's number field reads a typed "2." as 2.
+    for (const field of [men, gen]) {
+      await field.fill('');
+      await field.pressSequentially('2.');
+    }
+    await expect(page.locator('[data-test="count-error"]')).toHaveCount(0);
+    await save.click();
+    await closeMessage(page, 'Success', 'Event saved successfully');
+    const sent = await posted(request, `${API}/Milletyear/saveEvent`);
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)).toMatchObject({ men: 2, women: 1, gen: 2, sc: 1, st: 0 });
   });
 });

@@ -172,13 +172,36 @@ describe('NewEventComponent', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('posts 2.5 as it was typed, having counted it as 2', async () => {
-    await settle();
-    await fillAll();
-    await counts(2.5, 3, 5, 0, 0);
-    await save();
-    expect(posted()).toMatchObject({ men: 2.5, women: 3, gen: 5 });
-  });
+  // Each count goes into Men and Gen, beside one woman and one SC participant, so the sums agree.
+  it.each([
+    ['2.5', 'Participants count must be a whole number', null],
+    ['-1', 'Participants count cannot be negative', null],
+    ['1e1', null, 10],
+    ['2.0', null, 2],
+    ['0', null, 0],
+    ['3', null, 3],
+  ])(
+    'a part of a person is never posted (%s men: note %j, posted %j)',
+    async (typed, note, sent) => {
+      await settle();
+      await fillAll();
+      await counts(1, 1, 1, 1, 0);
+      await type('#ne-men', typed);
+      await type('#ne-gen', typed);
+      expect(q('[data-test="count-error"]')?.textContent?.trim() ?? null).toBe(note);
+      expect(saveButton().disabled).toBe(note !== null);
+      // Enter in a field submits the form whatever the button shows.
+      q('form').dispatchEvent(new Event('submit'));
+      await settle();
+      if (sent === null) {
+        expect(saveEvent).not.toHaveBeenCalled();
+        expect(dialogs).toEqual([]);
+      } else {
+        expect(posted()).toMatchObject({ men: sent, women: 1, gen: sent, sc: 1, st: 0 });
+        expect(dialogs).toEqual([['Success', 'Event saved successfully', 'text-success']]);
+      }
+    },
+  );
 
   it.each([
     ['unequal sums', [10, 5, 10, 4, 0], 'Men + Women Should be Equal to Gen + SC + ST'],

@@ -17,13 +17,18 @@ import {
   FileUploadResult,
 } from '../../../shared/upload/file-upload/file-upload.component';
 import { latestReplies } from '../../../shared/latest-replies';
+import { wholeCount } from '../../../shared/validators/whole-count';
 import { CountField, checkCounts } from '../millet-event';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 
 const text = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+// Whole people only: the sums count whole numbers, so the record must hold whole numbers too.
 const count = () =>
-  new FormControl(0, { nonNullable: true, validators: [Validators.required, Validators.min(0)] });
+  new FormControl(0, {
+    nonNullable: true,
+    validators: [Validators.required, Validators.min(0), wholeCount],
+  });
 const coordinate = () =>
   new FormControl<number | string>('', { nonNullable: true, validators: Validators.required });
 
@@ -112,9 +117,18 @@ export class NewEventComponent implements OnInit {
     });
   }
 
-  get negativeCount(): boolean {
+  private get counts() {
     const { men, women, gen, sc, st } = this.form.controls;
-    return [men, women, gen, sc, st].some((c) => c.hasError('min'));
+    return [men, women, gen, sc, st];
+  }
+
+  get negativeCount(): boolean {
+    return this.counts.some((c) => c.hasError('min'));
+  }
+
+  /** A count such as 2.5; a negative one also fails this, and its own message is shown first. */
+  get partCount(): boolean {
+    return this.counts.some((c) => c.hasError('wholeCount'));
   }
 
   onUpload(result: FileUploadResult): void {
