@@ -12,8 +12,8 @@ export function savedValues(saved: CceFormRecord, keys: readonly string[]): CceF
 
 /**
  * How a crop cutting form's save is reported: "Success" and, 1500 ms later, the dashboard; any
- * other reply "Error" with its `message`, a failed request "Error" asking to try again, the form
- * as typed. `lock` locks Submit from the send and unlocks it only after a failure, so it stays
+ * other reply "Error" with its `message`, else "Failed to submit form" (never a bare code such as
+ * "DUPLICATE" from `error`), a failed request "Error" asking to try again, the form as typed. `lock` locks Submit from the send and unlocks it only after a failure, so it stays
  * locked until the page moves.
  */
 export function cceFormReport(
@@ -27,8 +27,7 @@ export function cceFormReport(
     succeeded: successSaved,
     successText,
     failureTitle: 'Error',
-    refusal: refusalMessage,
-    failureText: 'Failed to submit form',
+    refusal: (reply) => refusalMessage(reply) || 'Failed to submit form',
     requestFailureText: 'Failed to submit form. Please try again.',
     settled: (saved) => {
       if (!saved) lock(false);

@@ -93,6 +93,16 @@ export const CCE_SAVE_FAILURES: [string, () => Observable<unknown>, string][] = 
   ],
   ['a refusal without one', () => of({ status: 'error' }), 'Failed to submit form'],
   [
+    'a refusal with only an error code, not shown as the code',
+    () => of({ error: 'DUPLICATE' }),
+    'Failed to submit form',
+  ],
+  [
+    'a refusal with an error and a message',
+    () => of({ error: 'x', message: 'Already entered' }),
+    'Already entered',
+  ],
+  [
     'an offline request',
     () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })),
     'Failed to submit form. Please try again.',
