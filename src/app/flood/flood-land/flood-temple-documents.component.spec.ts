@@ -1,7 +1,8 @@
+import { HttpResponse } from '@angular/common/http';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { settle } from '../flood.testing';
-import { DocumentUploadProgress } from '../flood.service';
+import { DocumentUploadProgress, uploadProgress } from '../flood.service';
 import { MAX_DOCUMENT_BYTES } from './temple-document';
 import { t, open, value, key, fillParcel, pickDocument } from './flood-land-page.testing';
 
@@ -79,6 +80,30 @@ describe('FloodLandComponent: the temple documents', () => {
       ]);
       expect(t.screen.text()).toContain('temple_1.pdf');
     });
+
+    it.each([
+      ['no data', { status: 'success', message: 'Uploaded' }],
+      ['empty data', { status: 'success', message: 'Uploaded', data: {} }],
+      ['an empty name', { status: 'success', message: 'Uploaded', data: { filename: ' ' } }],
+    ])(
+      'a "success" with %s is not shown under its own "Uploaded" and records no name',
+      async (_name, body) => {
+        await openTemple();
+        pickDocument('Temple Land Patta Document *', 'patta.pdf');
+        uploads[0].next(uploadProgress(new HttpResponse({ body })));
+        pickDocument('Temple Land Adangal Document *', 'adangal.pdf');
+        uploads[1].next({ done: true, progress: 100, filename: 'temple_2.pdf' });
+        key('Total Area(Ha)', '1.2');
+        expect(t.world.dialogs[0]).toEqual([
+          'Upload failed',
+          'Patta upload failed. Please try again.',
+          'text-danger',
+        ]);
+        expect(t.world.dialogs.flat()).not.toContain('Uploaded');
+        expect(t.screen.text()).toContain('Patta document is required for Temple land.');
+        expect(t.screen.button('Add Land Details').disabled).toBe(true);
+      },
+    );
 
     it('switching back to others empties both documents and hides the pickers', async () => {
       await openTemple();

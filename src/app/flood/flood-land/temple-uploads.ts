@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { MessageService } from '../../shared/messages/message.service';
 import { refusalText } from '../../shared/messages/save-and-report';
+import { uploadFailedText } from '../../shared/upload/upload-failure';
 import { FloodService } from '../flood.service';
 import { FloodLandForm } from './flood-land-form';
 import { text } from './flood-land-rules';
@@ -11,6 +12,16 @@ import { TempleDocument, documentRefusal } from './temple-document';
 interface DocumentUpload {
   progress: number | null;
   sub?: Subscription;
+}
+
+/**
+ * What a refused upload says: the server's own text, except beside a "success" that stored no
+ * file, whose message ("Uploaded") would read as done under the heading "Upload failed".
+ */
+function refusedText(reply: unknown, kind: TempleDocument): string {
+  const status = (reply as { status?: unknown } | null | undefined)?.status;
+  const saidSuccess = typeof status === 'string' && status.trim().toLowerCase() === 'success';
+  return saidSuccess ? uploadFailedText(kind) : refusalText(reply, 'Upload failed');
 }
 
 /** The temple land's Patta and Adangal: each checked, uploaded with its progress, its stored name kept. */
@@ -54,7 +65,7 @@ export class TempleUploads {
             upload.progress = null;
             this.messages.openDialog(
               'Upload failed',
-              refusalText(event.error, 'Upload failed'),
+              refusedText(event.error, kind),
               'text-danger',
             );
           }

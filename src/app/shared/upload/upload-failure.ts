@@ -3,7 +3,12 @@ import { apiErrorMessage } from '../messages/api-error-message';
 import { MessageService } from '../messages/message.service';
 import { PhotoUploadReply, storedPhotoName } from './photo-upload.service';
 
-export const UPLOAD_FAILED_TEXT = 'Photo upload failed. Please try again.';
+/** That an upload failed, with no reason known; `what` names the file ("Patta" for a document). */
+export function uploadFailedText(what = 'Photo'): string {
+  return `${what} upload failed. Please try again.`;
+}
+
+export const UPLOAD_FAILED_TEXT = uploadFailedText();
 
 /**
  * What the officer is told when a photo did not reach the server, so it is never taken for a
