@@ -11,6 +11,7 @@ import {
 } from '../../shared/application-status/application-status';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
+import { noRefusalSaved } from '../../shared/messages/save-and-report';
 import { routeIdOrBack } from '../../shared/routing/route-id';
 
 type Reply = { error?: unknown; data?: unknown };
@@ -47,6 +48,8 @@ export abstract class DecisionViewScreen<
   /** The sheet a reply that is no refusal carries. */
   protected abstract sheetOf(reply: SheetReply): Sheet | null;
   protected abstract rejectRequest(appId: string): Observable<Reply>;
+  /** What a decision's reply must carry to count as done; by default only no refusal. */
+  protected decisionSaved: (reply: Reply | null | undefined) => boolean = noRefusalSaved;
   /** Runs once per id read from the route, after the sheet is asked for. */
   protected opened(_appId: string): void {}
 
@@ -76,6 +79,14 @@ export abstract class DecisionViewScreen<
 
   protected decide(request: Observable<Reply>, decided: 'Approved' | 'Rejected'): void {
     if (this.saving) return;
-    sendDecision(request, decided, this.messages, this, () => this.loadSheet(), this.destroyRef);
+    sendDecision(
+      request,
+      decided,
+      this.messages,
+      this,
+      () => this.loadSheet(),
+      this.destroyRef,
+      this.decisionSaved,
+    );
   }
 }

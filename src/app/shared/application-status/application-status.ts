@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MessageService } from '../messages/message.service';
-import { noRefusalSaved, saveAndReport } from '../messages/save-and-report';
+import { saveAndReport } from '../messages/save-and-report';
 
 export const APPLICATION_STATUSES = ['pending', 'approved', 'rejected'] as const;
 export type ApplicationStatus = (typeof APPLICATION_STATUSES)[number];
@@ -27,9 +27,9 @@ export function capitalised(status: unknown): string {
 }
 
 /**
- * Sends a block officer's decision: a reply that refuses nothing is "Success" with "Approved" or
- * "Rejected" and then `done`; a refusal shows its `error` (else `message`), and an empty reply
- * or a failed request shows that the decision did not go through.
+ * Sends a block officer's decision: a reply that `succeeded` reads as done is "Success" with
+ * "Approved" or "Rejected" and then `done`; a refusal shows its `error` (else `message`), and an
+ * empty reply or a failed request shows that the decision did not go through.
  */
 export function sendDecision(
   request: Observable<Reply>,
@@ -38,9 +38,10 @@ export function sendDecision(
   host: { saving: boolean },
   done: () => void,
   destroyRef: DestroyRef,
+  succeeded: (reply: Reply) => boolean,
 ): void {
   saveAndReport(request, messages, {
-    succeeded: noRefusalSaved,
+    succeeded,
     successText: decided,
     busy: host,
     onSuccess: () => done(),

@@ -239,8 +239,8 @@ describe('saveAndReport', () => {
       [{ status: '\tError\n' }, false, false],
       [{ status: 'FALSE' }, false, false],
       [{ status: false }, false, false],
-      // Words that only contain a failure word are the server's success texts.
-      [{ status: 'Failed applications cleared' }, true, true],
+      // Texts that only contain a failure word are the server's success texts.
+      [{ status: 'Cleared the failed applications' }, true, true],
       [{ status: 'No error found' }, true, true],
       [{ status: 'Updated' }, true, true],
       [{ message: 'Updated' }, true, false],
@@ -259,5 +259,63 @@ describe('saveAndReport', () => {
     expect(run(of({ status: 'error' }), { failureText: 'Could not save' }).dialogs).toEqual([
       ['Failed', 'Could not save', 'text-danger'],
     ]);
+  });
+
+  // [reply, by noRefusalSaved, by statusTextSaved, the "Failed" dialog's text]
+  const leadingRefusals: [unknown, boolean, boolean, string][] = [
+    [{ status: 'Failed to save' }, false, false, 'Failed to save'],
+    [{ status: 'Failed applications cleared' }, false, false, 'Failed applications cleared'],
+    [{ status: 'Error: duplicate' }, false, false, 'Error: duplicate'],
+    [{ status: ' failure - no land ' }, false, false, 'failure - no land'],
+    [{ status: 'ERROR_DUPLICATE' }, false, false, 'ERROR_DUPLICATE'],
+    [{ status: 'Fail' }, false, false, 'Could not save'],
+    [{ status: 'Failed.' }, false, false, 'Could not save'],
+    [{ status: 'False' }, false, false, 'Could not save'],
+    [
+      { status: 'Failed to save', message: 'Survey number taken' },
+      false,
+      false,
+      'Survey number taken',
+    ],
+    [{ status: 0 }, false, false, 'Could not save'],
+    [{ status: '0' }, false, false, 'Could not save'],
+    [{ status: ' 0 ', message: 'Not saved' }, false, false, 'Not saved'],
+    [{ success: false }, false, false, 'Could not save'],
+    [{ success: 'false' }, false, false, 'Could not save'],
+    [{ success: 'False', message: 'Not saved' }, false, false, 'Not saved'],
+    [{ success: ' FALSE ', status: 'Saved' }, false, false, 'Could not save'],
+  ];
+
+  it.each(leadingRefusals)(
+    'a status that begins with a failure word, a zero status or success false refuses (no "Success: Failed to save"): %j',
+    (reply, byRecord, byText, text) => {
+      expect(noRefusalSaved(reply)).toBe(byRecord);
+      expect(statusTextSaved(reply)).toBe(byText);
+      const r = run(of(reply), { failureText: 'Could not save' });
+      expect(r.dialogs).toEqual([['Failed', text, 'text-danger']]);
+      expect(r.onSuccess).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the success texts, a failure word only at the start of a longer word, and success true', () => {
+    // [reply, by noRefusalSaved, by statusTextSaved]
+    const table: [unknown, boolean, boolean][] = [
+      [{ status: 'success' }, true, true],
+      [{ status: 'Saved successfully' }, true, true],
+      [{ status: 'Approved' }, true, true],
+      [{ status: 'Errorless entry saved' }, true, true],
+      [{ status: 'Failover saved' }, true, true],
+      [{ status: '10' }, true, true],
+      [{ status: 'Saved', success: true }, true, true],
+      [{ status: 'Saved', success: 'true' }, true, true],
+      [{ message: 'Updated', success: true }, true, false],
+      [{ status: 1 }, true, false],
+    ];
+    for (const [reply, byRecord, byText] of table) {
+      expect([reply, noRefusalSaved(reply)]).toEqual([reply, byRecord]);
+      expect([reply, statusTextSaved(reply)]).toEqual([reply, byText]);
+    }
+    expect(successSaved({ status: 'success', success: 'false' })).toBe(false);
+    expect(flagSaved({ status: true, success: false })).toBe(false);
   });
 });

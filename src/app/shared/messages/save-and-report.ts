@@ -133,11 +133,14 @@ function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** A refusal's own text: `error` (or its `message`), else `message`, else the fallback. */
+/**
+ * A refusal's own text: `error` (or its `message`), else `message`, else a failure `status`
+ * that says more than its failure word ("Failed to save", not "Error"), else the fallback.
+ */
 export function refusalText(reply: unknown, fallback = 'Request failed'): string {
-  const { error, message } = fields(reply);
+  const { error, message, status } = fields(reply);
   const errorText = trimmed(error) || trimmed(fields(error).message);
-  return errorText || trimmed(message) || fallback;
+  return errorText || trimmed(message) || telling(status) || fallback;
 }
 
 /**
@@ -159,47 +162,64 @@ function hasError(reply: ReplyFields): boolean {
   return error !== undefined && error !== null && error !== '' && error !== false;
 }
 
-/** Status words the department answers a refusal with; any case, spaces around ignored. */
-const FAILURE_STATUSES = ['false', 'failed', 'failure', 'fail', 'error'];
+/**
+ * A status text that is or begins with a word the department answers a refusal with: "Failed to
+ * save", "Error: duplicate", "failure - x", "False"; any case, spaces around ignored. The word
+ * must end there ("Errorless" is none), and one inside the text ("No error found") is no refusal.
+ */
+const FAILURE_TEXT = /^(?:false|fail(?:ed|ure)?|error)(?![\p{L}\p{N}])/iu;
 
-/** `status: false`, or a status text such as "failed" or "Error". */
+/** A failure status's text when it says more than its failure word, else "". */
+function telling(status: unknown): string {
+  const text = trimmed(status);
+  const word = FAILURE_TEXT.exec(text);
+  return word && /[\p{L}\p{N}]/u.test(text.slice(word[0].length)) ? text : '';
+}
+
+/** `status: false`, a zero status (0 or "0"), or a status text beginning with a failure word. */
 export function failureStatus(status: unknown): boolean {
-  return (
-    status === false ||
-    (typeof status === 'string' && FAILURE_STATUSES.includes(status.trim().toLowerCase()))
-  );
+  if (status === false || status === 0) return true;
+  if (typeof status !== 'string') return false;
+  const text = status.trim();
+  return text === '0' || FAILURE_TEXT.test(text);
+}
+
+/** `success: false` in any spelling ("false", " FALSE "). */
+function successRefused(success: unknown): boolean {
+  return success === false || trimmed(success).toLowerCase() === 'false';
+}
+
+/** The reply's own refusal marks: an `error`, a failure `status`, or `success` false. */
+function refuses(reply: unknown): boolean {
+  const r = fields(reply) as ReplyFields & { success?: unknown };
+  return hasError(r) || failureStatus(r.status) || successRefused(r.success);
 }
 
 /**
- * `StatusTextReply`: no `error`, and `status` is the success text. `status: false`, a failure
- * word ("failed", "error", …), an empty or missing `status`, or an empty body is not a success.
+ * `StatusTextReply`: no refusal mark (`refuses`), and `status` is the success text. An empty or
+ * missing `status`, or an empty body, is not a success either.
  */
 export function statusTextSaved(reply: unknown): boolean {
-  const r = fields(reply);
-  if (hasError(r) || failureStatus(r.status)) return false;
-  return trimmed(r.status) !== '';
+  return !refuses(reply) && trimmed(fields(reply).status) !== '';
 }
 
 /**
  * For the saves whose only refusal mark is the reply's own: any JSON record without `error`, a
- * failure `status` (false, "failed", "error", …) or `success: false`. An empty body, `null`, a
- * bare text or number, an empty record or a list is no answer, so no success.
+ * failure `status` (false, 0, "Failed to save", "error", …) or `success` false. An empty body,
+ * `null`, a bare text or number, an empty record or a list is no answer, so no success.
  */
 export function noRefusalSaved(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
   if (Object.keys(reply).length === 0) return false;
-  const r = reply as ReplyFields & { success?: unknown };
-  return !hasError(r) && !failureStatus(r.status) && r.success !== false;
+  return !refuses(reply);
 }
 
 /** `SuccessReply`: `status` is "success". */
 export function successSaved(reply: unknown): boolean {
-  const r = fields(reply);
-  return !hasError(r) && trimmed(r.status).toLowerCase() === 'success';
+  return !refuses(reply) && trimmed(fields(reply).status).toLowerCase() === 'success';
 }
 
 /** `FlagReply`: `status` is true. */
 export function flagSaved(reply: unknown): boolean {
-  const r = fields(reply);
-  return !hasError(r) && r.status === true;
+  return !refuses(reply) && fields(reply).status === true;
 }

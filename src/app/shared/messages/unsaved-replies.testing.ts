@@ -4,8 +4,9 @@ export const REFUSAL = 'Refused by server';
 
 /**
  * Replies to a save that must never count as done: no body, `null`, an empty record, a list, a
- * refusal by `status` (false or a failure word) and a refusal by `error`; each with the text it
- * carries (`null`: none, the screen's fallback shows).
+ * refusal by `status` (false, zero, or a text that is or begins with a failure word), by
+ * `success` false in any spelling and by `error`; each with the text it carries (`null`: none,
+ * the screen's fallback shows).
  */
 export const UNSAVED_REPLIES: [name: string, reply: unknown, carries: string | null][] = [
   ['an empty body', '', null],
@@ -19,6 +20,19 @@ export const UNSAVED_REPLIES: [name: string, reply: unknown, carries: string | n
   ['status "FAILURE"', { status: 'FAILURE', message: REFUSAL }, REFUSAL],
   ['status "fail"', { status: 'fail', message: REFUSAL }, REFUSAL],
   ['status "False"', { status: 'False', message: REFUSAL }, REFUSAL],
+  ['status "Failed to save"', { status: 'Failed to save' }, 'Failed to save'],
+  [
+    'status "Error: duplicate" beside a message',
+    { status: 'Error: duplicate', message: REFUSAL },
+    REFUSAL,
+  ],
+  ['status "failure - no land"', { status: 'failure - no land' }, 'failure - no land'],
+  ['status "Fail." alone', { status: 'Fail.' }, null],
+  ['status 0', { status: 0, message: REFUSAL }, REFUSAL],
+  ['status "0"', { status: '0' }, null],
+  ['success false', { success: false, message: REFUSAL }, REFUSAL],
+  ['success "false"', { success: 'false' }, null],
+  ['success " FALSE " beside a status text', { success: ' FALSE ', status: 'Saved' }, null],
   ['an error', { error: REFUSAL }, REFUSAL],
   ['an error beside status "failed"', { error: REFUSAL, status: 'failed' }, REFUSAL],
 ];

@@ -174,6 +174,35 @@ describe('FarmerViewApplicationComponent', () => {
     },
   );
 
+  it('an approval answered "Failed to save" is no "Success — Approved": it shows the text and the sheet stays pending', async () => {
+    const t = await open('2', '/farmer/viewapp/7001', { contect_id: '201' });
+    t.answer({ data: [SHEET] });
+    t.screen.click('Approve');
+    expect(t.api.callsOf('approveApplication')).toEqual([['7001']]);
+    t.api.pending.approveApplication!.next({ status: 'Failed to save' });
+    t.screen.detect();
+    expect(t.dialogs).toEqual([['Failed', 'Failed to save', 'text-danger']]);
+    expect(t.api.callsOf('getApplicationById')).toHaveLength(1);
+    expect(t.buttons()).toEqual(['Approve', 'Reject']);
+    expect(t.heading()).toBe('');
+    expect(t.screen.button('Approve').disabled).toBe(false);
+  });
+
+  it.each([
+    ['a zero status', { status: 0 }],
+    ['status "0"', { status: '0' }],
+    ['success "false"', { success: 'false' }],
+    ['data null, no success text', { data: null }],
+  ])(
+    'a decision answered with %s decided nothing (its success is the status text)',
+    async (_name, reply) => {
+      const t = await open('2');
+      t.answer({ data: [SHEET] });
+      expectBothRefused(t, 'approveApplication', reply, 'Request failed');
+      expect(t.buttons()).toEqual(['Approve', 'Reject']);
+    },
+  );
+
   it('"Reject" asks first: cancel sends nothing, OK sends; "Reject after Approval" alike', async () => {
     const t = await open('2');
     t.answer({ data: [SHEET] });

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { CoreApiService } from '../../../core/api/core-api.service';
+import { statusTextSaved } from '../../../shared/messages/save-and-report';
 import { listRows } from '../../../shared/application-status/application-status';
 import { DecisionButtonsComponent } from '../decision-buttons.component';
 import { DecisionViewScreen } from '../decision-view-screen';
@@ -18,6 +19,8 @@ import { SchemeApplicationSheet } from '../scheme-application-sheet';
 })
 export class FarmerViewApplicationComponent extends DecisionViewScreen<SchemeApplicationSheet> {
   private readonly api = inject(CoreApiService);
+  /** A decision answers with its success text in `status`; a reply without one decided nothing. */
+  protected override decisionSaved = statusTextSaved;
 
   get status(): string {
     return String(this.sheet?.applicationStatus ?? '');

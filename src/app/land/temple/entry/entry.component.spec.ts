@@ -418,6 +418,26 @@ describe('TempleEntryComponent', () => {
       },
     );
 
+    it('a save answered "Failed to save" is no "Success: Failed to save": it shows the text and the form stays for another try', () => {
+      screen.choose('Owner Name as per Patta', 'அறநிலையத் துறை');
+      screen.choose('Land Status', 'Government Lands');
+      screen.click('Add Land');
+      expect(saved().landData).toMatchObject({
+        ownerName: 'அறநிலையத் துறை',
+        ownerNumber: 1,
+        ownerType: 'Government Lands',
+        lgdVillageCode: '638101',
+      });
+      ror.reply('saveTempleLand', { status: 'Failed to save' });
+      screen.detect();
+      expect(world.dialogs).toEqual([['Failed', 'Failed to save', 'text-danger']]);
+      expect(ror.callsOf('getTempleLandDetails').length).toBe(1);
+      expect(screen.chosen('Land Status')).toBe('Government Lands');
+      screen.click('Add Land');
+      expect(ror.callsOf('saveTempleLand').length).toBe(2);
+      expect(saved().landData['ownerType']).toBe('Government Lands');
+    });
+
     it("a refused save shows the server's text and changes nothing else", () => {
       screen.choose('Owner Name as per Patta', 'அருள்மிகு விநாயகர் கோயில்');
       screen.choose('Land Status', 'Temple');
