@@ -112,6 +112,9 @@ async function sortBy(w: World, head: string): Promise<void> {
   w.screen.detect();
 }
 
+/** Whether the paginator, with its count of rows, is on the screen. */
+const pagesShown = (w: World) => getComputedStyle(w.screen.q('mat-paginator')!).display !== 'none';
+
 const rangeLabel = (w: World) =>
   squash(w.screen.el.querySelector('.mat-mdc-paginator-range-label')?.textContent);
 
@@ -164,6 +167,7 @@ describe('AddEditListComponent', () => {
       const w = await open(throwError(() => failure));
       expect(loadFailure(w.screen)).toMatch(/^Failed to fetch farmer data .+ Retry$/);
       expect(w.screen.text()).not.toContain('<html>');
+      expect(pagesShown(w)).toBe(false);
       w.api.answer.fetchApplications = () => of({ data: structuredClone(ROWS) }) as never;
       w.screen.click('Retry');
       await w.screen.harness.fixture.whenStable();
@@ -173,6 +177,22 @@ describe('AddEditListComponent', () => {
       expect(rangeLabel(w)).toBe('1 – 10 of 12');
     },
   );
+
+  it('a refusal in the reply says so with its text and Retry, not a block without applications', async () => {
+    const w = await open(of({ error: 'Block not mapped to this officer', data: [] }));
+    expect(loadFailure(w.screen)).toBe(
+      'Failed to fetch farmer data Block not mapped to this officer Retry',
+    );
+    expect(pagesShown(w)).toBe(false);
+    w.api.answer.fetchApplications = () => of({ data: structuredClone(ROWS) }) as never;
+    w.screen.click('Retry');
+    await w.screen.harness.fixture.whenStable();
+    w.screen.detect();
+    expect(w.api.callsOf('fetchApplications')).toHaveLength(2);
+    expect(loadFailure(w.screen)).toBeNull();
+    expect(pagesShown(w)).toBe(true);
+    expect(rangeLabel(w)).toBe('1 – 10 of 12');
+  });
 
   it('makes one export at a time: both buttons wait and say "Exporting…" until the file is made', async () => {
     const w = await open();

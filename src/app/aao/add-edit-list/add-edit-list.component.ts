@@ -104,6 +104,11 @@ export class AddEditListComponent implements OnInit, AfterViewInit {
       )
       .subscribe((reply) => {
         this.loading = false;
+        // A refusal says why, with Retry, rather than reading as a block without applications.
+        if (this.listLoad.refusedBy(reply)) {
+          this.dataSource.data = [];
+          return;
+        }
         this.dataSource.data = Array.isArray(reply?.data)
           ? (reply.data as FarmerApplicationSummary[])
           : [];

@@ -1,5 +1,6 @@
 import { EMPTY, MonoTypeOperatorFunction, Observable, catchError, defer } from 'rxjs';
 import { apiErrorMessage } from './api-error-message';
+import { refusalText } from './save-and-report';
 
 export const LOAD_FAILED_TEXT = 'Could not load the list.';
 
@@ -45,6 +46,18 @@ export class LoadState {
     console.error(error);
     this.failed = true;
     this.reason = apiErrorMessage(error);
+  }
+
+  /**
+   * A reply whose body carries `error` refused the load: shown as its failure, with the refusal's
+   * own text, and Retry. True when the reply was such a refusal.
+   */
+  refusedBy(reply: unknown): boolean {
+    const error = (reply as { error?: unknown } | null | undefined)?.error;
+    if (error === undefined || error === null || error === '' || error === false) return false;
+    this.failed = true;
+    this.reason = refusalText(reply, '');
+    return true;
   }
 
   /** Clears the failure without asking again (the screen moved on to something else). */
