@@ -4,6 +4,7 @@ import { finalize } from 'rxjs';
 import { AgroService, WorkRow } from '../../core/api/agro.service';
 import { OfficerStatusReply } from '../../core/api/core-api.models';
 import { CoreApiService } from '../../core/api/core-api.service';
+import { LoadState } from '../../shared/messages/load-state';
 import { SharedModule } from '../../shared/shared.module';
 import { WorkEntryWorkListItemComponent, isOpenWork } from './work-list-item.component';
 import { MatButtonModule } from '@angular/material/button';
@@ -31,6 +32,7 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
       @for (work of works; track work.id) {
         <app-work-list-item [item]="work"></app-work-list-item>
       }
+      <app-load-failed [state]="worksLoad" />
     </section>
   `,
   styles: `
@@ -58,23 +60,10 @@ export class WorkEntryComponent implements OnInit {
   allowed = false;
   userStatus: OfficerStatusReply | null = null;
   loading = false;
+  readonly worksLoad = new LoadState('Could not load the works.');
 
   ngOnInit(): void {
-    this.loading = true;
-    this.agro
-      .getWorks()
-      .pipe(
-        finalize(() => (this.loading = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (rows) => {
-          this.works = Array.isArray(rows) ? rows : [];
-          this.hasOpenWork = this.works.some(isOpenWork);
-          this.worksLoaded = true;
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    this.loadWorks();
     this.core
       .checkAOUserData()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -84,6 +73,23 @@ export class WorkEntryComponent implements OnInit {
           this.allowed = !isVacant(reply) && !isDeactivated(reply);
         },
         error: (error: unknown) => console.error(error),
+      });
+  }
+
+  /** The works; until they arrive, "Add Work" stays away, and a failure says so with Retry. */
+  loadWorks(): void {
+    this.loading = true;
+    this.agro
+      .getWorks()
+      .pipe(
+        this.worksLoad.watch(() => this.loadWorks()),
+        finalize(() => (this.loading = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((rows) => {
+        this.works = Array.isArray(rows) ? rows : [];
+        this.hasOpenWork = this.works.some(isOpenWork);
+        this.worksLoaded = true;
       });
   }
 

@@ -15,6 +15,8 @@ import { SplitStrPipe } from './split-str.pipe';
 import { WorkEntryComponent } from './work-entry.component';
 import { fakeMessages } from '../../shared/testing/fake-messages.testing';
 import { fakeSession } from '../../shared/testing/fake-session.testing';
+import { LOAD_FAILURES, loadFailure } from '../../shared/messages/load-failed.testing';
+import { driverOf } from '../../shared/testing/screen.testing';
 
 const TASKS: TaskRow[] = [
   { task_id: 1, task_name: 'Field Inspection' },
@@ -54,6 +56,7 @@ class Fakes {
   works: () => Observable<WorkRow[]> = () => of([]);
   check: () => Observable<OfficerStatusReply> = () =>
     of({ currentStatus: 'Filled', user_status: 'active' });
+  tasks: () => Observable<TaskRow[]> = () => of(TASKS);
   saveReply: () => Observable<StatusTextReply> = () => of({ status: 'Work Started Successfully' });
   taskCalls: unknown[] = [];
   saved: unknown[] = [];
@@ -72,7 +75,7 @@ class Fakes {
           getWorks: () => this.works(),
           getTask: (id: string | number) => {
             this.taskCalls.push(id);
-            return of(String(id) === '0' ? TASKS : (SUBS[String(id)] ?? []));
+            return String(id) === '0' ? this.tasks() : of(SUBS[String(id)] ?? []);
           },
           saveWork: (body: unknown) => (this.saved.push(body), this.saveReply()),
         },
@@ -131,10 +134,11 @@ describe('SplitStrPipe', () => {
 
 describe('WorkEntryComponent', () => {
   let fakes: Fakes;
+  let fixture: ComponentFixture<WorkEntryComponent>;
 
   async function open() {
     TestBed.configureTestingModule({ imports: [WorkEntryComponent], providers: fakes.providers() });
-    const fixture = TestBed.createComponent(WorkEntryComponent);
+    fixture = TestBed.createComponent(WorkEntryComponent);
     await settle(fixture);
     return screen(fixture);
   }
@@ -192,6 +196,25 @@ describe('WorkEntryComponent', () => {
     expect(ui.button('Add Work')).toBeUndefined();
     pending.next([]);
   });
+
+  it.each(LOAD_FAILURES)(
+    'a list that failed (%s) says so, not a blank screen, and Retry lists the works and "Add Work"',
+    async (_case, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let calls = 0;
+      fakes.works = () => (++calls === 1 ? throwError(() => failure) : of([work({})]));
+      const ui = await open();
+      expect(loadFailure(driverOf(fixture))).toMatch(/^Could not load the works\. .+ Retry$/);
+      expect(ui.button('Add Work')).toBeUndefined();
+      driverOf(fixture).click('Retry');
+      await settle(fixture);
+      expect(calls).toBe(2);
+      expect(loadFailure(driverOf(fixture))).toBeNull();
+      expect(ui.all('app-work-list-item')).toHaveLength(1);
+      expect(ui.button('Add Work')!.getAttribute('href')).toBe('/work-entry/add');
+      vi.restoreAllMocks();
+    },
+  );
 
   it('a card shows the task, the non-empty sub-tasks in order, both photos and both times', async () => {
     fakes.works = () => of([work({ sub: 'Crop condition assessment,,Pest and disease survey,' })]);
@@ -285,6 +308,28 @@ describe('WorkEntryAddWorkComponent', () => {
     expect(fakes.dialogs).toEqual([['Success', 'Work Started Successfully', 'text-success']]);
     expect(fakes.backs).toBe(1);
   });
+
+  it.each(LOAD_FAILURES)(
+    'works to choose from that failed (%s) say so, and Retry offers them',
+    async (_case, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fakes.tasks = () => throwError(() => failure);
+      const ui = await open();
+      expect(loadFailure(driverOf(fixture))).toMatch(/^Could not load the tasks\. .+ Retry$/);
+      expect(ui.texts('#task-id option')).toEqual(['SELECT']);
+      fakes.tasks = () => of(TASKS);
+      driverOf(fixture).click('Retry');
+      await settle(fixture);
+      expect(fakes.taskCalls).toEqual([0, 0]);
+      expect(loadFailure(driverOf(fixture))).toBeNull();
+      expect(ui.texts('#task-id option')).toEqual([
+        'SELECT',
+        'Field Inspection',
+        'Farmers Training',
+      ]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('without a position or sub-tasks sends empty texts', async () => {
     fakes.position = Promise.reject(new Error('denied'));

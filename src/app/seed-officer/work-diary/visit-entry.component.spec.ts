@@ -5,6 +5,8 @@ import { uploadedPhotoUrl } from '../../shared/upload/photo-upload.service';
 import { AsoWorkEntry } from '../aso.models';
 import { AsoService } from '../aso.service';
 import { FakeMessages, FakeSession, dom, screenProviders } from '../aso.testing';
+import { LOAD_FAILURES, loadFailure } from '../../shared/messages/load-failed.testing';
+import { driverOf } from '../../shared/testing/screen.testing';
 import { VisitEntryComponent } from './visit-entry.component';
 
 const closed = (id: number, task: string, sub = ''): AsoWorkEntry => ({
@@ -140,6 +142,24 @@ describe('VisitEntryComponent', () => {
     expect(cards()).toHaveLength(1);
     expect(ui.text('app-work-list-item')).toContain('Seed Sample Collection');
   });
+
+  it.each(LOAD_FAILURES)(
+    'a diary that failed (%s) says so, not an empty diary, and Retry lists the works',
+    (_case, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const works = all;
+      all = () => throwError(() => failure);
+      create();
+      const driver = driverOf(fixture);
+      expect(loadFailure(driver)).toMatch(/^Could not load the works\. .+ Retry$/);
+      all = works;
+      driver.click('Retry');
+      expect(calls).toEqual(['all 301', 'all 301']);
+      expect(loadFailure(driver)).toBeNull();
+      expect(cards()).toHaveLength(2);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('without a user id loads nothing, says why in the console and offers "Add Work"', () => {
     session.userId = '';

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
+import { LoadState } from '../../shared/messages/load-state';
 import { SharedModule } from '../../shared/shared.module';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
 import { AsoWorkEntry } from '../aso.models';
@@ -33,6 +34,7 @@ export class VisitEntryComponent implements OnInit {
   work_list: AsoWorkEntry[] = [];
   isWorkPending = false;
   loading = false;
+  readonly worksLoad = new LoadState('Could not load the works.');
   private userId = '';
 
   ngOnInit(): void {
@@ -72,6 +74,7 @@ export class VisitEntryComponent implements OnInit {
 
   private fetch(): Observable<void> {
     const done = () => (this.loading = false);
+    this.worksLoad.begin(() => this.loadWorks());
     return this.aso.getWorks(this.userId).pipe(
       switchMap((reply) => {
         this.allWorkList = Array.isArray(reply) ? reply : [];
@@ -82,9 +85,9 @@ export class VisitEntryComponent implements OnInit {
         this.work_list = rows;
         done();
       }),
-      // A failed request leaves the screen as it was.
+      // A failed request leaves the list as it was and says so, with Retry.
       catchError((error: unknown) => {
-        console.error(error);
+        this.worksLoad.fail(error);
         done();
         return EMPTY;
       }),

@@ -5,6 +5,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
 import { StatusTextReply } from '../api/replies';
+import { LoadState } from '../messages/load-state';
 import { MessageService } from '../messages/message.service';
 import { saveAndReport, statusTextSaved } from '../messages/save-and-report';
 import { GeolocationService } from '../platform/geolocation.service';
@@ -105,18 +106,14 @@ export abstract class WorkStartScreen<TSub extends SubTaskChoice>
   );
 
   tasks: WorkKind[] = [];
+  /** Without the works to choose from nothing can start: a failure says so, with Retry. */
+  readonly tasksLoad = new LoadState('Could not load the tasks.');
   start_lat: WorkCoordinate = '';
   start_long: WorkCoordinate = '';
 
   ngOnInit(): void {
     const { client, destroyRef } = this.step;
-    client
-      .tasks(0)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe({
-        next: (rows) => (this.tasks = asList(rows)),
-        error: (error: unknown) => console.error(error),
-      });
+    this.loadTasks();
     this.step.position((lat, lng) => {
       this.start_lat = lat;
       this.start_long = lng;
@@ -142,6 +139,16 @@ export abstract class WorkStartScreen<TSub extends SubTaskChoice>
           this.tasks = asList(rows);
         }
       });
+  }
+
+  loadTasks(): void {
+    this.step.client
+      .tasks(0)
+      .pipe(
+        this.tasksLoad.watch(() => this.loadTasks()),
+        takeUntilDestroyed(this.step.destroyRef),
+      )
+      .subscribe((rows) => (this.tasks = asList(rows)));
   }
 
   /** Sends the work started; the log's client adds its own fields. */
