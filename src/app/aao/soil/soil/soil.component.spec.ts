@@ -6,6 +6,8 @@ import { GeolocationService } from '../../../shared/platform/geolocation.service
 import { SoilFarmerSearchService } from '../soil-farmer-search.service';
 import { SoilComponent } from './soil.component';
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
+import { LOAD_FAILURES, loadFailure } from '../../../shared/messages/load-failed.testing';
+import { driverOf } from '../../../shared/testing/screen.testing';
 
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
@@ -27,6 +29,7 @@ describe('SoilComponent', () => {
   let searches: [string, string, string][];
   let farmerReply: () => Observable<string[]>;
   let masters: unknown[];
+  let villageReply: () => Observable<unknown>;
   let position: Promise<{ lat: number; lng: number }>;
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -40,7 +43,7 @@ describe('SoilComponent', () => {
       providers: [
         {
           provide: AgroService,
-          useValue: { getMasters: (...a: unknown[]) => (masters.push(a), of(VILLAGES)) },
+          useValue: { getMasters: (...a: unknown[]) => (masters.push(a), villageReply()) },
         },
         { provide: DropdownService, useValue: { getCrop: () => of(CROPS) } },
         { provide: GeolocationService, useValue: { getPosition: () => position } },
@@ -80,6 +83,7 @@ describe('SoilComponent', () => {
   beforeEach(() => {
     searches = [];
     masters = [];
+    villageReply = () => of(VILLAGES);
     farmerReply = () => of(FARMERS);
     position = Promise.resolve({ lat: 11.0168, lng: 78.1172 });
   });
@@ -99,6 +103,31 @@ describe('SoilComponent', () => {
     expect(el<HTMLInputElement>('[placeholder=Latitude]').value).toBe('11.0168');
     expect(el<HTMLInputElement>('[placeholder=Longitude]').value).toBe('78.1172');
   });
+
+  it.each(LOAD_FAILURES)(
+    'villages that failed (%s) say so beside the select, and Retry offers them',
+    async (_case, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      villageReply = () => throwError(() => failure);
+      await open();
+      const screen = driverOf(fixture);
+      expect(screen.options('Village')).toEqual([['', 'SELECT']]);
+      expect(loadFailure(screen)).toMatch(/^Could not load the villages\. .+ Retry$/);
+      villageReply = () => of(VILLAGES);
+      screen.click('Retry');
+      expect(masters).toEqual([
+        [3, '123'],
+        [3, '123'],
+      ]);
+      expect(loadFailure(screen)).toBeNull();
+      expect(screen.options('Village').map(([, name]) => name)).toEqual([
+        'SELECT',
+        'Kavur',
+        'Sirumalai Pudur',
+      ]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('leaves the geo-code empty when the position is refused', async () => {
     position = Promise.reject(new Error('denied'));

@@ -6,6 +6,7 @@ import { AgroService } from '../../../core/api/agro.service';
 import { CropRow } from '../../../core/api/dropdown.models';
 import { DropdownService } from '../../../core/api/dropdown.service';
 import { LocationMasterRow } from '../../../shared/api/replies';
+import { LoadState } from '../../../shared/messages/load-state';
 import { GeolocationService } from '../../../shared/platform/geolocation.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { OfficerSessionService } from '../../../core/auth/officer-session.service';
@@ -52,6 +53,7 @@ export class SoilComponent implements OnInit {
 
   readonly irrigationSources = ['canal', 'tank', 'well', 'bore well', 'Rainfed'];
   villages: LocationMasterRow[] = [];
+  readonly villagesLoad = new LoadState('Could not load the villages.');
   crops: CropRow[] = [];
   farmerOptions$: Observable<string[]> = of([]);
 
@@ -59,13 +61,7 @@ export class SoilComponent implements OnInit {
     this.form.controls.aao_name.setValue(
       `${this.session.officerName()}-${this.session.mobileNumber()}`,
     );
-    this.agro
-      .getMasters(3, this.session.blockId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (rows) => (this.villages = Array.isArray(rows) ? rows : []),
-        error: (error: unknown) => console.error(error),
-      });
+    this.loadVillages();
     this.dropdowns
       .getCrop()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -81,6 +77,17 @@ export class SoilComponent implements OnInit {
       switchMap((typed) => this.searchFarmers(typed ?? '')),
       takeUntilDestroyed(this.destroyRef),
     );
+  }
+
+  /** The block's villages: the sample and the farmer search hang on one, so a failure is told. */
+  loadVillages(): void {
+    this.agro
+      .getMasters(3, this.session.blockId())
+      .pipe(
+        this.villagesLoad.watch(() => this.loadVillages()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((rows) => (this.villages = Array.isArray(rows) ? rows : []));
   }
 
   private searchFarmers(typed: string): Observable<string[]> {
