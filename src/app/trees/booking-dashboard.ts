@@ -26,7 +26,7 @@ export function rowsOf<T>(reply: ListOf<T> | null | undefined): T[] {
  * The state of a dashboard by status: the counts, read once on opening, and the list of the
  * panel opened last. Opening a panel empties the list and asks again; a reply for a panel
  * opened earlier is dropped, so the list always belongs to the current panel. A list that
- * fails to load says so in its panel, with Retry.
+ * fails to load says so in its panel, with Retry; counts that fail to load, above the panels.
  */
 export class BookingDashboard<Row, Counts extends object = FarmStatusCounts> {
   counts: Partial<Counts> = {};
@@ -34,6 +34,7 @@ export class BookingDashboard<Row, Counts extends object = FarmStatusCounts> {
   current = '';
   filterText = '';
   readonly listLoad = new LoadState();
+  readonly countsLoad = new LoadState('Could not load the counts.');
   private readonly opened$ = new Subject<string>();
 
   constructor(
@@ -53,14 +54,15 @@ export class BookingDashboard<Row, Counts extends object = FarmStatusCounts> {
       .subscribe((reply) => (this.rows = rowsOf(reply)));
   }
 
+  /** Badges left empty by a failed request would read as no bookings: the failure is told. */
   loadCounts(destroyRef: DestroyRef): void {
     this.source
       .counts()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe({
-        next: (reply) => (this.counts = rowsOf(reply)[0] ?? {}),
-        error: (error: unknown) => console.error(error),
-      });
+      .pipe(
+        this.countsLoad.watch(() => this.loadCounts(destroyRef)),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((reply) => (this.counts = rowsOf(reply)[0] ?? {}));
   }
 
   /** The count a panel's badge shows; empty before the counts arrive. */

@@ -14,6 +14,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
   template: `
     <div class="booking">
       <h1 class="booking__title">{{ title() }}</h1>
+      <app-load-failed [state]="dash().countsLoad" />
       <mat-accordion [multi]="multi()">
         @for (panel of panels(); track panel.status) {
           <mat-expansion-panel

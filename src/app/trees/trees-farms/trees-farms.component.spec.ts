@@ -1,4 +1,6 @@
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { LOAD_FAILURES, loadFailure } from '../../shared/messages/load-failed.testing';
+import { driverOf } from '../../shared/testing/screen.testing';
 import { dom, openScreen } from '../booking.testing';
 import { TreeBookingRow, TreeBookingService } from '../tree-booking.service';
 import { TreesFarmsComponent } from './trees-farms.component';
@@ -14,6 +16,7 @@ const APPROVED: TreeBookingRow[] = [
 describe('TreesFarmsComponent', () => {
   let asked: string[];
   let lists: Record<string, () => Observable<object>>;
+  let counts: () => Observable<object>;
 
   async function open() {
     const { fixture } = await openScreen(
@@ -22,10 +25,7 @@ describe('TreesFarmsComponent', () => {
         {
           provide: TreeBookingService,
           useValue: {
-            getFarmStatus: (farm: string) => (
-              asked.push(`counts ${farm}`),
-              of({ data: [{ rejected: '1', approved: '1', pending: '2' }] })
-            ),
+            getFarmStatus: (farm: string) => (asked.push(`counts ${farm}`), counts()),
             getFarmersByStatus: (farm: string, status: string) => (
               asked.push(`${status} ${farm}`),
               lists[status]()
@@ -50,11 +50,12 @@ describe('TreesFarmsComponent', () => {
         .map((c) =>
           c.querySelector('.booking__card-head')!.textContent!.replace(/\s+/g, ' ').trim(),
         );
-    return { ui, header, openPanel, cards };
+    return { ui, header, openPanel, cards, fixture };
   }
 
   beforeEach(() => {
     asked = [];
+    counts = () => of({ data: [{ rejected: '1', approved: '1', pending: '2' }] });
     lists = { pending: () => of({ data: PENDING }), approved: () => of({ data: APPROVED }) };
   });
 
@@ -65,6 +66,26 @@ describe('TreesFarmsComponent', () => {
     ).toEqual(['Rejected 1', 'Approved / Distributed 1', 'Pending 2']);
     expect(asked).toEqual(['counts 8']);
   });
+
+  it.each(LOAD_FAILURES)(
+    'counts that failed (%s) say so above the panels, not as empty badges; Retry fills them',
+    async (_case, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const shown = counts;
+      counts = () => throwError(() => failure);
+      const { ui, fixture } = await open();
+      const screen = driverOf(fixture);
+      expect(loadFailure(screen)).toMatch(/^Could not load the counts\. .+ Retry$/);
+      counts = shown;
+      screen.click('Retry');
+      expect(asked).toEqual(['counts 8', 'counts 8']);
+      expect(loadFailure(screen)).toBeNull();
+      expect(
+        ui.all('mat-panel-title').map((t) => t.textContent!.replace(/\s+/g, ' ').trim()),
+      ).toEqual(['Rejected 1', 'Approved / Distributed 1', 'Pending 2']);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('lists the opened panel only, asking again on each opening, with one filter for all', async () => {
     const { ui, openPanel, cards } = await open();
