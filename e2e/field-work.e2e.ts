@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   postedBodies,
+  postedCount,
   signIn,
   test,
 } from './support';
@@ -170,6 +171,37 @@ test.describe('work entry', () => {
     await expect(page).toHaveURL(/\/work-entry$/);
     await expect(cards.first().locator('img')).toHaveCount(2);
     await expect(page.getByRole('link', { name: 'Add Work' })).toBeVisible();
+  });
+
+  test('a works list that failed to load says so; Retry lists the works and "Add Work"', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, OFFICERS.ao.mobile);
+    await page.route(
+      '**/RES/api/Tasklist/',
+      (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'text/html',
+          body: '<html><body><h1>500</h1></body></html>',
+        }),
+      { times: 1 },
+    );
+    const from = await postedCount(request);
+    await homeTile(page, 'Work Entry').click();
+    const failure = page.getByRole('alert').filter({ hasText: 'Could not load the works.' });
+    await expect(failure).toContainText('500 Internal Server Error');
+    await expect(page.locator('app-work-list-item')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Add Work' })).toHaveCount(0);
+    await expectAccessible(page);
+    expect(await postedBodies(request, '/RES/api/Tasklist/', from)).toEqual([]);
+
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.locator('app-work-list-item').first()).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Add Work' })).toBeVisible();
+    expect(await postedBodies(request, '/RES/api/Tasklist/', from)).toEqual([{ added_by: '201' }]);
   });
 });
 
