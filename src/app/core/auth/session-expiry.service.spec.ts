@@ -141,17 +141,21 @@ describe('SessionExpiry', () => {
 
   it('while the sign-in is asked a reload or closing the tab asks first; once signed in, it does not', async () => {
     await onFlood();
-    const leave = () => {
-      const event = new Event('beforeunload', { cancelable: true });
-      window.dispatchEvent(event);
-      return event.defaultPrevented;
-    };
-    expect(leave()).toBe(false);
+    // The hold's own listener, whatever other screens of the run left on the window.
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const asking = () => added.mock.calls.filter(([type]) => type === 'beforeunload');
     expiry().ask();
-    expect(leave()).toBe(true);
     expiry().ask();
+    expect(asking()).toHaveLength(1);
+    const listener = asking()[0][1] as (event: Event) => void;
+    const event = new Event('beforeunload', { cancelable: true });
+    listener(event);
+    expect(event.defaultPrevented).toBe(true);
     expiry().end();
-    expect(leave()).toBe(false);
+    expect(removed.mock.calls.filter(([type]) => type === 'beforeunload')).toEqual([
+      ['beforeunload', listener],
+    ]);
   });
 
   it('signed out while a try waits: no further try and no dialog', async () => {
