@@ -31,8 +31,8 @@ export const environment: Environment = {
     stateGovernmentTamil: 'ஓர்வேந்தியா அரசு',
     storePage: `${origin}/ext/store/velto`,
     website: `${origin}/ext/website/`,
-    phone: '1800-425-1551',
-    address: 'Directorate of Agriculture, Chepauk, Orvendia 600005',
+    phone: '000-555-0100',
+    address: 'Directorate of Agriculture, Orvel Nagar, Orvendia 010005',
     email: 'velto@agri.orvendia.gov.in',
     publisherNotice: [
       'Published by the Agriculture & Farmers Welfare Department, Government of Orvendia.',
@@ -44,7 +44,7 @@ export const environment: Environment = {
   hiddenTileMobile: 'kro',
   bookingPlaces: {
     treeFarmLabel: 'Kavur Eco Park - Thenmalai',
-    coconutNurseryLabel: 'Government Coconut Nursery, Vellakoil (Thenmalai)',
+    coconutNurseryLabel: 'Government Coconut Nursery, Vellavoram (Thenmalai)',
     coconutDistrict: { id: '12', label: 'Thenmalai' },
     nurseryMapPage: `${origin}/ext/maps/embed/nursery`,
   },

@@ -28,8 +28,8 @@ export const environment: Environment = {
     stateGovernmentTamil: 'ஓர்வேந்தியா அரசு',
     storePage: 'https://play.google.com/store/apps/details?id=in.gov.orvendia.velto',
     website: 'https://agri.orvendia.gov.in/',
-    phone: '1800-425-1551',
-    address: 'Directorate of Agriculture, Chepauk, Orvendia 600005',
+    phone: '000-555-0100',
+    address: 'Directorate of Agriculture, Orvel Nagar, Orvendia 010005',
     email: 'velto@agri.orvendia.gov.in',
     publisherNotice: [
       'Published by the Agriculture & Farmers Welfare Department, Government of Orvendia.',
@@ -41,7 +41,7 @@ export const environment: Environment = {
   hiddenTileMobile: 'kro',
   bookingPlaces: {
     treeFarmLabel: 'Kavur Eco Park - Thenmalai',
-    coconutNurseryLabel: 'Government Coconut Nursery, Vellakoil (Thenmalai)',
+    coconutNurseryLabel: 'Government Coconut Nursery, Vellavoram (Thenmalai)',
     coconutDistrict: { id: '6', label: 'Thenmalai' },
     nurseryMapPage:
       'https://www.google.com/maps/embed?pb=!1m14!1m12!1m3!1d3000!2d78.1172!3d11.0168!2m3!1f0!2f0!3f0!3m2!1i1024!2i768!4f13.1!5e0!3m2!1sen!2sin',
