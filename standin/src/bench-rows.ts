@@ -49,7 +49,7 @@ function long(words: string): string {
 }
 
 const LONG_NAME = long('Venkatasubramanian Thirunavukkarasu Ramakrishnan Chidambaranathan Pillai');
-const LONG_VILLAGE = long('Periyanaickenpalayam Kallakurichi Thiruvannamalai Vadakkupattinam');
+const LONG_VILLAGE = long('Kelvaranaickenpalayam Orvakkurichi Tovranamalai Morvakkupattinam');
 const LONG_CROP = long('Cholam Sorghum Kambu Pearl Millet Kuthiraivali Barnyard Millet Varagu');
 
 /** The long text of a field of a long row: a person's name, a village, a crop. */

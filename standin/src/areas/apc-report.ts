@@ -14,7 +14,7 @@ const BLOCKS: Record<string, { block_id: number; block_name: string }[]> = {
     { block_id: 123, block_name: 'Kavur' },
     { block_id: 124, block_name: 'Pallam' },
   ],
-  '14': [{ block_id: 141, block_name: 'Senthurai' }],
+  '14': [{ block_id: 141, block_name: 'Senvaram' }],
   '15': [],
 };
 
@@ -32,7 +32,7 @@ const OFFICERS: Record<string, Record<string, unknown>[]> = {
       aao_name: 'Dinesh Kumar',
       department_label: 'Horticulture',
       mobile_number: '9876543213',
-      panchayat: 'Puliyur',
+      panchayat: 'Pulivaram',
     },
     {
       userId: 103,
@@ -48,7 +48,7 @@ const OFFICERS: Record<string, Record<string, unknown>[]> = {
       aao_name: 'Karthik Raja',
       department_label: 'Agriculture',
       mobile_number: '9876505678',
-      panchayat: 'Pallam Melur',
+      panchayat: 'Pallam Meloram',
     },
   ],
 };

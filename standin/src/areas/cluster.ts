@@ -7,7 +7,7 @@ import { mobileOtpVerified } from './farmer-registry';
  * the department host, and the pre-registration. A cluster needs at least 8 members with at
  * least 10 acres together, in one block's panchayat and revenue village, and the head's mobile
  * confirmed by the farmer OTP (farmer-registry); the counts must be those of the member rows.
- * Kavur (block 123) has the panchayats Kavur, Vellakoil and Puliyur.
+ * Kavur (block 123) has the panchayats Kavur, Vellavoram and Pulivaram.
  */
 
 type Row = Record<string, unknown>;

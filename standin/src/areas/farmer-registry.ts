@@ -12,13 +12,13 @@ import { officerById } from './login';
  *   (567812345609, 9845012302), 503 Karthik Sundaram (678945612307, 7845012303), and 504 of
  *   block 124. Every farmer OTP is STANDIN_FARMER_OTP (default 2468), once one was sent.
  *   PM-KISAN knows 789012345674 (ANBALAGAN MUTHU) and 456123789011; no other number.
- *   Taluks 07 Kavur and 08 Pallam; Kavur's villages 071 and 072 are looked up, 073 Vellakoil
+ *   Taluks 07 Kavur and 08 Pallam; Kavur's villages 071 and 072 are looked up, 073 Vellavoram
  *   is typed by hand (`isVerified` "no"). Parcels: 071 214/3A is 1 ha 50 ares with three
  *   owners; 072 87/1 is 45 ares with one owner given as a single record; 072 140/2 is 1 ha
  *   50 ares with two owners; none other is found.
  *   Farmer 501 has parcel 071 118/2B saved, farmer 503 two parcels of 0.5 and 1 ha (9002, 9003),
  *   farmer 502 none. A parcel already saved for a farmer is refused.
- *   Vospa entries: Kavur (12301) and Sirumalai Pudur (12302); Vellakoil (12303) has none. In
+ *   Vospa entries: Kavur (12301) and Siruvel Pudur (12302); Vellavoram (12303) has none. In
  *   Kavur, KVR0103 has a hyphen inside the name and KVR0104 holds Murugesan's registered Aadhaar.
  *   A Vospa farmer registered once is refused a second time.
  * The farmers' own registration page works signed out: the OTP, the number check and the save

@@ -8,7 +8,7 @@ import { API, StandinContext, fixture, jsonBody, missing } from '../context';
  *
  * Seeds of block 123 (department "agri"): village 12301 Kavur holds 7001 Saravanan Kumar
  * (gender "Male", scheme 31 / component 3101) and 7002 Meena Sekar, whose application is
- * already added; 12302 Sirumalai Pudur holds 7003 Prabhu Arumugam (scheme 32). A saved
+ * already added; 12302 Siruvel Pudur holds 7003 Prabhu Arumugam (scheme 32). A saved
  * application marks its applicant (found by Aadhaar) as added; an added one is refused.
  */
 

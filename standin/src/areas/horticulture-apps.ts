@@ -11,10 +11,10 @@ import { villagesOfBlock } from './master';
  * are served from the horticulture host's stand-in path.
  *
  * Seeds (district 12, block 123 Kavur): portal applicants 7781 Lakshmi Narayanan and 7782 in
- * Kavur, 7783 in Sirumalai Pudur; 7784 (Kavur) and 7785 (Sirumalai Pudur) are still only on the
+ * Kavur, 7783 in Siruvel Pudur; 7784 (Kavur) and 7785 (Siruvel Pudur) are still only on the
  * portal until "Sync Data" for the block, or a "Get Data " text matching them. Kit requests
  * "KR-23&24-0117" Meena Rajendran and "KR-23-0121" under "Empty Village" (village 0), KR-23-0140
- * in Kavur; the kit endpoint refuses Vellakoil (12303) with an `error`. A billed request leaves
+ * in Kavur; the kit endpoint refuses Vellavoram (12303) with an `error`. A billed request leaves
  * the kit lists. Every kit GET is recorded with its query, under the endpoint's path.
  */
 

@@ -7,12 +7,12 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  * and the depots' stock lots.
  *
  * Seeds of the field officer 101 (block 123, Kavur):
- *   mapped villages Kavur, Sirumalai Pudur and Vellakoil (an older row with only `villageName`);
+ *   mapped villages Kavur, Siruvel Pudur and Vellavoram (an older row with only `villageName`);
  *   30 application summaries with fields beyond the list's columns (`farmer_id`,
  *   `last_app_date`, one `remarks`), subsidies sent as texts such as "900" and "1200";
  *   counts as numeric texts for 2026-27 and 2025-26 (none for 2024-25); beneficiaries of
  *   schemes 31 and 32 and villages 12301 and 12303 in 2026-27 (the order of 24001 and 24002
- *   prints), scheme 34 refused with `error`; the stock of AEC Kavur and AEC Sirumalai.
+ *   prints), scheme 34 refused with `error`; the stock of AEC Kavur and AEC Siruvel.
  */
 
 type Row = Record<string, unknown>;

@@ -6,8 +6,8 @@ import { pmkisan } from './land';
  * Village-wise land verification of the income-support scheme (`pmkisan/getVillageData/`,
  * `pmkisan/updateNotMatched/`), on the rural land-record villages of Kavur taluk:
  *   041 Kavur            one land (214/3A), found in the land records
- *   042 Sirumalai Pudur  87/1 with two recorded owners, and 99/9, which the land records do not hold
- *   043 Vellakoil        none left: its one beneficiary is already verified
+ *   042 Siruvel Pudur  87/1 with two recorded owners, and 99/9, which the land records do not hold
+ *   043 Vellavoram        none left: its one beneficiary is already verified
  * The beneficiaries join the scheme's list, so "Match" saves through `saveLandVerification`.
  */
 

@@ -13,10 +13,10 @@ import { FARMER_FIELDS, LAND_FIELDS, ror } from './land';
  *   9002  302/2  "Institutional with Cultivation", 0.8 ha, no cultivator yet.
  *   9003  303/1  "Temple Land without cultivation".
  *   Not yet added: 310/1 (patta 910), two owners of 1 ha each.
- * Sirumalai Pudur (638102): a government land (9004) and two farmers' lands, owners stored in
+ * Siruvel Pudur (638102): a government land (9004) and two farmers' lands, owners stored in
  * capitals; removing 7003 is refused.
  * Cultivator lookup: 567890123458 is known to the Aadhaar data; 678901234560 is a cultivator.
- * ST farmers: two in Kavur (12301), one in Sirumalai Pudur (12302); rows saved earlier carry
+ * ST farmers: two in Kavur (12301), one in Siruvel Pudur (12302); rows saved earlier carry
  * their village name in other letter case.
  */
 

@@ -20,7 +20,7 @@ const SCHEMES = [
 const components = fixture<{ components: Record<string, Row[]> }>(
   'scheme-beneficiary.json',
 ).components;
-const AEC: Record<string, string> = { '31': 'AEC Kavur', '32': 'AEC Sirumalai Pudur' };
+const AEC: Record<string, string> = { '31': 'AEC Kavur', '32': 'AEC Siruvel Pudur' };
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
 const failed = (c: Context, message: string) => c.json({ error: true, message });

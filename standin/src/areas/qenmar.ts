@@ -44,7 +44,7 @@ export const BENEFICIARIES: Row[] = [
     approval_status: 'pending',
     totalArea: 1.5,
     components_name: 'Sprinkler Set',
-    Village_Name: 'Sirumalai Pudur',
+    Village_Name: 'Siruvel Pudur',
     farmerName: 'Lakshmi Raman',
     aadhaarNumber: '712345678901',
     mobileNumber: '9845060002',
@@ -60,7 +60,7 @@ export const BENEFICIARIES: Row[] = [
     approval_status: 'approved',
     totalArea: 0.5,
     components_name: 'Drip Irrigation',
-    Village_Name: 'Vellakoil',
+    Village_Name: 'Vellavoram',
     farmerName: 'Karthik Ganesan',
     aadhaarNumber: '612345678902',
     mobileNumber: '9845060003',
@@ -72,7 +72,7 @@ export const BENEFICIARIES: Row[] = [
   },
 ];
 
-const VILLAGES = ['Kavur', 'Sirumalai Pudur', 'Vellakoil'];
+const VILLAGES = ['Kavur', 'Siruvel Pudur', 'Vellavoram'];
 const TAMIL_AAO = ['செல்வி முருகன்', 'ராஜா கணேசன்', 'கவிதா ராமன்'];
 
 function blockRow(key: number, year: string, status: string, i: number): Row {
@@ -109,7 +109,7 @@ function orderOf(row: Row): Row {
   return {
     ...row,
     application_date: '2025-09-14',
-    District_Name: 'Erode',
+    District_Name: 'Thenmalai',
     Block_Name: 'Kavur',
     community_name: 'BC',
     survey_number: '214/3A',

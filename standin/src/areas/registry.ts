@@ -9,17 +9,17 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  *
  * Seeded Aadhaar numbers (all pass the Verhoeff check):
  *   234567890124  registry ACK; farmer "Murugan Selvam" with two lands in Kavur block villages
- *                 638101 Kavur and 638102 Sirumalai Pudur.
+ *                 638101 Kavur and 638102 Siruvel Pudur.
  *   345678901238  registry ACK; farmer "Lakshmi Ramasamy" without a mobile number and with the
- *                 social status only as `caste_category`; first land in 638301 Senthurai
- *                 (another block), second in 638103 Vellakoil.
+ *                 social status only as `caste_category`; first land in 638301 Senvaram
+ *                 (another block), second in 638103 Vellavoram.
  *   567890123458  registry ACK, but the fetch finds no farmer (missing farmer).
  *   456789012341  registry refuses the seek; Plovix finds "Ponnusamy Arumugam" with one land in
- *                 638103 Vellakoil (snake-case fields, `surveyNumber`/`subDivision`/`extent`).
+ *                 638103 Vellavoram (snake-case fields, `surveyNumber`/`subDivision`/`extent`).
  *   789012345674  registry unreachable (the seek answers 503); Plovix finds "Kalaiselvi Durai"
  *                 without lands.
  *   812345678900  registry refuses; Plovix finds "Saravanan Palanisamy" (the portal's camel-case
- *                 fields) with one land in 638103 Vellakoil.
+ *                 fields) with one land in 638103 Vellavoram.
  *   678901234560  registry refuses and Plovix has no record (any other valid number does too).
  *
  * The same host's flood crop-information service knows the crops of the Summer 2025 season on

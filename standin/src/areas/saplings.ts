@@ -16,9 +16,9 @@ import {
  *
  * Seeded applications (all Kavur, block 123):
  *   3101 new (village Kavur, survey 214/3A: one owner in the land records)
- *   3102 new (Sirumalai Pudur, survey 87/1: two owners), mobile not yet confirmed
+ *   3102 new (Siruvel Pudur, survey 87/1: two owners), mobile not yet confirmed
  *   3103 verified without a position; 3104 verified and located
- *   3105 new in Vellakoil, a village without land-records codes; 3106 lifted: both on 9843012005
+ *   3105 new in Vellavoram, a village without land-records codes; 3106 lifted: both on 9843012005
  *   3107 inspect, 3108 planted and billed (2022-23), 3109 survival, 3110 lifted (2021-22),
  *   3111 planted and not billed
  * Every mobile number confirms with the one code `otp` of the fixture (4321), and so does an

@@ -7,7 +7,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody, missing } from '../
  * the application track, the save and the order.
  *
  * Seeds of headquarters 5501 (Kavur North, the field officer 9876543210):
- *   villages 12301 Kavur and 12302 Sirumalai Pudur are revenue villages, 12303 Vellakoil a
+ *   villages 12301 Kavur and 12302 Siruvel Pudur are revenue villages, 12303 Vellavoram a
  *   town panchayat (areas may be typed there); an unknown village has no LGD code.
  *   Parcels: 638101 214/3A has 0.125 ha, 638101 215/1 has 1.005 ha, 638102 87/1 only
  *   0.0001 ha, 638103 118/4 none on record; any other parcel is refused with an `error`.

@@ -10,7 +10,7 @@ import { saveSchemeApplication } from './farmer-applications';
  * Seeds of block 123 (department "agri"): input type 1 Seeds has 8101 Selvi Murugan (land on
  * Nerolend taluk 07 / village 071, crop 1), 8102 Karthik Sundaram ("alreadyAdded" as farmer
  * 503) and 8103 Anbu Chelvan (holds farmer 501's registered Aadhaar), all in Kavur (12301);
- * type 2 Bio Fertilizers has 8104 Revathi Kannan in Sirumalai Pudur (12302). A rejection, a
+ * type 2 Bio Fertilizers has 8104 Revathi Kannan in Siruvel Pudur (12302). A rejection, a
  * hold or a saved application naming the applicant (`tovrinId`) takes the applicant off the list.
  */
 
