@@ -104,7 +104,7 @@ test('an area entered is saved, totalled and exported to Excel and PDF', async (
 test('an entry deleted leaves the list and the totals', async ({ page }) => {
   await signIn(page, '9876543210');
   await page.goto('/area');
-  const row = page.locator('table.entries tr.entry').filter({ hasText: 'Keezhaiyur' });
+  const row = page.locator('table.entries tr.entry').filter({ hasText: 'Keezhaiyoram' });
   await expect(row).toHaveCount(1);
   const before = Number(
     (await tile(page, 'Total Entries').locator('.value').textContent())!.trim(),

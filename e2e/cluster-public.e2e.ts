@@ -44,7 +44,7 @@ test('a fallow-land cluster of eight members is pre-registered with the head’s
   ).toBeVisible();
   await page.getByLabel('மாவட்டம்').selectOption({ label: 'தென்மலை' });
   await page.getByLabel('வட்டாரம்').selectOption({ label: 'காவூர்' });
-  await page.getByLabel('கிராம பஞ்சாயத்து').selectOption({ label: 'Vellakoil' });
+  await page.getByLabel('கிராம பஞ்சாயத்து').selectOption({ label: 'Vellavoram' });
   await page.getByLabel('வருவாய் கிராமம்').selectOption({ label: 'காவூர்' });
   await page.getByLabel('குழு தலைவர்', { exact: true }).fill('Murugan Velu');
   await page.getByLabel('தலைவரின் கைபேசி எண்').fill('9845012377');
@@ -148,14 +148,14 @@ test.describe('the farmers’ own registration page', () => {
 
     await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
     await page.getByLabel('Block').selectOption({ label: 'Kavur' });
-    await page.getByLabel('Resident Village').selectOption({ label: 'Sirumalai Pudur' });
+    await page.getByLabel('Resident Village').selectOption({ label: 'Siruvel Pudur' });
     // Another district takes the block and village chosen for the first away.
     await page.getByLabel('District').selectOption({ label: 'Kolliyur' });
     await expect(page.getByLabel('Block')).toHaveValue('');
     await expect(page.getByLabel('Resident Village')).toHaveValue('');
     await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
     await page.getByLabel('Block').selectOption({ label: 'Kavur' });
-    await page.getByLabel('Resident Village').selectOption({ label: 'Sirumalai Pudur' });
+    await page.getByLabel('Resident Village').selectOption({ label: 'Siruvel Pudur' });
 
     await page.getByLabel('Farmer Name').fill('Pechiammal Karuppu');
     await page.getByLabel('Father Name').fill('Karuppu Veeran');

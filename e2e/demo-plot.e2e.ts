@@ -26,7 +26,7 @@ test.describe('Tessaly demonstration plots', () => {
     // The plot already mapped to the officer's group.
     await expect(page.locator('[data-test="mapped-row"]')).toHaveCount(1);
     await expectAccessible(page);
-    await expect(page.locator('[data-test="mapped"]')).toContainText('Vellakoil');
+    await expect(page.locator('[data-test="mapped"]')).toContainText('Vellavoram');
 
     await page.locator('#dp-village').selectOption({ label: 'Kavur' });
     await page.locator('#dp-crop').selectOption({ label: 'Black gram' });
@@ -91,7 +91,7 @@ test.describe('Tessaly demonstration plots', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.locator('a.tile', { hasText: 'Tessaly' }).click();
     await page.getByRole('link', { name: 'ACMT Entry' }).click();
-    await page.locator('#fv-plot').selectOption({ label: 'Vellakoil' });
+    await page.locator('#fv-plot').selectOption({ label: 'Vellavoram' });
     const cards = page.locator('[data-test="farmer-card"]');
     await expect(cards).toHaveCount(3);
 
@@ -105,7 +105,7 @@ test.describe('Tessaly demonstration plots', () => {
     await expect(dialog(page)).toContainText('Farmer details updated successfully');
     await expect(page).toHaveURL(/\/velto\/demoVisit$/);
 
-    await page.locator('#fv-plot').selectOption({ label: 'Vellakoil' });
+    await page.locator('#fv-plot').selectOption({ label: 'Vellavoram' });
     await expect(page.locator('[data-test="farmer-title"]').nth(1)).toHaveText(
       '2 ) meenakshi p (2.75 acs)',
     );
@@ -118,7 +118,7 @@ test.describe('Tessaly demonstration plots', () => {
     await page.getByRole('button', { name: 'Submit Farmer Details' }).click();
     await expect(dialog(page)).toContainText('Farmer added to the plot successfully');
     await expect(page).toHaveURL(/\/velto\/demoVisit$/);
-    await page.locator('#fv-plot').selectOption({ label: 'Vellakoil' });
+    await page.locator('#fv-plot').selectOption({ label: 'Vellavoram' });
     await expect(cards).toHaveCount(4);
     await expect(page.locator('[data-test="farmer-title"]').nth(3)).toHaveText(
       '4 ) thangaraj a (1.50 acs)',

@@ -97,7 +97,7 @@ test.describe('earlier field programmes', () => {
   test('a vacant position hides the tabs', async ({ page }) => {
     await signIn(page, OFFICERS.ao.mobile);
     await page.goto('/velto/aovisit');
-    await page.locator('#aov-officer').selectOption({ label: 'Ravi Shankar (Puliyur)' });
+    await page.locator('#aov-officer').selectOption({ label: 'Ravi Shankar (Pulivaram)' });
     await expect(page.getByText('This User is Mapped as Vacant Position')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.locator('[data-test="rating"]')).toHaveCount(0);

@@ -70,7 +70,7 @@ test.describe('engineering works', () => {
     await expect(page.getByText('Creation of Water Source (SC/ST Farmers)')).toBeVisible();
     await expectAccessible(page);
 
-    await page.getByLabel('Village').selectOption({ label: 'Vellakoil' });
+    await page.getByLabel('Village').selectOption({ label: 'Vellavoram' });
     await page.getByLabel('Farmer Name').fill('Muthulakshmi R');
     await page.getByLabel('Father Name').fill('Rajendran');
     await page.getByLabel('Mobile Number').fill('5894023111');
@@ -79,7 +79,7 @@ test.describe('engineering works', () => {
     await expect(page.getByLabel('Mobile Number')).toHaveValue('');
     await page.getByLabel('Mobile Number').fill('9894023111');
     await page.getByLabel('Aadhaar Number').fill('8456 2019 7356');
-    await page.getByLabel('Address').fill('9, Pillaiyar Kovil Street, Vellakoil');
+    await page.getByLabel('Address').fill('9, Pillaiyar Kovil Street, Vellavoram');
     await expect(page.getByText('Enter Valid Mobile Number')).toHaveCount(0);
     await uploadPhoto(page, 0, 'farmer.jpg');
     await page.getByLabel('Survey Number').fill('118');
@@ -105,7 +105,7 @@ test.describe('engineering works', () => {
       .selectOption({ label: 'Individual Water Source for SC/ST Beneficiary' });
     await expect(page).toHaveURL(/\/aed\/works\/1$/);
     const row = page.locator('tbody tr', { hasText: 'Muthulakshmi R' });
-    await expect(row).toContainText('Vellakoil');
+    await expect(row).toContainText('Vellavoram');
     await expect(row).toContainText('9894023111');
     const drilling = row.getByRole('link', { name: 'Drilling' });
     const id = (await drilling.getAttribute('href'))!.split('/').pop()!;
@@ -184,7 +184,7 @@ test.describe('engineering works', () => {
     await page.goto('/aed/cws');
     await page.getByLabel('Revenue Village').selectOption({ label: 'Kavur' });
     await page.getByLabel('Name of Group').fill('Kavur Uzhavar Mandram');
-    // The seeded group of Vellakoil already holds this registration number.
+    // The seeded group of Vellavoram already holds this registration number.
     await page.getByLabel('Registration Number').fill('FIG/KVR/2024/017');
     await page.getByLabel('Date', { exact: true }).fill('2025-03-07');
     await page.getByLabel('Mobile Number of Contact Person').fill('9894023176');

@@ -194,7 +194,7 @@ test('a hand-entered village takes a typed area and owner; a refused save keeps 
   await page.goto('/farmer/land/501');
   await expect(page.locator('table.parcels tbody tr')).toHaveCount(1);
   await page.getByLabel('Taluk').selectOption({ label: 'Kavur' });
-  await page.getByLabel('Village').selectOption({ label: 'Vellakoil' });
+  await page.getByLabel('Village').selectOption({ label: 'Vellavoram' });
   await expect(page.getByRole('button', { name: 'Get Details' })).toBeDisabled();
   await page.getByLabel('SurveyNo').fill('118');
   await page.getByLabel('SubDivision').fill('2B');
@@ -210,7 +210,7 @@ test('a hand-entered village takes a typed area and owner; a refused save keeps 
 
   // The same parcel again is refused, and what was typed stays.
   await page.getByLabel('Taluk').selectOption({ label: 'Kavur' });
-  await page.getByLabel('Village').selectOption({ label: 'Vellakoil' });
+  await page.getByLabel('Village').selectOption({ label: 'Vellavoram' });
   await page.getByLabel('SurveyNo').fill('118');
   await page.getByLabel('SubDivision').fill('2B');
   await page.getByLabel('Total Area(Ha)').pressSequentially('0.6');

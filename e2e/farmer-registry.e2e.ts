@@ -112,7 +112,7 @@ test('an application on two ticked parcels with an input, a refused duplicate an
   await expect(page.locator('table.farmer')).toContainText('678945612307');
 
   await page.getByLabel('201/1A-Kavur - 0.5 Ha').check();
-  await page.getByLabel('87/4-Sirumalai Pudur - 1 Ha').check();
+  await page.getByLabel('87/4-Siruvel Pudur - 1 Ha').check();
   await expect(page.getByLabel('Cultivable Area(Acrs)')).toHaveValue('3.705');
   await page.getByLabel('Cultivable Crop').selectOption({ label: 'Black gram' });
   await page.getByLabel('Cultivator', { exact: true }).check();

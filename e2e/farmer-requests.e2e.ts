@@ -258,7 +258,7 @@ test.describe('farmer request inbox', () => {
     await expect(card(page, 'FVR202600420')).toBeVisible();
     await expect(card(page, 'FVR202600418')).toBeVisible();
     await card(page, 'FVR202600420').click();
-    await expect(page.locator('mat-card-subtitle')).toHaveText('Puliyur · Normal');
+    await expect(page.locator('mat-card-subtitle')).toHaveText('Pulivaram · Normal');
     await page.getByRole('button', { name: 'Full visit entry (also completes)' }).click();
     await expect(page).toHaveURL(/\/velto\/ao-visit-entry\?/);
     const query = Object.fromEntries(new URL(page.url()).searchParams);

@@ -8,7 +8,7 @@ import { OFFICERS, expect, signIn, test } from './support';
 const THENMALAI = { centre: [78.1, 11.025], westEdge: [77.8, 11.025] } as const;
 const KAVUR_BLOCK = { centre: [78.075, 11.0] } as const;
 const KAVUR_NORTH = { centre: [78.03, 11.02], westEdge: [77.99, 11.02] } as const;
-const PULIYUR = { centre: [78.03, 10.96] } as const;
+const PULIVARAM = { centre: [78.03, 10.96] } as const;
 const SENGULAM = { westEdge: [78.07, 11.02] } as const;
 
 type LngLat = readonly [number, number];
@@ -157,8 +157,8 @@ test.describe('village map', () => {
 
     await panel.getByRole('button', { name: 'Close' }).click();
     await expect(panel).toHaveCount(0);
-    await tapAt(page, PULIYUR.centre);
-    await expect(panel.getByRole('heading', { name: 'Puliyur' })).toBeVisible();
+    await tapAt(page, PULIVARAM.centre);
+    await expect(panel.getByRole('heading', { name: 'Pulivaram' })).toBeVisible();
     await expect(panel).toContainText('No officer mapping found for this village.');
 
     // Back climbs one level at a time and closes the panel on the way.

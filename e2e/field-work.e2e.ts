@@ -51,7 +51,7 @@ test.describe('tour diary', () => {
     await page.getByLabel('Date', { exact: true }).fill(typed);
     await page.getByLabel('Start Place').fill('Kavur');
     await page.getByLabel('Start Time (06-18)').fill('09:10');
-    await page.getByLabel('Reached Place').fill('Sirumalai Pudur');
+    await page.getByLabel('Reached Place').fill('Siruvel Pudur');
     await page.getByLabel('Travel Mode').selectOption('Bike');
     await page.getByLabel('Reached Time (06-18)').fill('10:00');
     await page.getByLabel('Distance (km)').fill('9.4');
@@ -66,7 +66,7 @@ test.describe('tour diary', () => {
       tour_date: day,
       start_place: 'Kavur',
       start_time: '09:10',
-      reached_place: 'Sirumalai Pudur',
+      reached_place: 'Siruvel Pudur',
       travel_mode: 'Bike',
       reached_time: '10:00',
       work_completed_time: '12:30',
@@ -88,7 +88,7 @@ test.describe('tour diary', () => {
       /\d{4}-\d{2}-\d{2}/,
       'Kavur',
       '09:10',
-      'Sirumalai Pudur',
+      'Siruvel Pudur',
       'Bike',
       '10:00',
       '0.83',
@@ -213,7 +213,7 @@ test.describe('soil sample form', () => {
     await page.goto('/soil');
     await expect(page.getByText('Soil Sample Collection (ANNEXURE-I)')).toBeVisible();
     await expectAccessible(page);
-    await expect(page.getByLabel('Village')).toContainText('Sirumalai Pudur');
+    await expect(page.getByLabel('Village')).toContainText('Siruvel Pudur');
     await expect(page.getByPlaceholder('Latitude')).toHaveValue('11.0168');
     await page.getByLabel('Village').selectOption({ label: 'Kavur' });
     await page.getByLabel('Name of the farmer & farmer Code').pressSequentially('mut');

@@ -316,7 +316,7 @@ test.describe('pelvorn beneficiaries', () => {
       page.locator('app-beneficiary-profile').getByRole('row', { name: /Aadhaar Number/ }),
     ).toHaveText(new RegExp(`\\*{8}${farmer.aadhaar.slice(-4)}`));
     await page.getByLabel('Taluk').selectOption({ label: 'Kavur' });
-    await page.getByLabel('Village').selectOption({ label: 'Sirumalai Pudur' });
+    await page.getByLabel('Village').selectOption({ label: 'Siruvel Pudur' });
     await page.getByLabel('SurveyNo').fill('140');
     await page.getByLabel('SubDivision').fill('2');
     await page.getByRole('button', { name: 'Get Details' }).click();
@@ -333,7 +333,7 @@ test.describe('pelvorn beneficiaries', () => {
     await expect(page.getByLabel('SurveyNo')).toHaveValue('');
 
     // A village without land records: the total and the owner are typed.
-    await page.getByLabel('Village').selectOption({ label: 'Vellakoil' });
+    await page.getByLabel('Village').selectOption({ label: 'Vellavoram' });
     await expect(page.getByRole('button', { name: 'Get Details' })).toBeDisabled();
     await page.getByLabel('SurveyNo').fill('77');
     await page.getByLabel('SubDivision').fill('1A');
@@ -344,7 +344,7 @@ test.describe('pelvorn beneficiaries', () => {
     await page.getByRole('button', { name: 'Add Land Details' }).click();
     await closeMessage(page, 'Success', 'Land details saved successfully');
     const second = page.getByRole('region', { name: 'Land Details 2' });
-    await expect(second).toContainText('Vellakoil');
+    await expect(second).toContainText('Vellavoram');
     await expect(second).toContainText('MUNIYAMMAL K');
 
     const [onRecord, typed] = (await postedBodies(request, `${API}/pelvorn/saveLand`)).slice(-2);

@@ -77,12 +77,12 @@ test.describe('flood damage', () => {
     await expect(page).toHaveURL(/\/flood\/affected$/);
     await expect(page.getByText('Crop Inundation Entry')).toBeVisible();
     // The block's earlier entries are listed below the form.
-    const seeded = page.locator('tbody tr', { hasText: 'Vellakoil' });
+    const seeded = page.locator('tbody tr', { hasText: 'Vellavoram' });
     await expect(seeded).toContainText('22.50');
     await expect(seeded.locator('img.thumb')).toHaveCount(2);
     await expectAccessible(page);
 
-    await page.getByLabel('Village').selectOption({ label: 'Puliyur' });
+    await page.getByLabel('Village').selectOption({ label: 'Pulivaram' });
     await page.getByLabel('Crop').selectOption({ label: 'Paddy' });
     await page.getByLabel('Area Inundated (Ha)').fill('3000.01');
     await page.getByLabel('Affected Farmer Count (Nos)').fill('11');
@@ -127,7 +127,7 @@ test.describe('flood damage', () => {
     // The list is read when the screen opens: the new entry shows the next time.
     await page.reload();
     // Newest first, so a retried run reads its own entry.
-    const saved = page.locator('tbody tr', { hasText: 'Puliyur' }).first();
+    const saved = page.locator('tbody tr', { hasText: 'Pulivaram' }).first();
     await expect(saved).toContainText('12.50');
     await expect(saved).toContainText('Selvi Murugan');
     await expect(saved.locator('img.thumb')).toHaveCount(3);

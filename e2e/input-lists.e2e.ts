@@ -66,7 +66,7 @@ test.describe('the input module’s filter and application list', () => {
     await expect(page).toHaveURL(/\/aao\/filter$/);
     await expect(page.getByText('Head quarter — Kavur North')).toBeVisible();
     const villages = page.locator('section', { hasText: 'Mapped villages' }).locator('tbody tr');
-    await expect(villages).toHaveText([/Kavur\s*638101/, /Sirumalai Pudur/, /Vellakoil\s*638103/]);
+    await expect(villages).toHaveText([/Kavur\s*638101/, /Siruvel Pudur/, /Vellavoram\s*638103/]);
     await expect(page.getByText('Saved for head quarter ID 5501')).toBeVisible();
     await expect(page.getByLabel('NADP - Pulses Development')).toBeChecked();
     await expect(page.getByLabel('State Millet Mission')).toBeChecked();
@@ -92,13 +92,13 @@ test.describe('the input module’s filter and application list', () => {
     await expect(page.getByText(`of ${SUMMARIES.length}`)).toBeVisible();
     await expectAccessible(page);
 
-    const sirumalai = SUMMARIES.filter((r) => r['Village_Name'] === 'Sirumalai Pudur');
-    await page.getByLabel('Filter').fill('  SIRUMALAI ');
-    await expect(page.getByText(`1 – ${sirumalai.length} of ${sirumalai.length}`)).toBeVisible();
+    const siruvel = SUMMARIES.filter((r) => r['Village_Name'] === 'Siruvel Pudur');
+    await page.getByLabel('Filter').fill('  SIRUVEL ');
+    await expect(page.getByText(`1 – ${siruvel.length} of ${siruvel.length}`)).toBeVisible();
     // A text found only in a field the table does not show keeps its row.
     await page.getByLabel('Filter').fill('drip set pending');
     await expect(page.locator('tr.mat-mdc-row')).toHaveCount(1);
-    await page.getByLabel('Filter').fill('sirumalai');
+    await page.getByLabel('Filter').fill('siruvel');
 
     const subsidy = page.getByRole('columnheader', { name: 'Overall Subsidy' });
     await subsidy.click();
@@ -113,13 +113,13 @@ test.describe('the input module’s filter and application list', () => {
     expect(excel.suggestedFilename()).toBe('Farmers_Data_2025_Kavur.xlsx');
     const sheets = await workbook(excel);
     expect(Object.keys(sheets)).toEqual(['Farmers']);
-    const columns = fieldsOf(sirumalai);
+    const columns = fieldsOf(siruvel);
     expect(columns).toContain('farmer_id');
     expect(columns).toContain('remarks');
     expect(sheets['Farmers'][0]).toEqual(columns);
     // The reply's order, not the sort's.
     expect(sheets['Farmers'].slice(1).map((r) => r[columns.indexOf('uid')])).toEqual(
-      sirumalai.map((r) => r['uid']),
+      siruvel.map((r) => r['uid']),
     );
 
     const csvDownload = page.waitForEvent('download');
@@ -128,8 +128,8 @@ test.describe('the input module’s filter and application list', () => {
     expect(csv.suggestedFilename()).toBe('Farmers_Data_2025_Kavur.csv');
     const lines = (await readFile(await csv.path(), 'utf8')).replace(/^\uFEFF/, '').split('\r\n');
     expect(lines[0]).toBe(columns.join(','));
-    expect(lines.length).toBe(sirumalai.length + 1);
-    expect(lines[1].split(',')[columns.indexOf('farmer_name')]).toBe(sirumalai[0]['farmer_name']);
+    expect(lines.length).toBe(siruvel.length + 1);
+    expect(lines[1].split(',')[columns.indexOf('farmer_name')]).toBe(siruvel[0]['farmer_name']);
   });
 });
 
@@ -229,8 +229,8 @@ test('the reports tab lists the depots’ stock; a depot’s name filters, the e
   await expect(lots.first()).toContainText('Expiry Date');
   await expectAccessible(page);
 
-  await page.getByPlaceholder('Filter Here').fill('sirumalai');
-  await expect(lots.locator('h2')).toHaveText(['AEC Sirumalai', 'AEC Sirumalai']);
+  await page.getByPlaceholder('Filter Here').fill('siruvel');
+  await expect(lots.locator('h2')).toHaveText(['AEC Siruvel', 'AEC Siruvel']);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export Excel' }).click();
@@ -243,8 +243,8 @@ test('the reports tab lists the depots’ stock; a depot’s name filters, the e
     'AEC Kavur',
     'AEC Kavur',
     'AEC Kavur',
-    'AEC Sirumalai',
-    'AEC Sirumalai',
+    'AEC Siruvel',
+    'AEC Siruvel',
   ]);
 });
 
@@ -266,7 +266,7 @@ test('the older register saves a Plovix farmer with a depot input and opens the 
   await expect(page.getByRole('radio', { name: 'Plovix' })).not.toBeChecked();
 
   // A town panchayat offers its town and hilly farmers; a revenue village withdraws them.
-  await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Vellakoil' });
+  await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Vellavoram' });
   await expect(page.getByRole('radio', { name: 'Town /Hilly Farmers' })).toBeVisible();
   await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Kavur' });
   await expect(page.getByText('RevenueVillage')).toBeVisible();

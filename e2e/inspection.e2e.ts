@@ -86,7 +86,7 @@ test.describe('input inspections', () => {
     await menuTile(page, 'NADP maize demo').click();
     await expect(page).toHaveURL(/\/velto\/inspection_other\/2192$/);
     await expect(page.locator('#io-comp')).toHaveValue('2192');
-    await villageRow(page, 'Sirumalai Pudur').getByRole('button').click();
+    await villageRow(page, 'Siruvel Pudur').getByRole('button').click();
     const card = page.locator('[data-test="bill-card"]');
     await expect(card).toHaveCount(1);
     await expectAccessible(page);

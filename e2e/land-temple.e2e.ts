@@ -147,7 +147,7 @@ test.describe('collection lists and ST farmers', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/ror/rmLand');
     await expect(page.getByRole('heading', { name: 'Farmer Database Collection' })).toBeVisible();
-    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Sirumalai Pudur' });
+    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Siruvel Pudur' });
     const agri = page.locator('table.agri tbody tr');
     const nonAgri = page.locator('table.non-agri tbody tr');
     await expect(agri).toHaveCount(2);
@@ -293,12 +293,12 @@ test.describe('beneficiary land verification', () => {
     await page.getByLabel('Sub District').selectOption({ label: 'Kavur' });
 
     // A village with nothing left shows no items and no remaining line.
-    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Vellakoil' });
+    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Vellavoram' });
     const items = page.locator('app-bulk-land-verify-item');
     await expect(page.getByText(/Remaining Records/)).toHaveCount(0);
     await expect(items).toHaveCount(0);
 
-    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Sirumalai Pudur' });
+    await page.getByLabel('Village', { exact: true }).selectOption({ label: 'Siruvel Pudur' });
     await expect(page.getByText('Remaining Records in this Village : 2')).toBeVisible();
     await expect(items).toHaveCount(2);
     const found = items.filter({ hasText: 'TN556677889' });

@@ -12,7 +12,7 @@ const API = '/veltoII/agri_api';
  */
 
 const LONG_NAME = 'Venkatasubramanian Thirunavukkarasu';
-const LONG_VILLAGE = 'Periyanaickenpalayam Kallakurichi';
+const LONG_VILLAGE = 'Kelvaranaickenpalayam Orvakkurichi';
 
 async function longReplies(page: Page, path: string, rows: number): Promise<void> {
   await page.route(`**/${path}**`, (route) =>

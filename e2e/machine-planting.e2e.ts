@@ -31,9 +31,9 @@ test.describe('machine-planting inspections', () => {
 
     // One village's counts come as numbers, the other's as text; the totals add both.
     await expect(villageRow(page, 'Kavur').locator('td')).toHaveText(['1', 'Kavur', '2', '2']);
-    await expect(villageRow(page, 'Sirumalai Pudur').locator('td')).toHaveText([
+    await expect(villageRow(page, 'Siruvel Pudur').locator('td')).toHaveText([
       '2',
-      'Sirumalai Pudur',
+      'Siruvel Pudur',
       '1',
       '0',
     ]);
@@ -158,7 +158,7 @@ test.describe('machine-planting inspections', () => {
   }) => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/aao/morvelList');
-    await villageRow(page, 'Sirumalai Pudur').getByRole('button').click();
+    await villageRow(page, 'Siruvel Pudur').getByRole('button').click();
     await cards(page).getByRole('link', { name: 'Inspection' }).click();
     await expect(page).toHaveURL(/\/aao\/zpk_visit\/7003$/);
     await page.locator('#mv-photo').setInputFiles(await photo(page, 'field.jpg', '#33691e'));
@@ -208,7 +208,7 @@ test.describe('nutrition-kit recommendation', () => {
     await rows.filter({ hasText: 'ANBARASI K' }).getByRole('button', { name: 'Recommend' }).click();
     await expect(page.getByText('Recommend Application Details')).toBeVisible();
     await expect(page.getByLabel('Select AEC:')).toHaveValue('31');
-    await page.getByLabel('Select AEC:').selectOption({ label: 'AEC Sirumalai Pudur' });
+    await page.getByLabel('Select AEC:').selectOption({ label: 'AEC Siruvel Pudur' });
     await expectAccessible(page, 'recommend tab');
     const alerted = new Promise<string>((resolve) =>
       page.once('dialog', (d) => {
@@ -243,8 +243,8 @@ test.describe('nutrition-kit recommendation', () => {
 async function fillEvent(page: Page): Promise<void> {
   await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
-  await page.getByLabel('Village').selectOption({ label: 'Puliyur' });
-  await page.getByLabel('Venue').fill('Puliyur Panchayat Hall');
+  await page.getByLabel('Village').selectOption({ label: 'Pulivaram' });
+  await page.getByLabel('Venue').fill('Pulivaram Panchayat Hall');
   await page.getByLabel('Activities').selectOption({ label: 'Millet recipe competition' });
   await page.getByLabel('Participating Departments').fill('Agriculture, Social Welfare');
   await page.getByLabel('Date', { exact: true }).fill('2026-12-20');
@@ -264,7 +264,7 @@ test.describe('millet-year events', () => {
     const events = page.locator('[data-test="event"]');
     // This month's events of the officer's district only.
     await expect(events).toHaveCount(2);
-    await expect(page.locator('[data-test="events"]')).not.toContainText('Senthurai');
+    await expect(page.locator('[data-test="events"]')).not.toContainText('Senvaram');
     await expectAccessible(page);
 
     await page.getByRole('link', { name: 'Add Event' }).click();
@@ -293,7 +293,7 @@ test.describe('millet-year events', () => {
       district: '12',
       block: '123',
       village: '12304',
-      venue: 'Puliyur Panchayat Hall',
+      venue: 'Pulivaram Panchayat Hall',
       activity: '4',
       date: '2026-12-20',
       eventPhoto: upload!['stored'],
@@ -311,7 +311,7 @@ test.describe('millet-year events', () => {
 
     await page.getByLabel('Month', { exact: true }).fill('2026-12');
     await page.getByRole('button', { name: 'Get Events' }).click();
-    const added = events.filter({ hasText: 'Puliyur Panchayat Hall' });
+    const added = events.filter({ hasText: 'Pulivaram Panchayat Hall' });
     await expect(added).toHaveCount(1);
     await expect(added).toContainText('20/12/2026');
     await expect(added.getByRole('img', { name: 'Event photo' })).toHaveAttribute(

@@ -29,7 +29,7 @@ test.describe('pest and disease remedies', () => {
     await expect(page.getByRole('heading', { name: 'Pest / disease monitoring' })).toBeVisible();
     await expectAccessible(page);
 
-    const card = page.locator('.pest__card', { hasText: 'Murugesan K (Sirumalai Pudur)' });
+    const card = page.locator('.pest__card', { hasText: 'Murugesan K (Siruvel Pudur)' });
     await expect(card).toContainText('Paddy');
     await expect(page.locator('.pest__card', { hasText: 'Senthil Kumar R' })).toContainText(
       'Nendran banana',
@@ -86,7 +86,7 @@ test.describe('AESA lead farmers', () => {
     await expect(row).toContainText('ADT 53');
     await expectAccessible(page);
 
-    await page.getByPlaceholder('Filter Table').fill('puliyur');
+    await page.getByPlaceholder('Filter Table').fill('pulivaram');
     await expect(page.locator('tbody tr')).toHaveCount(1);
     await page.getByPlaceholder('Filter Table').fill('');
     await expect(page.locator('tbody tr')).toHaveCount(2);
@@ -128,7 +128,7 @@ test.describe('AESA lead farmers', () => {
     await expect(page).toHaveURL(/\/farmer\/aesa$/);
     await expectAccessible(page);
 
-    await page.getByLabel('கிராமத்தின் பெயர்:').selectOption({ label: 'Vellakoil' });
+    await page.getByLabel('கிராமத்தின் பெயர்:').selectOption({ label: 'Vellavoram' });
     await page
       .getByLabel('முன்னோடி விவசாயின் பெயர் மற்றும் கணவர்/தந்தை பெயர்:')
       .fill('Kannan M / Marimuthu');
@@ -138,7 +138,7 @@ test.describe('AESA lead farmers', () => {
     await page.getByLabel('நிலவகைப்பாடு :').selectOption('மானாவாரி');
     const submit = page.getByRole('button', { name: 'Submit' });
     await page.getByLabel('தொலைபேசி எண்:').fill('+919842011223');
-    await page.getByLabel('முகவரி:').fill('Kovil Street, Vellakoil');
+    await page.getByLabel('முகவரி:').fill('Kovil Street, Vellavoram');
     await expect(submit).toBeDisabled();
     await page.getByLabel('தொலைபேசி எண்:').fill('9842011223');
     await submit.click();
@@ -153,12 +153,12 @@ test.describe('AESA lead farmers', () => {
       areaInAcres: '2',
       landClassification: 'மானாவாரி',
       phoneNumber: '9842011223',
-      address: 'Kovil Street, Vellakoil',
+      address: 'Kovil Street, Vellavoram',
       district: '12',
       block: '123',
     });
     const row = page.locator('tbody tr', { hasText: 'Kannan M / Marimuthu' });
-    await expect(row).toContainText('Vellakoil');
+    await expect(row).toContainText('Vellavoram');
     await expect(row).toContainText('201/4B');
   });
 });

@@ -89,12 +89,12 @@ test.describe('profile', () => {
     await expect(header).toContainText('(3 villages)');
     await header.click();
     const names = page.locator('tbody tr td:first-child > div:first-child');
-    await expect(names).toHaveText(['Kavur', 'Sirumalai Pudur', 'Vellakoil']);
+    await expect(names).toHaveText(['Kavur', 'Siruvel Pudur', 'Vellavoram']);
 
     await page.getByPlaceholder('Search village…').fill('pudur');
-    await expect(names).toHaveText(['Sirumalai Pudur']);
+    await expect(names).toHaveText(['Siruvel Pudur']);
     await page.getByPlaceholder('Search village…').fill('FRI');
-    await expect(names).toHaveText(['Vellakoil']);
+    await expect(names).toHaveText(['Vellavoram']);
     await page.getByPlaceholder('Search village…').fill('');
     await expect(names).toHaveCount(3);
 

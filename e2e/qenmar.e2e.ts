@@ -41,7 +41,7 @@ test.describe('Qenmar beneficiaries (field officer)', () => {
 
     await page.getByLabel('Component').selectOption({ label: 'Select Component' });
     await expect(seeded(page)).toHaveCount(3);
-    await page.getByPlaceholder('Filter Table').fill('vellakoil');
+    await page.getByPlaceholder('Filter Table').fill('vellavoram');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page)).toContainText('Karthik Ganesan');
   });

@@ -16,9 +16,9 @@ test.describe('pilot-village and joint patta collection reports', () => {
     expect(rows).toEqual([
       ['1', 'THENMALAI', 'KAVUR', 'Kavur SELVI MURUGAN (AAO) 9876543210',
         '10', '4', '1', '5', '20', '10', '2', '8', '10', '2', '3', '5', '40', '16', '6', '18', '55', '14'],
-      ['2', 'THENMALAI', 'KAVUR', 'Sirumalai Pudur SELVI MURUGAN (AAO) 9876543210',
+      ['2', 'THENMALAI', 'KAVUR', 'Siruvel Pudur SELVI MURUGAN (AAO) 9876543210',
         '8', '3', '0', '5', '12', '6', '1', '5', '4', '1', '0', '3', '24', '10', '1', '13', '45.83', '9'],
-      ['3', 'KOLLIYUR', 'SENTHURAI', 'Senthurai KARTHIKEYAN P (AAO) 9486012377',
+      ['3', 'KOLLIYUR', 'SENVARAM', 'Senvaram KARTHIKEYAN P (AAO) 9486012377',
         '6', '6', '0', '0', '15', '7', '1', '7', '5', '0', '1', '4', '26', '13', '2', '11', '57.69', '11'],
       ['Total', '24', '13', '1', '10', '47', '23', '4', '20', '19', '3', '4', '12', '90', '39', '9', '42', '53', '34'],
     ]);
@@ -87,7 +87,7 @@ test.describe('pilot-village and joint patta collection reports', () => {
     await page.getByRole('link', { name: 'Kavur', exact: true }).click();
     await expect(page).toHaveURL(/\/report\/less\/3\/1231$/);
     await expect(page.locator('[data-test="not-use-line"]')).toHaveText('1,0,1,2');
-    await page.locator('a.village-link', { hasText: 'Sirumalai Pudur' }).click();
+    await page.locator('a.village-link', { hasText: 'Siruvel Pudur' }).click();
     await expect(page).toHaveURL(/\/report\/less\/4\/638102$/);
     await expect(page.locator('[data-test="land"] tbody tr')).toHaveCount(4);
     await expect(page.locator('[data-test="non-agri"] tbody tr')).toHaveCount(1);

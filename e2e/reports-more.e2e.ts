@@ -92,7 +92,7 @@ test.describe('sapling and millet-year reports', () => {
     await page.getByLabel('Financial year').selectOption('2024-25');
     await page.goBack();
     await expect(page).toHaveURL(/\/reports\/agro\/3\/123$/);
-    await page.getByRole('link', { name: 'Sirumalai Pudur' }).click();
+    await page.getByRole('link', { name: 'Siruvel Pudur' }).click();
     const gowri = page.getByRole('row', { name: /Gowri Natarajan/ });
     await expect(gowri).toContainText('Inspected On:02-12-2024');
     await expect(gowri.getByRole('img', { name: 'Inspection photo' })).toHaveJSProperty(
@@ -152,8 +152,8 @@ test.describe('sapling and millet-year reports', () => {
     await expect(page.getByRole('heading', { name: 'Millet Year Events (1)' })).toBeVisible();
     expect(await tableRows(page, 'events')).toEqual([
       [
-        'Kolliyur (Senthurai-Senthurai)',
-        'Senthurai Uzhavar Sandhai',
+        'Kolliyur (Senvaram-Senvaram)',
+        'Senvaram Weekly Shandy',
         expect.stringMatching(/^03\/\d{2}\/\d{4}$/),
         expect.any(String),
         'Agriculture, Social Welfare',
@@ -183,10 +183,10 @@ test.describe('verification, scheme and farmer-app reports', () => {
     await expect(page).toHaveURL(/\/reports\/plovix\/village\/6121$/);
     await expect(page.locator('[data-test="place-heading"]')).toHaveText('SubDistrictName');
     await expect(page.locator('[data-test="places"] tbody a')).toHaveCount(0);
-    // Vellakoil: 148 matched and 9 skipped of 150 records.
+    // Vellavoram: 148 matched and 9 skipped of 150 records.
     await expect
       .poll(() => tableRows(page, 'places'))
-      .toContainEqual(['3', 'Vellakoil', '150', '148', '9', '157', '-7']);
+      .toContainEqual(['3', 'Vellavoram', '150', '148', '9', '157', '-7']);
     expect((await tableRows(page, 'places')).at(-1)).toEqual([
       'Total',
       '1120',
@@ -400,7 +400,7 @@ test.describe('feedback form and pest query', () => {
     const from = await postedCount(request);
     await page.goto('/reports/viewPest/5021');
     await expect(page.getByRole('heading', { name: /Senthil Kumar R/ })).toContainText(
-      '(Keezhaiyur)',
+      '(Keezhaiyoram)',
     );
     await expect(page.getByText('Nendran banana')).toBeVisible();
     await expect(page.getByRole('img', { name: '...' })).toHaveJSProperty('naturalWidth', 400);

@@ -26,11 +26,11 @@ test.describe('land-record collection reports', () => {
     await expect(page.locator('[data-test="targets"] .total')).toContainText('142');
     expect(await tableRows(page, 'targets')).toEqual([
       ['KAVUR', '40', ''],
-      ['SIRUMALAI PUDUR', '25', ''],
-      ['VELLAKOIL', '32', ''],
-      ['PULIYUR', '18', ''],
+      ['SIRUVEL PUDUR', '25', ''],
+      ['VELLAVORAM', '32', ''],
+      ['PULIVARAM', '18', ''],
       ['SENGULAM', '0', ''],
-      ['KEEZHAIYUR', '27', ''],
+      ['KEEZHAIYORAM', '27', ''],
       ['Total', '142', ''],
     ]);
     await expect(page.locator('[data-test="achievements"] .total')).toContainText('80');
@@ -38,7 +38,7 @@ test.describe('land-record collection reports', () => {
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.getByRole('button', { name: 'Download balance list of SIRUMALAI PUDUR' }).click(),
+      page.getByRole('button', { name: 'Download balance list of SIRUVEL PUDUR' }).click(),
     ]);
     expect(download.suggestedFilename()).toBe('data.xlsx');
 
@@ -95,7 +95,7 @@ test.describe('land-record collection reports', () => {
     await expect(page.locator('[data-test="place-heading"]')).toContainText(
       'Name of the Taluk - KAVUR',
     );
-    const village = page.locator('a.village-link', { hasText: 'Sirumalai Pudur' });
+    const village = page.locator('a.village-link', { hasText: 'Siruvel Pudur' });
     await expect(village).toContainText('SELVI MURUGAN (AAO)');
     await expect(village).toContainText('9876543210');
 

@@ -63,7 +63,7 @@ test('from "Agro Forestry": a pending application rejected with other reasons, t
 
   const pending = await openPanel(page, 'Pending');
   await expect(pending.locator('app-agro-card-item')).toHaveCount(3);
-  await pending.getByPlaceholder('Filter Here').fill('sirumalai');
+  await pending.getByPlaceholder('Filter Here').fill('siruvel');
   await expect(pending.locator('app-agro-card-item')).toHaveCount(1);
   await expect(card(page, 'Lakshmi Ramasamy').getByRole('link')).toHaveText([
     '',
@@ -191,12 +191,12 @@ test('an inspection with photo and position, then the application sent to billin
   await expect(page.getByLabel('AEC').locator('option')).toHaveText([
     'Select',
     'AEC Kavur',
-    'AEC Sirumalai Pudur',
+    'AEC Siruvel Pudur',
   ]);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await closeMessage(page, 'Failed', 'Please Select AEC');
   expect(await postedBodies(page.request, '/veltoII/agri_api/onlineBill/saveTreeBill')).toEqual([]);
-  await page.getByLabel('AEC').selectOption({ label: 'AEC Sirumalai Pudur' });
+  await page.getByLabel('AEC').selectOption({ label: 'AEC Siruvel Pudur' });
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await closeMessage(page, 'Success', 'Sent to Billing Successfully');

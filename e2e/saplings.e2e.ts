@@ -39,7 +39,7 @@ test('a farmer applies in English, confirms the mobile number, and the number ag
   await page.getByLabel('District').focus();
   await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
-  await page.getByLabel('Village').selectOption({ label: 'Sirumalai Pudur - சிறுமலை புதூர்' });
+  await page.getByLabel('Village').selectOption({ label: 'Siruvel Pudur - சிறுவெல் புதூர்' });
   await page.getByLabel('Farmer Name').fill('Gopal Chinnasamy');
   await page.getByLabel('Social Status').selectOption('sc');
   await page.getByLabel('Aadhaar Number').fill('381238912346');
@@ -214,7 +214,7 @@ test('the printed order carries the Tamil QR text in both copies and prints with
 }) => {
   await signIn(page);
   await page.goto('/agro/verify-tree');
-  await page.getByLabel('கிராமம்').selectOption({ label: 'சிறுமலை புதூர் - 3' });
+  await page.getByLabel('கிராமம்').selectOption({ label: 'சிறுவெல் புதூர் - 3' });
   await page
     .locator('.booking__card', { hasText: 'Selvaraj Muthu' })
     .getByRole('link', { name: 'Order' })
@@ -224,7 +224,7 @@ test('the printed order carries the Tamil QR text in both copies and prints with
   await expect(farmerCopy.locator('.order__details')).toContainText('**** **** 2347 / *****12005');
   await expect(farmerCopy.locator('.order__trees tfoot')).toHaveText(/மொத்தம்\s*250\s*0/);
 
-  const text = 'Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Sirumalai Pudur, 250 மரக்கன்றுகள்';
+  const text = 'Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்';
   const expected = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const wanted = Array.from(expected.data, (bit) => bit === 1);
   await expect.poll(() => drawnModules(page, 0, expected.size)).toEqual(wanted);

@@ -37,7 +37,7 @@ test('a depot and its inputs go together: another location or depot takes the ro
   await expect(save).toBeEnabled();
 
   // Another extension centre without VBN 8: the row's input and its stock go.
-  await depot.selectOption({ label: 'AEC Sirumalai Pudur' });
+  await depot.selectOption({ label: 'AEC Siruvel Pudur' });
   await expect(page.locator('.info-box')).toHaveCount(0);
   await expect(save).toBeDisabled();
 

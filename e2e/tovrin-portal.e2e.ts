@@ -95,11 +95,11 @@ test('kit requests: a refused village says why; an "Empty Village" request is ap
   await expect(village.locator('option')).toHaveText([
     'Select',
     'Kavur',
-    'Sirumalai Pudur',
-    'Vellakoil',
+    'Siruvel Pudur',
+    'Vellavoram',
     'Empty Village',
   ]);
-  await village.selectOption({ label: 'Vellakoil' });
+  await village.selectOption({ label: 'Vellavoram' });
   await expect(page.getByRole('alert')).toHaveText('Village code not mapped in kit billing master');
   await expect(page.locator('.applicant')).toHaveCount(0);
 

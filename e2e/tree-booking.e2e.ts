@@ -82,7 +82,7 @@ test('a farmer books tree saplings and sees the booking with the farm', async ({
 
   await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
-  await page.getByLabel('Village').selectOption({ label: 'Puliyur - புலியூர்' });
+  await page.getByLabel('Village').selectOption({ label: 'Pulivaram - புலிவாரம்' });
   await page.getByLabel('Farm', { exact: true }).selectOption('8');
   await page.getByLabel('Tree 1').selectOption({ label: 'Mango Epicotyl Graft' });
   await page.getByLabel('Count 1').fill('12');
@@ -170,7 +170,7 @@ test('a farmer accepts the conditions, books coconut seedlings, and pays once th
   await page.getByLabel('Father Name').click();
   await page.getByLabel('District', { exact: true }).selectOption({ label: 'Thenmalai' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
-  await page.getByLabel('Village').selectOption({ label: 'Vellakoil - வெள்ளக்கோயில்' });
+  await page.getByLabel('Village').selectOption({ label: 'Vellavoram - வெள்ளவோரம்' });
   await page.getByLabel('Land Survey No (1/2A)').fill('112/3B');
   await page.getByLabel('Land Area (Acre)').fill('1.5');
   const count = page.getByLabel(/DxT Seedling Required Count/);

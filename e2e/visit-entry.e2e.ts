@@ -149,8 +149,8 @@ test.describe('field visit entry', () => {
     const profile = page.locator('[data-test="farmer-profile"]');
     await expect(profile).toContainText('Ponnusamy Arumugam');
     await expect(profile).toContainText('MBC');
-    await expect(profile.locator('td')).toHaveText(['Vellakoil', '118/4', '2.10']);
-    // Vellakoil has no boundary on record: the visit may still be submitted.
+    await expect(profile.locator('td')).toHaveText(['Vellavoram', '118/4', '2.10']);
+    // Vellavoram has no boundary on record: the visit may still be submitted.
     await expect(page.locator('select[name="villageCode"]')).toHaveValue('638103');
     await expect(page.locator('[data-test="boundary-badge"]')).toHaveText(
       'Boundary not available — submit allowed',
@@ -168,9 +168,9 @@ test.describe('field visit entry', () => {
     await expect(page.locator('select[name="villageCode"] option')).toHaveText([
       'Select village',
       'Kavur (638101)',
-      'Sirumalai Pudur (638102)',
-      'Vellakoil (638103)',
-      'Puliyur (638104)',
+      'Siruvel Pudur (638102)',
+      'Vellavoram (638103)',
+      'Pulivaram (638104)',
       'Sengulam (638105)',
     ]);
   });

@@ -34,13 +34,13 @@ describe('export rows', () => {
       {
         year: '2026-27',
         month: '1',
-        Village_Name: 'Puliyur',
+        Village_Name: 'Pulivaram',
         CropName: 'Groundnut',
         irrigationType: 'U',
         area_ha: '3.25',
       },
-      ['2026-27', 'Jan', 'Puliyur', 'Groundnut', 'Unirrigated', '', '3.25'],
-      ['2026-27', 'Jan', 'Puliyur', 'Groundnut', 'Unirrigated', '', '3.25'],
+      ['2026-27', 'Jan', 'Pulivaram', 'Groundnut', 'Unirrigated', '', '3.25'],
+      ['2026-27', 'Jan', 'Pulivaram', 'Groundnut', 'Unirrigated', '', '3.25'],
     ],
     [
       'an entry lacking values',
@@ -241,12 +241,12 @@ describe('drawReport', () => {
 
   it('writes the cells at their column starts and cuts a long village name', () => {
     const doc = new RecordingDoc();
-    drawReport(doc, [{ ...FULL, Village_Name: 'Sirumalai Pudur Keezhaiyur Vellakoil' }], 'x');
+    drawReport(doc, [{ ...FULL, Village_Name: 'Siruvel Pudur Keezhaiyoram Vellavoram' }], 'x');
     const cells = doc.ops.filter((o) => o.op === 'text' && o.args[2] === 44);
     const xs = cells.map((o) => o.args[1] as number);
     [16, 37.52, 64.42, 123.6, 172.02, 209.68, 258.1].forEach((x, i) => close(xs[i], x));
     // 2 mm a character: 24 characters and "..." fit in the 55.18 allowed, 25 would not.
-    expect(cells[2].args[0]).toBe('Sirumalai Pudur Keezhaiy...');
+    expect(cells[2].args[0]).toBe('Siruvel Pudur Keezhaiyor...');
   });
 });
 

@@ -28,7 +28,7 @@ export const AE_SESSION: Record<string, string> = {
 
 export const KAVUR_VILLAGES: LocationMasterRow[] = [
   { id: 12301, Village_Name: 'Kavur' },
-  { id: 12302, Village_Name: 'Sirumalai Pudur' },
+  { id: 12302, Village_Name: 'Siruvel Pudur' },
 ];
 
 /** Aadhaar numbers with a valid Verhoeff check digit. */

@@ -25,7 +25,7 @@ export const OFFICER: Record<string, string> = {
 
 export const KAVUR_VILLAGES: LocationMasterRow[] = [
   { id: 12301, Village_Name: 'Kavur' },
-  { id: 12302, Village_Name: 'Sirumalai Pudur' },
+  { id: 12302, Village_Name: 'Siruvel Pudur' },
 ];
 
 export const CROPS = [

@@ -188,8 +188,8 @@ export function ruralPlaces(_kind: unknown, level: unknown): Observable<unknown>
         : level === 2
           ? [{ PlaceCode: '05', PlaceName: 'Kavur' }]
           : [
-              { PlaceCode: '042', PlaceName: 'Sirumalai Pudur' },
-              { PlaceCode: '043', PlaceName: 'Vellakoil' },
+              { PlaceCode: '042', PlaceName: 'Siruvel Pudur' },
+              { PlaceCode: '043', PlaceName: 'Vellavoram' },
             ],
   });
 }

@@ -13,7 +13,7 @@ import { AddEditListComponent } from './add-edit-list.component';
 
 function summary(i: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    Village_Name: i % 2 ? 'Kavur' : 'Vellakoil',
+    Village_Name: i % 2 ? 'Kavur' : 'Vellavoram',
     farmer_name: `Farmer ${i}`,
     father_name: `Father ${i}`,
     uid: `2345678901${String(i).padStart(2, '0')}`,
@@ -227,7 +227,7 @@ describe('AddEditListComponent', () => {
     ['trimmed and in any case', '  KAVUR  ', 6],
     ['in a field the table does not show', 'drip set', 1],
     ['in another hidden field', 'kvr-1003', 1],
-    ['nowhere', 'Tiruppur', 0],
+    ['nowhere', 'Tarvelpur', 0],
     ['empty', '   ', 12],
   ])('filters by a text %s', async (_name, text, count) => {
     const w = await open();

@@ -72,7 +72,7 @@ describe('The scheme register’s depot step', () => {
       c.qenmar.answer.getAeclist = () =>
         of([
           { aec_id: 31, aec_name: 'AEC Kavur' },
-          { aec_id: 32, aec_name: 'AEC Sirumalai' },
+          { aec_id: 32, aec_name: 'AEC Siruvel' },
         ]);
       c.depot.answer.getDepoAvailablity = (depot) =>
         of(depot === '31' ? STOCK : { qty: 12, units: 'Nos', max_price: 40 });

@@ -20,7 +20,7 @@ describe('The scheme register’s farmer step: start and place', () => {
     expect(w.screen.options('Village').map(([, name]) => name)).toEqual([
       'Select Village',
       'Kavur',
-      'Sirumalai Pudur',
+      'Siruvel Pudur',
     ]);
     expect(w.screen.text()).toContain('2 mapped village(s)');
     expect(w.screen.text()).toContain('1 scheme(s) in your filter (of 3 active)');

@@ -52,8 +52,8 @@ export const LANDS = [
 ];
 export const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur', lgd_village_code: 638101, villageType: 'revenue' },
-  { id: 12302, Village_Name: 'Sirumalai Pudur', lgd_village_code: ' 638102 ' },
-  { id: 12304, Village_Name: 'Puliyur', lgd_village_code: 638104 },
+  { id: 12302, Village_Name: 'Siruvel Pudur', lgd_village_code: ' 638102 ' },
+  { id: 12304, Village_Name: 'Pulivaram', lgd_village_code: 638104 },
 ];
 export const COMPONENTS = TWO_COMPONENTS;
 export const ITEMS = [

@@ -44,7 +44,7 @@ describe('MorvelListComponent', () => {
         of({
           data: [
             { id: 12301, Village_Name: 'Kavur' },
-            { id: 12302, Village_Name: 'Sirumalai Pudur' },
+            { id: 12302, Village_Name: 'Siruvel Pudur' },
           ],
         }),
       ),
@@ -54,7 +54,7 @@ describe('MorvelListComponent', () => {
             { village_id: 12301, Village_Name: 'Kavur', billed_cnt: '3', inspection_count: 1 },
             {
               village_id: 12302,
-              Village_Name: 'Sirumalai Pudur',
+              Village_Name: 'Siruvel Pudur',
               billed_cnt: 2,
               inspection_count: '0',
             },
@@ -74,7 +74,7 @@ describe('MorvelListComponent', () => {
     expect(Array.from(q<HTMLSelectElement>('#ml-village').options, (o) => o.text)).toEqual([
       'Select Village',
       'Kavur',
-      'Sirumalai Pudur',
+      'Siruvel Pudur',
     ]);
     expect(q('[data-test="total-billed"]').textContent?.trim()).toBe('5');
     expect(q('[data-test="total-inspected"]').textContent?.trim()).toBe('1');

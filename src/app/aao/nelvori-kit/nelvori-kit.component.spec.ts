@@ -83,7 +83,7 @@ describe('NelvoriKitComponent', () => {
     getAeclist = vi.fn(() =>
       of([
         { aec_id: 31, aec_name: 'AEC Kavur' },
-        { aec_id: 32, aec_name: 'AEC Sirumalai Pudur' },
+        { aec_id: 32, aec_name: 'AEC Siruvel Pudur' },
       ]),
     );
     const session: Record<string, string> = {

@@ -30,7 +30,7 @@ const SESSION: Record<string, string> = {
 };
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur', villageType: 'RevenueVillage' },
-  { id: 12303, Village_Name: 'Vellakoil', villageType: 'TownPanchayat' },
+  { id: 12303, Village_Name: 'Vellavoram', villageType: 'TownPanchayat' },
   { id: 12305, Village_Name: 'Sengulam' },
 ];
 const DETAILS: Record<string, unknown> = {
@@ -191,7 +191,7 @@ describe('SubsidyRegisterComponent: opening', () => {
     expect(w.screen.options('Village').map(([, n]) => n)).toEqual([
       'Village',
       'Kavur',
-      'Vellakoil',
+      'Vellavoram',
       'Sengulam',
     ]);
     expect(w.screen.all('table.lands tbody tr')).toHaveLength(1);
@@ -422,7 +422,7 @@ describe('SubsidyRegisterComponent: scheme, bank and inputs', () => {
         (c.qenmar.answer.getAeclist = () =>
           of([
             { aec_id: 31, aec_name: 'AEC Kavur' },
-            { aec_id: 32, aec_name: 'AEC Sirumalai' },
+            { aec_id: 32, aec_name: 'AEC Siruvel' },
           ])),
     );
     fillBilling(w);

@@ -41,7 +41,7 @@ async function open(
       of({
         village_list: [
           { Village_Name: 'Kavur', villageCode: 638101 },
-          { Village_Name: '', villageName: 'Sirumalai Pudur', villageCode: '638102' },
+          { Village_Name: '', villageName: 'Siruvel Pudur', villageCode: '638102' },
         ],
       }),
     getActiveSchemes: () => of({ scheme_list: structuredClone(SCHEMES), headQuarterId: '5501' }),
@@ -110,7 +110,7 @@ describe('VillageFilterComponent', () => {
     // A row without `Village_Name` shows its `villageName`.
     expect(villages).toEqual([
       ['1', 'Kavur', '638101'],
-      ['2', 'Sirumalai Pudur', '638102'],
+      ['2', 'Siruvel Pudur', '638102'],
     ]);
     expect(squash(section(w, 'Scheme filter').querySelector('.saved-for')?.textContent)).toBe(
       'Saved for head quarter ID 5501',

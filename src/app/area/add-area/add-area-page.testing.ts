@@ -18,7 +18,7 @@ export { squash };
 
 export const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
-  { id: 12304, Village_Name: 'Puliyur' },
+  { id: 12304, Village_Name: 'Pulivaram' },
 ];
 
 export const CROPS: AgriCropRow[] = [
@@ -47,7 +47,7 @@ export const SAVED: AreaReconciliationRow[] = [
     year: '2026-27',
     month: '11',
     village_id: '12304',
-    Village_Name: 'Puliyur',
+    Village_Name: 'Pulivaram',
     fm_crop_id: 12,
     CropName: 'Groundnut',
     irrigationType: 'U',

@@ -45,7 +45,7 @@ describe('AddAreaComponent', () => {
         'February-2027',
         'March-2027',
       ]);
-      expect(options('Village')).toEqual(['SELECT', 'Kavur', 'Puliyur']);
+      expect(options('Village')).toEqual(['SELECT', 'Kavur', 'Pulivaram']);
       expect(options('Irrigation Type')).toEqual(['SELECT', 'Irrigated', 'Unirrigated']);
       expect(hasField('Crop Method')).toBe(false);
       expect(button('Save').disabled).toBe(true);

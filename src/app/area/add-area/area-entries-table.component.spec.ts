@@ -39,7 +39,7 @@ describe('AddAreaComponent: the saved entries table', () => {
       ]);
       expect(rowCells()).toEqual([
         ['2026-27', 'Oct', 'Kavur', 'Paddy', 'Irrigated', 'SRI', '12.5'],
-        ['2026-27', 'Nov', 'Puliyur', 'Groundnut', 'Unirrigated', '-', '1234.5'],
+        ['2026-27', 'Nov', 'Pulivaram', 'Groundnut', 'Unirrigated', '-', '1234.5'],
         ['2026-27', 'Nov', 'Kavur', 'Paddy', 'Irrigated', 'Non SRI', '2.25'],
         ['', '', 'Sengulam', '', '-', 'ODD', ''],
       ]);

@@ -64,7 +64,7 @@ describe('AddAreaComponent: search and exports of the saved entries', () => {
       ['Export PDF', 'pdf', 'Data exported to PDF successfully'],
     ])('%s writes the entries the list shows', async (name, kind, done) => {
       open();
-      type('Search All Columns', 'puliyur');
+      type('Search All Columns', 'pulivaram');
       click(name);
       await t.fixture.whenStable();
       expect(t.exported).toEqual([{ kind, rows: [SAVED[1]] }]);

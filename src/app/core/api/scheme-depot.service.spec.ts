@@ -300,16 +300,16 @@ describe('SchemeDepotService', () => {
         headQuarterId: 5501,
         scheme_list: [
           { id: 1, scheme_name: 'NADP', active_status: 1 },
-          { id: 2, scheme_name: 'NFSM', active_status: '0' },
-          { id: 3, scheme_name: 'SMAM', active_status: '1' },
-          { id: 4, scheme_name: 'PMKSY', active_status: null },
+          { id: 2, scheme_name: 'OFSM', active_status: '0' },
+          { id: 3, scheme_name: 'OFMS', active_status: '1' },
+          { id: 4, scheme_name: 'OSIS', active_status: null },
         ],
       });
       expect(out).toEqual([
         {
           data: [
             { id: 1, schemeId: 1, scheme_name: 'NADP', schemeName: 'NADP' },
-            { id: 3, schemeId: 3, scheme_name: 'SMAM', schemeName: 'SMAM' },
+            { id: 3, schemeId: 3, scheme_name: 'OFMS', schemeName: 'OFMS' },
           ],
           filteredCount: 2,
           totalActiveCount: 4,

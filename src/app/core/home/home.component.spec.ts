@@ -101,8 +101,8 @@ describe('HomeComponent', () => {
       {},
       'Kavur North',
     ],
-    ['record headquarters next', {}, { headQuarterName: 'PALAYAM' }, 'Palayam'],
-    ['block when no headquarters', { block_name: 'MELUR BLOCK' }, {}, 'Melur Block'],
+    ['record headquarters next', {}, { headQuarterName: 'MORVAYAM' }, 'Morvayam'],
+    ['block when no headquarters', { block_name: 'MELORAM BLOCK' }, {}, 'Meloram Block'],
   ])('role 1 location chip: %s', (_case, keys, user, expected) => {
     create({ role: '1', officerName: 'A', ...keys, user: JSON.stringify(user) });
     expect(text()).toContain(`location_on ${expected}`);

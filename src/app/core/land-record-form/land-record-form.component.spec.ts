@@ -22,7 +22,7 @@ class HostComponent {}
 const TALUKS = [{ taluk_code: '07', taluk_name: 'Kavur' }];
 const VILLAGES = [
   { village_code: '071', village_name: 'Kavur', isVerified: 'yes' },
-  { village_code: '073', village_name: 'Vellakoil', isVerified: 'no' },
+  { village_code: '073', village_name: 'Vellavoram', isVerified: 'no' },
 ];
 const owner = (name: string) => ({ owner: name, ownernum: '1' });
 /** 1 ha and 50 ares held by three owners. */

@@ -51,7 +51,7 @@ describe('IbwComponent', () => {
     expect(screen.options('Village')).toEqual([
       ['', 'select'],
       ['12301', 'Kavur'],
-      ['12302', 'Sirumalai Pudur'],
+      ['12302', 'Siruvel Pudur'],
     ]);
   });
 

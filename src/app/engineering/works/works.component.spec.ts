@@ -11,14 +11,14 @@ class StageStubComponent {}
 const IBW_ROWS = [
   {
     id: 5101,
-    Village_Name: 'Sirumalai Pudur',
+    Village_Name: 'Siruvel Pudur',
     farmerName: 'Palanisamy K',
     fatherName: 'Kandasamy',
     mobileNumber: '9443012765',
   },
   {
     id: 5102,
-    Village_Name: 'Puliyur',
+    Village_Name: 'Pulivaram',
     farmerName: 'Selvi Murugan',
     fatherName: 'Murugan',
     mobileNumber: '8012457893',
@@ -88,8 +88,8 @@ describe('WorksComponent', () => {
       'Finance',
     ]);
     expect(cells()).toEqual([
-      ['1', 'Sirumalai Pudur', 'Palanisamy K', 'Kandasamy', '9443012765'],
-      ['2', 'Puliyur', 'Selvi Murugan', 'Murugan', '8012457893'],
+      ['1', 'Siruvel Pudur', 'Palanisamy K', 'Kandasamy', '9443012765'],
+      ['2', 'Pulivaram', 'Selvi Murugan', 'Murugan', '8012457893'],
     ]);
     expect(buttons(1)).toEqual([
       ['Drilling', '/aed/work-stage/1/1/5102'],

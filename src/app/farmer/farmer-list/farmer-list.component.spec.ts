@@ -24,7 +24,7 @@ const FARMERS = [
     farmerId: 502,
     farmerName: 'Lakshmi Raman',
     fatherName: 'Raman Subbiah',
-    Village_Name: 'Sirumalai Pudur',
+    Village_Name: 'Siruvel Pudur',
     mobileNumber: '9845012302',
     aadhaarNumber: '567812345609',
     addedBy: 'Selvi Murugan',
@@ -38,7 +38,7 @@ async function open() {
   agro.answer.getMasters = () =>
     of([
       { id: 12301, Village_Name: 'Kavur' },
-      { id: 12302, Village_Name: 'Sirumalai Pudur' },
+      { id: 12302, Village_Name: 'Siruvel Pudur' },
     ]);
   TestBed.configureTestingModule({
     providers: [
@@ -85,7 +85,7 @@ describe('farmers list', () => {
     expect(w.screen.all(':scope > div', card).map((d) => w.screen.text(d))).toEqual([
       'Lakshmi Raman',
       'Raman Subbiah',
-      'location_onSirumalai Pudur',
+      'location_onSiruvel Pudur',
       'call9845012302',
       'Added by Selvi Murugan',
       'Add LandApplication',

@@ -21,7 +21,7 @@ const SAVED = {
 };
 const VILLAGES = [
   { village_code: '071', village_name: 'Kavur', isVerified: 'yes' },
-  { village_code: '073', village_name: 'Vellakoil', isVerified: 'no' },
+  { village_code: '073', village_name: 'Vellavoram', isVerified: 'no' },
 ];
 const TWO_OWNERS = [
   { aregData: { areg: { extHect: '1', extAres: '50' } } },

@@ -12,7 +12,7 @@ import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 const AADHAAR = '612309458720';
 const PANCHAYATS = [
   { id: 301, VillagePanchayatName: 'Kavur', yesr: '2023-24' },
-  { id: 302, VillagePanchayatName: 'Vellakoil', yesr: '2024-25' },
+  { id: 302, VillagePanchayatName: 'Vellavoram', yesr: '2024-25' },
 ];
 const AGENCY = {
   farmerName: 'KANNAN VELU',
@@ -95,7 +95,7 @@ describe('PelvornBeneficiaryComponent', () => {
     expect(w.screen.options('Panchayat Village')).toEqual([
       ['', 'Select'],
       ['301', 'Kavur - 2023-24'],
-      ['302', 'Vellakoil - 2024-25'],
+      ['302', 'Vellavoram - 2024-25'],
     ]);
     expect(value('Year')).toBe('');
     expect(offered('Component')).not.toContain(POWER_TILLER_COMPONENT);

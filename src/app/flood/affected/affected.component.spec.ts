@@ -66,7 +66,7 @@ describe('AffectedComponent', () => {
     expect(screen.options('Village')).toEqual([
       ['', 'Select'],
       ['12301', 'Kavur'],
-      ['12302', 'Sirumalai Pudur'],
+      ['12302', 'Siruvel Pudur'],
     ]);
     expect(screen.options('Crop')).toEqual([
       ['', 'Select'],
@@ -100,7 +100,7 @@ describe('AffectedComponent', () => {
         createdAt: '',
         created_at: '2026-12-30 10:12:00',
       },
-      { Village_Name: 'Puliyur', crop: '', officerName: '', createdAt: '2026-12-31 09:00:00' },
+      { Village_Name: 'Pulivaram', crop: '', officerName: '', createdAt: '2026-12-31 09:00:00' },
     ]);
     const cells = screen
       .all('tbody tr')
@@ -111,7 +111,7 @@ describe('AffectedComponent', () => {
       );
     expect(cells).toEqual([
       ['Kavur', 'Paddy', '9', '12.5', 'Selvi Murugan ID: 101', '', '2026-12-30 10:12:00'],
-      ['Puliyur', '-', '-', '-', '- ID: -', 'No photos', '2026-12-31 09:00:00'],
+      ['Pulivaram', '-', '-', '-', '- ID: -', 'No photos', '2026-12-31 09:00:00'],
     ]);
     const links = screen.all<HTMLAnchorElement>('tbody tr:first-child a');
     expect(links.map((a) => a.getAttribute('href'))).toEqual([

@@ -19,7 +19,7 @@ import { GeoStampDrawer } from './geo-stamp-drawer';
 
 const UPLOAD_URL = `${environment.departmentHost}RES/api/Fileupload`;
 const PLACE: GeoPlace = {
-  address: { village: 'Kavur', state_district: 'Thenmalai', state: 'Orvendia', postcode: '638101' },
+  address: { village: 'Kavur', state_district: 'Thenmalai', state: 'Orvendia', postcode: '038101' },
   display_name: 'Kavur, Thenmalai, Orvendia',
   lat: '11.0168',
   lon: '78.1172',
@@ -36,7 +36,7 @@ describe('geoStampLines', () => {
 
   it('prints the place, the coordinates of the place reply, the visit and the officer', () => {
     expect(geoStampLines({ ...base, place: PLACE })).toEqual([
-      'Location: Kavur, Thenmalai, Orvendia, 638101',
+      'Location: Kavur, Thenmalai, Orvendia, 038101',
       'Lat-Long: 11.0168, 78.1172',
       'Visited Date: 05/11/2025 Time: 9:30:00 am',
       'Visited By: Selvi Murugan, AGRI',
@@ -46,8 +46,8 @@ describe('geoStampLines', () => {
   it.each<[string, GeoPlace, string]>([
     [
       'village, state and postcode only',
-      { address: { village: 'Puliyur', state: 'Orvendia', postcode: '638104' } },
-      'Location: Puliyur, Orvendia, 638104',
+      { address: { village: 'Pulivaram', state: 'Orvendia', postcode: '038104' } },
+      'Location: Pulivaram, Orvendia, 038104',
     ],
     [
       'an empty address',
@@ -338,7 +338,7 @@ describe('CameraComponent', () => {
       [
         'blob:photo-1',
         [
-          'Location: Kavur, Thenmalai, Orvendia, 638101',
+          'Location: Kavur, Thenmalai, Orvendia, 038101',
           'Lat-Long: 11.0168, 78.1172',
           `Visited Date: 05/11/2025 Time: ${new Date(2025, 10, 5, 9, 30, 0).toLocaleTimeString()}`,
           'Visited By: Selvi Murugan, AGRI',

@@ -10,7 +10,7 @@ export const PLACES: Record<string, Record<string, unknown>[]> = {
   ],
   '1/3/5821': [
     { PlaceCode: '638101', PlaceName: 'Kavur' },
-    { PlaceCode: '638102', PlaceName: 'Sirumalai Pudur' },
+    { PlaceCode: '638102', PlaceName: 'Siruvel Pudur' },
   ],
   '1/3/5822': [{ PlaceCode: '638201', PlaceName: 'Pallam' }],
 };

@@ -80,7 +80,7 @@ describe('engineering works reports by work type', () => {
         },
         {
           id: 14,
-          Place_Name: 'Kaveripuram',
+          Place_Name: 'Kelvipuram',
           tot: '12.7',
           drilling: '1',
           drilling_fin: '',
@@ -93,7 +93,7 @@ describe('engineering works reports by work type', () => {
         },
         {
           id: 21,
-          Place_Name: 'Vellimalai',
+          Place_Name: 'Tessimalai',
           tot: 1250,
           drilling: '0',
           drilling_fin: '1234.5',
@@ -108,8 +108,8 @@ describe('engineering works reports by work type', () => {
     });
     expect(bodyRows(screen(harness))).toEqual([
       ['1', 'Thenmalai', '3', '2', '3.59', '2', '1.25', '1', '0.49', '1', '0.92', '6.24'],
-      ['2', 'Kaveripuram', '12.7', '1', '', '', '', '0', '', '0', '', '0'],
-      ['3', 'Vellimalai', '1250', '0', '1,234.5', '0', '0', '0', '0', '0', '0', '1,234.5'],
+      ['2', 'Kelvipuram', '12.7', '1', '', '', '', '0', '', '0', '', '0'],
+      ['3', 'Tessimalai', '1250', '0', '1,234.5', '0', '0', '0', '0', '0', '0', '1,234.5'],
       ['Total', '1265', '3', '1,238.09', '2', '1.25', '1', '0.49', '1', '0.92', '1,240.74'],
     ]);
   });

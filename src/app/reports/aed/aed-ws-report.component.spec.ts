@@ -58,7 +58,7 @@ describe('water-source summary', () => {
           irrigation: '0',
           amount: '190000.75',
         },
-        { id: 14, Place: 'Kaveripuram', ...zeros },
+        { id: 14, Place: 'Kelvipuram', ...zeros },
       ],
     });
     let el = screen(harness);
@@ -66,7 +66,7 @@ describe('water-source summary', () => {
     expect(headerTexts(el).slice(0, 2)).toEqual(['S.No', 'District']);
     expect(bodyRows(el)).toEqual([
       ['1', 'Thenmalai', '5', '2', '1', '150000.75', '40000', '0', '0', '190000.75'],
-      ['2', 'Kaveripuram', '0', '0', '0', '0', '0', '0', '0', '0'],
+      ['2', 'Kelvipuram', '0', '0', '0', '0', '0', '0', '0', '0'],
       ['', 'Total', '5', '2', '1', '150000', '40000', '0', '0', '190000'],
     ]);
 

@@ -139,7 +139,7 @@ describe('AgroReportComponent', () => {
         inspection_image: 'agro_inspection_3111.jpg',
         visited_on: '2024-12-02 09:30:00',
         next_visit: '2025-03-02',
-        address: 'Sirumalai Pudur',
+        address: 'Siruvel Pudur',
         survival_image: 'agro_survival_3111.jpg',
       }),
       farmer({ id: 3101, status: 'pending' }),
@@ -169,7 +169,7 @@ describe('AgroReportComponent', () => {
       '0',
       'PLANTED',
       'Inspected On:02-12-2024Next Due On:02-03-2025',
-      'Sirumalai Pudur',
+      'Siruvel Pudur',
       '',
     ]);
     const dates = el.querySelectorAll('tbody tr')[1].querySelectorAll('td.dates span');

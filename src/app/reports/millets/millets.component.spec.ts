@@ -5,9 +5,9 @@ import { RecordingClient, reportsModuleHarness, screen, textOf } from '../report
 
 const EVENT = {
   District_Name: 'Kolliyur',
-  Block_Name: 'Senthurai',
-  Village_Name: 'Senthurai',
-  venue: 'Uzhavar Sandhai',
+  Block_Name: 'Senvaram',
+  Village_Name: 'Senvaram',
+  venue: 'Weekly Shandy',
   date: '2027-01-03',
   activity: 'Recipe contest',
   departments: 'Agriculture',

@@ -78,10 +78,10 @@ describe('PlovixReportComponent', () => {
     await follow(harness, 'Kavur');
     expect(currentPath()).toBe('/reports/plovix/village/6121');
     // More matched and skipped records than records: the pending count goes below zero.
-    api.answer({ data: [place('638103', 'Vellakoil', '150', '148', '9')] });
+    api.answer({ data: [place('638103', 'Vellavoram', '150', '148', '9')] });
     const el = screen(harness);
     expect(heading()).toBe('SubDistrictName');
     expect(el.querySelector('tbody a')).toBeNull();
-    expect(bodyRows(el)[0]).toEqual(['1', 'Vellakoil', '150', '148', '9', '157', '-7']);
+    expect(bodyRows(el)[0]).toEqual(['1', 'Vellavoram', '150', '148', '9', '157', '-7']);
   });
 });

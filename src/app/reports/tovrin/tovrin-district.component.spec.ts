@@ -48,7 +48,7 @@ describe('TovrinDistrictComponent', () => {
       ['1', 'Vaigai Nadu', '48', '20', '6', '2', '19', '0', '1', '1'],
       totals,
     ]);
-    await filter('KOLLI');
+    await filter('KOLLIYU');
     expect(report.rows().map((r) => r[1])).toEqual(['Kolliyur', totals[1]]);
     // Nothing kept: the headings and the whole reply's totals.
     await filter('nowhere');

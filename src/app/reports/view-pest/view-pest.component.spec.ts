@@ -5,7 +5,7 @@ import { RecordingClient, reportsModuleHarness, screen, textOf } from '../report
 const QUERY = {
   issue_image: 'pest_5021.jpg',
   name: 'Senthil Kumar R',
-  Village_Name: 'Keezhaiyur',
+  Village_Name: 'Keezhaiyoram',
   otherCrop: 'Nendran banana',
   crop_name: 'Banana',
   remarks: 'இலைகளில் மஞ்சள் கோடுகள்',
@@ -34,7 +34,7 @@ describe('ViewPestComponent', () => {
       /people_app_demo\/includes\/pest_dis_imgs\/pest_5021\.jpg$/,
     );
     expect(img.getAttribute('alt')).toBe('...');
-    expect(textOf(el().querySelector('h2'))).toBe('Senthil Kumar R (Keezhaiyur)');
+    expect(textOf(el().querySelector('h2'))).toBe('Senthil Kumar R (Keezhaiyoram)');
     expect(textOf(el().querySelector('.crop'))).toBe('Nendran banana - இலைகளில் மஞ்சள் கோடுகள்');
     expect(textOf(el().querySelector('.posted'))).toBe('Posted On: 2026-12-31 10:15:02');
     const call = el().querySelector('a.call')!;

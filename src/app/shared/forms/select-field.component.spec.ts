@@ -32,7 +32,7 @@ class HostComponent {
   readonly crop = new FormControl<string | null>('');
   depots = [
     { aec_id: 31, aec_name: 'AEC Kavur' },
-    { aec_id: 32, aec_name: 'AEC Vellakoil' },
+    { aec_id: 32, aec_name: 'AEC Vellavoram' },
   ];
   crops = [{ id: 3, crop: 'Black gram' }];
   readonly seen: unknown[] = [];
@@ -51,7 +51,7 @@ describe('SelectFieldComponent', () => {
     expect(screen.options('AEC')).toEqual([
       ['', 'SELECT'],
       ['31', 'AEC Kavur'],
-      ['32', 'AEC Vellakoil'],
+      ['32', 'AEC Vellavoram'],
     ]);
     expect(screen.options('Cultivable Crop')).toEqual([
       ['', 'Select Crop'],

@@ -8,15 +8,15 @@ import {
 
 describe('placeAddressText', () => {
   const full: PlaceLookupReply = {
-    display_name: 'Perur, Coimbatore, Orvendia, 641010, India',
+    display_name: 'Tovalur, Marvenkudi, Orvendia, 041010, India',
     address: {
-      village: 'Perur',
-      town: 'Kovaipudur',
-      city: 'Coimbatore',
-      county: 'Coimbatore South',
-      state_district: 'Coimbatore',
+      village: 'Tovalur',
+      town: 'Marvenpudur',
+      city: 'Marvenkudi',
+      county: 'Marvenkudi South',
+      state_district: 'Marvenkudi',
       state: 'Orvendia',
-      postcode: '641010',
+      postcode: '041010',
       country: 'India',
     },
   };
@@ -26,31 +26,31 @@ describe('placeAddressText', () => {
       'all parts in order',
       full,
       false,
-      'Perur, Kovaipudur, Coimbatore, Coimbatore South, Coimbatore, Orvendia',
+      'Tovalur, Marvenpudur, Marvenkudi, Marvenkudi South, Marvenkudi, Orvendia',
     ],
     [
       'postcode last for the visit entry',
       full,
       true,
-      'Perur, Kovaipudur, Coimbatore, Coimbatore South, Coimbatore, Orvendia, 641010',
+      'Tovalur, Marvenpudur, Marvenkudi, Marvenkudi South, Marvenkudi, Orvendia, 041010',
     ],
     [
       'state and postcode, visit entry',
-      { address: { state: 'Orvendia', postcode: '600005' } },
+      { address: { state: 'Orvendia', postcode: '010005' } },
       true,
-      'Orvendia, 600005',
+      'Orvendia, 010005',
     ],
     [
       'state and postcode, elsewhere',
-      { address: { state: 'Orvendia', postcode: '600005' } },
+      { address: { state: 'Orvendia', postcode: '010005' } },
       false,
       'Orvendia',
     ],
     [
       'empty parts are skipped',
-      { address: { village: '', town: '  ', city: 'Salem' } },
+      { address: { village: '', town: '  ', city: 'Orvalam' } },
       false,
-      'Salem',
+      'Orvalam',
     ],
     [
       'empty address gives display_name',
@@ -64,7 +64,7 @@ describe('placeAddressText', () => {
       false,
       'X',
     ],
-    ['no address at all', { display_name: 'Bay of Bengal' }, true, 'Bay of Bengal'],
+    ['no address at all', { display_name: 'Gulf of Orvendia' }, true, 'Gulf of Orvendia'],
     ['nothing', {}, false, ''],
     ['no reply', null, true, ''],
   ])('%s', (_name, reply, withPostcode, expected) => {
@@ -73,7 +73,7 @@ describe('placeAddressText', () => {
 
   it.each<[PlaceLookupReply, boolean]>([
     [full, true],
-    [{ address: { town: 'Kovaipudur' } }, false],
+    [{ address: { town: 'Marvenpudur' } }, false],
     [{ address: { village: '' } }, false],
     [{}, false],
   ])('isInVillage %#', (reply, inside) => {
@@ -84,24 +84,24 @@ describe('placeAddressText', () => {
 describe('labelAddressText', () => {
   const reply: LabelLookupReply = {
     address: {
-      LongLabel: 'Gandhi Road, Thanjavur, Orvendia, 613001, IND',
-      City: 'Thanjavur',
-      Subregion: 'Thanjavur District',
-      Postal: '613001',
+      LongLabel: 'Gandhi Road, Tovranur, Orvendia, 013001, IND',
+      City: 'Tovranur',
+      Subregion: 'Tovranur District',
+      Postal: '013001',
     },
   };
 
   it.each<[LabelLookupReply | null, Parameters<typeof labelAddressText>[1], string]>([
-    [reply, 'label', 'Gandhi Road, Thanjavur, Orvendia, 613001, IND'],
+    [reply, 'label', 'Gandhi Road, Tovranur, Orvendia, 013001, IND'],
     [
       reply,
       'label-city-subregion',
-      'Gandhi Road, Thanjavur, Orvendia, 613001, IND, Thanjavur, Thanjavur District',
+      'Gandhi Road, Tovranur, Orvendia, 013001, IND, Tovranur, Tovranur District',
     ],
     [
       reply,
       'json',
-      '{"LongLabel":"Gandhi Road, Thanjavur, Orvendia, 613001, IND","City":"Thanjavur","Subregion":"Thanjavur District","Postal":"613001"}',
+      '{"LongLabel":"Gandhi Road, Tovranur, Orvendia, 013001, IND","City":"Tovranur","Subregion":"Tovranur District","Postal":"013001"}',
     ],
     [{ address: { LongLabel: 'Only label' } }, 'label-city-subregion', 'Only label, , '],
     [{}, 'label', ''],

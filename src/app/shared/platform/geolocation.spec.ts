@@ -135,8 +135,8 @@ describe('ReverseGeocodingService', () => {
       `${environment.services.reverseGeocodePrimary}?lat=10.7871&lon=79.1376&format=json`,
     );
     expect(req.request.headers.has('Authorization')).toBe(false);
-    req.flush({ display_name: 'Thanjavur', address: { city: 'Thanjavur' } });
-    expect(reply).toEqual({ display_name: 'Thanjavur', address: { city: 'Thanjavur' } });
+    req.flush({ display_name: 'Tovranur', address: { city: 'Tovranur' } });
+    expect(reply).toEqual({ display_name: 'Tovranur', address: { city: 'Tovranur' } });
     http.verify();
   });
 });

@@ -17,7 +17,7 @@ describe('VillageCountTableComponent', () => {
       'counts as text and as numbers add up',
       [
         { village_id: 1, Village_Name: 'Kavur', billed_cnt: '3', inspection_count: 1 },
-        { village_id: 2, Village_Name: 'Puliyur', billed_cnt: 2, inspection_count: '0' },
+        { village_id: 2, Village_Name: 'Pulivaram', billed_cnt: 2, inspection_count: '0' },
       ],
       '5',
       '1',
@@ -36,7 +36,7 @@ describe('VillageCountTableComponent', () => {
       { village_id: 12301, Village_Name: 'Kavur', billed_cnt: 2, inspection_count: 2 },
       {
         village_id: '12302',
-        Village_Name: 'Sirumalai Pudur',
+        Village_Name: 'Siruvel Pudur',
         billed_cnt: '1',
         inspection_count: '0',
       },
@@ -46,7 +46,7 @@ describe('VillageCountTableComponent', () => {
       rows.map((r) => Array.from(r.querySelectorAll('td'), (c) => c.textContent?.trim())),
     ).toEqual([
       ['1', 'Kavur', '2', '2'],
-      ['2', 'Sirumalai Pudur', '1', '0'],
+      ['2', 'Siruvel Pudur', '1', '0'],
     ]);
     const tapped: unknown[] = [];
     fixture.componentInstance.villageTap.subscribe((id) => tapped.push(id));

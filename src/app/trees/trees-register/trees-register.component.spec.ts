@@ -12,9 +12,9 @@ const MASTERS: Record<string, object[]> = {
   ],
   '3/123': [
     { id: 12301, Village_Name: 'Kavur', tamil_village_name: 'காவூர்' },
-    { id: 12303, Village_Name: 'Vellakoil', tamil_village_name: 'வெள்ளக்கோயில்' },
+    { id: 12303, Village_Name: 'Vellavoram', tamil_village_name: 'வெள்ளவோரம்' },
   ],
-  '2/14': [{ id: 141, Block_Name: 'Senthurai' }],
+  '2/14': [{ id: 141, Block_Name: 'Senvaram' }],
 };
 const VALID_AADHAAR = '2234 5678-9018';
 const AADHAAR_DIGITS = '223456789018';
@@ -80,11 +80,7 @@ describe('TreesRegisterComponent', () => {
     expect(ui.options('#tr-block')).toEqual(['Select']);
     ui.choose('#tr-district', '12');
     ui.choose('#tr-block', '123');
-    expect(ui.options('#tr-village')).toEqual([
-      'Select',
-      'Kavur - காவூர்',
-      'Vellakoil - வெள்ளக்கோயில்',
-    ]);
+    expect(ui.options('#tr-village')).toEqual(['Select', 'Kavur - காவூர்', 'Vellavoram - வெள்ளவோரம்']);
     ui.choose('#tr-village', '12301');
     ui.choose('#tr-district', '');
     ui.choose('#tr-district', '12');

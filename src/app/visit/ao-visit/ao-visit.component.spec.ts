@@ -14,7 +14,7 @@ import { unsavedAnswers } from '../../shared/messages/unsaved-replies.testing';
 
 const OFFICERS = [
   { userId: 101, aao_group_id: 5501, aao_name: 'Selvi Murugan', headquarter: 'Kavur' },
-  { aao_group_id: 5502, officerName: 'Ravi Shankar', headQuarterName: 'Puliyur' },
+  { aao_group_id: 5502, officerName: 'Ravi Shankar', headQuarterName: 'Pulivaram' },
 ];
 
 const dates = (n: number) =>
@@ -149,7 +149,7 @@ describe('AoVisitComponent', () => {
       expect(options('#aov-officer')).toEqual([
         ['', 'SELECT AAO/AHO'],
         ['101', 'Selvi Murugan (Kavur)'],
-        ['5502', 'Ravi Shankar (Puliyur)'],
+        ['5502', 'Ravi Shankar (Pulivaram)'],
       ]);
       // The opening check is of the signed-in officer.
       expect(core['checkAOUserData']).toHaveBeenCalledWith(undefined);
@@ -194,19 +194,19 @@ describe('AoVisitComponent', () => {
       dropdown['getDistricts'].mockReturnValue(
         of([
           { id: 12, District_Name: 'Thenmalai' },
-          { id: 13, District_Name: 'Vellimalai' },
+          { id: 13, District_Name: 'Tessimalai' },
         ]),
       );
       dropdown['getBlocks'].mockImplementation(() => replies[replies.push(new Subject()) - 1]);
       await create();
       await choose('#aov-district', '12');
       await choose('#aov-district', '13');
-      replies[1].next([{ id: 131, Block_Name: 'Puliyur' }]);
+      replies[1].next([{ id: 131, Block_Name: 'Pulivaram' }]);
       replies[0].next([{ id: 123, Block_Name: 'Kavur' }]);
       await settle();
       expect(options('#aov-block')).toEqual([
         ['', 'SELECT BLOCK'],
-        ['131', 'Puliyur'],
+        ['131', 'Pulivaram'],
       ]);
     });
 
@@ -344,7 +344,7 @@ describe('AoVisitComponent', () => {
         task_name: 'Seed distribution',
         sub_task_name: 'Groundnut kits',
         recommendation: 'Spray <b>Mancozeb</b>',
-        address: 'Sirumalai Pudur',
+        address: 'Siruvel Pudur',
         visit_image: '',
       },
     ];
@@ -353,7 +353,7 @@ describe('AoVisitComponent', () => {
       dropdown['getAllDate'].mockReturnValue(
         of([
           { visit_date: '2026-12-03', Village_Name: 'Kavur' },
-          { visit_date: '2026-11-09', Village_Name: 'Vellakoil' },
+          { visit_date: '2026-11-09', Village_Name: 'Vellavoram' },
         ]),
       );
       dropdown['getKavranoDetailById'].mockReturnValue(of(VISITS));
@@ -362,7 +362,7 @@ describe('AoVisitComponent', () => {
       expect(options('#aov-date')).toEqual([
         ['', 'SELECT DATE'],
         ['2026-12-03', '03-12-26 -Kavur'],
-        ['2026-11-09', '09-11-26 -Vellakoil'],
+        ['2026-11-09', '09-11-26 -Vellavoram'],
       ]);
       await choose('#aov-date', '2026-12-03');
       expect(dropdown['getKavranoDetailById']).toHaveBeenCalledWith('101', '2026-12-03');

@@ -83,7 +83,7 @@ describe('rows of the supervision screen', () => {
 
   it.each([
     [{ aao_name: 'Selvi Murugan', headquarter: 'Kavur' }, 'Selvi Murugan (Kavur)'],
-    [{ officerName: 'Ravi Shankar', headQuarterName: 'Puliyur' }, 'Ravi Shankar (Puliyur)'],
+    [{ officerName: 'Ravi Shankar', headQuarterName: 'Pulivaram' }, 'Ravi Shankar (Pulivaram)'],
   ])('officer row %j reads %s', (row, label) => {
     expect(officerLabel(row)).toBe(label);
   });

@@ -62,7 +62,7 @@ describe('basic data screens', () => {
       getAllPanchayat: vi.fn(() =>
         of([
           { id: 9001, panchayat: 'Kavur' },
-          { id: 9002, panchayat: 'Vellakoil' },
+          { id: 9002, panchayat: 'Vellavoram' },
         ]),
       ),
     };

@@ -13,7 +13,7 @@ const FULL: VisitDashboardReply = {
   achievement_percent: 40,
   today_scheduled_villages: [
     {
-      villageName: 'Keezhapalur',
+      villageName: 'Keezha Kavur',
       villageCode: 634512,
       contact_point_en: 'Panchayat office',
       visit_day: 'Monday',
@@ -23,7 +23,7 @@ const FULL: VisitDashboardReply = {
   today_visit_list: [
     {
       farmer_name: 'Murugan K',
-      villageName: 'Keezhapalur',
+      villageName: 'Keezha Kavur',
       villageCode: 634512,
       visit_time: '10:15',
       crop_id: 'Paddy',
@@ -115,10 +115,10 @@ describe('VeltoDedDashboardComponent', () => {
     expect((el().querySelector('.bar__fill') as HTMLElement).style.width).toBe('100%');
     expect(text('[data-test="scheduled"] .badge:not(.badge--soft)')).toBe('2');
     expect(rows('scheduled')).toEqual([
-      ['Keezhapalur', 'Panchayat office', 'Monday'],
+      ['Keezha Kavur', 'Panchayat office', 'Monday'],
       ['634513', '—', 'Monday'],
     ]);
-    expect(rows('visits')).toEqual([['Murugan K', 'Keezhapalur', '10:15', 'Paddy']]);
+    expect(rows('visits')).toEqual([['Murugan K', 'Keezha Kavur', '10:15', 'Paddy']]);
     expect(rows('not-visited')).toEqual([['634513', '—']]);
     expect(text('[data-test="not-visited"] .badge--amber')).toBe('1');
   });

@@ -219,7 +219,7 @@ describe('FarmerVisitRequestComponent', () => {
       await readyToSubmit();
       await givePosition(11.05, 78.15);
       await answerBoundary({ status: true, geojson: SQUARE });
-      choose('village', 'Sirumalai Pudur');
+      choose('village', 'Siruvel Pudur');
       await settle();
       expect(has('[data-card="farmer"]')).toBe(true);
       expect(has('[data-card="officers"]') || has('[data-card="farmer-id"]')).toBe(false);

@@ -16,7 +16,7 @@ describe('request farmer profile', () => {
         father_name: 'Arumugam',
         mobile_number: '9443300077',
         caste_category: 'MBC',
-        village: 'Vellakoil',
+        village: 'Vellavoram',
       },
       {
         farmerId: 'PLX-1',
@@ -24,7 +24,7 @@ describe('request farmer profile', () => {
         fatherName: 'Arumugam',
         mobileNumber: '9443300077',
         socialStatus: 'MBC',
-        villageName: 'Vellakoil',
+        villageName: 'Vellavoram',
       },
     ],
     [
@@ -50,7 +50,7 @@ describe('request farmer profile', () => {
         surveyNumber: '118',
         subDivision: '4',
         extent: 2.1,
-        village: 'Vellakoil',
+        village: 'Vellavoram',
         ownerType: 'Joint',
       },
       { surveyNo: '9', area: 'n/a' },
@@ -65,7 +65,7 @@ describe('request farmer profile', () => {
         ownershipType: 'Owner',
       },
       {
-        villageName: 'Vellakoil',
+        villageName: 'Vellavoram',
         surveyNo: '118',
         subDivNo: '4',
         extent: 2.1,

@@ -29,7 +29,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
       const villages = Array.from(q<HTMLSelectElement>('select[name="village"]')!.options).map(
         (o) => o.textContent?.trim(),
       );
-      expect(villages).toEqual(['', 'Kavur', 'Sirumalai Pudur']);
+      expect(villages).toEqual(['', 'Kavur', 'Siruvel Pudur']);
     });
 
     it('asks for a village before searching, whatever else is chosen', () => {
@@ -44,7 +44,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
     it('searches with the village code, then opens the plan and Step 2 and starts boundary and GPS', async () => {
       choose('district', 'Thenmalai');
       choose('block', 'Kavur');
-      choose('village', 'Sirumalai Pudur');
+      choose('village', 'Siruvel Pudur');
       button('search').click();
       t.fixture.detectChanges();
       expect(t.requests.officers[0].code).toBe('638102');
@@ -99,7 +99,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
       choose('block', 'Kavur');
       choose('village', 'Kavur');
       button('search').click();
-      choose('village', 'Sirumalai Pudur');
+      choose('village', 'Siruvel Pudur');
       t.requests.officers[0].call.reply({ status: true, data: KAVUR });
       await settle();
       expect(has('[data-card="officers"]')).toBe(false);
@@ -117,7 +117,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
       const blocks = Array.from(q<HTMLSelectElement>('select[name="block"]')!.options).map((o) =>
         o.textContent?.trim(),
       );
-      expect(blocks).toEqual(['', 'Maruthur']);
+      expect(blocks).toEqual(['', 'Maruvaram']);
     });
   });
 });

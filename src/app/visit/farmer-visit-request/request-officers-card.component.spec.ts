@@ -35,13 +35,13 @@ describe('FarmerVisitRequestComponent: officers card', () => {
 
     it('takes a lone aao as the assigned and only field officer', async () => {
       const data: VillageOfficersData = {
-        village: { village_code: '638102', name: 'Sirumalai Pudur' },
+        village: { village_code: '638102', name: 'Siruvel Pudur' },
         aao_list: [],
         aao: { name: 'Selvi Murugan', designation: 'AAO', mobile: '9876543210' },
         ao: [],
         contact_point: { location: 'Panchayat Office', visit_day: 'Tue' },
       };
-      await searchVillage(data, 'Sirumalai Pudur');
+      await searchVillage(data, 'Siruvel Pudur');
       const cards = Array.from(el().querySelectorAll('[data-officer="field"]'));
       expect(cards).toHaveLength(1);
       expect(cards[0].textContent).toContain('Assigned');
@@ -55,7 +55,7 @@ describe('FarmerVisitRequestComponent: officers card', () => {
       ['a dash without one', [], '—'],
     ])('without field officers names %s', async (_case, ao, name) => {
       await searchVillage({
-        village: { village_code: '638103', name: 'Vellakoil' },
+        village: { village_code: '638103', name: 'Vellavoram' },
         aao_list: [],
         ao,
       });

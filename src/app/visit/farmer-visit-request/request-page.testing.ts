@@ -355,12 +355,12 @@ export function useRequestPage(): void {
               of(
                 id === '12'
                   ? { data: [{ id: 123, Block_Name: 'Kavur' }] }
-                  : [{ id: 141, name: 'Maruthur' }],
+                  : [{ id: 141, name: 'Maruvaram' }],
               ),
             getVillagelist: () =>
               of([
                 { villageCode: '638101', villageName: 'Kavur' },
-                { id: '638102', Village_Name: 'Sirumalai Pudur' },
+                { id: '638102', Village_Name: 'Siruvel Pudur' },
               ]),
           },
         },

@@ -206,7 +206,7 @@ describe('FieldOfficerMapComponent', () => {
     const late = new Subject<MapAreaReply>();
     api.getBlocks.mockReturnValueOnce(late);
     c.drillToBlocks(12, 'Thenmalai');
-    c.drillToBlocks(14, 'Kolli');
+    c.drillToBlocks(14, 'Kolliyur');
     late.next({
       status: true,
       data: [{ block_id: 999, block_name: 'Old', geojson: shape as never }],

@@ -38,7 +38,7 @@ describe('InspectionOtherComponent', () => {
             { village_id: 12301, Village_Name: 'Kavur', billed_cnt: '3', inspection_count: '1' },
             {
               village_id: 12302,
-              Village_Name: 'Sirumalai Pudur',
+              Village_Name: 'Siruvel Pudur',
               billed_cnt: '12',
               inspection_count: '4',
             },
@@ -92,7 +92,7 @@ describe('InspectionOtherComponent', () => {
 
   it('the search narrows the village rows while the totals count every row', async () => {
     await open('2192');
-    await search('sirumalai');
+    await search('siruvel');
     expect(all('[data-test="village-row"]')).toHaveLength(1);
     await search('no such village');
     expect(all('[data-test="village-row"]')).toHaveLength(0);

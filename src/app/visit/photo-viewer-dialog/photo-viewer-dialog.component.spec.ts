@@ -19,11 +19,11 @@ describe('PhotoViewerDialogComponent', () => {
     const ref = openPhotoViewer(TestBed.inject(MatDialog), {
       url: 'data:image/jpeg;base64,AAAA',
       title: 'Farmer photo 2',
-      subtitle: 'Keezhapalur',
+      subtitle: 'Keezha Kavur',
     });
     await new Promise((r) => setTimeout(r));
     expect(pane()?.querySelector('h2')?.textContent).toBe('Farmer photo 2');
-    expect(pane()?.querySelector('.photo-viewer__subtitle')?.textContent).toBe('Keezhapalur');
+    expect(pane()?.querySelector('.photo-viewer__subtitle')?.textContent).toBe('Keezha Kavur');
     const img = pane()?.querySelector('img');
     expect(img?.getAttribute('src')).toBe('data:image/jpeg;base64,AAAA');
     expect(img?.getAttribute('alt')).toBe('Farmer photo 2');

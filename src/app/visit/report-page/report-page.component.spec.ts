@@ -23,7 +23,7 @@ const REPORT: MonthlyReportBody = {
         {
           visit_time: '10:05',
           farmer_name: 'Selvi R',
-          village_name: 'Keezhapalur',
+          village_name: 'Keezha Kavur',
           villageCode: 634512,
           mobile_number: '9443012345',
         },
@@ -179,7 +179,7 @@ describe('VeltoReportPageComponent', () => {
         v.querySelector('.visit__mobile')?.textContent ?? null,
       ]),
     ).toEqual([
-      ['10:05', 'Selvi R', 'Keezhapalur', '9443012345'],
+      ['10:05', 'Selvi R', 'Keezha Kavur', '9443012345'],
       ['—', '—', '634513', null],
     ]);
   });

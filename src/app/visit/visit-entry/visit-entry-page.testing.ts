@@ -39,7 +39,7 @@ import { squash } from '../../shared/testing/text.testing';
 
 export const VILLAGES: VillageAssignment[] = [
   { villageCode: '638101', villageName: 'Kavur', villageNameTamil: 'காவூர்', headQuarterId: 5501 },
-  { villageCode: '638102', villageName: 'Sirumalai Pudur', headQuarterId: 5501 },
+  { villageCode: '638102', villageName: 'Siruvel Pudur', headQuarterId: 5501 },
 ];
 export const SQUARE = {
   type: 'Polygon',
@@ -259,7 +259,7 @@ export function create(
         provide: ReverseGeocodingService,
         useValue: {
           getVillageInfo: () =>
-            of({ address: { village: 'Kavur', state: 'Orvendia', postcode: '639001' } }),
+            of({ address: { village: 'Kavur', state: 'Orvendia', postcode: '039001' } }),
         },
       },
       { provide: WhatsappService, useValue: t.whatsapp },

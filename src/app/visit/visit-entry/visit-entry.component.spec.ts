@@ -41,12 +41,12 @@ describe('VeltoVisitEntryPageComponent', () => {
       expect(options.map((o) => o.textContent!.trim())).toEqual([
         'Select village',
         'Kavur (638101)',
-        'Sirumalai Pudur (638102)',
+        'Siruvel Pudur (638102)',
       ]);
       expect(text('[data-test="camera-error"]')).toBe('Camera is not supported in this browser.');
       expect(q<HTMLInputElement>('input[name="latitude"]').value).toBe('11.01');
       expect(q<HTMLTextAreaElement>('textarea[name="address"]').value).toBe(
-        'Kavur, Orvendia, 639001',
+        'Kavur, Orvendia, 039001',
       );
     });
 
@@ -184,7 +184,7 @@ describe('VeltoVisitEntryPageComponent', () => {
           visit_image: 'visit_1.jpg',
           latitude: 11.01,
           longitude: 78.11,
-          address: 'Kavur, Orvendia, 639001',
+          address: 'Kavur, Orvendia, 039001',
           is_within_boundary: 1,
           visit_date: '2027-01-01',
           visit_time: '10:30:05',

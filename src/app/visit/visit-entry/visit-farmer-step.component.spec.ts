@@ -67,7 +67,7 @@ describe('VeltoVisitEntryPageComponent: farmer step', () => {
         lands: [
           {
             lgdVillageCode: '638102',
-            villageName: 'Sirumalai Pudur',
+            villageName: 'Siruvel Pudur',
             surveyNo: '112',
             subDivNo: '3A',
             area: '0.84',
@@ -82,7 +82,7 @@ describe('VeltoVisitEntryPageComponent: farmer step', () => {
         Array.from(el().querySelectorAll('[data-test="farmer-profile"] td')).map((td) =>
           td.textContent!.trim(),
         ),
-      ).toEqual(['Sirumalai Pudur', '112/3A', '0.84']);
+      ).toEqual(['Siruvel Pudur', '112/3A', '0.84']);
       expect(text('[data-test="farmer-profile"] dl')).toContain('Social StatusBC');
       expect(t.fixture.componentInstance.f.villageCode.value).toBe('638102');
       expect(t.boundaryReplies.has('638102')).toBe(true);

@@ -24,11 +24,7 @@ const lot = (aec: string, variety: string, extra: Record<string, unknown> = {}) 
   purchase_number: 'PO/KVR/2026/118',
   ...extra,
 });
-const LOTS = [
-  lot('AEC Kavur', 'VBN 8'),
-  lot('AEC Kavur', 'VBN 11'),
-  lot('AEC Sirumalai', 'VBN 10'),
-];
+const LOTS = [lot('AEC Kavur', 'VBN 8'), lot('AEC Kavur', 'VBN 11'), lot('AEC Siruvel', 'VBN 10')];
 
 interface World {
   screen: Screen;
@@ -138,8 +134,8 @@ describe('StockAvailabilityComponent', () => {
 
   it('the export asks again and writes every lot, also those the filter hides', async () => {
     const w = await open();
-    await filterBy(w, 'sirumalai');
-    const fresh = [...LOTS, lot('AEC Sirumalai', 'Gypsum')];
+    await filterBy(w, 'siruvel');
+    const fresh = [...LOTS, lot('AEC Siruvel', 'Gypsum')];
     w.api.answer.getApplictionList = () => of({ data: fresh }) as never;
     w.screen.click('Export Excel');
     await w.harness.fixture.whenStable();

@@ -10,7 +10,7 @@ import { FruitsComponent } from './fruits.component';
 
 const COUNTS = [
   { id: 12301, Village_Name: 'Kavur', cnt: 2 },
-  { id: 12302, Village_Name: 'Sirumalai Pudur', cnt: 1 },
+  { id: 12302, Village_Name: 'Siruvel Pudur', cnt: 1 },
 ];
 const KAVUR = [
   {
@@ -30,7 +30,7 @@ const KAVUR = [
     mobile_number: '9845070002',
   },
 ];
-const SIRUMALAI = [
+const SIRUVEL = [
   {
     id: 7003,
     name: 'Prabhu Arumugam',
@@ -83,7 +83,7 @@ describe('fruits applicant list', () => {
     expect(w.tovrin.callsOf('villageFarmerCnt')).toEqual([['123', 'agri']]);
     expect(w.screen.all('.panel-toggle').map((b) => w.screen.text(b))).toEqual([
       'Kavur2',
-      'Sirumalai Pudur1',
+      'Siruvel Pudur1',
     ]);
   });
 
@@ -96,13 +96,13 @@ describe('fruits applicant list', () => {
       '1. Saravanan Kumar - S/o - Kumar Velan -(Male )',
       '2. Meena Sekar - S/o - Sekar Raju -(female )',
     ]);
-    toggle(w, 'Sirumalai');
-    w.tovrin.pending.villageFarmerList!.next(SIRUMALAI);
+    toggle(w, 'Siruvel');
+    w.tovrin.pending.villageFarmerList!.next(SIRUVEL);
     w.screen.detect();
     expect(heading(w, 'Kavur').getAttribute('aria-expanded')).toBe('false');
-    expect(heading(w, 'Sirumalai').getAttribute('aria-expanded')).toBe('true');
+    expect(heading(w, 'Siruvel').getAttribute('aria-expanded')).toBe('true');
     expect(cards(w)).toEqual(['1. Prabhu Arumugam - S/o - Arumugam Kali -(male )']);
-    toggle(w, 'Sirumalai');
+    toggle(w, 'Siruvel');
     expect(w.screen.all('.panel-body')).toHaveLength(0);
     expect(w.tovrin.callsOf('villageFarmerList')).toEqual([
       [12301, 'agri'],
@@ -115,9 +115,9 @@ describe('fruits applicant list', () => {
     const w = await open();
     toggle(w, 'Kavur');
     const kavur = w.tovrin.pending.villageFarmerList!;
-    toggle(w, 'Sirumalai');
-    const sirumalai = w.tovrin.pending.villageFarmerList!;
-    sirumalai.next(SIRUMALAI);
+    toggle(w, 'Siruvel');
+    const siruvel = w.tovrin.pending.villageFarmerList!;
+    siruvel.next(SIRUVEL);
     kavur.next(KAVUR);
     w.screen.detect();
     expect(cards(w)).toEqual(['1. Prabhu Arumugam - S/o - Arumugam Kali -(male )']);
@@ -129,8 +129,8 @@ describe('fruits applicant list', () => {
     w.tovrin.pending.villageFarmerList!.next(KAVUR);
     filter(w, '070002');
     expect(cards(w)).toEqual(['1. Meena Sekar - S/o - Sekar Raju -(female )']);
-    toggle(w, 'Sirumalai');
-    w.tovrin.pending.villageFarmerList!.next(SIRUMALAI);
+    toggle(w, 'Siruvel');
+    w.tovrin.pending.villageFarmerList!.next(SIRUVEL);
     await w.screen.harness.fixture.whenStable();
     w.screen.detect();
     expect(

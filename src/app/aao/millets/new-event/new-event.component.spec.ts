@@ -23,9 +23,9 @@ const MASTERS: Record<string, object[]> = {
     { id: 14, District_Name: 'Kolliyur' },
   ],
   '2/12': [{ id: 123, Block_Name: 'Kavur' }],
-  '2/14': [{ id: 141, Block_Name: 'Senthurai' }],
+  '2/14': [{ id: 141, Block_Name: 'Senvaram' }],
   '3/123': [{ id: 12301, Village_Name: 'Kavur' }],
-  '3/141': [{ id: 14101, Village_Name: 'Senthurai' }],
+  '3/141': [{ id: 14101, Village_Name: 'Senvaram' }],
 };
 
 describe('NewEventComponent', () => {
@@ -121,7 +121,7 @@ describe('NewEventComponent', () => {
     await choose('#ne-district', '14');
     expect(q<HTMLSelectElement>('#ne-block').value).toBe('');
     expect(q<HTMLSelectElement>('#ne-village').value).toBe('');
-    expect(options('#ne-block')).toEqual(['SELECT', 'Senthurai']);
+    expect(options('#ne-block')).toEqual(['SELECT', 'Senvaram']);
     expect(options('#ne-village')).toEqual(['SELECT']);
     await choose('#ne-block', '141');
     await choose('#ne-village', '14101');
@@ -140,7 +140,7 @@ describe('NewEventComponent', () => {
     await choose('#ne-district', '14');
     slow.next(MASTERS['2/12']!);
     await settle();
-    expect(options('#ne-block')).toEqual(['SELECT', 'Senthurai']);
+    expect(options('#ne-block')).toEqual(['SELECT', 'Senvaram']);
   });
 
   it('posts the sixteen fields and addedBy, with 10 + 5 against 15 general', async () => {

@@ -9,7 +9,7 @@ const REPORTS = [
   {
     id: 5012,
     name: 'Murugesan K',
-    Village_Name: 'Sirumalai Pudur',
+    Village_Name: 'Siruvel Pudur',
     mobile_number: '9443012345',
     crop_id: 1,
     crop_name: 'Paddy',
@@ -21,7 +21,7 @@ const REPORTS = [
   {
     id: 5021,
     name: 'Senthil Kumar R',
-    Village_Name: 'Keezhaiyur',
+    Village_Name: 'Keezhaiyoram',
     mobile_number: '9751234560',
     crop_id: 4,
     crop_name: 'Banana',
@@ -60,7 +60,7 @@ describe('PestComponent', () => {
     expect(root().querySelector('.pest__title')!.textContent).toBe('Pest / disease monitoring');
     expect(cards()).toHaveLength(2);
     const [first, second] = cards().map((c) => c.textContent!.replace(/\s+/g, ' '));
-    expect(first).toContain('Murugesan K (Sirumalai Pudur)');
+    expect(first).toContain('Murugesan K (Siruvel Pudur)');
     expect(first).toContain('Paddy · இலைகள் காய்ந்து');
     expect(first).toContain('Posted 2026-12-29 08:42:10');
     expect(second).toContain('Nendran banana · மஞ்சள் கோடுகள்');

@@ -11,7 +11,7 @@ import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing
 const REPORT = {
   id: 5021,
   name: 'Senthil Kumar R',
-  Village_Name: 'Keezhaiyur',
+  Village_Name: 'Keezhaiyoram',
   mobile_number: '9751234560',
   crop_id: 1,
   crop_name: 'Paddy',
@@ -120,7 +120,7 @@ describe('RemedyComponent', () => {
   it('shows the report with the typed-in crop and presets the listed crop', () => {
     open();
     const card = root().textContent!.replace(/\s+/g, ' ');
-    expect(card).toContain('Senthil Kumar R (Keezhaiyur)');
+    expect(card).toContain('Senthil Kumar R (Keezhaiyoram)');
     expect(card).toContain('Samba paddy - இலைகளில் மஞ்சள் கோடுகள்');
     expect(card).toContain('Posted On: 2026-12-31 10:15:02');
     expect(el('.remedy__phone b').textContent).toBe('9751234560');

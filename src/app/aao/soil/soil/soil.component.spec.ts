@@ -11,7 +11,7 @@ import { driverOf } from '../../../shared/testing/screen.testing';
 
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
-  { id: 12302, Village_Name: 'Sirumalai Pudur' },
+  { id: 12302, Village_Name: 'Siruvel Pudur' },
 ];
 const CROPS = [
   { id: 1, crop: 'Paddy' },
@@ -97,7 +97,7 @@ describe('SoilComponent', () => {
     expect(masters).toEqual([[3, '123']]);
     const labels = (sel: string) =>
       Array.from(el<HTMLSelectElement>(sel).options).map((o) => o.textContent!.trim());
-    expect(labels('#soil-village')).toEqual(['SELECT', 'Kavur', 'Sirumalai Pudur']);
+    expect(labels('#soil-village')).toEqual(['SELECT', 'Kavur', 'Siruvel Pudur']);
     expect(labels('#soil-crop')).toEqual(['Select', 'Paddy', 'Maize']);
     expect(el<HTMLSelectElement>('#soil-irrigation').value).toBe('canal');
     expect(el<HTMLInputElement>('[placeholder=Latitude]').value).toBe('11.0168');

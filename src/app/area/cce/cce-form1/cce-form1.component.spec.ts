@@ -19,8 +19,8 @@ const FIRKAS = [
   { id: '12', name: 'Sengulam' },
 ];
 const VILLAGES: Record<string, { id: string; name: string }[]> = {
-  '11': [{ id: '638105', name: 'Melur' }],
-  '12': [{ id: '638201', name: 'Keezhur' }],
+  '11': [{ id: '638105', name: 'Meloram' }],
+  '12': [{ id: '638201', name: 'Keezhpallam' }],
 };
 const CROPS = [{ name: 'Paddy' }, { name: 'Groundnut' }];
 const SAVED = {
@@ -262,7 +262,7 @@ describe('CceForm1Component', () => {
     choose('firka', '12');
     expect(Array.from(select('village').options).map((o) => o.text.trim())).toEqual([
       'Select Village',
-      'Keezhur',
+      'Keezhpallam',
     ]);
     expect(select('village').value).toBe('');
     fillRequired();
@@ -284,7 +284,7 @@ describe('CceForm1Component', () => {
     fixture.detectChanges();
     expect(Array.from(select('village').options).map((o) => o.text.trim())).toEqual([
       'Select Village',
-      'Keezhur',
+      'Keezhpallam',
     ]);
     choose('firka', '11');
     choose('firka', '');

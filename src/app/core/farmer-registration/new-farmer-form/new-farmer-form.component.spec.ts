@@ -26,7 +26,7 @@ const OTHER_AADHAAR = '567812345609';
 const MOBILE = '9845012399';
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
-  { id: 12302, Village_Name: 'Sirumalai Pudur' },
+  { id: 12302, Village_Name: 'Siruvel Pudur' },
 ];
 const ADDRESS = { LongLabel: 'Kavur, Thenmalai', City: 'Kavur' };
 
@@ -141,7 +141,7 @@ describe('new-farmer registration', () => {
     expect(w.screen.options('Resident Village').map(([, t]) => t)).toEqual([
       'Select',
       'Kavur',
-      'Sirumalai Pudur',
+      'Siruvel Pudur',
     ]);
     expect(w.api.callsOf('getAddress')).toEqual([[78.1172, 11.0168]]);
     fillForm(w);

@@ -19,10 +19,10 @@ const FARMERS = [
   },
   {
     id: 302,
-    Village_Name: 'Puliyur',
+    Village_Name: 'Pulivaram',
     leadFarmerName: 'Lakshmi S / Subramani',
     phoneNumber: '9865012347',
-    address: '3/41, Mettu Street, Puliyur',
+    address: '3/41, Mettu Street, Pulivaram',
     selectedVarietyName: 'CO 51',
     surveyNumber: '45/1A',
     areaInAcres: '1.75',
@@ -100,11 +100,11 @@ describe('AesaListComponent', () => {
   });
 
   it.each([
-    ['', ['Kavur', 'Puliyur']],
-    ['puliyur', ['Puliyur']],
+    ['', ['Kavur', 'Pulivaram']],
+    ['pulivaram', ['Pulivaram']],
     // Values the table does not show still count: the id and nested records.
     ['301', ['Kavur']],
-    ['samba', ['Puliyur']],
+    ['samba', ['Pulivaram']],
     ['nothing like it', []],
   ])('the filter "%s" keeps %j, numbered from 1', async (text, villages) => {
     await open(of(FARMERS));

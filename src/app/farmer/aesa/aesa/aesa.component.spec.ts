@@ -15,7 +15,7 @@ const SESSION: Record<string, string> = {
 };
 const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
-  { id: 12304, Village_Name: 'Puliyur' },
+  { id: 12304, Village_Name: 'Pulivaram' },
 ];
 
 describe('AesaComponent', () => {
@@ -67,7 +67,7 @@ describe('AesaComponent', () => {
     set('#lead-area', '1.75');
     set('#lead-land', 'இறவை');
     set('#lead-phone', phone);
-    set('#lead-address', '3/41, Mettu Street, Puliyur');
+    set('#lead-address', '3/41, Mettu Street, Pulivaram');
   }
 
   beforeEach(() => {
@@ -85,7 +85,7 @@ describe('AesaComponent', () => {
     expect(masters).toEqual([[3, '123']]);
     const labels = (sel: string) =>
       Array.from(el<HTMLSelectElement>(sel).options).map((o) => o.textContent!.trim());
-    expect(labels('#lead-village')).toEqual(['Select', 'Kavur', 'Puliyur']);
+    expect(labels('#lead-village')).toEqual(['Select', 'Kavur', 'Pulivaram']);
     expect(labels('#lead-season')).toEqual(['Rabi', 'Kharif']);
     expect(labels('#lead-land')).toEqual(['Select', 'இறவை', 'மானாவாரி']);
     expect(el<HTMLSelectElement>('#lead-season').value).toBe('Rabi');
@@ -139,7 +139,7 @@ describe('AesaComponent', () => {
         areaInAcres: '1.75',
         landClassification: 'இறவை',
         phoneNumber: '9443098765',
-        address: '3/41, Mettu Street, Puliyur',
+        address: '3/41, Mettu Street, Pulivaram',
         district: '12',
         block: '123',
         officerId: '201',

@@ -25,7 +25,7 @@ describe('FixedPlotListComponent', () => {
               of([
                 {
                   id: 401,
-                  Village_Name: 'Sirumalai Pudur',
+                  Village_Name: 'Siruvel Pudur',
                   leadFarmerName: 'Muthusamy V / Velusamy',
                   phoneNumber: '9787045612',
                   address: 'Pudur Main Road',

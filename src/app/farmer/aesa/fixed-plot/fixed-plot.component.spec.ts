@@ -43,7 +43,7 @@ describe('FixedPlotComponent', () => {
         },
         {
           provide: AgroService,
-          useValue: { getMasters: () => of([{ id: 12302, Village_Name: 'Sirumalai Pudur' }]) },
+          useValue: { getMasters: () => of([{ id: 12302, Village_Name: 'Siruvel Pudur' }]) },
         },
         fakeMessages().provider,
         ...fakeSession(SESSION),

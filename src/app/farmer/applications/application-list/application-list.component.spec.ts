@@ -21,7 +21,7 @@ const ROWS = [
   {
     applicationId: 7002,
     farmerName: 'Lakshmi Raman',
-    VillageName: 'Sirumalai Pudur',
+    VillageName: 'Siruvel Pudur',
     applicationNumber: 'KVR/2026/0002',
     applicationDate: '16-12-2026',
     schemeName: 'Soil Health',
@@ -74,7 +74,7 @@ describe('ApplicationListComponent', () => {
     t.screen.detect();
     expect(t.cards()).toEqual([
       'MURUGESAN Palani(Kavur) | KVR/2026/0001 (14-12-2026) | NADP - Pulses | Pending',
-      'Lakshmi Raman(Sirumalai Pudur) | KVR/2026/0002 (16-12-2026) | Soil Health | Pending',
+      'Lakshmi Raman(Siruvel Pudur) | KVR/2026/0002 (16-12-2026) | Soil Health | Pending',
     ]);
     expect(t.screen.all('app-card-item .item.pending')).toHaveLength(2);
     expect(t.screen.all('a.open').map((a) => a.getAttribute('href'))).toEqual([
@@ -97,7 +97,7 @@ describe('ApplicationListComponent', () => {
     approved.next({ data: [{ ...ROWS[0], applicationStatus: 'approved' }] });
     t.screen.detect();
     expect(t.cards()).toEqual([
-      'Lakshmi Raman(Sirumalai Pudur) | KVR/2026/0002 (16-12-2026) | Soil Health | Rejected',
+      'Lakshmi Raman(Siruvel Pudur) | KVR/2026/0002 (16-12-2026) | Soil Health | Rejected',
     ]);
     expect(t.api.callsOf('getAAOapplicationListByStatus')).toEqual([
       ['pending'],

@@ -38,7 +38,7 @@ async function open() {
   horti.answer.getVillageKitapps = () =>
     of([
       { id: 12301, Village_Name: 'Kavur' },
-      { id: 12303, Village_Name: 'Vellakoil' },
+      { id: 12303, Village_Name: 'Vellavoram' },
     ]);
   horti.answer.getKitApps = (_block, village) =>
     String(village) === '12303'
@@ -72,7 +72,7 @@ describe('DrevoKitComponent', () => {
     expect(t.screen.options('Village')).toEqual([
       ['', 'Select'],
       ['12301', 'Kavur'],
-      ['12303', 'Vellakoil'],
+      ['12303', 'Vellavoram'],
       ['0', 'Empty Village'],
     ]);
   });

@@ -22,8 +22,8 @@ const LAND = {
 };
 const VILLAGES = [
   { village_code: '071', village_name: 'Kavur', isVerified: 'yes' },
-  { village_code: '072', village_name: 'Sirumalai Pudur', isVerified: 'yes' },
-  { village_code: '073', village_name: 'Vellakoil', isVerified: 'no' },
+  { village_code: '072', village_name: 'Siruvel Pudur', isVerified: 'yes' },
+  { village_code: '073', village_name: 'Vellavoram', isVerified: 'no' },
 ];
 /** 1 ha and 50 ares held by two owners. */
 const TWO_OWNERS = [

@@ -15,7 +15,7 @@ const APPS = [
     farmerID: 7781,
     farmerName: 'Lakshmi Narayanan',
     uniqueID: 'OVV-2026-0412',
-    schemeName: 'MIDH - Area Expansion',
+    schemeName: 'OHDM - Area Expansion',
     subComponentName: 'Banana tissue culture plants',
     farmerMobileNo: '9842011223',
     aadhaarNo: '234567890124',
@@ -24,7 +24,7 @@ const APPS = [
     farmerID: 7782,
     farmerName: 'Senthil Arumugam',
     uniqueID: 'OVV-2026-0419',
-    schemeName: 'MIDH - Area Expansion',
+    schemeName: 'OHDM - Area Expansion',
     subComponentName: 'Hybrid vegetables',
     farmerMobileNo: '9842011224',
     aadhaarNo: '345678901240',
@@ -82,7 +82,7 @@ describe('OvVellomarComponent', () => {
       'Senthil Arumugam -(OVV-2026-0419)',
     ]);
     const first = t.screen.all('.applicant')[0];
-    expect(squash(first.textContent)).toContain('MIDH - Area Expansion');
+    expect(squash(first.textContent)).toContain('OHDM - Area Expansion');
     expect(squash(first.textContent)).toContain('234567890124');
     expect(first.querySelector('a')?.getAttribute('href')).toBe('/tovrin/ovvellomar-apply/7781');
   });

@@ -7,7 +7,7 @@ import { environment } from '../../../../environments/environment';
 const APPLICANT = {
   farmerName: 'Lakshmi Narayanan',
   farmerPhoto: 'OVV 7781.jpg',
-  village_name: 'Sirumalai Pudur',
+  village_name: 'Siruvel Pudur',
   villageID: 12302,
   aadhaarNo: '234567890124',
 };
@@ -30,7 +30,7 @@ describe('OvVellomarApplyComponent', () => {
       'Lakshmi Narayanan',
       '',
       'Village',
-      'Sirumalai Pudur',
+      'Siruvel Pudur',
       'Aadhaar',
       '234567890124',
     ]);
@@ -40,7 +40,7 @@ describe('OvVellomarApplyComponent', () => {
     expect(t.photo()?.getAttribute('alt')).toBe('farmerPhoto');
     expect(t.screen.options('Village')).toEqual([
       ['12301', 'Kavur'],
-      ['12302', 'Sirumalai Pudur'],
+      ['12302', 'Siruvel Pudur'],
     ]);
     expect(t.screen.chosen('Village')).toBe('12302');
   });

@@ -21,7 +21,7 @@ export const PORTAL_SESSION: Record<string, string> = {
 export const BLOCK_VILLAGES = {
   data: [
     { id: 12301, Village_Name: 'Kavur' },
-    { id: 12302, Village_Name: 'Sirumalai Pudur' },
+    { id: 12302, Village_Name: 'Siruvel Pudur' },
   ],
 };
 

@@ -25,12 +25,12 @@ const PLACES: Record<string, unknown[]> = {
     { id: 14, District_Name: 'Kolliyur' },
   ],
   '2/12': [{ id: 123, Block_Name: 'Kavur' }],
-  '2/14': [{ id: 141, Block_Name: 'Senthurai' }],
+  '2/14': [{ id: 141, Block_Name: 'Senvaram' }],
   '3/123': [
     { id: 12301, Village_Name: 'Kavur' },
-    { id: 12302, Village_Name: 'Sirumalai Pudur' },
+    { id: 12302, Village_Name: 'Siruvel Pudur' },
   ],
-  '3/141': [{ id: 14101, Village_Name: 'Senthurai' }],
+  '3/141': [{ id: 14101, Village_Name: 'Senvaram' }],
 };
 
 interface World {
@@ -153,10 +153,10 @@ describe('FarmerRegComponent', () => {
     w.screen.choose('District', '14');
     expect(w.screen.chosen('Block')).toBe('');
     expect(w.screen.chosen('Resident Village')).toBe('');
-    expect(w.screen.options('Block').map(([, t]) => t)).toEqual(['Select', 'Senthurai']);
+    expect(w.screen.options('Block').map(([, t]) => t)).toEqual(['Select', 'Senvaram']);
     expect(w.screen.options('Resident Village').map(([, t]) => t)).toEqual(['Select']);
     w.screen.choose('Block', '141');
-    expect(w.screen.options('Resident Village').map(([, t]) => t)).toEqual(['Select', 'Senthurai']);
+    expect(w.screen.options('Resident Village').map(([, t]) => t)).toEqual(['Select', 'Senvaram']);
   });
 
   it('"Get OTP" refuses a nine-digit mobile: told, emptied, nothing sent, not locked', async () => {

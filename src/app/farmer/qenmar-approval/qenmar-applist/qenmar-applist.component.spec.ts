@@ -21,7 +21,7 @@ const ROWS = [
   {
     id: 8102,
     farmerName: 'Lakshmi Raman',
-    Village_Name: 'Sirumalai Pudur',
+    Village_Name: 'Siruvel Pudur',
     components_name: 'Sprinkler Set',
     mobileNumber: '9845060002',
     scheme_name: 'Qenmar',
@@ -79,7 +79,7 @@ describe('QenmarApplistComponent', () => {
     t.answer({ data: ROWS });
     expect(t.cards()).toEqual([
       'Murugan Selvam(Kavur) | Drip Irrigation (9845060001) | Qenmar | Backend | pending',
-      'Lakshmi Raman(Sirumalai Pudur) | Sprinkler Set (9845060002) | Qenmar | Online | pending',
+      'Lakshmi Raman(Siruvel Pudur) | Sprinkler Set (9845060002) | Qenmar | Online | pending',
     ]);
     expect(t.screen.all('app-qenmar-card .item.pending .status.pending')).toHaveLength(2);
     expect(t.screen.all('a.open').map((a) => a.getAttribute('href'))).toEqual([

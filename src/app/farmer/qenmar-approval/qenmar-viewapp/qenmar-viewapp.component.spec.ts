@@ -9,7 +9,7 @@ const SHEET = {
   id: 8102,
   qenmarFarmerId: 6002,
   farmerName: 'Lakshmi Raman',
-  Village_Name: 'Sirumalai Pudur',
+  Village_Name: 'Siruvel Pudur',
   aadhaarNumber: '712345678901',
   mobileNumber: '9845060002',
   accountNumber: '50100234567812',
@@ -25,7 +25,7 @@ const SHEET = {
 const BACKEND = { ...SHEET, compType: 'Backend', totalArea: '1.50', qenmarFarmerId: 6001 };
 const AECS = [
   { aec_id: 31, aec_name: 'AEC Kavur' },
-  { aec_id: 32, aec_name: 'AEC Sirumalai Pudur' },
+  { aec_id: 32, aec_name: 'AEC Siruvel Pudur' },
 ];
 
 afterEach(() => vi.restoreAllMocks());
@@ -74,7 +74,7 @@ describe('QenmarViewappComponent', () => {
         .map((tr) => Array.from(tr.children, (c) => squash(c.textContent)).join(' | ')),
     ).toEqual([
       'Farmer Name | Lakshmi Raman',
-      'Village Name | Sirumalai Pudur',
+      'Village Name | Siruvel Pudur',
       'Aadhaar Number | 712345678901',
       'Mobile Number | 9845060002',
       'Account Number | 50100234567812',
@@ -89,7 +89,7 @@ describe('QenmarViewappComponent', () => {
     expect(t.screen.options('AEC')).toEqual([
       ['', 'Select'],
       ['31', 'AEC Kavur'],
-      ['32', 'AEC Sirumalai Pudur'],
+      ['32', 'AEC Siruvel Pudur'],
     ]);
   });
 

@@ -72,7 +72,7 @@ async function open(tweak: (w: Omit<World, 'screen' | 'page'>) => void = () => u
   dropdown.answer.getVillagelist = () =>
     of([
       { id: 12301, Village_Name: 'Kavur' },
-      { id: 12303, Village_Name: 'Vellakoil' },
+      { id: 12303, Village_Name: 'Vellavoram' },
     ]);
   Object.assign(qenmar.answer, {
     getSchemes: () =>

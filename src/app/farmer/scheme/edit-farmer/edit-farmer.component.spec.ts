@@ -17,7 +17,7 @@ class ListStubComponent {}
 const RECORD = {
   farmer: {
     villageId: 12303,
-    Village_Name: 'Vellakoil',
+    Village_Name: 'Vellavoram',
     farmerName: 'LAKSHMI AMMAL',
     fatherName: 'PERIYASAMY',
     mobileNumber: '9487654321',
@@ -107,7 +107,7 @@ describe('EditFarmerComponent', () => {
     expect(w.qenmar.callsOf('farmerDetailsById')).toEqual([['6101']]);
     expect(w.qenmar.callsOf('getLgdVillage')).toEqual([[12303]]);
     const text = w.screen.text();
-    for (const shown of ['Add Land Details', 'Kavur', 'Vellakoil', 'LAKSHMI AMMAL', '9487654321'])
+    for (const shown of ['Add Land Details', 'Kavur', 'Vellavoram', 'LAKSHMI AMMAL', '9487654321'])
       expect(text).toContain(shown);
     const saved = w.screen.all('table.saved tbody tr').map((r) => r.textContent!.trim());
     expect(saved).toEqual([expect.stringMatching(/^1\s*301\s*1\s*0\.75$/)]);

@@ -105,7 +105,7 @@ describe('Qenmar beneficiary list', () => {
     const w = await open();
     w.qenmar.pending.farmerList!.next([
       row({ farmerName: 'Murugan', Village_Name: 'Kavur' }),
-      row({ farmerName: 'Selvi', Village_Name: 'Sirumalai' }),
+      row({ farmerName: 'Selvi', Village_Name: 'Siruvel' }),
     ]);
     w.screen.detect();
     w.screen.el.querySelector<HTMLInputElement>('input[placeholder="Filter Table"]')!.value =

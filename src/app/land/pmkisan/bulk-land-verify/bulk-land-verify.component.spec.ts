@@ -20,7 +20,7 @@ import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testin
 const TWO_OWNERS: BeneficiaryLandRow = {
   PMKisanID: 'TN556677889',
   FarmerName: 'RAMASAMY KANDASAMY',
-  VillageName: 'Sirumalai Pudur',
+  VillageName: 'Siruvel Pudur',
   lgdDistrict: '02',
   lgdTaluk: '05',
   lgdVillage: '042',
@@ -87,8 +87,8 @@ describe('PmkisanBulkLandVerifyComponent', () => {
     ]);
     expect(screen.options('Village')).toEqual([
       ['', 'Select'],
-      ['042', 'Sirumalai Pudur'],
-      ['043', 'Vellakoil'],
+      ['042', 'Siruvel Pudur'],
+      ['043', 'Vellavoram'],
     ]);
   });
 

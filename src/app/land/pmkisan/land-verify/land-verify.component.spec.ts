@@ -20,7 +20,7 @@ const PLACES: Record<string, Record<string, unknown>[]> = {
   '1/2/02': [{ PlaceCode: '05', PlaceName: 'Kavur' }],
   '1/3/05': [
     { PlaceCode: '041', PlaceName: 'Kavur' },
-    { PlaceCode: '042', PlaceName: 'Sirumalai Pudur' },
+    { PlaceCode: '042', PlaceName: 'Siruvel Pudur' },
   ],
   '2/1/0': [{ DistrictCode: '02', DistrictName: 'Thenmalai' }],
   '2/2/02': [{ PlaceCode: '905', PlaceName: 'Kavur Town Panchayat' }],
@@ -82,7 +82,7 @@ describe('LandVerifyComponent', () => {
     expect(screen.options(VILLAGE)).toEqual([
       ['', 'Select'],
       ['041', 'Kavur'],
-      ['042', 'Sirumalai Pudur'],
+      ['042', 'Siruvel Pudur'],
     ]);
     expect(screen.field(AREA).value).toBe('0');
     expect(saveEnabled()).toBe(false);

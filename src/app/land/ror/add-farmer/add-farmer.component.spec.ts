@@ -22,14 +22,14 @@ const DISTRICTS: LocationMasterRow[] = [
 ];
 const BLOCKS: Record<string, LocationMasterRow[]> = {
   '12': [{ id: 123, Block_Name: 'Kavur' }],
-  '14': [{ id: 141, Block_Name: 'Senthurai' }],
+  '14': [{ id: 141, Block_Name: 'Senvaram' }],
 };
 const VILLAGES: Record<string, LocationMasterRow[]> = {
   '123': [
     { id: 12301, Village_Name: 'Kavur' },
-    { id: 12303, Village_Name: 'Vellakoil' },
+    { id: 12303, Village_Name: 'Vellavoram' },
   ],
-  '141': [{ id: 14101, Village_Name: 'Senthurai' }],
+  '141': [{ id: 14101, Village_Name: 'Senvaram' }],
 };
 
 interface MasterCall {
@@ -280,7 +280,7 @@ describe('RorAddFarmerComponent', () => {
     answerMasters();
     expect(screen.options('Residence block')).toEqual([
       ['', 'Select'],
-      ['141', 'Senthurai'],
+      ['141', 'Senvaram'],
     ]);
     expect(screen.options('Residence village').map(([v]) => v)).toEqual(['', '12301', '12303']);
     screen.click('Save');

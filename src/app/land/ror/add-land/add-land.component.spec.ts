@@ -10,7 +10,7 @@ import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing
 
 const MAPPED = [
   { lgd_village_code: 638101, village_tname: 'காவூர்' },
-  { lgd_village_code: 638102, village_tname: 'சிறுமலை புதூர்' },
+  { lgd_village_code: 638102, village_tname: 'சிறுவெல் புதூர்' },
 ];
 
 const TWO_OWNERS: RorLandMatch = {
@@ -121,7 +121,7 @@ describe('RorAddLandComponent', () => {
     expect(screen.options('Village')).toEqual([
       ['', 'SELECT'],
       ['638101', 'காவூர்'],
-      ['638102', 'சிறுமலை புதூர்'],
+      ['638102', 'சிறுவெல் புதூர்'],
     ]);
   });
 

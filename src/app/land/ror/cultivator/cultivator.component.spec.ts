@@ -28,7 +28,7 @@ const TEMPLE = {
 
 const DISTRICTS: LocationMasterRow[] = [{ id: 12, District_Name: 'Thenmalai' }];
 const BLOCKS: LocationMasterRow[] = [{ id: 123, Block_Name: 'Kavur' }];
-const VILLAGES: LocationMasterRow[] = [{ id: 12302, Village_Name: 'Sirumalai Pudur' }];
+const VILLAGES: LocationMasterRow[] = [{ id: 12302, Village_Name: 'Siruvel Pudur' }];
 
 describe('CultivatorComponent', () => {
   let world: LandWorld;

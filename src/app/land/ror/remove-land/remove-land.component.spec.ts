@@ -49,7 +49,7 @@ describe('RemoveLandComponent', () => {
       of({
         data: [
           { VillageCode: 638101, VillageName: 'Kavur' },
-          { VillageCode: 638102, VillageName: 'Sirumalai Pudur' },
+          { VillageCode: 638102, VillageName: 'Siruvel Pudur' },
         ],
       });
     reports.answer['getAgriList'] = () => of({ data: AGRI });
@@ -69,7 +69,7 @@ describe('RemoveLandComponent', () => {
     expect(screen.options('Village')).toEqual([
       ['', 'Select Village'],
       ['638101', 'Kavur'],
-      ['638102', 'Sirumalai Pudur'],
+      ['638102', 'Siruvel Pudur'],
     ]);
     expect(rows('agri')).toEqual([]);
   });

@@ -17,7 +17,7 @@ const ROWS: StCropRow[] = [
     area: '1.5',
   },
   {
-    Village_Name: 'Sirumalai Pudur',
+    Village_Name: 'Siruvel Pudur',
     farmerName: 'Karuppan Veeran',
     mobileNumber: '9486044556',
     socialStatus: 'ST',
@@ -103,12 +103,12 @@ describe('ScStListComponent', () => {
       ],
     ],
     ['BLACK', [['1', 'kavur']]],
-    ['9486', [['1', 'Sirumalai Pudur']]],
+    ['9486', [['1', 'Siruvel Pudur']]],
     [
       '',
       [
         ['1', 'KAVUR'],
-        ['2', 'Sirumalai Pudur'],
+        ['2', 'Siruvel Pudur'],
         ['3', 'kavur'],
       ],
     ],

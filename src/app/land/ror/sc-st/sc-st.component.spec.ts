@@ -28,7 +28,7 @@ describe('ScStComponent', () => {
       of({
         data: [
           { id: 12301, Village_Name: 'Kavur', cnt: 2 },
-          { id: 12302, Village_Name: 'Sirumalai Pudur', cnt: 1 },
+          { id: 12302, Village_Name: 'Siruvel Pudur', cnt: 1 },
         ],
       });
     aesa.answer['getCrops'] = () =>
@@ -58,7 +58,7 @@ describe('ScStComponent', () => {
     expect(screen.options('Village')).toEqual([
       ['', 'Select'],
       ['12301', 'Kavur - 2'],
-      ['12302', 'Sirumalai Pudur - 1'],
+      ['12302', 'Siruvel Pudur - 1'],
     ]);
     expect(screen.field('AAO Name:').value).toBe('Selvi Murugan');
     expect(screen.field('AAO Name:').readOnly).toBe(true);

@@ -14,7 +14,7 @@ class CultivatorStubComponent {}
 
 const MAPPED = [
   { lgd_village_code: 638101, village_tname: 'காவூர்' },
-  { lgd_village_code: 638102, village_tname: 'சிறுமலை புதூர்' },
+  { lgd_village_code: 638102, village_tname: 'சிறுவெல் புதூர்' },
 ];
 
 const ADDED: TempleLandRow = {
@@ -103,7 +103,7 @@ describe('TempleEntryComponent', () => {
     expect(screen.options('Village')).toEqual([
       ['', 'SELECT'],
       ['638101', 'காவூர்'],
-      ['638102', 'சிறுமலை புதூர்'],
+      ['638102', 'சிறுவெல் புதூர்'],
     ]);
   });
 

@@ -63,7 +63,7 @@ describe('QelfdDepartmentComponent', () => {
       data: [
         { id: 7406, place: 'Kavur', department: 'horti', ...counts },
         { id: '24980', place: 'Keezha Kavur', department: 'horti', ...counts },
-        { id: 7411, place: 'Pallam Melur', department: 'horti', ...counts },
+        { id: 7411, place: 'Pallam Meloram', department: 'horti', ...counts },
       ],
     });
     const badges = Array.from(screen(harness).querySelectorAll('a.hamlet-badge'));
@@ -71,7 +71,7 @@ describe('QelfdDepartmentComponent', () => {
       ['Hamlet Report', '/reports/hamlet/7406'],
       ['Hamlet Report', '/reports/hamlet/24980'],
     ]);
-    await follow(harness, 'Pallam Melur');
+    await follow(harness, 'Pallam Meloram');
     expect(api.last().args).toEqual(['farmer', 'horti', '7411']);
     api.answer({
       data: [{ farmerName: 'ANBU V', applicationStatus: 'pending', distributedBy: 'AEC' }],

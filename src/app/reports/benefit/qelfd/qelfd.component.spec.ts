@@ -212,8 +212,8 @@ describe('QelfdComponent', () => {
     expect(levelFailure(screen(harness))).toBe(LEVEL_FAILURE_LINE);
     press(harness, 'Retry');
     expect(api.last().args).toEqual(['block', '12', '2023-24', '']);
-    api.answer({ data: [{ id: 124, place: 'Kolli' }] });
-    expect(bodyRows(screen(harness))[0][1]).toBe('Kolli');
+    api.answer({ data: [{ id: 124, place: 'Kolliyur' }] });
+    expect(bodyRows(screen(harness))[0][1]).toBe('Kolliyur');
     expect(levelFailure(screen(harness))).toBe('');
     log.mockRestore();
   });

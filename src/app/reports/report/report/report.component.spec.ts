@@ -96,24 +96,24 @@ describe('ReportComponent', () => {
     answer('userReportAch', {
       data: [
         { village: 'Kavur', ach: '12', VillageCode: 638101 },
-        { village: 'Puliyur', ach: 3, VillageCode: 638104 },
+        { village: 'Pulivaram', ach: 3, VillageCode: 638104 },
       ],
     });
     expect(rows('achievements')).toEqual([
       ['Kavur', '12', ''],
-      ['Puliyur', '3', ''],
+      ['Pulivaram', '3', ''],
       ['Total', '15', ''],
     ]);
     expect(rows('targets')).toEqual([['Total', '', '']]);
 
     answer('userRORTarget', {
       data: [
-        { village: 'Vellakoil', target: '40', lgd_village_code: 638103 },
+        { village: 'Vellavoram', target: '40', lgd_village_code: 638103 },
         { village: 'Kavur', target: 25, lgd_village_code: 638101 },
       ],
     });
     expect(rows('targets')).toEqual([
-      ['Vellakoil', '40', ''],
+      ['Vellavoram', '40', ''],
       ['Kavur', '25', ''],
       ['Total', '65', ''],
     ]);

@@ -15,7 +15,7 @@ const ROWS: Record<string, TreeApplicationRow[]> = {
     {
       id: 3102,
       fname: 'Lakshmi Ramasamy',
-      Village_Name: 'Sirumalai Pudur',
+      Village_Name: 'Siruvel Pudur',
       status: 'pending',
       year: '2025-26',
     },
@@ -24,7 +24,7 @@ const ROWS: Record<string, TreeApplicationRow[]> = {
     {
       id: 3106,
       fname: 'Selvaraj Muthu',
-      Village_Name: 'Sirumalai Pudur',
+      Village_Name: 'Siruvel Pudur',
       status: 'lifted',
       year: '2024-25',
     },
@@ -123,14 +123,14 @@ describe('AgroDashboardComponent', () => {
   it('keeps one panel open, asks for its list on each opening, and filters all panels by one text', async () => {
     const { ui, openPanel, expanded, cards } = await open();
     await openPanel('Pending');
-    expect(cards()).toEqual(['Murugan Selvam - (Kavur)', 'Lakshmi Ramasamy - (Sirumalai Pudur)']);
-    ui.type('input[placeholder="Filter Here"]', 'SIRUMALAI');
-    expect(cards()).toEqual(['Lakshmi Ramasamy - (Sirumalai Pudur)']);
+    expect(cards()).toEqual(['Murugan Selvam - (Kavur)', 'Lakshmi Ramasamy - (Siruvel Pudur)']);
+    ui.type('input[placeholder="Filter Here"]', 'SIRUVEL');
+    expect(cards()).toEqual(['Lakshmi Ramasamy - (Siruvel Pudur)']);
 
     await openPanel('Lifted');
     expect(expanded()).toEqual(['Lifted 2']);
     expect(ui.all('input[placeholder="Filter Here"]')).toHaveLength(1);
-    expect(cards()).toEqual(['Selvaraj Muthu - (Sirumalai Pudur)']);
+    expect(cards()).toEqual(['Selvaraj Muthu - (Siruvel Pudur)']);
 
     await openPanel('Lifted');
     expect(expanded()).toEqual([]);
@@ -145,7 +145,7 @@ describe('AgroDashboardComponent', () => {
     await openPanel('Pending');
     await openPanel('Lifted');
     late.next(ROWS['pending']);
-    expect(cards()).toEqual(['Selvaraj Muthu - (Sirumalai Pudur)', 'Arjun Palanisamy - (Kavur)']);
+    expect(cards()).toEqual(['Selvaraj Muthu - (Siruvel Pudur)', 'Arjun Palanisamy - (Kavur)']);
   });
 
   it('leaves the badges empty for a block without applications, and every panel opens empty', async () => {

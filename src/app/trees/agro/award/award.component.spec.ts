@@ -11,7 +11,7 @@ const MASTERS: Record<string, object[]> = {
     { id: 13, tamil_dist_name: 'வடமலை' },
   ],
   '2/12': [{ id: 123, tamil_block_name: 'காவூர்' }],
-  '2/13': [{ id: 131, tamil_block_name: 'மேலூர்' }],
+  '2/13': [{ id: 131, tamil_block_name: 'மேலோரம்' }],
   '3/123': [{ id: 12301, Village_Name: 'Kavur', tamil_village_name: 'காவூர்' }],
 };
 // A valid Aadhaar number: its last digit is the Verhoeff check digit of the first eleven.
@@ -176,7 +176,7 @@ describe('AwardComponent', () => {
     ui.choose('#aw-district', '13');
     expect(ui.el<HTMLSelectElement>('#aw-block').value).toBe('');
     expect(ui.el<HTMLSelectElement>('#aw-village').value).toBe('');
-    expect(ui.options('#aw-block')).toEqual(['தேர்ந்தெடு', 'மேலூர்']);
+    expect(ui.options('#aw-block')).toEqual(['தேர்ந்தெடு', 'மேலோரம்']);
   });
 
   it('empties a wrong mobile or Aadhaar number on leaving it, warning until a later one passes', async () => {

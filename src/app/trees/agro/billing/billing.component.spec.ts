@@ -7,7 +7,7 @@ import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testin
 
 const AECS = [
   { aec_id: '31', aec_name: 'AEC Kavur' },
-  { aec_id: '32', aec_name: 'AEC Sirumalai Pudur' },
+  { aec_id: '32', aec_name: 'AEC Siruvel Pudur' },
 ];
 
 describe('BillingComponent', () => {
@@ -38,7 +38,7 @@ describe('BillingComponent', () => {
 
   it('asks for an AEC before sending anything', async () => {
     const { ui, log } = await open();
-    expect(ui.options('#bl-aec')).toEqual(['Select', 'AEC Kavur', 'AEC Sirumalai Pudur']);
+    expect(ui.options('#bl-aec')).toEqual(['Select', 'AEC Kavur', 'AEC Siruvel Pudur']);
     ui.click('Confirm');
     expect(log.dialogs).toEqual([['Failed', 'Please Select AEC', 'text-danger']]);
     expect(bills).toEqual([]);

@@ -11,7 +11,7 @@ const ROW = {
   aadharno: '845672312347',
   District_Name: 'Thenmalai',
   Block_Name: 'Kavur',
-  Village_Name: 'Sirumalai Pudur',
+  Village_Name: 'Siruvel Pudur',
   trees: '250',
   interested_trees: 'Teak - தேக்கு,Mahogany - மகாகனி',
   updated_on: '2024-09-18 12:30:00',
@@ -78,12 +78,12 @@ describe('PrintApplicationComponent', () => {
       { id: '902', name: 'மகாகனி', tree_count: '100', survival: 'x' },
     ]);
     const [farmer, department] = copies(ui);
-    const qr = 'Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Sirumalai Pudur, 250 மரக்கன்றுகள்|110|M';
+    const qr = 'Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்|110|M';
     expect(codes()).toEqual([qr, qr]);
     for (const copy of [farmer, department]) {
       expect(texts(copy, '.order__details td:last-child')).toEqual([
         'SELVARAJ MUTHU',
-        'Thenmalai / Kavur / Sirumalai Pudur',
+        'Thenmalai / Kavur / Siruvel Pudur',
         '**** **** 2347 / *****12005',
         '250 / Teak - தேக்கு,Mahogany - மகாகனி',
       ]);

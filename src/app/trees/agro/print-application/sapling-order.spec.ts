@@ -9,10 +9,10 @@ describe('the printed sapling order', () => {
         mobileno: '9843012005',
         District_Name: 'Thenmalai',
         Block_Name: 'Kavur',
-        Village_Name: 'Sirumalai Pudur',
+        Village_Name: 'Siruvel Pudur',
         trees: '250',
       }),
-    ).toBe('Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Sirumalai Pudur, 250 மரக்கன்றுகள்');
+    ).toBe('Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்');
   });
 
   it.each([

@@ -10,7 +10,7 @@ const MASTERS: Record<string, object[]> = {
   '2/12': [{ id: 123, Block_Name: 'Kavur', tamil_block_name: 'காவூர்' }],
   '3/123': [
     { id: 12301, Village_Name: 'Kavur', tamil_village_name: 'காவூர்' },
-    { id: 12302, Village_Name: 'Sirumalai Pudur', tamil_village_name: 'சிறுமலை புதூர்' },
+    { id: 12302, Village_Name: 'Siruvel Pudur', tamil_village_name: 'சிறுவெல் புதூர்' },
   ],
 };
 const SPECIES = [{ tree_names: 'Teak - தேக்கு' }, { tree_names: 'Neem - வேம்பு' }];
@@ -92,7 +92,7 @@ describe('RegTreeComponent', () => {
     expect(ui.options('#rt-village')).toEqual([
       (params as { lang?: string }).lang === 'en' ? 'Select' : 'தேர்ந்தெடு',
       'Kavur - காவூர்',
-      'Sirumalai Pudur - சிறுமலை புதூர்',
+      'Siruvel Pudur - சிறுவெல் புதூர்',
     ]);
   });
 

@@ -26,7 +26,7 @@ describe('VerifyTreeComponent', () => {
         asked.push(['villages', block]),
         of([
           { village: '12301', tamil_village_name: 'காவூர்', reg_cnt: '5' },
-          { village: '12302', tamil_village_name: 'சிறுமலை புதூர்', reg_cnt: '3' },
+          { village: '12302', tamil_village_name: 'சிறுவெல் புதூர்', reg_cnt: '3' },
         ])
       ),
       getRegFarmers: (variable: string, value: string) => {
@@ -70,7 +70,7 @@ describe('VerifyTreeComponent', () => {
   it("lists the block's villages with their counts", async () => {
     const { ui } = await open();
     expect(asked).toEqual([['villages', '123']]);
-    expect(ui.options('#vt-village')).toEqual(['தேர்ந்தெடு', 'காவூர் - 5', 'சிறுமலை புதூர் - 3']);
+    expect(ui.options('#vt-village')).toEqual(['தேர்ந்தெடு', 'காவூர் - 5', 'சிறுவெல் புதூர் - 3']);
   });
 
   it('offers each card the steps its verification and position allow', async () => {

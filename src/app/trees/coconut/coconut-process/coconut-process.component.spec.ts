@@ -10,7 +10,7 @@ const BOOKING: CoconutBookingRow = {
   MobileNo: '9865012347',
   AadhaarNo: '678901234560',
   District_Name: 'Thenmalai',
-  FarmName: 'Government Coconut Nursery, Vellakoil',
+  FarmName: 'Government Coconut Nursery, Vellavoram',
   LandSurvey: '214/2A',
   LandArea: '1.20',
   RequiredTrees: '25',

@@ -22,7 +22,7 @@ describe('CoconutRegisterComponent', () => {
             return of(
               level === 2
                 ? [{ id: 123, Block_Name: 'Kavur' }]
-                : [{ id: 12303, Village_Name: 'Vellakoil', tamil_village_name: 'வெள்ளக்கோயில்' }],
+                : [{ id: 12303, Village_Name: 'Vellavoram', tamil_village_name: 'வெள்ளவோரம்' }],
             );
           },
         },
@@ -89,7 +89,7 @@ describe('CoconutRegisterComponent', () => {
     expect(ui.text('.booking__title')).toBe('Coconut Seedling Advance Booking (DxT)');
     expect(ui.options('#cr-farm')).toEqual([
       'Select',
-      'Government Coconut Nursery, Vellakoil (Thenmalai)',
+      'Government Coconut Nursery, Vellavoram (Thenmalai)',
     ]);
     expect(ui.options('#cr-district')).toEqual(['Select', 'Thenmalai']);
     expect(ui.options('#cr-block')).toEqual(['Select']);
@@ -97,7 +97,7 @@ describe('CoconutRegisterComponent', () => {
     ui.choose('#cr-district', '12');
     ui.choose('#cr-block', '123');
     expect(masters).toEqual(['2/12', '3/123']);
-    expect(ui.options('#cr-village')).toEqual(['Select', 'Vellakoil - வெள்ளக்கோயில்']);
+    expect(ui.options('#cr-village')).toEqual(['Select', 'Vellavoram - வெள்ளவோரம்']);
   });
 
   it.each([

@@ -8,14 +8,14 @@ import { DemoReportComponent } from './demo-report.component';
 const ENTRIES = [
   {
     id: 5101,
-    Village_Name: 'Vellakoil',
+    Village_Name: 'Vellavoram',
     crop: 'Black gram',
     dateOfVisit: '2024-12-30',
     techAdvice: 'Seed treatment with Rhizobium given',
     cropCodition: 'UnHealthy',
     latitude: '11.0171',
     longitude: '78.1169',
-    address: 'Vellakoil Main Road, Kavur',
+    address: 'Vellavoram Main Road, Kavur',
     image: 'visit_image_1.jpg',
     pestDetails: 'Yellow mosaic on border rows',
     infectedArea: '0.40',
@@ -68,12 +68,12 @@ describe('DemoReportComponent', () => {
     expect(el().textContent).toContain('Tessaly Report');
     expect(cards()).toHaveLength(2);
     const first = cards()[0];
-    expect(first.querySelector('mat-card-title')?.textContent?.trim()).toBe('Vellakoil');
+    expect(first.querySelector('mat-card-title')?.textContent?.trim()).toBe('Vellavoram');
     expect(first.querySelector('[data-test="visit-date"]')?.textContent?.trim()).toBe(
       '30-Dec-2024',
     );
     expect(first.querySelector('[data-test="geo"]')?.textContent?.trim()).toBe(
-      '11.0171 , 78.1169 , Vellakoil Main Road, Kavur',
+      '11.0171 , 78.1169 , Vellavoram Main Road, Kavur',
     );
     expect(first.querySelector('img')?.getAttribute('src')).toMatch(
       /RES\/uploads\/visit_image_1\.jpg$/,
@@ -90,8 +90,8 @@ describe('DemoReportComponent', () => {
   });
 
   it.each([
-    ['', ['Vellakoil', 'Kavur']],
-    ['MOSAIC', ['Vellakoil']],
+    ['', ['Vellavoram', 'Kavur']],
+    ['MOSAIC', ['Vellavoram']],
     ['5102', ['Kavur']],
     ['lakshmi', ['Kavur']],
     ['nothing like this', []],

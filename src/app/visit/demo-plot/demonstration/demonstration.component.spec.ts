@@ -127,7 +127,7 @@ describe('DemonstrationComponent', () => {
             getVillageTSLYlist: vi.fn(() =>
               of([
                 { id: 12301, Village_Name: 'Kavur' },
-                { id: 12303, Village_Name: 'Vellakoil' },
+                { id: 12303, Village_Name: 'Vellavoram' },
               ]),
             ),
           },
@@ -146,7 +146,7 @@ describe('DemonstrationComponent', () => {
     expect([text('farmer-count'), text('total-area')]).toEqual(['1', '0.00 ac']);
     expect(
       Array.from(q<HTMLSelectElement>('#dp-village').options).map((o) => o.textContent),
-    ).toEqual(['Select Village', 'Kavur', 'Vellakoil']);
+    ).toEqual(['Select Village', 'Kavur', 'Vellavoram']);
     const months = Array.from(inRow<HTMLSelectElement>(0, 'month').options);
     expect(months.slice(3, 5).map((o) => [o.value, o.textContent])).toEqual([
       ['June-2025', 'Jun 2025'],

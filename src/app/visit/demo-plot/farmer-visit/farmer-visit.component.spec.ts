@@ -77,7 +77,7 @@ describe('FarmerVisitComponent', () => {
     plots = {
       mappedVillagesByAAO: vi.fn(() =>
         of([
-          { id: 4101, Village_Name: 'Vellakoil' },
+          { id: 4101, Village_Name: 'Vellavoram' },
           { id: 4102, Village_Name: 'Kavur' },
         ]),
       ),
@@ -107,7 +107,7 @@ describe('FarmerVisitComponent', () => {
     position = {
       isSupported: vi.fn(() => true),
       position: vi.fn(async () => ({ lat: 11.0171, lng: 78.1169 })),
-      address: vi.fn(async () => 'Vellakoil Main Road, Vellakoil, Kavur'),
+      address: vi.fn(async () => 'Vellavoram Main Road, Vellavoram, Kavur'),
     };
     TestBed.configureTestingModule({
       imports: [FarmerVisitComponent],
@@ -135,7 +135,7 @@ describe('FarmerVisitComponent', () => {
     expect(plots['mappedVillagesByAAO']).toHaveBeenCalledWith('123', '');
     expect(Array.from(q<HTMLSelectElement>('#fv-plot').options).map((o) => o.textContent)).toEqual([
       'SELECT VILLAGE',
-      'Vellakoil',
+      'Vellavoram',
       'Kavur',
     ]);
     expect(q('[data-test="plot"]')).toBeNull();
@@ -161,7 +161,7 @@ describe('FarmerVisitComponent', () => {
     expect(hrefs).toContain('/velto/edit_demo/9102');
     expect(q<HTMLInputElement>('#fv-lat').value).toBe('11.0171');
     expect(q<HTMLTextAreaElement>('#fv-address').value).toBe(
-      'Vellakoil Main Road, Vellakoil, Kavur',
+      'Vellavoram Main Road, Vellavoram, Kavur',
     );
   });
 
@@ -242,7 +242,7 @@ describe('FarmerVisitComponent', () => {
       image: 'visit_image_7.jpg',
       latitude: 11.0171,
       longitude: 78.1169,
-      address: 'Vellakoil Main Road, Vellakoil, Kavur',
+      address: 'Vellavoram Main Road, Vellavoram, Kavur',
       user_id: '101',
       aao_group_id: '',
       district: '12',
