@@ -55,9 +55,9 @@ test.describe('public visit achievement report', () => {
       await expect(card).toContainText(`Visited ${sum('achievement')}`);
     }
     await expect(page.locator('.card.area:not(.state) .area-title')).toHaveText([
-      'Thenmalai',
+      'Tharvendi',
       'Kolliyur',
-      'Vaigai Nadu',
+      'Morvai Nadu',
     ]);
 
     // The filter hides districts but never the state total.
@@ -65,7 +65,7 @@ test.describe('public visit achievement report', () => {
     await expect(page.locator('.card.area .area-title')).toHaveText(['State Total', 'Kolliyur']);
     await page.getByPlaceholder('Filter by name…').fill('');
 
-    await areaCard(page, 'Thenmalai').click();
+    await areaCard(page, 'Tharvendi').click();
     await expect(tab(page, 'Block')).toHaveAttribute('aria-selected', 'true');
     await expect(openPanel(page).locator('.area-title')).toHaveText(['Kavur', 'Pallam']);
 
@@ -117,7 +117,7 @@ test.describe('public visit achievement report', () => {
     page,
   }) => {
     await openReport(page);
-    await areaCard(page, 'Thenmalai').click();
+    await areaCard(page, 'Tharvendi').click();
     await expect(tab(page, 'Block')).toHaveAttribute('aria-selected', 'true');
 
     const reloaded = page.waitForResponse((r) => r.url().includes('/master/district_report/'));
@@ -137,7 +137,7 @@ test.describe('public visit achievement report', () => {
     await expect(page.getByText('Select a district to view blocks.')).toBeVisible();
 
     await tab(page, 'District').click();
-    await areaCard(page, 'Thenmalai').click();
+    await areaCard(page, 'Tharvendi').click();
     await areaCard(page, 'Kavur').click();
     const arul = page.locator('.card.officer', { hasText: 'Arul Prakash' });
     await expect(arul).toBeVisible();

@@ -42,7 +42,7 @@ test('a fallow-land cluster of eight members is pre-registered with the head’s
   await expect(
     page.getByRole('heading', { name: 'தரிசு நில தொகுப்பு உருவாக்குதல் முன் பதிவு' }),
   ).toBeVisible();
-  await page.getByLabel('மாவட்டம்').selectOption({ label: 'தென்மலை' });
+  await page.getByLabel('மாவட்டம்').selectOption({ label: 'தார்வேந்தி' });
   await page.getByLabel('வட்டாரம்').selectOption({ label: 'காவூர்' });
   await page.getByLabel('கிராம பஞ்சாயத்து').selectOption({ label: 'Vellavoram' });
   await page.getByLabel('வருவாய் கிராமம்').selectOption({ label: 'காவூர்' });
@@ -146,14 +146,14 @@ test.describe('the farmers’ own registration page', () => {
     await expect(page.getByRole('button', { name: 'Verified Manually' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Verify', exact: true })).toHaveCount(0);
 
-    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('District').selectOption({ label: 'Tharvendi' });
     await page.getByLabel('Block').selectOption({ label: 'Kavur' });
     await page.getByLabel('Resident Village').selectOption({ label: 'Siruvel Pudur' });
     // Another district takes the block and village chosen for the first away.
     await page.getByLabel('District').selectOption({ label: 'Kolliyur' });
     await expect(page.getByLabel('Block')).toHaveValue('');
     await expect(page.getByLabel('Resident Village')).toHaveValue('');
-    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('District').selectOption({ label: 'Tharvendi' });
     await page.getByLabel('Block').selectOption({ label: 'Kavur' });
     await page.getByLabel('Resident Village').selectOption({ label: 'Siruvel Pudur' });
 

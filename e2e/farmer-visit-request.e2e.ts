@@ -10,7 +10,7 @@ const FARMER = 'Murugan Selvam';
 
 async function chooseKavur(page: Page): Promise<void> {
   const location = page.locator('[data-card="location"]');
-  await location.locator('select[name="district"]').selectOption({ label: 'Thenmalai' });
+  await location.locator('select[name="district"]').selectOption({ label: 'Tharvendi' });
   await location.locator('select[name="block"]').selectOption({ label: 'Kavur' });
   await location.locator('select[name="village"]').selectOption({ label: 'Kavur' });
   await page.getByRole('button', { name: 'Search / தேடு' }).click();

@@ -5,7 +5,7 @@ import { OFFICERS, expect, signIn, test } from './support';
  * Centres and edges of outlines the stand-in draws (standin/fixtures/field-map.json): each shape
  * is an irregular polygon inside its box, and the box's centre always lies inside it.
  */
-const THENMALAI = { centre: [78.1, 11.025], westEdge: [77.8, 11.025] } as const;
+const THARVENDI = { centre: [78.1, 11.025], westEdge: [77.8, 11.025] } as const;
 const KAVUR_BLOCK = { centre: [78.075, 11.0] } as const;
 const KAVUR_NORTH = { centre: [78.03, 11.02], westEdge: [77.99, 11.02] } as const;
 const PULIVARAM = { centre: [78.03, 10.96] } as const;
@@ -100,22 +100,22 @@ test.describe('village map', () => {
     await expect(page.locator('.leaflet-container canvas')).toHaveCount(1);
     await expect(legend(page)).toHaveText('Tap a district to load blocks');
     await expect(back(page)).toBeDisabled();
-    // Thenmalai's outline is drawn in the district blue, where the district lies.
-    const [r, , b, alpha] = await canvasColour(page, THENMALAI.westEdge);
+    // Tharvendi's outline is drawn in the district blue, where the district lies.
+    const [r, , b, alpha] = await canvasColour(page, THARVENDI.westEdge);
     expect(alpha).toBeGreaterThan(200);
     expect(b).toBeGreaterThan(r + 100);
 
     const blocks = page.waitForRequest((r) => r.url().includes('/api/map/blocks'));
-    await tapAt(page, THENMALAI.centre);
+    await tapAt(page, THARVENDI.centre);
     expect(new URL((await blocks).url()).searchParams.get('district_id')).toBe('12');
-    await expect(crumbs(page)).toHaveText('Thenmalai');
+    await expect(crumbs(page)).toHaveText('Tharvendi');
     await expect(legend(page)).toHaveText('Tap a block to load villages');
     await expect(back(page)).toBeEnabled();
 
     const villages = page.waitForRequest((r) => r.url().includes('/api/map/villages'));
     await tapAt(page, KAVUR_BLOCK.centre);
     expect(new URL((await villages).url()).searchParams.get('block_id')).toBe('123');
-    await expect(crumbs(page)).toHaveText('Thenmalai › Kavur');
+    await expect(crumbs(page)).toHaveText('Tharvendi › Kavur');
     await expect(legend(page)).toHaveText('Tap a village for officer & schedule');
     await expect(page.getByPlaceholder('Search village name…')).toBeVisible();
     // Villages are drawn in their own yellow-brown.
@@ -164,7 +164,7 @@ test.describe('village map', () => {
     // Back climbs one level at a time and closes the panel on the way.
     await back(page).click();
     await expect(panel).toHaveCount(0);
-    await expect(crumbs(page)).toHaveText('Thenmalai');
+    await expect(crumbs(page)).toHaveText('Tharvendi');
     await expect(legend(page)).toHaveText('Tap a block to load villages');
     await expect(page.getByPlaceholder('Search village name…')).toHaveCount(0);
     await back(page).click();
@@ -177,7 +177,7 @@ test.describe('village map', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/velto/field-map');
     await tapAt(page, [78.1, 10.575]);
-    await expect(crumbs(page)).toHaveText('Vaigai Nadu');
+    await expect(crumbs(page)).toHaveText('Morvai Nadu');
     await expect(page.locator('app-alert')).toHaveText('No blocks for this district.');
     await back(page).click();
     await expect(page.locator('app-alert')).toHaveCount(0);

@@ -289,7 +289,7 @@ test.describe('beneficiary land verification', () => {
     await signIn(page, OFFICERS.aao.mobile);
     await page.goto('/pmkisan/bulk-land-verify');
     await expect(page.getByRole('heading', { name: 'Bulk Land Verification' })).toBeVisible();
-    await page.getByLabel('District', { exact: true }).selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('District', { exact: true }).selectOption({ label: 'Tharvendi' });
     await page.getByLabel('Sub District').selectOption({ label: 'Kavur' });
 
     // A village with nothing left shows no items and no remaining line.

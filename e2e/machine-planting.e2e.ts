@@ -241,7 +241,7 @@ test.describe('nutrition-kit recommendation', () => {
 
 /** Everything of the add-event form but the counts and the outcome. */
 async function fillEvent(page: Page): Promise<void> {
-  await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+  await page.getByLabel('District').selectOption({ label: 'Tharvendi' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
   await page.getByLabel('Village').selectOption({ label: 'Pulivaram' });
   await page.getByLabel('Venue').fill('Pulivaram Panchayat Hall');

@@ -11,9 +11,9 @@ test.describe('engineering works reports', () => {
       page.getByRole('heading', { name: 'Community Water Source Report' }),
     ).toBeVisible();
     await expectAccessible(page);
-    const thenmalai = page.getByRole('row', { name: /Thenmalai/ });
-    await expect(thenmalai).toContainText('3.59');
-    await thenmalai.getByRole('link', { name: 'Thenmalai' }).click();
+    const tharvendi = page.getByRole('row', { name: /Tharvendi/ });
+    await expect(tharvendi).toContainText('3.59');
+    await tharvendi.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/reports\/cws\/2\/12$/);
     await page.getByRole('link', { name: 'Kavur' }).click();
     await expect(page).toHaveURL(/\/reports\/cws\/3\/123$/);
@@ -27,7 +27,7 @@ test.describe('engineering works reports', () => {
   test('the water-source summary leaves out a block’s villages with no works', async ({ page }) => {
     await signIn(page, '9876543211');
     await page.goto('/reports/aedwsr/1/0/cws');
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await page.getByRole('link', { name: 'Kavur' }).click();
     await expect(page).toHaveURL(/\/reports\/aedwsr\/3\/123\/cws$/);
     await expect(page.getByRole('row', { name: /Keezha Kavur/ })).toContainText('377750');

@@ -11,16 +11,16 @@ test.describe('benefit reports', () => {
     await expect(
       page.getByRole('heading', { name: 'Farmer Registration Status to Avail Benefits' }),
     ).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Thenmalai' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Tharvendi' })).toBeVisible();
     const from = await postedCount(request);
 
     await page.getByLabel('Year').selectOption('2022-23');
     await page.getByLabel('Department').selectOption({ label: 'Horti' });
-    // 2022-23's horticulture applications of Thenmalai: 2 distributed, 2 approved, 1 pending.
-    await expect(page.getByRole('row', { name: /Thenmalai/ })).toHaveText(
-      /Thenmalai\s*8\s*10\.80\s*5\s*2\s*2\s*1\s*20\s*0/,
+    // 2022-23's horticulture applications of Tharvendi: 2 distributed, 2 approved, 1 pending.
+    await expect(page.getByRole('row', { name: /Tharvendi/ })).toHaveText(
+      /Tharvendi\s*8\s*10\.80\s*5\s*2\s*2\s*1\s*20\s*0/,
     );
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/reports\/qelfd\/2\/12$/);
     await page.getByRole('link', { name: 'Kavur', exact: true }).click();
     await expect(page).toHaveURL(/\/reports\/qelfd\/3\/123$/);
@@ -87,7 +87,7 @@ test.describe('benefit reports', () => {
 
     await page.getByRole('link', { name: 'HORTI' }).click();
     await expect(page).toHaveURL(/\/qelfd-department\/2\/horti\/0$/);
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await page.getByRole('link', { name: 'Kavur', exact: true }).click();
     await expect(page).toHaveURL(/\/qelfd-department\/4\/horti\/123$/);
     await expect(page.getByRole('link', { name: 'Hamlet Report' })).toHaveCount(2);
@@ -125,7 +125,7 @@ test.describe('benefit reports', () => {
     await expect(page).toHaveURL(/\/reports\/qelfd\/comp\/2\/12\/0\/agri$/);
     await expect(page.locator('[data-test="component-name"]')).toHaveText('Paddy seeds');
     expect(await tableRows(page, 'places')).toEqual([
-      ['1', 'Thenmalai', '3', '2', '300', '55', '0.15', '0.0275', '0', '0', '1'],
+      ['1', 'Tharvendi', '3', '2', '300', '55', '0.15', '0.0275', '0', '0', '1'],
       ['2', 'Kolliyur', '1', '0', '200', '0', '0.10', '0', '1', '0', '0'],
       ['Total', '4', '2', '500', '55', '0.25', '0.0275', '1', '0', '1'],
     ]);

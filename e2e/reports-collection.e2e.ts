@@ -14,9 +14,9 @@ test.describe('pilot-village and joint patta collection reports', () => {
     const rows = await tableRows(page, 'summary');
     // prettier-ignore
     expect(rows).toEqual([
-      ['1', 'THENMALAI', 'KAVUR', 'Kavur SELVI MURUGAN (AAO) 9876543210',
+      ['1', 'THARVENDI', 'KAVUR', 'Kavur SELVI MURUGAN (AAO) 9876543210',
         '10', '4', '1', '5', '20', '10', '2', '8', '10', '2', '3', '5', '40', '16', '6', '18', '55', '14'],
-      ['2', 'THENMALAI', 'KAVUR', 'Siruvel Pudur SELVI MURUGAN (AAO) 9876543210',
+      ['2', 'THARVENDI', 'KAVUR', 'Siruvel Pudur SELVI MURUGAN (AAO) 9876543210',
         '8', '3', '0', '5', '12', '6', '1', '5', '4', '1', '0', '3', '24', '10', '1', '13', '45.83', '9'],
       ['3', 'KOLLIYUR', 'SENVARAM', 'Senvaram KARTHIKEYAN P (AAO) 9486012377',
         '6', '6', '0', '0', '15', '7', '1', '7', '5', '0', '1', '4', '26', '13', '2', '11', '57.69', '11'],
@@ -79,10 +79,10 @@ test.describe('pilot-village and joint patta collection reports', () => {
     ]);
     expect((await tableRows(page, 'owner-types')).at(-1)).toEqual(['Total', '16']);
 
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/report\/less\/2\/12$/);
     await expect(page.locator('[data-test="place-heading"]')).toContainText(
-      'Name of the District - THENMALAI',
+      'Name of the District - THARVENDI',
     );
     await page.getByRole('link', { name: 'Kavur', exact: true }).click();
     await expect(page).toHaveURL(/\/report\/less\/3\/1231$/);

@@ -19,7 +19,7 @@ test.describe('sapling and millet-year reports', () => {
       .poll(() => tableRows(page, 'places'))
       .toContainEqual([
         '1',
-        'Thenmalai',
+        'Tharvendi',
         '900',
         '1',
         '1',
@@ -43,7 +43,7 @@ test.describe('sapling and millet-year reports', () => {
       .poll(() => tableRows(page, 'places'))
       .toContainEqual([
         '1',
-        'Thenmalai',
+        'Tharvendi',
         '700',
         '1',
         '1',
@@ -57,7 +57,7 @@ test.describe('sapling and millet-year reports', () => {
         '0',
         '0',
       ]);
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/reports\/agro\/2\/12$/);
     await page.getByRole('link', { name: 'Kavur', exact: true }).click();
     await expect(page).toHaveURL(/\/reports\/agro\/3\/123$/);
@@ -140,7 +140,7 @@ test.describe('sapling and millet-year reports', () => {
       `${API}/Milletyear/getAllEventsRep/0/${month}`,
     );
     await expect(page.getByRole('heading', { name: 'Millet Year Events (3)' })).toBeVisible();
-    await expect(page.getByLabel('District')).toContainText('Thenmalai');
+    await expect(page.getByLabel('District')).toContainText('Tharvendi');
     await expectAccessible(page);
 
     await page.getByLabel('District').selectOption({ label: 'Kolliyur' });
@@ -177,7 +177,7 @@ test.describe('verification, scheme and farmer-app reports', () => {
     expect(new URL((await districts).url()).pathname).toBe(`${API}/Plovix/getReport/dist/0`);
     await expect(page.getByRole('heading', { name: 'PLOVIX LAND VERIFICATION' })).toBeVisible();
     await expect(page.locator('[data-test="place-heading"]')).toHaveText('DistrictName');
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/reports\/plovix\/subDist\/612$/);
     await page.getByRole('link', { name: 'Kavur' }).click();
     await expect(page).toHaveURL(/\/reports\/plovix\/village\/6121$/);
@@ -201,7 +201,7 @@ test.describe('verification, scheme and farmer-app reports', () => {
     await expect(
       page.getByRole('heading', { name: 'PMKisan Land Verification Report' }),
     ).toBeVisible();
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/reports\/pmk\/2\/612$/);
     await expect(page.locator('[data-test="place-heading"]')).toHaveText('Sub District');
     // 1255 of 1500 verified: 245 pending, 83.67 %.
@@ -228,9 +228,9 @@ test.describe('verification, scheme and farmer-app reports', () => {
 
     await page.goto('/reports/pmk-recovery/1/0');
     await expect(page.getByRole('heading', { name: 'PMKisan Recovery Report' })).toBeVisible();
-    await expect(page.getByRole('row', { name: /Vaigai Nadu/ })).toContainText('No Pending');
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
-    await expect(page).toHaveURL(/\/reports\/pmk-recovery\/2\/Thenmalai$/);
+    await expect(page.getByRole('row', { name: /Morvai Nadu/ })).toContainText('No Pending');
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
+    await expect(page).toHaveURL(/\/reports\/pmk-recovery\/2\/Tharvendi$/);
     await expect(page.locator('[data-test="place-heading"]')).toHaveText('Block');
     // Pallam: 4 farmers with 10 instalments in categories 1 and 4 only.
     const empty = ['', '0'];
@@ -262,7 +262,7 @@ test.describe('verification, scheme and farmer-app reports', () => {
         name: 'PELVORN AED Components Beneficiary Identification 2023-24 Report',
       }),
     ).toBeVisible();
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/reports\/pelvornAed\/2\/12$/);
     const from = await postedCount(request);
     await page.getByLabel('Year').selectOption('2022-23');
@@ -308,11 +308,11 @@ test.describe('verification, scheme and farmer-app reports', () => {
     await expect(page.locator('[data-test="place-heading"]')).toHaveText('Scheme >');
     await page.getByRole('link', { name: 'Micro Irrigation' }).click();
     await expect(page).toHaveURL(/\/reports\/tovrinReport\/2\/7\/7$/);
-    await expect(page.getByRole('link', { name: 'Thenmalai' })).toHaveAttribute(
+    await expect(page.getByRole('link', { name: 'Tharvendi' })).toHaveAttribute(
       'href',
       '/reports/tovrinReport/3/12/7',
     );
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await page.getByRole('link', { name: 'Kavur' }).click();
     await expect(page).toHaveURL(/\/reports\/tovrinReport\/4\/123\/7$/);
     await expect(page.locator('[data-test="place-heading"]')).toHaveText(' >Village');
@@ -324,15 +324,15 @@ test.describe('verification, scheme and farmer-app reports', () => {
     await expect(page).toHaveURL(/\/reports\/tovrinDist\/1\/0$/);
     await expect(page.locator('[data-test="place-heading"]')).toHaveText('District');
     await page.getByPlaceholder('Filter Here').fill('19');
-    // Only Vaigai Nadu's 19 sugarcane beneficiaries hold those digits; totals stay whole.
+    // Only Morvai Nadu's 19 sugarcane beneficiaries hold those digits; totals stay whole.
     expect(await tableRows(page, 'places')).toEqual([
-      ['1', 'Vaigai Nadu', '48', '20', '6', '2', '19', '0', '1', '1'],
+      ['1', 'Morvai Nadu', '48', '20', '6', '2', '19', '0', '1', '1'],
       ['Total', '243', '115', '33', '13', '30', '4', '8', '3'],
     ]);
-    await page.getByPlaceholder('Filter Here').fill('thenmalai');
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByPlaceholder('Filter Here').fill('tharvendi');
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/reports\/tovrinDist\/2\/12$/);
-    await expect(page.getByPlaceholder('Filter Here')).toHaveValue('thenmalai');
+    await expect(page.getByPlaceholder('Filter Here')).toHaveValue('tharvendi');
     await page.getByPlaceholder('Filter Here').fill('pallam');
     // The filter stays as typed for the next level; the totals are of every block.
     await expect

@@ -82,10 +82,10 @@ test.describe('land-record collection reports', () => {
     ]);
     expect(download.suggestedFilename()).toBe('data.xlsx');
 
-    await page.getByRole('link', { name: 'Thenmalai' }).click();
+    await page.getByRole('link', { name: 'Tharvendi' }).click();
     await expect(page).toHaveURL(/\/report\/district\/2\/12$/);
     await expect(page.locator('[data-test="place-heading"]')).toContainText(
-      'Name of the District - THENMALAI',
+      'Name of the District - THARVENDI',
     );
     await expect(page.locator('[data-test="place-column"]')).toHaveText('Taluk');
     await expect(page.getByRole('link', { name: 'State Report' })).toBeVisible();

@@ -277,7 +277,7 @@ test('a farmer registers for the natural-farming award; the OTP button offers a 
   await page.getByLabel('பயிர் வகை').selectOption({ label: 'இரண்டும்' });
   await page.getByLabel('சர்வே எண்கள் (ex: 1/2B,24/1AE)').fill('214/3A,215/1');
   await page.getByLabel('சாகுபடி பரப்பு').fill('2.5');
-  await page.getByLabel('மாவட்டம்').selectOption({ label: 'தென்மலை' });
+  await page.getByLabel('மாவட்டம்').selectOption({ label: 'தார்வேந்தி' });
   await page.getByLabel('வட்டாரம்').selectOption({ label: 'காவூர்' });
   await page.getByLabel('கிராமம்').selectOption({ label: 'Kavur - காவூர்' });
 

@@ -37,7 +37,7 @@ test('a farmer applies in English, confirms the mobile number, and the number ag
   await expectAccessible(page);
   await page.getByLabel('Mobile Number').fill('9843099001');
   await page.getByLabel('District').focus();
-  await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+  await page.getByLabel('District').selectOption({ label: 'Tharvendi' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
   await page.getByLabel('Village').selectOption({ label: 'Siruvel Pudur - சிறுவெல் புதூர்' });
   await page.getByLabel('Farmer Name').fill('Gopal Chinnasamy');
@@ -142,7 +142,7 @@ test('the field officer verifies a new application by the land records, with pho
 
   await expect(page).toHaveURL(/\/agro\/verify-farm\/3101$/);
   await expect(page.locator('.vf__head')).toContainText('Murugan Selvam');
-  await expect(page.locator('.vf__head')).toContainText('Thenmalai :: Kavur :: Kavur');
+  await expect(page.locator('.vf__head')).toContainText('Tharvendi :: Kavur :: Kavur');
   await expect(page.getByLabel('Latitude')).toHaveValue('11.0168');
   await expect(page.getByLabel('Longitude')).toHaveValue('78.1172');
   await page.getByRole('button', { name: 'Verify With Nerolend' }).click();
@@ -224,7 +224,7 @@ test('the printed order carries the Tamil QR text in both copies and prints with
   await expect(farmerCopy.locator('.order__details')).toContainText('**** **** 2347 / *****12005');
   await expect(farmerCopy.locator('.order__trees tfoot')).toHaveText(/மொத்தம்\s*250\s*0/);
 
-  const text = 'Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்';
+  const text = 'Selvaraj Muthu, 9843012005, Tharvendi, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்';
   const expected = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const wanted = Array.from(expected.data, (bit) => bit === 1);
   await expect.poll(() => drawnModules(page, 0, expected.size)).toEqual(wanted);

@@ -61,7 +61,7 @@ test.describe('the sign-in over the screen, at its edges', () => {
     // Once the department answers, Retry shows the rows, with the officer still signed in.
     refusing = false;
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByRole('link', { name: 'Thenmalai' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Tharvendi' })).toBeVisible();
     await expect(failed).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     const reports = sent.filter((r) => r.path.startsWith('/RES/api/Report/'));

@@ -632,7 +632,7 @@ test.describe('open pages with an officer signed in on the phone', () => {
     await signIn(page, OFFICERS.aao.mobile);
     const carried = withToken(page);
     await page.goto('/public/farmer/0');
-    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('District').selectOption({ label: 'Tharvendi' });
     const looked = page.waitForResponse((r) =>
       r.url().includes('/subsidyApp/verifyAadhaarMobile/456123789011'),
     );
@@ -656,7 +656,7 @@ test.describe('open pages with an officer signed in on the phone', () => {
     const carried = withToken(page);
     await page.goto('/public/farmer/0');
     await expect(page.getByLabel('District')).toBeVisible();
-    await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+    await page.getByLabel('District').selectOption({ label: 'Tharvendi' });
     await expect(page.getByLabel('Block')).toContainText('Kavur');
     await expect(page).toHaveURL(/\/public\/farmer\/0$/);
     expect(carried).toEqual([]);

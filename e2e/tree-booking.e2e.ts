@@ -80,7 +80,7 @@ test('a farmer books tree saplings and sees the booking with the farm', async ({
   await page.getByLabel('Farmer Name').click();
   await expect(page.getByText('Enter Valid Mobile Number')).toHaveCount(0);
 
-  await page.getByLabel('District').selectOption({ label: 'Thenmalai' });
+  await page.getByLabel('District').selectOption({ label: 'Tharvendi' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
   await page.getByLabel('Village').selectOption({ label: 'Pulivaram - புலிவாரம்' });
   await page.getByLabel('Farm', { exact: true }).selectOption('8');
@@ -168,7 +168,7 @@ test('a farmer accepts the conditions, books coconut seedlings, and pays once th
   await page.getByLabel('Mobile Number').fill('9790012345');
   await page.getByLabel('Aadhaar Number').fill('234567890124');
   await page.getByLabel('Father Name').click();
-  await page.getByLabel('District', { exact: true }).selectOption({ label: 'Thenmalai' });
+  await page.getByLabel('District', { exact: true }).selectOption({ label: 'Tharvendi' });
   await page.getByLabel('Block').selectOption({ label: 'Kavur' });
   await page.getByLabel('Village').selectOption({ label: 'Vellavoram - வெள்ளவோரம்' });
   await page.getByLabel('Land Survey No (1/2A)').fill('112/3B');

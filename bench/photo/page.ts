@@ -81,7 +81,7 @@ async function runOnce(libURL: string): Promise<RunResult> {
   const t0 = performance.now();
   const blank = isBlankFrame(frame, surface);
   const lines = stampBandLines({
-    address: 'Kavur Main Road, Kavur, Thenmalai West, Thenmalai, Orvendia, 039001',
+    address: 'Kavur Main Road, Kavur, Tharvendi West, Tharvendi, Orvendia, 039001',
     latitude: 11.0168,
     longitude: 78.1172,
     visitDate: '2027-01-01',

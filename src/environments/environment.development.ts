@@ -43,9 +43,9 @@ export const environment: Environment = {
   mapCenter: { lat: 11.1271, lng: 78.6569, zoom: 7 },
   hiddenTileMobile: 'kro',
   bookingPlaces: {
-    treeFarmLabel: 'Kavur Eco Park - Thenmalai',
-    coconutNurseryLabel: 'Government Coconut Nursery, Vellavoram (Thenmalai)',
-    coconutDistrict: { id: '12', label: 'Thenmalai' },
+    treeFarmLabel: 'Kavur Eco Park - Tharvendi',
+    coconutNurseryLabel: 'Government Coconut Nursery, Vellavoram (Tharvendi)',
+    coconutDistrict: { id: '12', label: 'Tharvendi' },
     nurseryMapPage: `${origin}/ext/maps/embed/nursery`,
   },
   requestTimeoutMs: 30_000,

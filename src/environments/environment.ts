@@ -40,9 +40,9 @@ export const environment: Environment = {
   mapCenter: { lat: 11.1271, lng: 78.6569, zoom: 7 },
   hiddenTileMobile: 'kro',
   bookingPlaces: {
-    treeFarmLabel: 'Kavur Eco Park - Thenmalai',
-    coconutNurseryLabel: 'Government Coconut Nursery, Vellavoram (Thenmalai)',
-    coconutDistrict: { id: '6', label: 'Thenmalai' },
+    treeFarmLabel: 'Kavur Eco Park - Tharvendi',
+    coconutNurseryLabel: 'Government Coconut Nursery, Vellavoram (Tharvendi)',
+    coconutDistrict: { id: '6', label: 'Tharvendi' },
     nurseryMapPage:
       'https://www.google.com/maps/embed?pb=!1m14!1m12!1m3!1d3000!2d78.1172!3d11.0168!2m3!1f0!2f0!3f0!3m2!1i1024!2i768!4f13.1!5e0!3m2!1sen!2sin',
   },

@@ -184,7 +184,7 @@ export function ruralPlaces(_kind: unknown, level: unknown): Observable<unknown>
   return of({
     data:
       level === 1
-        ? [{ DistrictCode: '02', DistrictName: 'Thenmalai' }]
+        ? [{ DistrictCode: '02', DistrictName: 'Tharvendi' }]
         : level === 2
           ? [{ PlaceCode: '05', PlaceName: 'Kavur' }]
           : [

@@ -4,9 +4,9 @@ import { API, StandinContext } from '../context';
 // The public visit achievement report: figures are made up per day, but stay the same for a day.
 
 const DISTRICTS = [
-  { district_id: 12, district_name: 'Thenmalai' },
+  { district_id: 12, district_name: 'Tharvendi' },
   { district_id: 14, district_name: 'Kolliyur' },
-  { district_id: 15, district_name: 'Vaigai Nadu' },
+  { district_id: 15, district_name: 'Morvai Nadu' },
 ];
 
 const BLOCKS: Record<string, { block_id: number; block_name: string }[]> = {
@@ -96,7 +96,7 @@ function visitsFor(userId: string, isoDay: string) {
   if (userId !== '101' && userId !== '201') return [];
   const base = {
     visit_date: isoDay,
-    address: 'Kavur North, Kavur, Thenmalai',
+    address: 'Kavur North, Kavur, Tharvendi',
     latitude: '11.0168',
     longitude: '78.1172',
   };

@@ -3,7 +3,7 @@ import { API, StandinContext, badRequest, fixture, jsonBody } from '../context';
 
 /**
  * Master data of the place choice lists: districts, blocks and villages (district 12
- * "Thenmalai" with block 123 "Kavur" is the seeded officers' own), panchayats and the block's
+ * "Tharvendi" with block 123 "Kavur" is the seeded officers' own), panchayats and the block's
  * field officers. The crop masters are served with the visit entry's stand-in.
  *
  * Villages carry their LGD code (`lgd_village_code`, also as `villageCode`): the code the

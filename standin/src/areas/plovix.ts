@@ -6,7 +6,7 @@ import { Parcel, registerLgLandDetails } from './land-record';
  * The Plovix registry's land module (`plovix/`) and the land-records path its screens ask
  * (`RES/Landdetail/lgLandDetails/…`, at the department host's root, no token).
  *
- * Places (type 1): the officer's district id 12 → district 612 Thenmalai → taluks 5821 Kavur,
+ * Places (type 1): the officer's district id 12 → district 612 Tharvendi → taluks 5821 Kavur,
  * 5822 Pallam → Kavur's revenue villages 638101 Kavur, 638102, 638103.
  * Village 638101 has four farmers on two pages of three (ids 9, 10, 11 and 24, served in that
  * order; the screens sort them as text). Farmer 10 has three lands:

@@ -109,7 +109,7 @@ function orderOf(row: Row): Row {
   return {
     ...row,
     application_date: '2025-09-14',
-    District_Name: 'Thenmalai',
+    District_Name: 'Tharvendi',
     Block_Name: 'Kavur',
     community_name: 'BC',
     survey_number: '214/3A',

@@ -9,7 +9,7 @@ import { API, badRequest, fixture, jsonBody, missing } from '../context';
  * feedback on their input orders (`input/getFeedback/`, `input/saveFeedback`).
  *
  * Seeded on purpose: Kavur's village Vellavoram has more matched and skipped land records than
- * records; the recovery places "Ward 10" and "Ward 9" sort by text, Vaigai Nadu and Ward 10 have
+ * records; the recovery places "Ward 10" and "Ward 9" sort by text, Morvai Nadu and Ward 10 have
  * nothing pending, Kolliyur and Pallam hold categories 1 and 4 only; Sengulam has no panchayats;
  * scheme 7 goes down to Kavur's farmers. Feedback 501 has none yet, 502 was given (billed), and
  * a save for 503 is refused; any other id has no record.

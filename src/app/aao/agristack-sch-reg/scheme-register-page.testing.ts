@@ -84,7 +84,7 @@ export async function open(tweak: (w: Omit<World, 'screen' | 'state'>) => void =
   const dialogs: string[][] = [];
   const alerts: string[] = [];
   Object.assign(dropdown.answer, {
-    getDistricts: () => of([{ id: 12, District_Name: 'Thenmalai' }]),
+    getDistricts: () => of([{ id: 12, District_Name: 'Tharvendi' }]),
     getBlocks: () => of([{ id: 123, Block_Name: 'Kavur' }]),
     getVillagelistByGroup: () => of(VILLAGES),
   });

@@ -214,7 +214,7 @@ describe('MorvelVisitComponent', () => {
       myLang: 'ta-IN',
       isActive: true,
       remarks: 'Seedlings 25 days old',
-      address: 'Kavur Road, Kavur, Thenmalai',
+      address: 'Kavur Road, Kavur, Tharvendi',
     });
   });
 

@@ -14,7 +14,7 @@ import { fakeSession } from '../../shared/testing/fake-session.testing';
 
 const ANBARASI = {
   app_id: 5101,
-  district_name: 'Thenmalai',
+  district_name: 'Tharvendi',
   block_name: 'Kavur',
   village_name: 'Kavur',
   beneficiary_name: 'ANBARASI K',
@@ -113,7 +113,7 @@ describe('NelvoriKitComponent', () => {
     expect(getAeclist).toHaveBeenCalledWith('123');
     expect(Array.from(rows()[0]!.querySelectorAll('td'), (c) => c.textContent?.trim())).toEqual([
       '1',
-      'Thenmalai',
+      'Tharvendi',
       'Kavur',
       'Kavur',
       'ANBARASI K',

@@ -28,7 +28,7 @@ const ROW = {
   father_name: 'Selvam Karuppan',
   mobile_number: '9876500001',
   aadhaar_number: '234567890124',
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   community_name: 'SC',

@@ -32,7 +32,7 @@ const entry: VeltoVisitEntry = {
   visit_image: 'visit_1.jpg',
   latitude: 11.1,
   longitude: 78.6,
-  address: 'Kavur, Thenmalai',
+  address: 'Kavur, Tharvendi',
   is_within_boundary: 1,
   visit_date: '2027-01-01',
   visit_time: '10:15:00',

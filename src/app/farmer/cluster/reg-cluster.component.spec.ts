@@ -13,7 +13,7 @@ import { UNSAVED_REPLIES } from '../../shared/messages/unsaved-replies.testing';
 
 const MOBILE = '9845012377';
 const PLACES: Record<string, unknown[]> = {
-  '1/0': [{ id: 12, District_Name: 'Thenmalai', tamil_dist_name: 'தென்மலை' }],
+  '1/0': [{ id: 12, District_Name: 'Tharvendi', tamil_dist_name: 'தார்வேந்தி' }],
   '2/12': [
     { id: 123, Block_Name: 'Kavur', tamil_block_name: 'காவூர்' },
     { id: 124, Block_Name: 'Pallam' },
@@ -108,7 +108,7 @@ describe('RegClusterComponent', () => {
     ui.click('தொடர்க');
     expect(ui.options('மாவட்டம்')).toEqual([
       ['', 'தேர்வு செய்க'],
-      ['12', 'தென்மலை'],
+      ['12', 'தார்வேந்தி'],
     ]);
     ui.choose('மாவட்டம்', '12');
     expect(ui.options('வட்டாரம்').map((o) => o[1])).toEqual(['தேர்வு செய்க', 'காவூர்', 'Pallam']);

@@ -19,8 +19,8 @@ import { GeoStampDrawer } from './geo-stamp-drawer';
 
 const UPLOAD_URL = `${environment.departmentHost}RES/api/Fileupload`;
 const PLACE: GeoPlace = {
-  address: { village: 'Kavur', state_district: 'Thenmalai', state: 'Orvendia', postcode: '038101' },
-  display_name: 'Kavur, Thenmalai, Orvendia',
+  address: { village: 'Kavur', state_district: 'Tharvendi', state: 'Orvendia', postcode: '038101' },
+  display_name: 'Kavur, Tharvendi, Orvendia',
   lat: '11.0168',
   lon: '78.1172',
 };
@@ -36,7 +36,7 @@ describe('geoStampLines', () => {
 
   it('prints the place, the coordinates of the place reply, the visit and the officer', () => {
     expect(geoStampLines({ ...base, place: PLACE })).toEqual([
-      'Location: Kavur, Thenmalai, Orvendia, 038101',
+      'Location: Kavur, Tharvendi, Orvendia, 038101',
       'Lat-Long: 11.0168, 78.1172',
       'Visited Date: 05/11/2025 Time: 9:30:00 am',
       'Visited By: Selvi Murugan, AGRI',
@@ -56,8 +56,8 @@ describe('geoStampLines', () => {
     ],
     [
       'city and town in their order',
-      { address: { town: 'Kavur', city: 'Thenmalai' } },
-      'Location: Thenmalai, Kavur',
+      { address: { town: 'Kavur', city: 'Tharvendi' } },
+      'Location: Tharvendi, Kavur',
     ],
   ])('reads %s', (_case, place, line) => {
     expect(geoStampLines({ ...base, place })[0]).toBe(line);
@@ -338,7 +338,7 @@ describe('CameraComponent', () => {
       [
         'blob:photo-1',
         [
-          'Location: Kavur, Thenmalai, Orvendia, 038101',
+          'Location: Kavur, Tharvendi, Orvendia, 038101',
           'Lat-Long: 11.0168, 78.1172',
           `Visited Date: 05/11/2025 Time: ${new Date(2025, 10, 5, 9, 30, 0).toLocaleTimeString()}`,
           'Visited By: Selvi Murugan, AGRI',

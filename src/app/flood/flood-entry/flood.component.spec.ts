@@ -16,7 +16,7 @@ const FIGURES = ['Area sown', 'Area under inundation', 'Farmers affected'].flatM
   `${row} SF/MF`,
   `${row} OTHER`,
 ]);
-const ADDRESS = { LongLabel: 'Kavur, Thenmalai', City: 'Kavur' };
+const ADDRESS = { LongLabel: 'Kavur, Tharvendi', City: 'Kavur' };
 
 describe('rowTotal', () => {
   it.each([

@@ -154,7 +154,7 @@ export async function fillParcel(): Promise<void> {
   camera().locationData.emit({
     lat: '11.0168',
     lon: '78.1172',
-    display_name: 'Kavur, Thenmalai',
+    display_name: 'Kavur, Tharvendi',
   });
   camera().visitEvent.emit({ date: '05/11/2025', time: '9:30:00 am' });
   camera().imageUploadSuccess.emit('visit_image_9.png');

@@ -118,7 +118,7 @@ describe('FloodLandComponent', () => {
         visit_image: 'visit_image_9.png',
         latitude: '11.0168',
         longitude: '78.1172',
-        address: 'Kavur, Thenmalai',
+        address: 'Kavur, Tharvendi',
         visitDate: '05/11/2025',
         visitTime: '9:30:00 am',
         season: 'North East Monsoon 2025',
@@ -202,7 +202,7 @@ describe('FloodLandComponent', () => {
         season: 'North East Monsoon 2025',
         calamity: 'Heavy Rainfall / Flood',
         visitTime: '9:30:00 am',
-        address: 'Kavur, Thenmalai',
+        address: 'Kavur, Tharvendi',
       });
     });
 

@@ -3,7 +3,7 @@ import { FakeClient } from '../land-screen.testing';
 
 /** The registry's places for the officer's district 12, as `getMasterByLoc` answers them. */
 export const PLACES: Record<string, Record<string, unknown>[]> = {
-  '1/1/12': [{ DistrictCode: '612', DistrictName: 'Thenmalai' }],
+  '1/1/12': [{ DistrictCode: '612', DistrictName: 'Tharvendi' }],
   '1/2/612': [
     { PlaceCode: '5821', PlaceName: 'Kavur' },
     { PlaceCode: '5822', PlaceName: 'Pallam' },

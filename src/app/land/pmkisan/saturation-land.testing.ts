@@ -6,7 +6,7 @@ export function muruganLand(fields: Record<string, unknown> = {}): Record<string
   return {
     farmerId: '3101',
     farmerName: 'MURUGAN SELVAM',
-    District_Name: 'Thenmalai',
+    District_Name: 'Tharvendi',
     Block_Name: 'Kavur',
     Village_Name: 'Kavur',
     mobileNumber: '9443012345',
@@ -17,7 +17,7 @@ export function muruganLand(fields: Record<string, unknown> = {}): Record<string
     ownerName: 'முருகன் செல்வம்',
     VillageName: 'Kavur',
     Sub_District_Name: 'Kavur',
-    DistrictName: 'Thenmalai',
+    DistrictName: 'Tharvendi',
     ...fields,
   };
 }

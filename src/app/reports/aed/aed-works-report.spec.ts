@@ -33,13 +33,13 @@ describe('engineering works reports by work type', () => {
       await harness.navigateByUrl('/reports/before');
       await harness.navigateByUrl(`/reports/${base}/1/0`);
       expect(aed.last()).toMatchObject({ method: `getReport${code}`, args: ['1', '0'] });
-      aed.answer({ data: [{ id: 12, Place_Name: 'Thenmalai', tot: '3' }] });
+      aed.answer({ data: [{ id: 12, Place_Name: 'Tharvendi', tot: '3' }] });
       let el = screen(harness);
       expect(el.querySelector('h2')!.textContent!.trim()).toBe(title);
       expect(el.querySelector('button.back')).toBeNull();
       expect(headerTexts(el).slice(0, 3)).toEqual(['S.No', 'District', 'Work Order']);
 
-      await follow(harness, 'Thenmalai');
+      await follow(harness, 'Tharvendi');
       expect(currentPath()).toBe(`/reports/${base}/2/12`);
       expect(aed.last()).toMatchObject({ method: `getReport${code}`, args: ['2', '12'] });
       aed.answer({ data: [{ id: 123, Place_Name: 'Kavur', tot: '2' }] });
@@ -67,7 +67,7 @@ describe('engineering works reports by work type', () => {
       data: [
         {
           id: 12,
-          Place_Name: 'Thenmalai',
+          Place_Name: 'Tharvendi',
           tot: '3',
           drilling: '2',
           drilling_fin: '3.5850',
@@ -107,7 +107,7 @@ describe('engineering works reports by work type', () => {
       ],
     });
     expect(bodyRows(screen(harness))).toEqual([
-      ['1', 'Thenmalai', '3', '2', '3.59', '2', '1.25', '1', '0.49', '1', '0.92', '6.24'],
+      ['1', 'Tharvendi', '3', '2', '3.59', '2', '1.25', '1', '0.49', '1', '0.92', '6.24'],
       ['2', 'Kelvipuram', '12.7', '1', '', '', '', '0', '', '0', '', '0'],
       ['3', 'Tessimalai', '1250', '0', '1,234.5', '0', '0', '0', '0', '0', '0', '1,234.5'],
       ['Total', '1265', '3', '1,238.09', '2', '1.25', '1', '0.49', '1', '0.92', '1,240.74'],
@@ -234,8 +234,8 @@ describe('engineering works reports by work type', () => {
   it('a failed level draws no rows of the level before and says so; Retry asks it again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await harness.navigateByUrl('/reports/rws/1/0');
-    aed.answer({ data: [{ id: 12, Place_Name: 'Thenmalai', tot: '2', phy: '1', fin: '2' }] });
-    await follow(harness, 'Thenmalai');
+    aed.answer({ data: [{ id: 12, Place_Name: 'Tharvendi', tot: '2', phy: '1', fin: '2' }] });
+    await follow(harness, 'Tharvendi');
     const asked = aed.last();
     expect(bodyRows(screen(harness))).toEqual([]);
     aed.fail();

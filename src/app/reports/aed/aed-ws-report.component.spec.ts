@@ -48,7 +48,7 @@ describe('water-source summary', () => {
       data: [
         {
           id: 12,
-          Place: 'Thenmalai',
+          Place: 'Tharvendi',
           CWS: '5',
           CWS_o: '2',
           CWS_f: '1',
@@ -65,12 +65,12 @@ describe('water-source summary', () => {
     expect(el.querySelector('button.back')).toBeNull();
     expect(headerTexts(el).slice(0, 2)).toEqual(['S.No', 'District']);
     expect(bodyRows(el)).toEqual([
-      ['1', 'Thenmalai', '5', '2', '1', '150000.75', '40000', '0', '0', '190000.75'],
+      ['1', 'Tharvendi', '5', '2', '1', '150000.75', '40000', '0', '0', '190000.75'],
       ['2', 'Kelvipuram', '0', '0', '0', '0', '0', '0', '0', '0'],
       ['', 'Total', '5', '2', '1', '150000', '40000', '0', '0', '190000'],
     ]);
 
-    await follow(harness, 'Thenmalai');
+    await follow(harness, 'Tharvendi');
     expect(currentPath()).toBe('/reports/aedwsr/2/12/cws');
     expect(aed.last().args).toEqual(['2', '12', 'cws']);
     aed.answer({ data: [{ id: 123, Place: 'Kavur', ...zeros, CWS: 3 }] });
@@ -103,8 +103,8 @@ describe('water-source summary', () => {
   it('a failed level says so in place of the rows before; a reply without data shows only zero totals', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await harness.navigateByUrl('/reports/aedwsr/1/0/iws');
-    aed.answer({ data: [{ id: 12, Place: 'Thenmalai', ...zeros, CWS: '4' }] });
-    await follow(harness, 'Thenmalai');
+    aed.answer({ data: [{ id: 12, Place: 'Tharvendi', ...zeros, CWS: '4' }] });
+    await follow(harness, 'Tharvendi');
     aed.fail();
     expect(error).toHaveBeenCalled();
     expect(bodyRows(screen(harness))).toEqual([]);

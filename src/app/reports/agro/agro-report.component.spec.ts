@@ -72,7 +72,7 @@ describe('AgroReportComponent', () => {
       '2022-23',
       '2021-22',
     ]);
-    agro.answer([place(12, 'Thenmalai', 2), place(14, 'Kolliyur', 1)]);
+    agro.answer([place(12, 'Tharvendi', 2), place(14, 'Kolliyur', 1)]);
     const el = screen(harness);
     expect(yearSelect().value).toBe('2023-24');
     expect(buttons()).toEqual(['Export Excel']);
@@ -84,7 +84,7 @@ describe('AgroReportComponent', () => {
       'Seedlings',
     ]);
     expect(bodyRows(el)).toEqual([
-      ['1', 'Thenmalai', '200', '2', '2', '2', '2', '0', '400', '300', '200', '66.67', '160', '0'],
+      ['1', 'Tharvendi', '200', '2', '2', '2', '2', '0', '400', '300', '200', '66.67', '160', '0'],
       ['2', 'Kolliyur', '100', '1', '1', '1', '1', '0', '200', '150', '100', '66.67', '80', '0'],
       // 300 of 450 approved seedlings lifted: 66.67 % shows rounded.
       ['Total', '300', '3', '3', '3', '3', '0', '600', '450', '300', '67', '240', '0'],
@@ -213,7 +213,7 @@ describe('AgroReportComponent', () => {
         land_owner: 'முருகன் செல்வம்',
         aadharno: '689016712341',
         mobileno: '9843012010',
-        District_Name: 'Thenmalai',
+        District_Name: 'Tharvendi',
         Block_Name: 'Kavur',
         Village_Name: 'Kavur',
         area: '2.5',
@@ -230,7 +230,7 @@ describe('AgroReportComponent', () => {
       'menu_book|முருகன் செல்வம் (As per Land Records)',
       'badge|**** **** 2341',
       'call|*****12010',
-      'home|Thenmalai, Kavur, Kavur',
+      'home|Tharvendi, Kavur, Kavur',
       'location_on|2.5 Acre (45/2)',
       'park|200 (Teak - தேக்கு)',
       expect.stringContaining('தேக்கு'),
@@ -292,8 +292,8 @@ describe('AgroReportComponent', () => {
   it('a failed sapling level says so with Retry and draws none of the rows before', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await harness.navigateByUrl('/reports/agro/1/0');
-    agro.answer([place(12, 'Thenmalai', 1)]);
-    await follow(harness, 'Thenmalai');
+    agro.answer([place(12, 'Tharvendi', 1)]);
+    await follow(harness, 'Tharvendi');
     expect(bodyRows(screen(harness))).toEqual([]);
     agro.fail();
     expect(bodyRows(screen(harness))).toEqual([]);

@@ -71,7 +71,7 @@ describe('MilletsComponent', () => {
     await open();
     expect(heading()).toBe('Millet Year Events (0)');
     agro.answer([
-      { id: 12, District_Name: 'Thenmalai' },
+      { id: 12, District_Name: 'Tharvendi' },
       { id: 14, District_Name: 'Kolliyur' },
     ]);
     millets.answer({ data: [EVENT, { ...EVENT, venue: 'School' }] });
@@ -80,7 +80,7 @@ describe('MilletsComponent', () => {
       Array.from(field<HTMLSelectElement>('millet-district').options, (o) => [o.value, o.text]),
     ).toEqual([
       ['0', 'All'],
-      ['12', 'Thenmalai'],
+      ['12', 'Tharvendi'],
       ['14', 'Kolliyur'],
     ]);
     expect(heading()).toBe('Millet Year Events (2)');

@@ -23,9 +23,9 @@ describe('PelvornAedComponent', () => {
     expect(title()).toBe('PELVORN AED Components Beneficiary Identification 2023-24 Report');
     expect(report.yearOptions()).toEqual(['2023-24', '2022-23', '2021-22']);
     report.api.answer([
-      place('12', 'Thenmalai', '2', ['5', 20, '10', '0', '3', '1', '2']),
+      place('12', 'Tharvendi', '2', ['5', 20, '10', '0', '3', '1', '2']),
       // No panchayats: no targets and so no shares.
-      place('15', 'Vaigai Nadu', '0', ['0', '0', '0', '0', '0', '0', '1']),
+      place('15', 'Morvai Nadu', '0', ['0', '0', '0', '0', '0', '0', '1']),
     ]);
     expect(button('Go Back')).toBeUndefined();
     expect(report.headers().slice(0, 4)).toEqual([
@@ -37,12 +37,12 @@ describe('PelvornAedComponent', () => {
     const rows = report.rows();
     // 5 of 20 is 25 %, 20 of 20 is 100 %, 1 of 20 is 5 %.
     expect(rows[0]).toEqual([
-      ...['1', 'Thenmalai', '2'],
+      ...['1', 'Tharvendi', '2'],
       ...['20', '5', '25', '20', '20', '100', '20', '10', '50', '20', '0', '0'],
       ...['20', '3', '15', '20', '1', '5', '20', '2', '10'],
     ]);
     expect(rows[1]).toEqual([
-      ...['2', 'Vaigai Nadu', '0'],
+      ...['2', 'Morvai Nadu', '0'],
       ...['0', '0', '-', '0', '0', '-', '0', '0', '-', '0', '0', '-'],
       ...['0', '0', '-', '0', '0', '-', '0', '1', '-'],
     ]);

@@ -57,18 +57,18 @@ describe('PlovixReportComponent', () => {
     await harness.navigateByUrl('/reports/plovix/0');
     api.answer({
       data: [
-        place('612', 'Thenmalai', '1840', '1210', '95'),
+        place('612', 'Tharvendi', '1840', '1210', '95'),
         place('614', 'Kolliyur', 960, 402, 18),
       ],
     });
     expect(bodyRows(screen(harness))).toEqual([
-      ['1', 'Thenmalai', '1840', '1210', '95', '1305', '535'],
+      ['1', 'Tharvendi', '1840', '1210', '95', '1305', '535'],
       ['2', 'Kolliyur', '960', '402', '18', '420', '540'],
       ['Total', '2800', '1612', '113', '1725', '1075'],
     ]);
     expect(screen(harness).querySelector('button')).toBeNull();
 
-    await follow(harness, 'Thenmalai');
+    await follow(harness, 'Tharvendi');
     expect(currentPath()).toBe('/reports/plovix/subDist/612');
     screen(harness);
     expect(api.last().args).toEqual(['subDist', '612']);

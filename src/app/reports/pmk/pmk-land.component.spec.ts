@@ -38,9 +38,9 @@ describe('PmkLandComponent', () => {
     expect(api.sent()).toEqual([['getPMKReport', '1', '0']]);
     api.answer({
       data: [
-        place('612', 'Thenmalai', '2400', ['1310', '420', '96', '118', '36', '1980']),
+        place('612', 'Tharvendi', '2400', ['1310', '420', '96', '118', '36', '1980']),
         // Nothing sent yet: no achievement to show.
-        place('615', 'Vaigai Nadu', '0', ['0', '0', '0', '0', '0', '0']),
+        place('615', 'Morvai Nadu', '0', ['0', '0', '0', '0', '0', '0']),
         place('614', 'Kolliyur', 1300.5, [610, 240, 40, 52, 8, 950]),
       ],
     });
@@ -49,15 +49,15 @@ describe('PmkLandComponent', () => {
     expect(textOf(el.querySelector('[data-test="place-heading"]'))).toBe('District');
     expect(bodyRows(el)).toEqual([
       // 1980 of 2400: 82.5 %.
-      ['1', 'Thenmalai', '2400', '1310', '420', '96', '118', '36', '1980', '420', '82.5'],
-      ['2', 'Vaigai Nadu', '0', '0', '0', '0', '0', '0', '0', '0', '-'],
+      ['1', 'Tharvendi', '2400', '1310', '420', '96', '118', '36', '1980', '420', '82.5'],
+      ['2', 'Morvai Nadu', '0', '0', '0', '0', '0', '0', '0', '0', '-'],
       // 950 of 1300.5: 73.048… % shows as 73.05.
       ['3', 'Kolliyur', '1300.5', '610', '240', '40', '52', '8', '950', '350.5', '73.05'],
       // 2930 of 3700.5: 79.178… %.
       ['', '', '3700.5', '1920', '660', '136', '170', '44', '2930', '770.5', '79.18'],
     ]);
 
-    await follow(harness, 'Thenmalai');
+    await follow(harness, 'Tharvendi');
     expect(currentPath()).toBe('/reports/pmk/2/612');
     api.answer({
       data: [place('6121', 'Kavur', '1500', ['820', '270', '61', '80', '24', '1255'])],

@@ -20,9 +20,9 @@ describe('TovrinDistrictComponent', () => {
   }
 
   const DISTRICTS = [
-    place('12', 'Thenmalai', ['120', '64', '18', '7', '11', '3', '5', '2']),
+    place('12', 'Tharvendi', ['120', '64', '18', '7', '11', '3', '5', '2']),
     place('14', 'Kolliyur', [75, 31, 9, 4, 0, 1, 2, 0]),
-    place('15', 'Vaigai Nadu', ['48', '20', '6', '2', '19', '0', '1', '1']),
+    place('15', 'Morvai Nadu', ['48', '20', '6', '2', '19', '0', '1', '1']),
   ];
 
   it('filters by any value as typed, numbering the rows shown, with totals of the whole reply', async () => {
@@ -45,7 +45,7 @@ describe('TovrinDistrictComponent', () => {
 
     await filter('19');
     expect(report.rows()).toEqual([
-      ['1', 'Vaigai Nadu', '48', '20', '6', '2', '19', '0', '1', '1'],
+      ['1', 'Morvai Nadu', '48', '20', '6', '2', '19', '0', '1', '1'],
       totals,
     ]);
     await filter('KOLLIYU');
@@ -60,8 +60,8 @@ describe('TovrinDistrictComponent', () => {
   it('keeps the filter text while drilling down, and at the farmers filters nothing', async () => {
     await report.open('/reports/tovrinDist/1/0');
     report.api.answer(DISTRICTS);
-    await filter('then');
-    await report.follow('Thenmalai');
+    await filter('thar');
+    await report.follow('Tharvendi');
     expect(report.path()).toBe('/reports/tovrinDist/2/12');
     report.api.answer([
       place('123', 'Kavur', [80, 40, 12, 5, 6, 2, 3, 1]),
@@ -70,8 +70,8 @@ describe('TovrinDistrictComponent', () => {
     expect(report.text('[data-test="place-heading"]')).toBe('');
     expect(
       (report.el.querySelector('input[placeholder="Filter Here"]') as HTMLInputElement).value,
-    ).toBe('then');
-    // Neither block holds "then": only the totals row, of both.
+    ).toBe('thar');
+    // Neither block holds "thar": only the totals row, of both.
     expect(report.rows()).toEqual([['Total', '120', '64', '18', '7', '11', '3', '5', '2']]);
 
     await report.open('/reports/tovrinDist/4/12301');

@@ -49,13 +49,13 @@ describe('TovrinRegComponent', () => {
     await report.follow('Micro Irrigation');
     expect(report.path()).toBe('/reports/tovrinReport/2/7/7');
     expect(report.api.last().args).toEqual(['2', '7', '7', '2022-23']);
-    report.api.answer([row('12', '7', 'Thenmalai', [1, 0, 1, 0, 0])]);
+    report.api.answer([row('12', '7', 'Tharvendi', [1, 0, 1, 0, 0])]);
     expect(heading()).toBe('District >');
     expect(report.el.querySelector('tbody a')!.getAttribute('href')).toBe(
       '/reports/tovrinReport/3/12/7',
     );
 
-    await report.follow('Thenmalai');
+    await report.follow('Tharvendi');
     report.api.answer([row('123', '7', 'Kavur', [1, 0, 1, 0, 0])]);
     expect(heading()).toBe('Block >');
     await report.follow('Kavur');

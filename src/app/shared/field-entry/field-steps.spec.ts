@@ -168,7 +168,7 @@ describe('FieldPositionService', () => {
 
   beforeEach(() => {
     getAddress = vi.fn(() =>
-      of({ address: { LongLabel: 'Kavur Road, Kavur', City: 'Kavur', Subregion: 'Thenmalai' } }),
+      of({ address: { LongLabel: 'Kavur Road, Kavur', City: 'Kavur', Subregion: 'Tharvendi' } }),
     );
     getPosition = vi.fn(async () => fix);
     TestBed.configureTestingModule({
@@ -186,7 +186,7 @@ describe('FieldPositionService', () => {
     expect(await service.address(fix, 'label')).toBe('Kavur Road, Kavur');
     expect(getAddress).toHaveBeenCalledWith(78.6569, 11.1271);
     expect(await service.address(fix, 'label-city-subregion')).toBe(
-      'Kavur Road, Kavur, Kavur, Thenmalai',
+      'Kavur Road, Kavur, Kavur, Tharvendi',
     );
   });
 

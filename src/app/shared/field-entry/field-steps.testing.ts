@@ -33,7 +33,7 @@ export function fakeFieldSteps(options: { leftText: string; longitude: number; p
   const fillPosition = vi.fn(async (target: Record<string, unknown>) => {
     target['latitude'] = 11.0168;
     target['longitude'] = options.longitude;
-    target['address'] = 'Kavur Road, Kavur, Thenmalai';
+    target['address'] = 'Kavur Road, Kavur, Tharvendi';
   });
   const providers = [
     { provide: VoiceService, useValue: voice },

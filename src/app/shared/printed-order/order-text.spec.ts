@@ -8,7 +8,7 @@ describe('orderQrText', () => {
       father_name: 'Selvam Karuppan',
       aadhaar_number: '234567890124',
       mobile_number: '9876500001',
-      District_Name: 'Thenmalai',
+      District_Name: 'Tharvendi',
       Block_Name: 'Kavur',
       Village_Name: 'Kavur',
       cultivable_area: 0.5,
@@ -19,7 +19,7 @@ describe('orderQrText', () => {
         '  தந்தை பெயர்: Selvam Karuppan\n' +
         '  ஆதார் எண்: 234567890124\n' +
         '  மொபைல்: 9876500001\n' +
-        '  மாவட்டம்: Thenmalai\n' +
+        '  மாவட்டம்: Tharvendi\n' +
         '  வட்டாரம்: Kavur\n' +
         '  கிராமம்: Kavur\n' +
         '  பரப்பு: 0.5 ஏக்கர்\n' +

@@ -12,7 +12,7 @@ const booking = (Status: string, items: object[]) => ({
         FarmerName: 'முருகேசன் பழனிசாமி',
         MobileNo: '9842011223',
         AadhaarNo: '2234 5678 9018',
-        District_Name: 'Thenmalai',
+        District_Name: 'Tharvendi',
         park_list: 'Kavur Eco Park',
         Status,
       },

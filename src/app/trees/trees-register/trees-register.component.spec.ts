@@ -5,7 +5,7 @@ import { TreeBookingService } from '../tree-booking.service';
 import { TreesRegisterComponent } from './trees-register.component';
 
 const MASTERS: Record<string, object[]> = {
-  '1/0': [{ id: 12, District_Name: 'Thenmalai' }],
+  '1/0': [{ id: 12, District_Name: 'Tharvendi' }],
   '2/12': [
     { id: 123, Block_Name: 'Kavur' },
     { id: 124, Block_Name: 'Pallam' },
@@ -76,7 +76,7 @@ describe('TreesRegisterComponent', () => {
   it('loads the districts, then the blocks and villages of each choice, clearing what lay below', async () => {
     const { ui } = await open();
     expect(ui.text('.booking__title')).toBe('Tree & Fruit Saplings Advance Booking');
-    expect(ui.options('#tr-district')).toEqual(['Select', 'Thenmalai']);
+    expect(ui.options('#tr-district')).toEqual(['Select', 'Tharvendi']);
     expect(ui.options('#tr-block')).toEqual(['Select']);
     ui.choose('#tr-district', '12');
     ui.choose('#tr-block', '123');
@@ -87,7 +87,7 @@ describe('TreesRegisterComponent', () => {
     expect(masters).toEqual(['1/0', '2/12', '3/123', '2/12']);
     expect(ui.el<HTMLSelectElement>('#tr-block').value).toBe('');
     expect(ui.options('#tr-village')).toEqual(['Select']);
-    expect(ui.options('#tr-farm')).toEqual(['Select', 'Kavur Eco Park - Thenmalai']);
+    expect(ui.options('#tr-farm')).toEqual(['Select', 'Kavur Eco Park - Tharvendi']);
   });
 
   it.each([

@@ -32,7 +32,7 @@ describe('TreesTraceComponent', () => {
               FarmerName: 'முருகேசன் பழனிசாமி',
               MobileNo: '9842011223',
               AadhaarNo: '2234 5678 9018',
-              District_Name: 'Thenmalai',
+              District_Name: 'Tharvendi',
               park_list: 'Kavur Eco Park',
               Status: 'pending',
             },
@@ -49,7 +49,7 @@ describe('TreesTraceComponent', () => {
       ['Name', 'முருகேசன் பழனிசாமி'],
       ['MobileNo', '9842011223'],
       ['AadhaarNo', '2234 5678 9018'],
-      ['District', 'Thenmalai'],
+      ['District', 'Tharvendi'],
       ['Farm Name', 'Kavur Eco Park'],
       ['Appln.Status', 'pending'],
     ]);

@@ -90,7 +90,7 @@ describe('AoVisitComponent', () => {
       contect_id: '201',
     };
     dropdown = {
-      getDistricts: vi.fn(() => of([{ id: 12, District_Name: 'Thenmalai' }])),
+      getDistricts: vi.fn(() => of([{ id: 12, District_Name: 'Tharvendi' }])),
       getBlocks: vi.fn(() => of([{ id: 123, Block_Name: 'Kavur' }])),
       getBlockAAOS: vi.fn(() => of(OFFICERS)),
       getAllDate: vi.fn(() => of(dates(18))),
@@ -110,7 +110,7 @@ describe('AoVisitComponent', () => {
         return FieldPositionService.prototype.fill.apply(this, args);
       }),
       position: vi.fn(async () => ({ lat: 11.1271, lng: 78.6569 })),
-      address: vi.fn(async () => 'Kavur, Thenmalai, Orvendia'),
+      address: vi.fn(async () => 'Kavur, Tharvendi, Orvendia'),
     };
     voice = {
       text: '',
@@ -193,7 +193,7 @@ describe('AoVisitComponent', () => {
       const replies: Subject<unknown>[] = [];
       dropdown['getDistricts'].mockReturnValue(
         of([
-          { id: 12, District_Name: 'Thenmalai' },
+          { id: 12, District_Name: 'Tharvendi' },
           { id: 13, District_Name: 'Tessimalai' },
         ]),
       );
@@ -330,7 +330,7 @@ describe('AoVisitComponent', () => {
         task_name: 'Seed distribution',
         sub_task_name: 'Kits',
         recomandation: 'Top dress with urea 22 kg\\/acre',
-        address: 'Kavur, Thenmalai',
+        address: 'Kavur, Tharvendi',
         visit_image: 'visit_1.jpg',
       },
       {
@@ -435,7 +435,7 @@ describe('AoVisitComponent', () => {
       expect(position['address']).toHaveBeenCalledWith({ lat: 11.1271, lng: 78.6569 }, 'label');
       expect(q<HTMLInputElement>('#aov-lat').value).toBe('11.1271');
       expect(q<HTMLInputElement>('#aov-lng').value).toBe('78.6569');
-      expect(q<HTMLTextAreaElement>('#aov-address').value).toBe('Kavur, Thenmalai, Orvendia');
+      expect(q<HTMLTextAreaElement>('#aov-address').value).toBe('Kavur, Tharvendi, Orvendia');
     });
 
     it('is enabled once the photo is uploaded, and posts the remark with the session officer', async () => {
@@ -462,7 +462,7 @@ describe('AoVisitComponent', () => {
         myLang: '',
         latitude: 11.1271,
         longitude: 78.6569,
-        address: 'Kavur, Thenmalai, Orvendia',
+        address: 'Kavur, Tharvendi, Orvendia',
         designation: 'AO',
         officer_name: 'Arul Prakash',
         officer_mobile_number: '9876543211',

@@ -15,7 +15,7 @@ describe('ApcReportComponent', () => {
 
   const district = {
     district_id: 12,
-    district_name: 'Thenmalai',
+    district_name: 'Tharvendi',
     agri_count: 3,
     agri_achievement: 7,
   };
@@ -55,7 +55,7 @@ describe('ApcReportComponent', () => {
     const mm = String(today.getMonth() + 1).padStart(2, '0');
     expect(api['getDistReport']).toHaveBeenCalledWith(`${dd}-${mm}-${today.getFullYear()}`, 'aao');
     expect(text()).toContain('State Total');
-    expect(text()).toContain('Thenmalai');
+    expect(text()).toContain('Tharvendi');
     expect(text()).toContain('Target 30');
     expect(text()).toContain('% 23.3%');
     expect(text()).toContain('Agri Marketing (AAO-AB)');

@@ -77,8 +77,8 @@ describe('achievement report figures', () => {
   });
 
   it('filters area titles on the trimmed text and clamps bars', () => {
-    expect(matchesFilter({ title: 'Thenmalai' }, '  THEN ')).toBe(true);
-    expect(matchesFilter({ title: 'Thenmalai' }, 'kav')).toBe(false);
+    expect(matchesFilter({ title: 'Tharvendi' }, '  THAR ')).toBe(true);
+    expect(matchesFilter({ title: 'Tharvendi' }, 'kav')).toBe(false);
     expect([barWidth(140), barWidth(-5), barWidth('42.5')]).toEqual([100, 0, 42.5]);
   });
 

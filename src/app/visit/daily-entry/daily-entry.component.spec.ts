@@ -107,7 +107,7 @@ describe('DailyEntryComponent', () => {
         return FieldPositionService.prototype.fill.apply(this, args);
       }),
       position: vi.fn(async () => ({ lat: 11.12, lng: 78.65 })),
-      address: vi.fn(async () => 'Kavur Road, Kavur, Thenmalai'),
+      address: vi.fn(async () => 'Kavur Road, Kavur, Tharvendi'),
     };
     TestBed.configureTestingModule({
       imports: [DailyEntryComponent],
@@ -147,7 +147,7 @@ describe('DailyEntryComponent', () => {
       { lat: 11.12, lng: 78.65 },
       'label-city-subregion',
     );
-    expect(q<HTMLTextAreaElement>('#de-address').value).toBe('Kavur Road, Kavur, Thenmalai');
+    expect(q<HTMLTextAreaElement>('#de-address').value).toBe('Kavur Road, Kavur, Tharvendi');
   });
 
   it.each(['0', '3'])('condition %s shows no pest list and looks nothing up', async (condition) => {
@@ -229,7 +229,7 @@ describe('DailyEntryComponent', () => {
       visit_image: 'visit_image_1.jpg',
       latitude: 11.12,
       longitude: 78.65,
-      address: 'Kavur Road, Kavur, Thenmalai',
+      address: 'Kavur Road, Kavur, Tharvendi',
       panchayat_id: 9001,
       aao_user_id: '101',
       // No fallback to the head quarter here, unlike the farmer list.

@@ -95,7 +95,7 @@ describe('FarmerVisitRequestComponent', () => {
         priority: 'normal',
         latitude: 11.05,
         longitude: 78.15,
-        address: 'Kavur, Thenmalai, Orvendia',
+        address: 'Kavur, Tharvendi, Orvendia',
         is_within_boundary: 1,
         photos: [],
         aao_name: 'Selvi Murugan',

@@ -82,7 +82,7 @@ describe('FarmerVisitRequestComponent: position card', () => {
     it('shows coordinates with five decimals and the address, and keeps them when the address fails', async () => {
       await givePosition(11.1, 78.123456);
       expect(text('[data-gps="coords"]')).toBe('Lat: 11.10000 Lng: 78.12346');
-      expect(text('[data-gps="address"]')).toBe('Kavur, Thenmalai, Orvendia');
+      expect(text('[data-gps="address"]')).toBe('Kavur, Tharvendi, Orvendia');
       t.geocodeReply = new Observable((s) => s.error(new Error('offline')));
       button('gps').click();
       t.fixture.detectChanges();
@@ -90,7 +90,7 @@ describe('FarmerVisitRequestComponent: position card', () => {
       expect(button('gps').disabled).toBe(true);
       await givePosition(11.2, 78.2);
       expect(text('[data-gps="coords"]')).toBe('Lat: 11.20000 Lng: 78.20000');
-      expect(text('[data-gps="address"]')).toBe('Kavur, Thenmalai, Orvendia');
+      expect(text('[data-gps="address"]')).toBe('Kavur, Tharvendi, Orvendia');
       expect(button('gps').disabled).toBe(false);
     });
 

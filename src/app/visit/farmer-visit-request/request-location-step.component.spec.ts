@@ -23,7 +23,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
       expect(has('[data-card="officers"]') || has('[data-card="farmer-id"]')).toBe(false);
       const block = q<HTMLSelectElement>('select[name="block"]')!;
       expect(block.matches(':disabled')).toBe(true);
-      choose('district', 'Thenmalai');
+      choose('district', 'Tharvendi');
       expect(block.matches(':disabled')).toBe(false);
       choose('block', 'Kavur');
       const villages = Array.from(q<HTMLSelectElement>('select[name="village"]')!.options).map(
@@ -33,7 +33,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
     });
 
     it('asks for a village before searching, whatever else is chosen', () => {
-      choose('district', 'Thenmalai');
+      choose('district', 'Tharvendi');
       choose('block', 'Kavur');
       button('search').click();
       t.fixture.detectChanges();
@@ -42,7 +42,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
     });
 
     it('searches with the village code, then opens the plan and Step 2 and starts boundary and GPS', async () => {
-      choose('district', 'Thenmalai');
+      choose('district', 'Tharvendi');
       choose('block', 'Kavur');
       choose('village', 'Siruvel Pudur');
       button('search').click();
@@ -83,7 +83,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
         'Could not load officer details',
       ],
     ])('reports %s under the village', async (_case, answer, message) => {
-      choose('district', 'Thenmalai');
+      choose('district', 'Tharvendi');
       choose('block', 'Kavur');
       choose('village', 'Kavur');
       button('search').click();
@@ -95,7 +95,7 @@ describe('FarmerVisitRequestComponent: location step', () => {
     });
 
     it('drops an officers reply that arrives after the village was changed', async () => {
-      choose('district', 'Thenmalai');
+      choose('district', 'Tharvendi');
       choose('block', 'Kavur');
       choose('village', 'Kavur');
       button('search').click();

@@ -279,7 +279,7 @@ export async function searchVillage(
   data: VillageOfficersData = KAVUR,
   village = 'Kavur',
 ): Promise<void> {
-  choose('district', 'Thenmalai');
+  choose('district', 'Tharvendi');
   choose('block', 'Kavur');
   choose('village', village);
   button('search').click();
@@ -339,7 +339,7 @@ export function useRequestPage(): void {
     FakeRecognizer.stops = 0;
     t.photos = new FakePhotos();
     t.geocodeReply = of({
-      address: { village: 'Kavur', state_district: 'Thenmalai', state: 'Orvendia' },
+      address: { village: 'Kavur', state_district: 'Tharvendi', state: 'Orvendia' },
     });
     TestBed.configureTestingModule({
       providers: [
@@ -348,7 +348,7 @@ export function useRequestPage(): void {
           useValue: {
             getDistricts: () =>
               of([
-                { id: 12, District_Name: 'Thenmalai' },
+                { id: 12, District_Name: 'Tharvendi' },
                 { id: 14, district_name: 'Kurinji' },
               ]),
             getBlocks: (id: string) =>

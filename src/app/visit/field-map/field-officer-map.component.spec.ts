@@ -44,7 +44,7 @@ const shape = { type: 'Polygon', coordinates: [] };
 const districts: MapAreaReply = {
   status: true,
   data: [
-    { district_id: 12, district_name: 'Thenmalai', geojson: shape as never },
+    { district_id: 12, district_name: 'Tharvendi', geojson: shape as never },
     { district_id: 13, district_name: 'No outline' },
   ],
 };
@@ -90,7 +90,7 @@ describe('FieldOfficerMapComponent', () => {
 
   it('draws the districts that have an outline and drills by taps down to the village panel', async () => {
     const c = await create();
-    expect(view.drawn[0].rows.map((r) => r.district_name)).toEqual(['Thenmalai']);
+    expect(view.drawn[0].rows.map((r) => r.district_name)).toEqual(['Tharvendi']);
     expect(text()).toContain('Tap a district to load blocks');
 
     view.taps[0](districts.data![0], 'd12');
@@ -100,12 +100,12 @@ describe('FieldOfficerMapComponent', () => {
       bounds: ['shape-d12'],
       options: { padding: 40, maxZoom: 11, duration: 0.55 },
     });
-    expect(text()).toContain('Thenmalai');
+    expect(text()).toContain('Tharvendi');
 
     view.taps[1]({ block_id: 123, block_name: 'Kavur' }, 'b123');
     fixture.detectChanges();
     expect(c.level).toBe('village');
-    expect(text()).toContain('Thenmalai › Kavur');
+    expect(text()).toContain('Tharvendi › Kavur');
 
     const day = c.visitToday;
     api.getVillageDetails.mockReturnValue(
@@ -176,7 +176,7 @@ describe('FieldOfficerMapComponent', () => {
   it('a refused block reply empties the map; Back reloads the districts', async () => {
     const c = await create();
     api.getBlocks.mockReturnValue(of({ status: false, data: [] }));
-    c.drillToBlocks(12, 'Thenmalai');
+    c.drillToBlocks(12, 'Tharvendi');
     fixture.detectChanges();
     expect(text()).toContain('No blocks for this district.');
     expect(view.cleared).toBe(1);
@@ -191,7 +191,7 @@ describe('FieldOfficerMapComponent', () => {
     const c = await create();
     c.onSearchChange('kav');
     expect(view.filters).toEqual([]);
-    c.drillToBlocks(12, 'Thenmalai');
+    c.drillToBlocks(12, 'Tharvendi');
     c.drillToVillages(123, 'Kavur');
     c.onSearchChange('  Kav ');
     // The text typed earlier applies as soon as the villages are drawn.
@@ -205,7 +205,7 @@ describe('FieldOfficerMapComponent', () => {
     const c = await create();
     const late = new Subject<MapAreaReply>();
     api.getBlocks.mockReturnValueOnce(late);
-    c.drillToBlocks(12, 'Thenmalai');
+    c.drillToBlocks(12, 'Tharvendi');
     c.drillToBlocks(14, 'Kolliyur');
     late.next({
       status: true,

@@ -205,7 +205,7 @@ describe('InspectionVisitComponent', () => {
       fieldPhoto: 'insp_new.jpg',
       myLang: '',
       latitude: 11.0168,
-      address: 'Kavur Road, Kavur, Thenmalai',
+      address: 'Kavur Road, Kavur, Tharvendi',
       officerId: '101',
       billing_id: '9001',
       type: '2',

@@ -90,14 +90,14 @@ describe('stamp band', () => {
   it('writes the address, the coordinates and the date and time of the visit', () => {
     expect(
       stampBandLines({
-        address: 'Kavur, Thenmalai West, Thenmalai, Orvendia, 039001',
+        address: 'Kavur, Tharvendi West, Tharvendi, Orvendia, 039001',
         latitude: 11.0168,
         longitude: 78.11720004,
         visitDate: '2027-01-01',
         visitTime: '09:41:05',
       }),
     ).toEqual([
-      'Address: Kavur, Thenmalai West, Thenmalai, Orvendia, 039001',
+      'Address: Kavur, Tharvendi West, Tharvendi, Orvendia, 039001',
       'Lat: 11.0168, Long: 78.1172',
       'Date: 2027-01-01 09:41:05',
     ]);

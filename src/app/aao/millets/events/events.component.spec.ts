@@ -10,7 +10,7 @@ import { SelectorDriver } from '../../../shared/testing/selector-driver.testing'
 import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 const EVENT = {
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   venue: 'PUMS Kavur',
@@ -87,7 +87,7 @@ describe('MilletEventsComponent', () => {
     await settle();
     const rows = Array.from(el().querySelectorAll('[data-test="event"]'));
     expect(cells(rows[0]!)).toEqual([
-      'Thenmalai(Kavur-Kavur)',
+      'Tharvendi(Kavur-Kavur)',
       'PUMS Kavur',
       '04/12/2026',
       'School awareness programme',

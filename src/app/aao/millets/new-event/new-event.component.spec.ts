@@ -19,7 +19,7 @@ import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testin
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [
-    { id: 12, District_Name: 'Thenmalai' },
+    { id: 12, District_Name: 'Tharvendi' },
     { id: 14, District_Name: 'Kolliyur' },
   ],
   '2/12': [{ id: 123, Block_Name: 'Kavur' }],
@@ -106,7 +106,7 @@ describe('NewEventComponent', () => {
   it('opens with the districts and activities, counts at 0 and Save closed', async () => {
     await settle();
     expect(getMasters).toHaveBeenCalledWith(1, 0);
-    expect(options('#ne-district')).toEqual(['SELECT', 'Thenmalai', 'Kolliyur']);
+    expect(options('#ne-district')).toEqual(['SELECT', 'Tharvendi', 'Kolliyur']);
     expect(options('#ne-activity')).toEqual(['SELECT', 'School awareness programme']);
     expect(q<HTMLInputElement>('#ne-men').value).toBe('0');
     expect(upload().f_type).toBe('ep');

@@ -123,7 +123,7 @@ describe('SoilComponent', () => {
       expect(screen.options('Village').map(([, name]) => name)).toEqual([
         'SELECT',
         'Kavur',
-        'Sirumalai Pudur',
+        'Siruvel Pudur',
       ]);
       vi.restoreAllMocks();
     },

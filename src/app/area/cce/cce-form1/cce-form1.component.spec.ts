@@ -73,7 +73,7 @@ describe('CceForm1Component', () => {
             uploadPhoto: upload,
           },
         },
-        ...fakeSession({ block_id: '123', district_name: 'Thenmalai', block_name: 'Kavur' }),
+        ...fakeSession({ block_id: '123', district_name: 'Tharvendi', block_name: 'Kavur' }),
         fakeMessages({ closing: 'by-test', into: dialogs }).provider,
       ],
     });
@@ -144,7 +144,7 @@ describe('CceForm1Component', () => {
 
   it('shows the stored location, loads the lists and starts from the target crop', async () => {
     await open('/area/cce-form1/17');
-    expect(input('district').value).toBe('Thenmalai');
+    expect(input('district').value).toBe('Tharvendi');
     expect(input('taluk').value).toBe('');
     expect(input('block').value).toBe('Kavur');
     expect(calls).toEqual(expect.arrayContaining(['getTarget', 'getFirkas 123', 'getCrops']));

@@ -28,7 +28,7 @@ const VILLAGES = [
   { id: 12301, Village_Name: 'Kavur' },
   { id: 12302, Village_Name: 'Siruvel Pudur' },
 ];
-const ADDRESS = { LongLabel: 'Kavur, Thenmalai', City: 'Kavur' };
+const ADDRESS = { LongLabel: 'Kavur, Tharvendi', City: 'Kavur' };
 
 interface World {
   screen: Screen;

@@ -21,7 +21,7 @@ const AADHAAR = '234567890124';
 const MOBILE = '9845012388';
 const PLACES: Record<string, unknown[]> = {
   '1/0': [
-    { id: 12, District_Name: 'Thenmalai' },
+    { id: 12, District_Name: 'Tharvendi' },
     { id: 14, District_Name: 'Kolliyur' },
   ],
   '2/12': [{ id: 123, Block_Name: 'Kavur' }],
@@ -130,7 +130,7 @@ describe('FarmerRegComponent', () => {
     expect(w.agro.callsOf('getMasters')).toEqual([[1, 0]]);
     expect(w.screen.options('District')).toEqual([
       ['', 'Select'],
-      ['12', 'Thenmalai'],
+      ['12', 'Tharvendi'],
       ['14', 'Kolliyur'],
     ]);
     expect(w.sessionReads).toEqual([]);

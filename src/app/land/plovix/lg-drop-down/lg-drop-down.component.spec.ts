@@ -56,7 +56,7 @@ describe('LgDropDownComponent', () => {
     expect(asked()).toEqual(['1/1/12']);
     expect(screen.options(PICKER.district)).toEqual([
       ['', 'Select'],
-      ['612', 'Thenmalai'],
+      ['612', 'Tharvendi'],
     ]);
     answerPlaces(plovix);
     screen.choose(PICKER.district, '612');

@@ -16,7 +16,7 @@ const SEARCH_FIELD = 'Aadhaar No. / PMKISAN ID';
 const MURUGAN = {
   PMKisanID: 'TN123456789',
   FarmerName: 'MURUGAN SELVAM',
-  DistrictName: 'Thenmalai',
+  DistrictName: 'Tharvendi',
   SubDistrictName: 'Kavur',
   VillageName: 'Kavur',
   MobileNo: '9443012345',
@@ -87,7 +87,7 @@ describe('GetDetailsComponent', () => {
     expect(tableRows()).toEqual([
       ['PMKISAN ID', 'TN123456789'],
       ['Farmer Name As Per Aadhaar', 'MURUGAN SELVAM'],
-      ['District', 'Thenmalai'],
+      ['District', 'Tharvendi'],
       ['Sub District', 'Kavur'],
       ['Village', 'Kavur'],
       ['Mobile No.', '9443012345'],

@@ -16,13 +16,13 @@ const LOOKUP = 'நில விவரம் பெற';
 const SAVE = 'Agree & Save';
 
 const PLACES: Record<string, Record<string, unknown>[]> = {
-  '1/1/0': [{ DistrictCode: '02', DistrictName: 'Thenmalai' }],
+  '1/1/0': [{ DistrictCode: '02', DistrictName: 'Tharvendi' }],
   '1/2/02': [{ PlaceCode: '05', PlaceName: 'Kavur' }],
   '1/3/05': [
     { PlaceCode: '041', PlaceName: 'Kavur' },
     { PlaceCode: '042', PlaceName: 'Siruvel Pudur' },
   ],
-  '2/1/0': [{ DistrictCode: '02', DistrictName: 'Thenmalai' }],
+  '2/1/0': [{ DistrictCode: '02', DistrictName: 'Tharvendi' }],
   '2/2/02': [{ PlaceCode: '905', PlaceName: 'Kavur Town Panchayat' }],
   '2/3/905': [{ PlaceCode: '90501', PlaceName: 'Ward 1' }],
 };

@@ -63,7 +63,7 @@ describe('SaturationComponent', () => {
       .map((tr) => Array.from(tr.children, (cell) => screen.text(cell)).join(' '));
     expect(farmer).toEqual([
       'Farmer Name As Per Aadhaar MURUGAN SELVAM',
-      'District Thenmalai',
+      'District Tharvendi',
       'Block Kavur',
       'Village Kavur',
       'Mobile No. 9443012345',
@@ -77,8 +77,8 @@ describe('SaturationComponent', () => {
       .all('table.portal-lands tbody tr')
       .map((tr) => Array.from(tr.children, (cell) => screen.text(cell)).join(' '));
     expect(lands).toEqual([
-      '1 214 3A முருகன் செல்வம் Kavur Kavur Thenmalai',
-      '2 215 1 முருகன் செல்வம் Kavur Kavur Thenmalai',
+      '1 214 3A முருகன் செல்வம் Kavur Kavur Tharvendi',
+      '2 215 1 முருகன் செல்வம் Kavur Kavur Tharvendi',
     ]);
   });
 

@@ -17,7 +17,7 @@ const AADHAAR = '234567890124';
 const WRONG_CHECK_DIGIT = '234567890122';
 
 const DISTRICTS: LocationMasterRow[] = [
-  { id: 12, District_Name: 'Thenmalai' },
+  { id: 12, District_Name: 'Tharvendi' },
   { id: 14, District_Name: 'Kolliyur' },
 ];
 const BLOCKS: Record<string, LocationMasterRow[]> = {
@@ -98,7 +98,7 @@ describe('RorAddFarmerComponent', () => {
     await open();
     expect(screen.options('Residence district')).toEqual([
       ['', 'Select'],
-      ['12', 'Thenmalai'],
+      ['12', 'Tharvendi'],
       ['14', 'Kolliyur'],
     ]);
     expect(screen.options('Residence block')).toEqual([['', 'Select']]);

@@ -26,7 +26,7 @@ const TEMPLE = {
   area: '1.5',
 };
 
-const DISTRICTS: LocationMasterRow[] = [{ id: 12, District_Name: 'Thenmalai' }];
+const DISTRICTS: LocationMasterRow[] = [{ id: 12, District_Name: 'Tharvendi' }];
 const BLOCKS: LocationMasterRow[] = [{ id: 123, Block_Name: 'Kavur' }];
 const VILLAGES: LocationMasterRow[] = [{ id: 12302, Village_Name: 'Siruvel Pudur' }];
 
@@ -99,7 +99,7 @@ describe('CultivatorComponent', () => {
     expect(enteredRow()).toEqual(['301', '1', '901', '0.5']);
     expect(screen.options('Resident District / வசிக்கும் மாவட்டம்')).toEqual([
       ['', 'SELECT'],
-      ['12', 'Thenmalai'],
+      ['12', 'Tharvendi'],
     ]);
   });
 

@@ -33,19 +33,19 @@ describe('CommComponent', () => {
     await harness.navigateByUrl('/reports/qelfd/comm/district/0');
     expect(api.sent()).toEqual([['getCommReport', 'district', '0']]);
     // 60, 30 and 10 beneficiaries are 60.00, 30.00 and 10.00 % of 100.
-    api.answer({ data: [row(12, 'Thenmalai', '40', '20', 8), row(14, 'Kolliyur', 20, '10', '2')] });
+    api.answer({ data: [row(12, 'Tharvendi', '40', '20', 8), row(14, 'Kolliyur', 20, '10', '2')] });
     let el = screen(harness);
     expect(el.querySelector('app-qelfd-menu')).toBeNull();
     expect(el.querySelector('button')).toBeNull();
     expect(headerTexts(el).slice(0, 5)).toEqual(['S.No', 'DistrictName', 'General', 'SC', 'ST']);
     expect(bodyRows(el)).toEqual([
       // The row's shares are the server's own.
-      ['1', 'Thenmalai', '40', '50.00', '20', '25.00', '8', '25.00'],
+      ['1', 'Tharvendi', '40', '50.00', '20', '25.00', '8', '25.00'],
       ['2', 'Kolliyur', '20', '50.00', '10', '25.00', '2', '25.00'],
       ['Total', '60', '60.00', '30', '30.00', '10', '10.00'],
     ]);
 
-    await follow(harness, 'Thenmalai');
+    await follow(harness, 'Tharvendi');
     expect(currentPath()).toBe('/reports/qelfd/comm/block/12');
     expect(api.last().args).toEqual(['block', '12']);
     // One each: 33.33 % each.

@@ -129,7 +129,7 @@ describe('CompComponent', () => {
     api.answer(
       {
         data: [
-          { ...place, id: 12, place: 'Thenmalai' },
+          { ...place, id: 12, place: 'Tharvendi' },
           { ...place, id: 14, place: 'Kolliyur', quantity: 2, amount: 0 },
         ],
       },
@@ -138,7 +138,7 @@ describe('CompComponent', () => {
     // The state's targets hold an entry "12" too; a district cell must not show it.
     expect(rows('places')[0]).toEqual([
       '1',
-      'Thenmalai',
+      'Tharvendi',
       '2',
       '1',
       '',
@@ -162,7 +162,7 @@ describe('CompComponent', () => {
     expect(el.querySelector('button.back')).not.toBeNull();
     expect(textOf(el.querySelector('[data-test="component-name"]'))).toBe('Paddy seeds');
     expect(rows('places')).toEqual([
-      ['1', 'Thenmalai', '2', '1', '300', '1.5', '0.15', '3.5', '1', '0', '0'],
+      ['1', 'Tharvendi', '2', '1', '300', '1.5', '0.15', '3.5', '1', '0', '0'],
       ['2', 'Kolliyur', '2', '1', '', '2', '', '0', '1', '0', '0'],
       ['Total', '4', '2', '300', '3.5', '0.15', '3.5', '2', '0', '0'],
     ]);

@@ -69,7 +69,7 @@ describe('QelfdComponent', () => {
         // 2 + 1 + 1 + 0 received, 1 of them pending: 4 and 25 %.
         {
           id: 12,
-          place: 'Thenmalai',
+          place: 'Tharvendi',
           count: '3',
           area_ha: '10',
           distributed: '2',
@@ -95,7 +95,7 @@ describe('QelfdComponent', () => {
     expect(el.querySelector('button.back')).toBeNull();
     expect(headerTexts(el).slice(0, 4)).toEqual(['S.No', 'District', 'Farmer', 'Applications']);
     expect(bodyRows(el)).toEqual([
-      ['1', 'Thenmalai', '3', '10', '4', '2', '1', '1', '25', '0'],
+      ['1', 'Tharvendi', '3', '10', '4', '2', '1', '1', '25', '0'],
       ['2', 'Kolliyur', '2', '2.5', '3', '1', '1', '1', '33', '0'],
       // The area total 12.5 shows two decimals; 2 of 7 pending is 29 %.
       ['Total', '5', '12.50', '7', '3', '2', '2', '29', '0'],
@@ -112,7 +112,7 @@ describe('QelfdComponent', () => {
       data: [
         {
           id: 12,
-          place: 'Thenmalai',
+          place: 'Tharvendi',
           count: 0,
           area_ha: '',
           distributed: 0,

@@ -16,7 +16,7 @@ interface Call {
 const DISTRICTS = [
   {
     id: 12,
-    name: 'THENMALAI',
+    name: 'THARVENDI',
     aao_target: '120',
     aaoAgri: '60',
     aaoNonAgri: '6',
@@ -55,7 +55,7 @@ const VILLAGE = {
 
 const LAND = {
   ownerName: 'MURUGAN S',
-  DistrictName: 'THENMALAI',
+  DistrictName: 'THARVENDI',
   Sub_District_Name: 'KAVUR',
   VillageName: 'SIRUVEL PUDUR',
   pattaNo: '412',
@@ -67,7 +67,7 @@ const LAND = {
   farmerName: 'Murugan S',
   ownerType: 'Owner',
   fatherName: 'Subramani',
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   gender: 'Male',
@@ -169,7 +169,7 @@ describe('DistrictComponent', () => {
     expect(bodyRows('summary')).toEqual([
       [
         '1',
-        'Thenmalai',
+        'Tharvendi',
         '120',
         '60',
         '6',
@@ -203,7 +203,7 @@ describe('DistrictComponent', () => {
       ],
       ['Total', '200', '80', '10', '110', '50', '16', '1', '33', '250', '96', '11', '143', '42.8'],
     ]);
-    expect(link('Thenmalai').getAttribute('href')).toBe('/report/district/2/12');
+    expect(link('Tharvendi').getAttribute('href')).toBe('/report/district/2/12');
   });
 
   it('a reply without rows shows the headings and a totals row of zeros', async () => {
@@ -219,7 +219,7 @@ describe('DistrictComponent', () => {
     answer('getReport', { data: DISTRICTS });
     const screen = el().querySelector('app-district') ?? el();
 
-    await follow(link('Thenmalai'));
+    await follow(link('Tharvendi'));
     expect(TestBed.inject(Router).url).toBe('/report/district/2/12');
     expect(calls.slice(2).map((c) => [c.op, ...c.args])).toEqual([
       ['getName', 'district', '12'],
@@ -229,21 +229,21 @@ describe('DistrictComponent', () => {
     // Until the reply comes no district is drawn with the taluks' links.
     expect(el().querySelector('[data-test="summary"]')).toBeNull();
     expect(text(el().querySelector('[data-test="level-loading"]'))).toBe('Loading…');
-    answer('getName', { data: { DistrictName: 'Thenmalai' } });
+    answer('getName', { data: { DistrictName: 'Tharvendi' } });
     answer('getReport', { data: [{ ...DISTRICTS[0], id: 1231, name: 'KAVUR' }] });
     expect(text(el().querySelector('[data-test="place-column"]'))).toBe('Taluk');
     expect(text(el().querySelector('[data-test="place-heading"]'))).toMatch(
-      /^Name of the District - Thenmalai \(\d{2}\/\d{2}\/\d{4}\)$/,
+      /^Name of the District - Tharvendi \(\d{2}\/\d{2}\/\d{4}\)$/,
     );
     expect(link('State Report').getAttribute('href')).toBe('/report/district/1/0');
 
     await follow(link('Kavur'));
     expect(TestBed.inject(Router).url).toBe('/report/district/3/1231');
     expect(pending('getName')[1].args).toEqual(['taluk', '1231']);
-    answer('getName', { data: { DistrictName: 'Thenmalai', Sub_District_Name: 'Kavur' } });
+    answer('getName', { data: { DistrictName: 'Tharvendi', Sub_District_Name: 'Kavur' } });
     answer('getReport', { data: [VILLAGE] });
     expect(text(el().querySelector('[data-test="place-heading"]'))).toMatch(
-      /^Name of the District - Thenmalai Name of the Taluk - Kavur \(\d{2}\/\d{2}\/\d{4}\)$/,
+      /^Name of the District - Tharvendi Name of the Taluk - Kavur \(\d{2}\/\d{2}\/\d{4}\)$/,
     );
     expect(text(el().querySelector('[data-test="place-column"]'))).toBe('Village');
     // The officer's name, role and mobile sit inside the village link.
@@ -293,7 +293,7 @@ describe('DistrictComponent', () => {
     expect(first).toEqual([
       '1',
       'Murugan S',
-      'Thenmalai',
+      'Tharvendi',
       'Kavur',
       'Siruvel Pudur',
       '412',
@@ -305,7 +305,7 @@ describe('DistrictComponent', () => {
       'Murugan S',
       'Owner',
       'Subramani',
-      'Thenmalai',
+      'Tharvendi',
       'Kavur',
       'Kavur',
       'Male',

@@ -5,7 +5,7 @@ import { fakeSession } from '../../../shared/testing/fake-session.testing';
 
 // The joint patta holders' example: two districts and their not-in-use counts.
 const DISTRICTS = [
-  { id: 12, name: 'THENMALAI', vaoAch: '3', aaoAch: '5', ahoAch: '0', cnt: '7' },
+  { id: 12, name: 'THARVENDI', vaoAch: '3', aaoAch: '5', ahoAch: '0', cnt: '7' },
   { id: 14, name: 'KOLLIYUR', vaoAch: 2, aaoAch: 1, ahoAch: 4, cnt: 2 },
 ];
 const NOT_USE = {
@@ -60,19 +60,19 @@ describe('LessAchComponent', () => {
     // The owner-type table stands outside the printed area.
     expect(s.el().querySelector('#print-section [data-test="owner-types"]')).toBeNull();
     expect(s.rows('summary')).toEqual([
-      ['1', 'Thenmalai', '3', '1', '5', '0', '0', '2', '8', '3', '7'],
+      ['1', 'Tharvendi', '3', '1', '5', '0', '0', '2', '8', '3', '7'],
       ['2', 'Kolliyur', '2', '0', '1', '1', '4', '0', '7', '1', '2'],
       ['Total', '5', '1', '6', '1', '4', '2', '15', '4', '9'],
     ]);
     expect(s.text(s.el().querySelector('[data-test="not-use-line"]'))).toBe('1,1,2,4');
-    expect(s.link('Thenmalai').getAttribute('href')).toBe('/report/less/2/12');
+    expect(s.link('Tharvendi').getAttribute('href')).toBe('/report/less/2/12');
   });
 
   it.each(['', '2', '05x'])('with userRoleId %j the districts are plain names', async (id) => {
     roleId = id;
     await stateLevel();
     const place = s.el().querySelector('[data-test="summary"] tbody tr td:nth-child(2)')!;
-    expect(s.text(place)).toBe('Thenmalai');
+    expect(s.text(place)).toBe('Tharvendi');
     expect(place.querySelector('a')).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { PilotVillagesComponent } from './pilot-villages.component';
 // The worked example of the pilot villages (pendings 5, 8, 5; grand 40, 16, 6, 18; 55 %).
 const KAVUR = {
   id: 638101,
-  DistrictName: 'THENMALAI',
+  DistrictName: 'THARVENDI',
   Sub_District_Name: 'KAVUR',
   VillageName: 'KAVUR',
   officerName: 'Selvi Murugan',
@@ -51,7 +51,7 @@ describe('PilotVillagesComponent', () => {
     expect(s.text(s.el().querySelector('h2'))).toBe('Farmer Database Collection');
     expect(s.rows('summary')).toEqual([
       // prettier-ignore
-      ['1', 'THENMALAI', 'KAVUR', 'Kavur SELVI MURUGAN (AAO) 9876543210',
+      ['1', 'THARVENDI', 'KAVUR', 'Kavur SELVI MURUGAN (AAO) 9876543210',
         '10', '4', '1', '5', '20', '10', '2', '8', '10', '2', '3', '5',
         '40', '16', '6', '18', '55', '14'],
       // prettier-ignore
@@ -108,10 +108,10 @@ describe('PilotVillagesComponent', () => {
       ['getReport', 'taluk', 1],
       ['getReportNonUse', 'taluk', 1],
     ]);
-    s.answer('getName', { data: { DistrictName: 'THENMALAI' } });
+    s.answer('getName', { data: { DistrictName: 'THARVENDI' } });
     s.answer('getReport', { data: [] });
     expect(s.text(s.el().querySelector('[data-test="place-heading"]'))).toMatch(
-      /^Name of the District - THENMALAI \(\d\d\/\d\d\/\d{4}\)$/,
+      /^Name of the District - THARVENDI \(\d\d\/\d\d\/\d{4}\)$/,
     );
     await s.open('/report/pilot/3/1231');
     expect(s.sent().slice(3)).toEqual([

@@ -7,7 +7,7 @@ import { UNSAVED_REPLIES } from '../../../shared/messages/unsaved-replies.testin
 
 const MASTERS: Record<string, object[]> = {
   '1/0': [
-    { id: 12, tamil_dist_name: 'தென்மலை' },
+    { id: 12, tamil_dist_name: 'தார்வேந்தி' },
     { id: 13, tamil_dist_name: 'வடமலை' },
   ],
   '2/12': [{ id: 123, tamil_block_name: 'காவூர்' }],
@@ -70,7 +70,7 @@ describe('AwardComponent', () => {
       'புதுமையான கண்டுபிடிப்புக்கான விருது - Innovative Invention Award',
       'Bharatha Ratna Dr.Senvar Traditional Rice Variety Conservator Award',
     ]);
-    expect(ui.options('#aw-district')).toEqual(['தேர்ந்தெடு', 'தென்மலை', 'வடமலை']);
+    expect(ui.options('#aw-district')).toEqual(['தேர்ந்தெடு', 'தார்வேந்தி', 'வடமலை']);
     ui.choose('#aw-district', '12');
     ui.choose('#aw-block', '123');
     expect(ui.options('#aw-village')).toEqual(['தேர்ந்தெடு', 'Kavur - காவூர்']);

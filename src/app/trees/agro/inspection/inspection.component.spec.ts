@@ -37,7 +37,7 @@ describe('InspectionComponent', () => {
             position: async () => fix,
             address: async (f: GpsFix, form: string) => (
               addressed.push([f, form]),
-              'Kavur Main Road, Kavur, Thenmalai'
+              'Kavur Main Road, Kavur, Tharvendi'
             ),
           },
         },
@@ -110,7 +110,7 @@ describe('InspectionComponent', () => {
         latitude: 11.0172,
         longitude: 78.1169,
         farmer_id: '3106',
-        address: 'Kavur Main Road, Kavur, Thenmalai',
+        address: 'Kavur Main Road, Kavur, Tharvendi',
         inspected_by: '9876543210',
       },
     ]);

@@ -9,7 +9,7 @@ const ROW = {
   fname: 'Selvaraj Muthu',
   mobileno: '9843012005',
   aadharno: '845672312347',
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   Block_Name: 'Kavur',
   Village_Name: 'Siruvel Pudur',
   trees: '250',
@@ -78,12 +78,12 @@ describe('PrintApplicationComponent', () => {
       { id: '902', name: 'மகாகனி', tree_count: '100', survival: 'x' },
     ]);
     const [farmer, department] = copies(ui);
-    const qr = 'Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்|110|M';
+    const qr = 'Selvaraj Muthu, 9843012005, Tharvendi, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்|110|M';
     expect(codes()).toEqual([qr, qr]);
     for (const copy of [farmer, department]) {
       expect(texts(copy, '.order__details td:last-child')).toEqual([
         'SELVARAJ MUTHU',
-        'Thenmalai / Kavur / Siruvel Pudur',
+        'Tharvendi / Kavur / Siruvel Pudur',
         '**** **** 2347 / *****12005',
         '250 / Teak - தேக்கு,Mahogany - மகாகனி',
       ]);

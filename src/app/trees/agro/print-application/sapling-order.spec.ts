@@ -7,12 +7,12 @@ describe('the printed sapling order', () => {
       orderQrText({
         fname: 'Selvaraj Muthu',
         mobileno: '9843012005',
-        District_Name: 'Thenmalai',
+        District_Name: 'Tharvendi',
         Block_Name: 'Kavur',
         Village_Name: 'Siruvel Pudur',
         trees: '250',
       }),
-    ).toBe('Selvaraj Muthu, 9843012005, Thenmalai, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்');
+    ).toBe('Selvaraj Muthu, 9843012005, Tharvendi, Kavur, Siruvel Pudur, 250 மரக்கன்றுகள்');
   });
 
   it.each([

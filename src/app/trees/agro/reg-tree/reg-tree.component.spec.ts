@@ -6,7 +6,7 @@ import { RegTreeComponent } from './reg-tree.component';
 import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing';
 
 const MASTERS: Record<string, object[]> = {
-  '1/0': [{ id: 12, District_Name: 'Thenmalai', tamil_dist_name: 'தென்மலை' }],
+  '1/0': [{ id: 12, District_Name: 'Tharvendi', tamil_dist_name: 'தார்வேந்தி' }],
   '2/12': [{ id: 123, Block_Name: 'Kavur', tamil_block_name: 'காவூர்' }],
   '3/123': [
     { id: 12301, Village_Name: 'Kavur', tamil_village_name: 'காவூர்' },
@@ -71,13 +71,13 @@ describe('RegTreeComponent', () => {
   });
 
   it.each([
-    [{}, 'மரக்கன்று பெற விண்ணப்பம்', 'கைபேசி எண்', 'தென்மலை', 'செய்க'],
-    [{ lang: 'xx' }, 'மரக்கன்று பெற விண்ணப்பம்', 'கைபேசி எண்', 'தென்மலை', 'செய்க'],
+    [{}, 'மரக்கன்று பெற விண்ணப்பம்', 'கைபேசி எண்', 'தார்வேந்தி', 'செய்க'],
+    [{ lang: 'xx' }, 'மரக்கன்று பெற விண்ணப்பம்', 'கைபேசி எண்', 'தார்வேந்தி', 'செய்க'],
     [
       { lang: 'en' },
       'Application for Tree Sapling',
       'Mobile Number',
-      'Thenmalai',
+      'Tharvendi',
       'Submit Application',
     ],
   ])('with %j the page reads %s', async (params, title, mobile, district, button) => {

@@ -10,7 +10,7 @@ import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing
 const APPLICATION = {
   id: '3109',
   fname: 'Ravi Chinnasamy',
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   Block_Name: 'Kavur',
   Village_Name: 'Pudupatti',
   aadharno: '578905612345',

@@ -8,7 +8,7 @@ import { unsavedAnswers } from '../../../shared/messages/unsaved-replies.testing
 const APPLICATION = {
   id: '3104',
   fname: 'Valli Arumugam',
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   aadharno: '734561212341',
@@ -72,7 +72,7 @@ describe('TreeEntryComponent', () => {
     expect(asked).toEqual(['print 3104 123', 'species 3104']);
     expect(ui.pairs('app-sapling-applicant table')).toEqual([
       ['விவசாயி பெயர் :', 'VALLI ARUMUGAM'],
-      ['மாவட்டம் / வட்டாரம் / கிராமம் :', 'Thenmalai / Kavur / Kavur'],
+      ['மாவட்டம் / வட்டாரம் / கிராமம் :', 'Tharvendi / Kavur / Kavur'],
       ['ஆதார் எண் / கைபேசி எண் :', '734561212341 / 9843012004'],
       ['மரக்கன்றுகள் எண்ணிக்கை :', '100'],
     ]);

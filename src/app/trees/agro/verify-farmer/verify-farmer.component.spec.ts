@@ -29,7 +29,7 @@ const APPLICATION = {
 };
 const CODES = { district_code: '02', taluk_code: '05', village_code: '042' };
 const MASTERS: Record<string, object[]> = {
-  '1/0': [{ id: 12, District_Name: 'Thenmalai' }],
+  '1/0': [{ id: 12, District_Name: 'Tharvendi' }],
   '2/12': [{ id: 123, Block_Name: 'Kavur' }],
   '3/123': [{ id: 12302, Village_Name: 'Siruvel Pudur' }],
 };
@@ -137,7 +137,7 @@ describe('VerifyFarmerComponent', () => {
     expect(cells(ui)).toEqual([
       'person Lakshmi Ramasamy',
       'call 9843012002',
-      'location_on Thenmalai :: Kavur :: Siruvel Pudur',
+      'location_on Tharvendi :: Kavur :: Siruvel Pudur',
       'Peripheral Plantation - வரப்பு பயிர்',
     ]);
     expect(value(ui, '#vf-aadhaar')).toBe('523419012342');

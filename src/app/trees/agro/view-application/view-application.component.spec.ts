@@ -6,7 +6,7 @@ import { AgroViewApplicationComponent } from './view-application.component';
 
 const ROW = {
   fname: 'Valli Arumugam',
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   Block_Name: 'Kavur',
   Village_Name: 'Kavur',
   aadharno: '734561212341',
@@ -63,7 +63,7 @@ describe('AgroViewApplicationComponent', () => {
     ui.settle();
     expect(ui.pairs('.booking__table')).toEqual([
       ['விவசாயி பெயர்', ': VALLI ARUMUGAM'],
-      ['மாவட்டம் / வட்டாரம் / கிராமம்', ': Thenmalai / Kavur / Kavur'],
+      ['மாவட்டம் / வட்டாரம் / கிராமம்', ': Tharvendi / Kavur / Kavur'],
       ['ஆதார் எண் / கைபேசி எண்', ': 734561212341 / 9843012004'],
       ['சமூகநிலை / பாலினம்', ': general / female'],
       ['சர்வே எண் / பரப்பு (ஏக்கர்)', ': 214/3A / 2.5 ஏக்கர்'],

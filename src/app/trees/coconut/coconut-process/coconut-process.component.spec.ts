@@ -9,7 +9,7 @@ const BOOKING: CoconutBookingRow = {
   FarmerName: 'பழனியம்மாள் சுப்பிரமணி',
   MobileNo: '9865012347',
   AadhaarNo: '678901234560',
-  District_Name: 'Thenmalai',
+  District_Name: 'Tharvendi',
   FarmName: 'Government Coconut Nursery, Vellavoram',
   LandSurvey: '214/2A',
   LandArea: '1.20',

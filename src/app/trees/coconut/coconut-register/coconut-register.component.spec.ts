@@ -89,9 +89,9 @@ describe('CoconutRegisterComponent', () => {
     expect(ui.text('.booking__title')).toBe('Coconut Seedling Advance Booking (DxT)');
     expect(ui.options('#cr-farm')).toEqual([
       'Select',
-      'Government Coconut Nursery, Vellavoram (Thenmalai)',
+      'Government Coconut Nursery, Vellavoram (Tharvendi)',
     ]);
-    expect(ui.options('#cr-district')).toEqual(['Select', 'Thenmalai']);
+    expect(ui.options('#cr-district')).toEqual(['Select', 'Tharvendi']);
     expect(ui.options('#cr-block')).toEqual(['Select']);
     expect(masters).toEqual([]);
     ui.choose('#cr-district', '12');

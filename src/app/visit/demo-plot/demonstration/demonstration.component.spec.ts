@@ -92,7 +92,7 @@ describe('DemonstrationComponent', () => {
       id: '101',
       district_id: '12',
       block_id: '123',
-      district_name: 'Thenmalai',
+      district_name: 'Tharvendi',
       block_name: 'Kavur',
       mobile_number: '9876543210',
     };
@@ -140,7 +140,7 @@ describe('DemonstrationComponent', () => {
 
   it('opens with the place chips, one row without a remove button and zero totals', async () => {
     await create();
-    expect([text('district'), text('block')]).toEqual(['Thenmalai', 'Kavur']);
+    expect([text('district'), text('block')]).toEqual(['Tharvendi', 'Kavur']);
     expect(rows()).toHaveLength(1);
     expect(inRow(0, 'remove-row')).toBeNull();
     expect([text('farmer-count'), text('total-area')]).toEqual(['1', '0.00 ac']);
