@@ -180,7 +180,11 @@ describe('GetDetailsComponent', () => {
     });
 
     it.each([
-      ...UNSAVED_REPLIES.map(([name, reply, carries]) => [name, reply, carries ?? 'Request failed']),
+      ...UNSAVED_REPLIES.map(([name, reply, carries]) => [
+        name,
+        reply,
+        carries ?? 'Request failed',
+      ]),
       ['a bare text', 'ok', 'Request failed'],
       ['a false status', { status: false, message: 'Refused by server' }, 'Refused by server'],
       ['a false success', { success: false, message: 'Not allowed' }, 'Not allowed'],
