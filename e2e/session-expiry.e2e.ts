@@ -67,14 +67,36 @@ async function signInAgain(page: Page, officer: { mobile: string; role: string }
 }
 
 /**
+ * A save that met the ended session: the screen's "Failed" with the server's words and its alert,
+ * then the sign-in over the screen, on top. Gives the sign-in.
+ */
+async function expectSignInAsked(page: Page, alerts: string[]): Promise<Locator> {
+  const failed = page.locator('app-messages');
+  await expect(failed.locator('.modal-title')).toHaveText('Failed');
+  await expect(failed.locator('.modal-body')).toHaveText(SESSION_ENDED);
+  expect(alerts).toEqual([SESSION_ENDED]);
+  const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+  await expect(dialog).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  return dialog;
+}
+
+/**
  * Refuses the sign-in dialog's own code (told apart by its title's id) its first `times` fetches,
  * as a flaky network would; gives the addresses fetched, refused or not.
  */
 async function refuseSignInCode(page: Page, times: number): Promise<string[]> {
   const fetched: string[] = [];
   await page.route(/\.js$/, async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.text();
+    let reply: Awaited<ReturnType<typeof route.fetch>>;
+    let body: string;
+    try {
+      reply = await route.fetch();
+      body = await reply.text();
+    } catch {
+      // The page moved on (the sign-in's own page loads) before this file came: nothing to answer.
+      return route.abort().catch(() => undefined);
+    }
     if (!body.includes('sign-in-again-title')) return route.fulfill({ response: reply });
     fetched.push(route.request().url());
     if (fetched.length <= times) return route.abort('internetdisconnected');
@@ -209,14 +231,9 @@ test.describe('a session that ends while a form is open', () => {
     await page.getByRole('button', { name: 'Save Farmer' }).click();
 
     // Told, then asked to sign in over the screen; the refused save is not sent again.
-    const failed = page.locator('app-messages');
-    await expect(failed.locator('.modal-title')).toHaveText('Failed');
-    await expect(failed.locator('.modal-body')).toHaveText(SESSION_ENDED);
-    expect(alerts).toEqual([SESSION_ENDED]);
-    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
+    const dialog = await expectSignInAsked(page, alerts);
     await expect(dialog.getByLabel('Login as')).toHaveValue(OFFICERS.aao.role);
     await expect(dialog.getByLabel('Mobile number')).toHaveValue(OFFICERS.aao.mobile);
-    await expect(failed).toHaveCount(0);
     await expectAccessible(page);
     await resumeRelief(page, request, form, from);
     expect(alerts).toEqual([SESSION_ENDED]);
@@ -490,13 +507,7 @@ test.describe('a session that ends over a form whose save is also open to farmer
     await page.getByRole('button', { name: 'Save Farmer' }).click();
 
     // Told and asked to sign in over the screen, as on any guarded save.
-    const failed = page.locator('app-messages');
-    await expect(failed.locator('.modal-title')).toHaveText('Failed');
-    await expect(failed.locator('.modal-body')).toHaveText(SESSION_ENDED);
-    const dialog = page.getByRole('dialog', { name: 'Sign in again' });
-    await expect(dialog).toBeVisible();
-    await expect(failed).toHaveCount(0);
-    expect(alerts).toEqual([SESSION_ENDED]);
+    const dialog = await expectSignInAsked(page, alerts);
     expect(await postedBodies(request, `${API}/subsidyApp/saveFarmer`, from)).toEqual([]);
     expect(await farmersHolding(request, form.aadhaar)).toEqual([]);
 

@@ -161,28 +161,8 @@ describe('AddEditListComponent', () => {
     ]);
   });
 
-  it.each(LOAD_FAILURES)(
-    'a load that failed (%s) says why and Retry asks again, then shows the rows',
-    async (_case, failure) => {
-      const w = await open(throwError(() => failure));
-      expect(loadFailure(w.screen)).toMatch(/^Failed to fetch farmer data .+ Retry$/);
-      expect(w.screen.text()).not.toContain('<html>');
-      expect(pagesShown(w)).toBe(false);
-      w.api.answer.fetchApplications = () => of({ data: structuredClone(ROWS) }) as never;
-      w.screen.click('Retry');
-      await w.screen.harness.fixture.whenStable();
-      w.screen.detect();
-      expect(w.api.callsOf('fetchApplications')).toHaveLength(2);
-      expect(loadFailure(w.screen)).toBeNull();
-      expect(rangeLabel(w)).toBe('1 – 10 of 12');
-    },
-  );
-
-  it('a refusal in the reply says so with its text and Retry, not a block without applications', async () => {
-    const w = await open(of({ error: 'Block not mapped to this officer', data: [] }));
-    expect(loadFailure(w.screen)).toBe(
-      'Failed to fetch farmer data Block not mapped to this officer Retry',
-    );
+  /** No row count while the list failed; Retry asks again and the rows and their count show. */
+  async function expectRetryShowsRows(w: Awaited<ReturnType<typeof open>>): Promise<void> {
     expect(pagesShown(w)).toBe(false);
     w.api.answer.fetchApplications = () => of({ data: structuredClone(ROWS) }) as never;
     w.screen.click('Retry');
@@ -192,6 +172,24 @@ describe('AddEditListComponent', () => {
     expect(loadFailure(w.screen)).toBeNull();
     expect(pagesShown(w)).toBe(true);
     expect(rangeLabel(w)).toBe('1 – 10 of 12');
+  }
+
+  it.each(LOAD_FAILURES)(
+    'a load that failed (%s) says why and Retry asks again, then shows the rows',
+    async (_case, failure) => {
+      const w = await open(throwError(() => failure));
+      expect(loadFailure(w.screen)).toMatch(/^Failed to fetch farmer data .+ Retry$/);
+      expect(w.screen.text()).not.toContain('<html>');
+      await expectRetryShowsRows(w);
+    },
+  );
+
+  it('a refusal in the reply says so with its text and Retry, not a block without applications', async () => {
+    const w = await open(of({ error: 'Block not mapped to this officer', data: [] }));
+    expect(loadFailure(w.screen)).toBe(
+      'Failed to fetch farmer data Block not mapped to this officer Retry',
+    );
+    await expectRetryShowsRows(w);
   });
 
   it('makes one export at a time: both buttons wait and say "Exporting…" until the file is made', async () => {
