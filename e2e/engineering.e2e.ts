@@ -183,7 +183,7 @@ test.describe('engineering works', () => {
     await signInAsEngineer(page, request);
     await page.goto('/aed/cws');
     await page.getByLabel('Revenue Village').selectOption({ label: 'Kavur' });
-    await page.getByLabel('Name of Group').fill('Kavur Uzhavar Mandram');
+    await page.getByLabel('Name of Group').fill('Kavur Farmers Club');
     // The seeded group of Vellavoram already holds this registration number.
     await page.getByLabel('Registration Number').fill('FIG/KVR/2024/017');
     await page.getByLabel('Date', { exact: true }).fill('2025-03-07');
@@ -203,6 +203,6 @@ test.describe('engineering works', () => {
       'A water source is already entered for this Registration Number.',
     );
     await expect(page).toHaveURL(/\/aed\/cws$/);
-    await expect(page.getByLabel('Name of Group')).toHaveValue('Kavur Uzhavar Mandram');
+    await expect(page.getByLabel('Name of Group')).toHaveValue('Kavur Farmers Club');
   });
 });

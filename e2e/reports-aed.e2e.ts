@@ -17,7 +17,7 @@ test.describe('engineering works reports', () => {
     await expect(page).toHaveURL(/\/reports\/cws\/2\/12$/);
     await page.getByRole('link', { name: 'Kavur' }).click();
     await expect(page).toHaveURL(/\/reports\/cws\/3\/123$/);
-    const group = page.getByRole('row', { name: /Murugan Uzhavar Kuzhu/ });
+    const group = page.getByRole('row', { name: /Murugan Farmers Group/ });
     await expect(group).toContainText('done');
     await expect(group).toContainText('pending');
     await page.getByRole('button', { name: 'Go Back' }).click();

@@ -20,7 +20,7 @@ describe('CwsComponent', () => {
 
   function fillAllButNoc(): void {
     screen.choose('Revenue Village', '12301');
-    screen.type('Name of Group', 'Kavur Uzhavar Mandram');
+    screen.type('Name of Group', 'Kavur Farmers Club');
     screen.type('Registration Number', 'FIG/KVR/2025/004');
     screen.type('Date', '2025-03-07');
     screen.enter('Mobile Number of Contact Person', '9894023176');
@@ -50,7 +50,7 @@ describe('CwsComponent', () => {
       [
         {
           village: '12301',
-          groupName: 'Kavur Uzhavar Mandram',
+          groupName: 'Kavur Farmers Club',
           isSCST: 'no',
           regNumber: 'FIG/KVR/2025/004',
           regDate: '2025-03-07',

@@ -112,7 +112,7 @@ describe('WorksComponent', () => {
             {
               id: 77,
               Village_Name: 'Kavur',
-              groupName: 'Kavur Uzhavar Mandram',
+              groupName: 'Kavur Farmers Club',
               regNumber: 'FIG/1',
               workName: 'Desilting',
               latitude: '11.02184',

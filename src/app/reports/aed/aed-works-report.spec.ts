@@ -169,13 +169,13 @@ describe('engineering works reports by work type', () => {
     [
       'cws',
       {
-        groupName: 'Murugan Uzhavar Kuzhu',
+        groupName: 'Murugan Farmers Group',
         mobileNumber: '9443012345',
         address: 'Kovil Theru',
         cpPhoto: 'cp_1.jpg',
       },
       ['Group Name'],
-      ['Murugan Uzhavar Kuzhu', '9443012345', 'Kovil Theru'],
+      ['Murugan Farmers Group', '9443012345', 'Kovil Theru'],
       ['cp_1.jpg'],
     ],
     [
