@@ -13,8 +13,9 @@ export function savedValues(saved: CceFormRecord, keys: readonly string[]): CceF
 /**
  * How a crop cutting form's save is reported: "Success" and, 1500 ms later, the dashboard; any
  * other reply "Error" with its `message`, else "Failed to submit form" (never a bare code such as
- * "DUPLICATE" from `error`), a failed request "Error" asking to try again, the form as typed. `lock` locks Submit from the send and unlocks it only after a failure, so it stays
- * locked until the page moves.
+ * "DUPLICATE" from `error`), a failed request "Error" asking to try again, the form as typed.
+ * `lock` locks Submit from the send and unlocks it only after a failure, so it stays locked until
+ * the page moves.
  */
 export function cceFormReport(
   successText: string,

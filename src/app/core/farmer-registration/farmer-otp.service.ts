@@ -4,7 +4,11 @@ import { AbstractControl } from '@angular/forms';
 import { CoreApiService } from '../api/core-api.service';
 import { apiErrorMessage } from '../../shared/messages/api-error-message';
 import { MessageService } from '../../shared/messages/message.service';
-import { saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import {
+  saveAndReport,
+  statusTextSaved,
+  carriesError,
+} from '../../shared/messages/save-and-report';
 import { IdValidator } from '../../shared/validators/id-validator';
 
 /** "Get OTP" stays locked this long after each press, whatever the reply. */
@@ -41,11 +45,6 @@ export function otpText(value: unknown): string {
 /** Whether an OTP typed so far is due for its check. */
 export function otpCheckDue(typed: unknown): boolean {
   return otpText(typed).length === OTP_CHECK_LENGTH;
-}
-
-function hasError(reply: unknown): boolean {
-  const error = (reply as { error?: unknown } | null)?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
 }
 
 /**
@@ -88,7 +87,7 @@ export class FarmerOtpService {
       .subscribe({
         next: (reply) => {
           if (mobile.value !== number || otpText(otp.value) !== typed) return;
-          const wrong = hasError(reply);
+          const wrong = carriesError(reply);
           if (wrong && options.tellWrong) {
             this.messages.openDialog('Invalid', INVALID_OTP, 'text-danger');
           }

@@ -10,7 +10,12 @@ import { AecRow, ComponentRow } from '../api/scheme-depot.models';
 import { OfficerSessionService } from '../auth/officer-session.service';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
-import { SaveReport, saveAndReport, statusTextSaved } from '../../shared/messages/save-and-report';
+import {
+  SaveReport,
+  saveAndReport,
+  statusTextSaved,
+  carriesError,
+} from '../../shared/messages/save-and-report';
 import { routeIdOrBack } from '../../shared/routing/route-id';
 import { ApplicationItem, ComponentMapping } from './scheme-application.models';
 
@@ -33,11 +38,6 @@ export function control(value: Value, required = false): FormControl<Value> {
   return new FormControl<Value>(value, { validators: required ? [Validators.required] : [] });
 }
 
-export function refused(reply: Reply): boolean {
-  const error = reply?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
-}
-
 /** The reply's `data` when the reply is no refusal; a failed request is logged. */
 export function dataOf<T>(
   request: Observable<Reply>,
@@ -46,7 +46,7 @@ export function dataOf<T>(
 ) {
   request.pipe(takeUntilDestroyed(destroyRef)).subscribe({
     next: (reply) => {
-      if (!refused(reply) && reply?.data !== undefined && reply.data !== null) {
+      if (!carriesError(reply) && reply?.data !== undefined && reply.data !== null) {
         use(reply.data as T);
       }
     },
@@ -97,7 +97,7 @@ export abstract class SchemeInputApplicationBase<
       (id) => (id === null ? EMPTY : this.api.getComponents(id)),
       this.destroyRef,
     ).subscribe((reply) => {
-      if (!refused(reply) && Array.isArray(reply?.data))
+      if (!carriesError(reply) && Array.isArray(reply?.data))
         this.comp_list = reply.data as ComponentRow[];
     });
     routeIdOrBack(this.route, this.location)

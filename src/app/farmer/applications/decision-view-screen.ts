@@ -4,14 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { OfficerSessionService } from '../../core/auth/officer-session.service';
-import {
-  REJECT_QUESTION,
-  refused,
-  sendDecision,
-} from '../../shared/application-status/application-status';
+import { REJECT_QUESTION, sendDecision } from '../../shared/application-status/application-status';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
-import { noRefusalSaved } from '../../shared/messages/save-and-report';
+import { carriesError, noRefusalSaved } from '../../shared/messages/save-and-report';
 import { routeIdOrBack } from '../../shared/routing/route-id';
 
 type Reply = { error?: unknown; data?: unknown };
@@ -56,7 +52,7 @@ export abstract class DecisionViewScreen<
   ngOnInit(): void {
     this.canDecide = !this.session.isAaoRole();
     latestReplies(this.loads, (id) => this.fetchSheet(id), this.destroyRef).subscribe((reply) => {
-      if (!refused(reply)) this.sheet = this.sheetOf(reply);
+      if (!carriesError(reply)) this.sheet = this.sheetOf(reply);
     });
     routeIdOrBack(this.route, this.location, 'appid')
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -20,7 +20,7 @@ import {
 } from '../../core/land-record-form/land-record-form.component';
 import { latestReplies } from '../../shared/latest-replies';
 import { MessageService } from '../../shared/messages/message.service';
-import { noRefusalSaved, saveAndReport } from '../../shared/messages/save-and-report';
+import { noRefusalSaved, saveAndReport, carriesError } from '../../shared/messages/save-and-report';
 import { SharedModule } from '../../shared/shared.module';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
@@ -32,11 +32,6 @@ function required(): FormControl<string> {
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-function refused(reply: { error?: unknown } | null | undefined): boolean {
-  const error = reply?.error;
-  return error !== undefined && error !== null && error !== false && error !== '';
 }
 
 /**
@@ -94,7 +89,7 @@ export class PmkisanComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (!refused(reply) && Array.isArray(reply?.data)) {
+          if (!carriesError(reply) && Array.isArray(reply?.data)) {
             this.taluks = reply.data as RevenueTaluk[];
           }
         },
@@ -194,12 +189,12 @@ export class PmkisanComponent implements OnInit {
    * leaves none: the card of the family shown before must not be marked for this number.
    */
   private showFamily(reply: DataReply<PdsMember[]>, aadhaar: string): void {
-    const members = refused(reply) ? [] : Array.isArray(reply?.data) ? reply.data : [];
+    const members = carriesError(reply) ? [] : Array.isArray(reply?.data) ? reply.data : [];
     this.members = members;
     this.f.idNumber.setValue('');
     this.f.pdsNumber.setValue(text(members[0]?.pds_ufc));
     this.foundBy = members.length ? aadhaar : '';
-    if (refused(reply)) {
+    if (carriesError(reply)) {
       this.messages.openDialog('Failed', text(reply.message) || 'Request failed', 'text-danger');
     }
   }

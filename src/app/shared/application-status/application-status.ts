@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MessageService } from '../messages/message.service';
-import { saveAndReport } from '../messages/save-and-report';
+import { saveAndReport, carriesError } from '../messages/save-and-report';
 
 export const APPLICATION_STATUSES = ['pending', 'approved', 'rejected'] as const;
 export type ApplicationStatus = (typeof APPLICATION_STATUSES)[number];
@@ -10,14 +10,9 @@ export const REJECT_QUESTION = 'Are you Sure To Reject this Application?';
 
 type Reply = { error?: unknown; data?: unknown } | null | undefined;
 
-export function refused(reply: Reply): boolean {
-  const error = reply?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
-}
-
 /** A list reply's rows: `data` of a reply that is no refusal, else none. */
 export function listRows<T>(reply: Reply): T[] {
-  return !refused(reply) && Array.isArray(reply?.data) ? (reply!.data as T[]) : [];
+  return !carriesError(reply) && Array.isArray(reply?.data) ? (reply!.data as T[]) : [];
 }
 
 /** "approved" → "Approved". */

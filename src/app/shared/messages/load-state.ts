@@ -1,6 +1,6 @@
 import { EMPTY, MonoTypeOperatorFunction, Observable, catchError, defer } from 'rxjs';
 import { apiErrorMessage } from './api-error-message';
-import { refusalText } from './save-and-report';
+import { carriesError, refusalText } from './save-and-report';
 
 export const LOAD_FAILED_TEXT = 'Could not load the list.';
 
@@ -53,8 +53,7 @@ export class LoadState {
    * own text, and Retry. True when the reply was such a refusal.
    */
   refusedBy(reply: unknown): boolean {
-    const error = (reply as { error?: unknown } | null | undefined)?.error;
-    if (error === undefined || error === null || error === '' || error === false) return false;
+    if (!carriesError(reply)) return false;
     this.failed = true;
     this.reason = refusalText(reply, '');
     return true;

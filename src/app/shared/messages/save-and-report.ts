@@ -162,6 +162,11 @@ function hasError(reply: ReplyFields): boolean {
   return error !== undefined && error !== null && error !== '' && error !== false;
 }
 
+/** The reply carries an `error` (anything but undefined, null, "" or false): a refusal. */
+export function carriesError(reply: unknown): boolean {
+  return hasError(fields(reply));
+}
+
 /**
  * A status text that is or begins with a word the department answers a refusal with: "Failed to
  * save", "Error: duplicate", "failure - x", "False"; any case, spaces around ignored. The word

@@ -9,6 +9,7 @@ import {
   output,
   untracked,
 } from '@angular/core';
+import { carriesError } from '../../../shared/messages/save-and-report';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EMPTY, Observable, Subject } from 'rxjs';
@@ -33,13 +34,8 @@ function field(required = true): FormControl<Value> {
   return new FormControl<Value>('', { validators: required ? [Validators.required] : [] });
 }
 
-function refused(reply: ListReply): boolean {
-  const error = reply?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
-}
-
 function rows(reply: ListReply): Row[] | null {
-  return !refused(reply) && Array.isArray(reply?.data) ? (reply!.data as Row[]) : null;
+  return !carriesError(reply) && Array.isArray(reply?.data) ? (reply!.data as Row[]) : null;
 }
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
@@ -111,7 +107,7 @@ export class AddInputsComponent implements OnInit {
 
   ngOnInit(): void {
     this.latest(this.mappings, (id) => this.api.getComponentMapping(id)).subscribe((reply) => {
-      if (refused(reply) || !reply?.data) return;
+      if (carriesError(reply) || !reply?.data) return;
       this.comp_map = reply.data as ComponentMapping;
       this.compForm.controls.quantity.setValue((this.comp_map.quantity as Value) ?? '');
     });
@@ -122,7 +118,7 @@ export class AddInputsComponent implements OnInit {
       this.class_list = rows(reply) ?? this.class_list;
     });
     this.latest(this.classes, (id) => this.api.getVariety(id)).subscribe((reply) => {
-      if (refused(reply)) {
+      if (carriesError(reply)) {
         this.messages.openDialog('Failed', String(reply?.message ?? ''), 'text-danger');
         return;
       }

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { AddInputsComponent } from '../../../core/scheme-application/add-inputs/add-inputs.component';
 import { ApplicantTableComponent } from '../../../core/scheme-application/applicant-table/applicant-table.component';
 import { ApplicationChoicesComponent } from '../../../core/scheme-application/application-choices/application-choices.component';
-import { refused } from '../../../core/scheme-application/scheme-input-application-base';
+import { carriesError } from '../../../shared/messages/save-and-report';
 import { StatusTextReply } from '../../../shared/api/replies';
 import { apiErrorMessage } from '../../../shared/messages/api-error-message';
 import { SaveReport, noRefusalSaved, refusalText } from '../../../shared/messages/save-and-report';
@@ -60,9 +60,9 @@ export class DrevoApplyComponent extends PortalApplicationForm {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const row = refused(reply) ? undefined : reply?.kit_billing_data?.[0];
+          const row = carriesError(reply) ? undefined : reply?.kit_billing_data?.[0];
           if (!row) {
-            this.applicantNotice = refused(reply)
+            this.applicantNotice = carriesError(reply)
               ? refusalText(reply, KIT_REQUEST_NOT_FOUND)
               : KIT_REQUEST_NOT_FOUND;
             return;

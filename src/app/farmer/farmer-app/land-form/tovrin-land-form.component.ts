@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { carriesError } from '../../../shared/messages/save-and-report';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -18,11 +19,6 @@ export interface TovrinApplicantLand {
   crop?: string | number;
   survey_number?: string;
   sf_area?: string | number;
-}
-
-function hasError(reply: unknown): boolean {
-  const error = (reply as { error?: unknown } | null)?.error;
-  return error !== undefined && error !== null && error !== '' && error !== false;
 }
 
 /**
@@ -81,7 +77,7 @@ export class TovrinLandFormComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (hasError(reply)) return;
+          if (carriesError(reply)) return;
           const data = (reply as { data?: unknown }).data;
           if (!data || typeof data !== 'object' || Array.isArray(data)) return;
           this.land = data as TovrinApplicantLand;
